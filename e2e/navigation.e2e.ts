@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test'
+import { openApp, snap, topFrame } from './support'
+
+test('going back two pages keeps the first page as it was and reruns its show hook', async ({
+  page,
+}) => {
+  await openApp(page, 'pages/test/stack?n=1')
+  const top = topFrame(page)
+  await expect(top.getByTestId('page-number')).toHaveText('第 1 页')
+  await top.getByTestId('tap').click()
+  await top.getByTestId('tap').click()
+  await expect(top.getByTestId('shows')).toHaveText('显示 1 次')
+
+  await top.getByTestId('next').click()
+  await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 2 页')
+  await topFrame(page).getByTestId('next').click()
+  await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 3 页')
+  await expect(page).toHaveURL(/#\/pages\/test\/stack\?n=3$/)
+  await snap(page, 'navigation-third-page')
+
+  await topFrame(page).getByTestId('back2').click()
+  const first = topFrame(page)
+  await expect(first.getByTestId('page-number')).toHaveText('第 1 页')
+  await expect(first.getByTestId('tap')).toHaveText('点了 2 次')
+  await expect(first.getByTestId('shows')).toHaveText('显示 2 次')
+  await expect(page).toHaveURL(/#\/pages\/test\/stack\?n=1$/)
+
+  await page.reload()
+  await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 1 页')
+})
+
+test('the browser back button closes the top page', async ({ page }) => {
+  await openApp(page, 'pages/test/stack?n=1')
+  await topFrame(page).getByTestId('next').click()
+  await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 2 页')
+  await page.goBack()
+  await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 1 页')
+})
+
+test('an unknown route or a broken query at load opens the entry page', async ({ page }) => {
+  await openApp(page, 'pages/nowhere/at-all?x=1')
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await openApp(page, 'pages/test/stack?n=%E0%A4%A&note=%zz')
+  await expect(topFrame(page).getByTestId('note')).toHaveText('%zz')
+})

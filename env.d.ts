@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_FILE_HOST?: string
+  readonly VITE_SHARE_HOST?: string
+  readonly VITE_AES_KEY?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_IM_ACCOUNT_TYPE?: string
+  readonly VITE_SAMPLE_SERVER?: string
+  readonly VITE_TEST_PAGES?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

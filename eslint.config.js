@@ -1,0 +1,58 @@
+import { globalIgnores } from 'eslint/config'
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import pluginVue from 'eslint-plugin-vue'
+import skipFormatting from 'eslint-config-prettier/flat'
+
+// Pages and widgets reach the browser only through src/platform/.
+const browserBoundary = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'fetch', message: 'Use the http module of src/platform.' },
+    { name: 'localStorage', message: 'Use the storage module of src/platform.' },
+    { name: 'location', message: 'Use the navigation module of src/platform.' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    {
+      object: 'window',
+      property: 'location',
+      message: 'Use the navigation module of src/platform.',
+    },
+    { object: 'window', property: 'fetch', message: 'Use the http module of src/platform.' },
+    {
+      object: 'window',
+      property: 'localStorage',
+      message: 'Use the storage module of src/platform.',
+    },
+  ],
+  'vue/no-restricted-html-elements': [
+    'error',
+    { element: 'a', message: 'Open pages with TO; outside addresses go through the browser page.' },
+  ],
+}
+
+export default defineConfigWithVueTs(
+  globalIgnores([
+    'dist*/**',
+    'android/**',
+    'ios/**',
+    'public/mockServiceWorker.js',
+    'src/components.d.ts',
+    'test-results/**',
+    'playwright-report/**',
+  ]),
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommended,
+  {
+    rules: {
+      // Page files are named after their routes (index.vue, login.vue).
+      'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
+    rules: browserBoundary,
+  },
+  skipFormatting,
+)

@@ -1,0 +1,3 @@
+import { versionHandlers } from './families/version'
+
+export const handlers = [...versionHandlers]

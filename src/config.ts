@@ -1,0 +1,26 @@
+// Fixed settings of a build, read from Vite's env (.env files or the environment).
+const env = import.meta.env
+
+function onOwnOrigin(path: string): string {
+  const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI
+  return new URL(path, base).href
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/'
+}
+
+const fileHost = withTrailingSlash(env.VITE_FILE_HOST || onOwnOrigin('files/'))
+
+export const config = {
+  /** API base; its path ends in "/plantwork/app/" */
+  apiBase: withTrailingSlash(env.VITE_API_BASE || onOwnOrigin('plantwork/app/')),
+  fileHost,
+  shareHost: env.VITE_SHARE_HOST || fileHost.replace(/\/$/, ''),
+  /** the password key; must equal the server's */
+  aesKey: env.VITE_AES_KEY ?? '',
+  imAppId: Number(env.VITE_IM_APP_ID) || 0,
+  imAccountType: env.VITE_IM_ACCOUNT_TYPE ?? '',
+  sampleServer: env.VITE_SAMPLE_SERVER === '1',
+  versionId: '1.01.200228',
+} as const

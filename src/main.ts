@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './styles/app.css'
+import App from './App.vue'
+import { historyMirror, startNavigation } from './platform/navigation'
+import { watchWindowSwitches } from './platform/window/effects'
+
+async function startSampleServer(): Promise<void> {
+  // Compared on the env itself so that a production build drops the sample server entirely.
+  if (import.meta.env.VITE_SAMPLE_SERVER !== '1') return
+  const { startBrowserSampleServer } = await import('@mock/browser')
+  await startBrowserSampleServer()
+}
+
+async function main(): Promise<void> {
+  const initialText = historyMirror.initialText()
+  await startSampleServer()
+  const app = createApp(App)
+  app.use(createPinia())
+  app.mount('#app')
+  watchWindowSwitches()
+  await startNavigation(initialText)
+}
+
+void main()

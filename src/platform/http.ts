@@ -1,0 +1,183 @@
+import { networkTimeoutMs } from '@/pages'
+
+export interface HttpReply {
+  /** the parsed JSON body, or the body text when it is not JSON */
+  data: unknown
+  statusCode: number
+  header: Record<string, string>
+}
+
+export type TransportFailure = 'timeout' | 'network' | 'aborted'
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailure,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export type FieldValue = string | number | boolean | null | undefined | object
+export type Fields = Record<string, FieldValue>
+
+function fieldText(value: FieldValue): string | null {
+  if (value === undefined) return null
+  if (value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+export function encodeForm(fields: Fields | undefined): string {
+  if (!fields) return ''
+  const params = new URLSearchParams()
+  for (const [name, value] of Object.entries(fields)) {
+    const text = fieldText(value)
+    if (text !== null) params.append(name, text)
+  }
+  return params.toString()
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function readReply(res: Response): Promise<HttpReply> {
+  const text = await res.text()
+  let data: unknown = text
+  try {
+    data = JSON.parse(text)
+  } catch {
+    // Handed on as text; callers find no envelope in it.
+  }
+  return { data, statusCode: res.status, header: headersOf(res) }
+}
+
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpReply> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeoutMs)
+  try {
+    const res = await fetch(url, { ...init, signal: controller.signal })
+    return await readReply(res)
+  } catch (err) {
+    if (timedOut) throw new TransportError('timeout', `request timed out after ${timeoutMs} ms`)
+    throw new TransportError('network', err instanceof Error ? err.message : String(err))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function postForm(
+  url: string,
+  fields: Fields | undefined,
+  headers: Record<string, string>,
+  timeoutMs = networkTimeoutMs,
+): Promise<HttpReply> {
+  return send(
+    url,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      body: encodeForm(fields),
+    },
+    timeoutMs,
+  )
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  fileName: string
+  /** the multipart field that carries the file */
+  name: string
+  formData?: Fields
+  headers?: Record<string, string>
+  timeoutMs?: number
+}
+
+export function uploadFile(opts: UploadOptions): Promise<HttpReply> {
+  const body = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) {
+    const text = fieldText(v)
+    if (text !== null) body.append(k, text)
+  }
+  body.append(opts.name, opts.file, opts.fileName)
+  return send(
+    opts.url,
+    { method: 'POST', headers: opts.headers ?? {}, body },
+    opts.timeoutMs ?? networkTimeoutMs,
+  )
+}
+
+export interface DownloadResult {
+  statusCode: number
+  blob: Blob
+}
+
+export interface DownloadTask {
+  promise: Promise<DownloadResult>
+  abort(): void
+}
+
+/** Downloads with progress in percent (0 to 100) where the size is known. */
+export function downloadFile(
+  url: string,
+  onProgress?: (percent: number) => void,
+  timeoutMs = networkTimeoutMs,
+): DownloadTask {
+  const controller = new AbortController()
+  let reason: TransportFailure = 'network'
+  // The time-out covers silence on the line, not the whole transfer.
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const arm = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      reason = 'timeout'
+      controller.abort()
+    }, timeoutMs)
+  }
+  const promise = (async () => {
+    arm()
+    try {
+      const res = await fetch(url, { signal: controller.signal })
+      const total = Number(res.headers.get('content-length')) || 0
+      if (!res.body) {
+        const blob = await res.blob()
+        onProgress?.(100)
+        return { statusCode: res.status, blob }
+      }
+      const reader = res.body.getReader()
+      const chunks: BlobPart[] = []
+      let received = 0
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        arm()
+        chunks.push(value)
+        received += value.length
+        if (total) onProgress?.(Math.min(99, Math.floor((received / total) * 100)))
+      }
+      onProgress?.(100)
+      const type = res.headers.get('content-type') ?? ''
+      return { statusCode: res.status, blob: new Blob(chunks, { type }) }
+    } catch (err) {
+      throw new TransportError(reason, err instanceof Error ? err.message : String(err))
+    } finally {
+      clearTimeout(timer)
+    }
+  })()
+  return {
+    promise,
+    abort() {
+      reason = 'aborted'
+      controller.abort()
+    },
+  }
+}

@@ -1,0 +1,14 @@
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  pageStack,
+  topPage,
+  startNavigation,
+} from './stack'
+export type { PageEntry } from './stack'
+export { parseRoute, parseQuery, stringifyQuery, routeText, type Query } from './route'
+export { findPage } from './registry'
+export * from './lifecycle'
+export { historyMirror } from './history'

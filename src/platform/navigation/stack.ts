@@ -1,0 +1,158 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { PageRow } from '@/pages'
+import { entryRoute } from '@/pages'
+import { findPage } from './registry'
+import { parseRoute, routeText, type Query } from './route'
+import { createPageHooks, type PageHooks } from './hooks'
+import { historyMirror } from './history'
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: Query
+  row: PageRow
+  component: Component
+  hooks: PageHooks
+  /** run-time title set by the page */
+  title: string | null
+  refreshing: boolean
+}
+
+let nextId = 1
+const stack = shallowReactive<PageEntry[]>([])
+
+export function pageStack(): readonly PageEntry[] {
+  return stack
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+async function createEntry(url: unknown, relativeTo = topPage()?.route): Promise<PageEntry | null> {
+  const parsed = parseRoute(url, relativeTo)
+  if (!parsed) return null
+  const page = findPage(parsed.route)
+  if (!page) return null
+  let component: Component
+  try {
+    component = (await page.load()).default
+  } catch (err) {
+    console.error('page failed to load', parsed.route, err)
+    return null
+  }
+  return reactive({
+    id: nextId++,
+    route: parsed.route,
+    query: parsed.query,
+    row: page.row,
+    component: markRaw(component),
+    hooks: createPageHooks(),
+    title: null,
+    refreshing: false,
+  }) as PageEntry
+}
+
+function hideTop(): void {
+  topPage()?.hooks.run('hide')
+}
+
+function dispose(entry: PageEntry): void {
+  entry.hooks.run('unload')
+}
+
+function currentText(): string {
+  const top = topPage()
+  return top ? routeText(top.route, top.query) : entryRoute
+}
+
+// Navigations run one after another, so a slow chunk cannot reorder two taps.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Pushes a page. Answers false when the text names no page. */
+export function navigateTo(url: unknown): Promise<boolean> {
+  return serial(async () => {
+    const entry = await createEntry(url)
+    if (!entry) return false
+    hideTop()
+    stack.push(entry)
+    historyMirror.push(stack.length, currentText())
+    return true
+  })
+}
+
+/** Replaces the top page. */
+export function redirectTo(url: unknown): Promise<boolean> {
+  return serial(async () => {
+    const entry = await createEntry(url)
+    if (!entry) return false
+    const old = stack.pop()
+    if (old) dispose(old)
+    stack.push(entry)
+    historyMirror.replace(stack.length, currentText())
+    return true
+  })
+}
+
+/** Closes every page and opens one. */
+export function reLaunch(url: unknown): Promise<boolean> {
+  return serial(async () => {
+    const entry = await createEntry(url, '')
+    if (!entry) return false
+    while (stack.length) dispose(stack.pop()!)
+    stack.push(entry)
+    historyMirror.relaunch(currentText())
+    return true
+  })
+}
+
+function popTo(depth: number): number {
+  const target = Math.max(1, depth)
+  let closed = 0
+  while (stack.length > target) {
+    dispose(stack.pop()!)
+    closed++
+  }
+  if (closed) topPage()?.hooks.run('show')
+  return closed
+}
+
+/** Closes `delta` pages (at least one), never the last one. */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return serial(async () => {
+    const count = Math.max(1, Math.floor(Number(delta)) || 1)
+    const closed = popTo(stack.length - count)
+    if (closed) historyMirror.back(closed, currentText())
+    return closed > 0
+  })
+}
+
+/** The browser's own back button moved the history to `depth`. */
+function onHistoryBack(depth: number): void {
+  void serial(async () => {
+    if (depth < stack.length) popTo(depth)
+    historyMirror.replace(stack.length, currentText())
+  })
+}
+
+/**
+ * First page at start: the entry page, with the page named in the address on top of it, so a
+ * reload or a deep link shows that page and its back arrow still leads home.
+ */
+export async function startNavigation(initialText: string | null): Promise<void> {
+  historyMirror.listen(onHistoryBack, (text) => void navigateTo('/' + text))
+  await reLaunch(entryRoute)
+  const parsed = initialText ? parseRoute(initialText) : null
+  if (parsed && parsed.route !== entryRoute) await navigateTo('/' + initialText)
+}
+
+/** Test hook: forget every page without running hooks. */
+export function resetNavigationForTests(): void {
+  stack.splice(0)
+  historyMirror.reset()
+}

@@ -1,0 +1,23 @@
+// Outside addresses: which may load in the in-app frame, and opening them with the system.
+
+export function safeWebAddress(text: unknown): URL | null {
+  if (typeof text !== 'string' || !text.trim()) return null
+  try {
+    const url = new URL(text.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+  } catch {
+    return null
+  }
+}
+
+export function isOwnOrigin(url: URL): boolean {
+  return typeof window !== 'undefined' && url.origin === window.location.origin
+}
+
+/** Opens an address in the system browser (a new tab on the web). */
+export function openExternal(url: string): boolean {
+  if (!safeWebAddress(url)) return false
+  // With noopener the browser answers null even when the tab opened.
+  window.open(url, '_blank', 'noopener,noreferrer')
+  return true
+}

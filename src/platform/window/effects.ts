@@ -1,0 +1,25 @@
+import { watch } from 'vue'
+import { topPage } from '../navigation'
+import { setStatusBarDark } from '../device'
+
+const VIEWPORT_BASE = 'width=device-width, initial-scale=1, maximum-scale=1, viewport-fit=cover'
+
+function setKeyboardResizes(resizes: boolean): void {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')
+  if (!meta) return
+  // Chrome honours interactive-widget: the keyboard either shrinks the layout or overlays it.
+  meta.content = `${VIEWPORT_BASE}, interactive-widget=${resizes ? 'resizes-content' : 'resizes-visual'}`
+}
+
+/** Applies the top page's window switches that live outside the page itself. */
+export function watchWindowSwitches(): void {
+  watch(
+    () => topPage(),
+    (top) => {
+      if (!top) return
+      setKeyboardResizes(!!top.row.keyboardResize)
+      void setStatusBarDark(!!top.row.darkStatusText)
+    },
+    { immediate: true },
+  )
+}
