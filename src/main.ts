@@ -6,6 +6,10 @@ import './styles/app.css'
 import App from './App.vue'
 import { historyMirror, startNavigation } from './platform/navigation'
 import { watchWindowSwitches } from './platform/window/effects'
+import { useStore } from './store'
+import { launch } from './startup/launch'
+import { watchForeground } from './startup/foreground'
+import { installStoreGlobals } from './startup/globals'
 
 async function startSampleServer(): Promise<void> {
   // Compared on the env itself so that a production build drops the sample server entirely.
@@ -19,9 +23,12 @@ async function main(): Promise<void> {
   await startSampleServer()
   const app = createApp(App)
   app.use(createPinia())
+  installStoreGlobals(app, useStore())
   app.mount('#app')
   watchWindowSwitches()
+  launch()
   await startNavigation(initialText)
+  watchForeground()
 }
 
 void main()

@@ -1,22 +1,6 @@
 import { config } from '@/config'
 
-export interface VersionCheck {
-  version: string
-  iosVersion: string
-  method: string
-}
-
-export interface ReleaseRecord {
-  name: string
-  version: string
-  iosVersion: string
-  type: string
-  info: string
-  packgesize: number
-  androidlink: string
-  ioslink: string
-  phone: string
-}
+import type { ReleaseRecord, VersionCheck } from '@/types/version'
 
 // The demo runs the newest release, so no update dialog interrupts it.
 export const seedVersionCheck: VersionCheck = {

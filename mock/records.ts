@@ -1,0 +1,49 @@
+import { config } from '@/config'
+import type { UserRecord } from '@/types/user'
+import { db } from './db'
+import type { SeedCompany } from './data/companies'
+import type { SeedUser } from './data/users'
+
+/** The image triple of one picture: ids, the single-quoted List text, and full addresses. */
+export function imageTriple(id: string, path: string) {
+  if (!id || !path) return { ids: '', list: '[]', list1: [] as { id: string; path: string }[] }
+  return {
+    ids: id,
+    list: `[{'id':'${id}','path':'${path}'}]`,
+    list1: [{ id, path: config.fileHost + path }],
+  }
+}
+
+export function companyRecord(c: SeedCompany) {
+  const logo = imageTriple(c.clogo, c.logoPath)
+  const { logoPath: _omit, ...rest } = c
+  void _omit
+  return { ...rest, clogo: logo.ids, clogoList: logo.list, clogoList1: logo.list1 }
+}
+
+/** What "getUserInfoByToken" answers for a user. */
+export function userRecord(u: SeedUser): UserRecord {
+  const photo = imageTriple(u.photo, u.photoPath)
+  const company = db.companies.find((c) => c.cid === u.cid)
+  const designer = db.designers.find((d) => d.userId === u.id)
+  return {
+    userInfo: {
+      id: u.id,
+      name: u.name,
+      realName: u.realName,
+      phone: u.phone,
+      photo: photo.ids,
+      photoList: photo.list,
+      photoList1: photo.list1,
+      utype: u.utype,
+      cid: u.cid,
+      urlSig: `sig-${u.phone}`,
+      isSystemCode: u.isSystemCode,
+      isSendMsg: u.isSendMsg,
+      designerId: designer?.did ?? '',
+    },
+    jCompany: company ? companyRecord(company) : { cid: '', cname: '' },
+    designer: designer ? { ...designer } : { did: '', dname: '' },
+    permissions: u.cid && u.utype !== 2 ? { ...u.permissions } : {},
+  }
+}

@@ -1,0 +1,205 @@
+import { defineStore } from 'pinia'
+import { config } from '@/config'
+import { navigateBack, navigateTo, reLaunch, stopAllPullDownRefresh } from '@/platform/navigation'
+import { postForm, uploadFile, type Fields } from '@/platform/http'
+import { readLocalFile } from '@/platform/localFiles'
+import { setStorageSync } from '@/platform/storage'
+import { hideLoading, showToast } from '@/platform/ui'
+import { isEnvelope, isOk, type Envelope, type Reply } from '@/types/envelope'
+import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
+import { emptyImState } from '@/utils/im/state'
+import { inter } from './inter'
+import { normalizeUser } from './signInRecord'
+import { checkForUpdate } from './updater'
+import { isGated, isWebAddress, white } from './white'
+
+export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
+export const NETWORK_FAILURE = '网络异常，请稍后重试'
+
+export interface RequestArgs<T = unknown> {
+  url: string
+  data?: Fields
+  callback?: (reply: Reply<T>) => void
+  /** called instead of `callback` when the request never got a reply */
+  fail?: (error: unknown) => void
+}
+
+export interface UploadData {
+  fid: string
+  filePath: string
+  [field: string]: unknown
+}
+
+export interface UploadArgs {
+  /** the local path of the file */
+  file: string
+  formData?: Fields
+  callback?: (envelope: Envelope<UploadData>) => void
+  /** called when the upload did not succeed: refused, unreadable or lost in transport */
+  fail?: (error: unknown) => void
+}
+
+type RecordKey = keyof SignInRecord
+
+function isRefusal(code: unknown): boolean {
+  return code === 400 || code === '400'
+}
+
+// A lost request must not leave an overlay or a pull-down spinner on screen.
+function reportTransportFailure(): void {
+  hideLoading()
+  stopAllPullDownRefresh()
+  showToast({ title: NETWORK_FAILURE })
+}
+
+export const useStore = defineStore('main', {
+  state: () => ({
+    app: emptySignInRecord(),
+    im: emptyImState(),
+    white,
+    server: config.fileHost,
+    api: config.apiBase,
+    sharehost: config.shareHost,
+    version: {
+      id: config.versionId,
+      check: config.apiBase + 'juser/version/getVersion',
+      info: config.apiBase + 'juser/version/getVersionInfo',
+    },
+    inter,
+  }),
+  getters: {
+    signedIn: (state) => state.app.User.userInfo.id !== '',
+  },
+  actions: {
+    SET<K extends RecordKey>({ key, value }: { key: K; value: SignInRecord[K] }): void {
+      this.app[key] = value
+      // The record in memory stays authoritative when storage refuses the write.
+      setStorageSync('app', this.app)
+    },
+    APP(record: SignInRecord): void {
+      this.app = record
+    },
+    token(text: string): void {
+      this.SET({ key: 'token', value: text })
+    },
+    login(user: UserRecord): void {
+      this.SET({ key: 'User', value: normalizeUser(user) })
+      this.SET({ key: 'hasLogin', value: true })
+    },
+    logout(): void {
+      this.SET({ key: 'token', value: '' })
+      this.SET({ key: 'count', value: 0 })
+      this.SET({ key: 'User', value: emptyUser() })
+      this.SET({ key: 'hasLogin', value: false })
+      void reLaunch('/pages/user/login')
+    },
+    getUser(callback?: (envelope: Envelope<UserRecord>) => void): void {
+      if (!this.app.token) return
+      this.S<UserRecord>({
+        url: inter.getUser,
+        data: { token: this.app.token },
+        callback: (reply) => {
+          const envelope = isEnvelope(reply.data) ? reply.data : null
+          this.SET({
+            key: 'User',
+            value: isOk(envelope) ? normalizeUser(envelope.data) : emptyUser(),
+          })
+          callback?.(envelope ?? { code: '', msg: '', data: emptyUser() })
+        },
+      })
+    },
+    getMessage(): void {
+      if (!this.app.token) return
+      this.S<number>({
+        url: inter.getMsgCount,
+        callback: (reply) => {
+          if (isOk(reply.data) && Number.isFinite(Number(reply.data.data))) {
+            this.SET({ key: 'count', value: Number(reply.data.data) })
+          }
+        },
+      })
+    },
+    S<T = unknown>({ url, data, callback, fail }: RequestArgs<T>): void {
+      postForm(this.api + url, data, { token: this.app.token }).then(
+        (res) => {
+          const reply = res as Reply<T>
+          const envelope = reply.data
+          if (isEnvelope(envelope) && isRefusal(envelope.code)) {
+            if (envelope.msg === SIGNED_OUT_ELSEWHERE) {
+              envelope.msg = '请重新登录'
+              this.logout()
+            }
+            if (envelope.msg) showToast({ title: String(envelope.msg) })
+          }
+          callback?.(reply)
+        },
+        (error) => {
+          reportTransportFailure()
+          fail?.(error)
+        },
+      )
+    },
+    U({ file, formData, callback, fail }: UploadArgs): void {
+      const token = this.app.token
+      readLocalFile(file)
+        .then(({ blob, name }) =>
+          uploadFile({
+            url: this.api + inter.upload,
+            file: blob,
+            fileName: name,
+            name: 'myFiles',
+            formData,
+            headers: { token },
+          }),
+        )
+        .then(
+          (res) => {
+            const envelope = res.data
+            if (isOk(envelope)) {
+              const data = envelope.data as UploadData
+              data.filePath = this.server + data.filePath
+              callback?.(envelope as Envelope<UploadData>)
+              return
+            }
+            if (isEnvelope(envelope) && envelope.msg) showToast({ title: String(envelope.msg) })
+            fail?.(envelope)
+          },
+          (error) => {
+            reportTransportFailure()
+            fail?.(error)
+          },
+        )
+    },
+    TO(url: string): void {
+      if (isWebAddress(url)) {
+        void navigateTo('/pages/common/webview?url=' + encodeURIComponent(url))
+      } else if (!this.signedIn && isGated(url)) {
+        void navigateTo('/pages/user/login')
+      } else {
+        void navigateTo(url)
+      }
+    },
+    TT(url: string): void {
+      if (isWebAddress(url) || (!this.signedIn && isGated(url))) this.TO(url)
+      else setTimeout(() => void navigateTo(url), 2000)
+    },
+    BACK(pages?: number): void {
+      void navigateBack(pages || 1)
+    },
+    checkUpdater(currentId: string): void {
+      void checkForUpdate(currentId, {
+        checkUrl: this.version.check,
+        infoUrl: this.version.info,
+        token: this.app.token,
+      })
+    },
+    DELETE_SESS_DIV({ key }: { key: string }): void {
+      if (!Object.hasOwn(this.im.recentSessMap, key)) return
+      const next = { ...this.im.recentSessMap }
+      delete next[key]
+      this.im.recentSessMap = next
+    },
+  },
+})
+
+export type Store = ReturnType<typeof useStore>

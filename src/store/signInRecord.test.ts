@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { sampleServer } from '@mock/node'
+import { api } from '@mock/envelope'
+import { freshStore } from '@/testing/store'
+import { restoreSignInRecord } from './signInRecord'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+const nav = vi.hoisted(() => ({
+  reLaunch: vi.fn(async () => true),
+  navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
+  stopAllPullDownRefresh: vi.fn(),
+}))
+vi.mock('@/platform/navigation', () => nav)
+const storage = vi.hoisted(() => ({ writes: [] as unknown[], setStorageSync: vi.fn() }))
+vi.mock('@/platform/storage', () => ({
+  setStorageSync: (key: string, value: unknown) =>
+    storage.writes.push([key, JSON.parse(JSON.stringify(value))]),
+}))
+
+beforeEach(() => {
+  storage.writes = []
+  vi.clearAllMocks()
+})
+
+describe('the sign-in record', () => {
+  it('logout writes four times and keeps the role flags', () => {
+    const store = freshStore('13800000004')
+    store.app.hasCompany = true
+    store.logout()
+    expect(storage.writes).toHaveLength(4)
+    const [, last] = storage.writes[3] as [string, typeof store.app]
+    expect(last).toMatchObject({ token: '', count: 0, hasLogin: false, hasCompany: true })
+    expect(last.User.userInfo).toEqual({ name: '', photo: '', id: '', phone: '' })
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/user/login')
+  })
+
+  it('SET of User replaces the whole user record', () => {
+    const store = freshStore('13800000004')
+    store.SET({
+      key: 'User',
+      value: { userInfo: { id: 'x', name: 'n', phone: '', photo: '' } } as never,
+    })
+    expect(store.app.User.userInfo).toEqual({ id: 'x', name: 'n', phone: '', photo: '' })
+  })
+
+  it('getUser with an empty token sends nothing and never calls back', async () => {
+    const store = freshStore()
+    const seen = vi.fn()
+    sampleServer.events.on('request:start', seen)
+    const callback = vi.fn()
+    store.getUser(callback)
+    await new Promise((r) => setTimeout(r, 20))
+    sampleServer.events.removeAllListeners()
+    expect(seen).not.toHaveBeenCalled()
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('a refused refresh empties the user but keeps token and hasLogin', async () => {
+    const store = freshStore('13800000004')
+    sampleServer.use(
+      http.post(api('juser/userInfo/getUserInfoByToken'), () =>
+        HttpResponse.json({ code: 400, msg: '用户不存在', data: null }),
+      ),
+    )
+    const envelope = await new Promise((resolve) => store.getUser(resolve))
+    expect(envelope).toMatchObject({ code: 400 })
+    expect(store.app.User.userInfo.id).toBe('')
+    expect(store.app.token).not.toBe('')
+    expect(store.app.hasLogin).toBe(true)
+  })
+
+  it.each([null, 'text', [1, 2]])(
+    'a 200 reply whose data is %j leaves the empty user',
+    async (data) => {
+      const store = freshStore('13800000004')
+      sampleServer.use(
+        http.post(api('juser/userInfo/getUserInfoByToken'), () =>
+          HttpResponse.json({ code: 200, msg: '', data }),
+        ),
+      )
+      await new Promise((resolve) => store.getUser(resolve))
+      expect(store.app.User.userInfo.id).toBe('')
+      expect(store.app.User.jCompany.cid).toBe('')
+    },
+  )
+
+  it('getMessage sets the count on 200 and keeps it on a refusal', async () => {
+    const store = freshStore('13800000004')
+    store.getMessage()
+    await vi.waitFor(() => expect(store.app.count).toBe(2))
+    sampleServer.use(
+      http.post(api('msg/jiMsg/noReadCountByUid'), () =>
+        HttpResponse.json({ code: 400, msg: '失败', data: 9 }),
+      ),
+    )
+    store.getMessage()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(store.app.count).toBe(2)
+  })
+})
+
+describe('restoring the stored record', () => {
+  it.each([
+    ['not a record', 'oops', null],
+    ['an array', [1], null],
+  ])('%s is not restored', (_, stored, expected) => {
+    expect(restoreSignInRecord(stored)).toBe(expected)
+  })
+
+  it('fills missing fields and parts so pages can read them', () => {
+    const record = restoreSignInRecord({
+      token: 't1',
+      count: 'x',
+      User: { userInfo: { id: 'u1' } },
+    })
+    expect(record).toMatchObject({ token: 't1', count: 0, hasLogin: false })
+    expect(record!.User.userInfo).toMatchObject({ id: 'u1', name: '', phone: '' })
+    expect(record!.User.jCompany).toEqual({ cid: '', cname: '' })
+  })
+})

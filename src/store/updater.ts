@@ -1,0 +1,79 @@
+import { getSystemInfo } from '@/platform/device'
+import { downloadFile, postForm } from '@/platform/http'
+import { navigateTo } from '@/platform/navigation'
+import { saveFile } from '@/platform/savedFiles'
+import { setStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import type { Envelope } from '@/types/envelope'
+import type { ReleaseRecord, VersionCheck } from '@/types/version'
+
+/**
+ * Is `newest` newer than `installed`? Parts are compared as texts, in order, and the first
+ * difference decides; a missing part never makes the newest id newer.
+ */
+export function isNewerVersion(installed: string, newest: string): boolean {
+  const a = String(installed).split('.')
+  const b = String(newest).split('.')
+  for (let i = 0; i < 3; i++) {
+    if (a[i] === undefined || b[i] === undefined) return false
+    if (a[i] !== b[i]) return a[i] < b[i]
+  }
+  return false
+}
+
+function usableLink(link: string | undefined, ending: string): string | null {
+  return link && link !== '#' && !link.includes('#') && link.includes(ending) ? link : null
+}
+
+function isNumber200(envelope: unknown): envelope is Envelope {
+  return typeof envelope === 'object' && envelope !== null && (envelope as Envelope).code === 200
+}
+
+async function downloadForcedUpdate(
+  infoUrl: string,
+  newest: string,
+  token: string,
+  android: boolean,
+): Promise<void> {
+  const info = await postForm(infoUrl, { version: newest }, { token })
+  if (!isNumber200(info.data)) return
+  const release = info.data.data as ReleaseRecord
+  const link = android
+    ? usableLink(release.androidlink, '.apk')
+    : usableLink(release.ioslink, '.wgt')
+  if (!link) return
+  const { statusCode, blob } = await downloadFile(link).promise
+  if (statusCode !== 200) return
+  const packgePath = await saveFile(blob, link.split('/').pop() || 'update')
+  setStorageSync('updated', { completed: false, packgePath })
+}
+
+export interface UpdateCheckContext {
+  checkUrl: string
+  infoUrl: string
+  token: string
+}
+
+/** Asks for the newest release; a forced one downloads silently, another is offered. */
+export async function checkForUpdate(currentId: string, ctx: UpdateCheckContext): Promise<void> {
+  try {
+    const check = await postForm(ctx.checkUrl, undefined, {})
+    if (!isNumber200(check.data)) return
+    const latest = check.data.data as VersionCheck
+    const android = getSystemInfo().platform.toLowerCase() === 'android'
+    const newest = android ? latest.version : latest.iosVersion
+    if (!newest || !isNewerVersion(currentId, newest)) return
+    if (latest.method === 'force') {
+      await downloadForcedUpdate(ctx.infoUrl, newest, ctx.token, android)
+      return
+    }
+    const answer = await showModal({
+      title: '发现新版本',
+      content: `有新版本可用 (版本号: V${newest})，请问您是否更新？`,
+    })
+    if (answer.confirm) await navigateTo('/pages/my/upload')
+  } catch (err) {
+    // The check is silent: no reply, no download, nothing shown.
+    console.warn('update check ended', err)
+  }
+}

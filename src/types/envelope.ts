@@ -1,0 +1,29 @@
+/** The body of every server reply. */
+export interface Envelope<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+/** The `data` of a paged reply. */
+export interface PageReply<T> {
+  list: T[]
+  count: number
+}
+
+/** What `S` hands its callback: the parsed body beside the HTTP status and headers. */
+export interface Reply<T = unknown> {
+  /** the envelope, or the body text when it was not JSON */
+  data: Envelope<T> | string
+  statusCode: number
+  header: Record<string, string>
+}
+
+export function isEnvelope(value: unknown): value is Envelope {
+  return typeof value === 'object' && value !== null && 'code' in value
+}
+
+/** Success is code 200, sent as a number or as text. */
+export function isOk(value: unknown): value is Envelope {
+  return isEnvelope(value) && (value.code === 200 || value.code === '200')
+}
