@@ -1,0 +1,281 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { sampleServer } from '@mock/node'
+import { api } from '@mock/envelope'
+import { freshStore } from '@/testing/store'
+
+const storage = vi.hoisted(() => {
+  const data = new Map<string, unknown>()
+  return {
+    data,
+    getStorageSync: (k: string) => data.get(k),
+    setStorageSync: (k: string, v: unknown) => void data.set(k, JSON.parse(JSON.stringify(v))),
+    removeStorageSync: (k: string) => void data.delete(k),
+  }
+})
+vi.mock('@/platform/storage', () => storage)
+const ui = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+vi.mock('@/platform/ui', () => ui)
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn(async () => true),
+  reLaunch: vi.fn(),
+  navigateBack: vi.fn(),
+  stopAllPullDownRefresh: vi.fn(),
+}))
+vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<object>()), ...nav }))
+const install = vi.hoisted(() => ({
+  installPackage: vi.fn(async () => ({ ok: true })),
+  restartApp: vi.fn(),
+  getLaunchArguments: vi.fn(async () => ''),
+  onForeground: vi.fn(),
+}))
+vi.mock('@/platform/install', () => install)
+const push = vi.hoisted(() => ({ getPushClientId: vi.fn(async () => 'cid-1'), onPush: vi.fn() }))
+vi.mock('@/platform/push', () => push)
+const saved = vi.hoisted(() => ({
+  removeSavedFile: vi.fn(async () => undefined),
+  saveFile: vi.fn(async () => 'saved/pkg.apk'),
+}))
+vi.mock('@/platform/savedFiles', () => saved)
+vi.mock('@/platform/device', () => ({
+  getSystemInfo: () => ({ platform: 'android', system: 'Android 14', statusBarHeight: 24 }),
+  lockPortrait: vi.fn(async () => undefined),
+}))
+const im = vi.hoisted(() => ({ sdkLogin: vi.fn(async () => undefined) }))
+vi.mock('@/utils/im', () => ({ useIm: () => im }))
+
+const { launch } = await import('./launch')
+const { handleLaunchArguments, handlePush, resetForegroundForTests } = await import('./foreground')
+const { bars } = await import('@/utils/bars')
+
+const settle = () => new Promise((r) => setTimeout(r, 40))
+
+beforeEach(() => {
+  storage.data.clear()
+  vi.clearAllMocks()
+  resetForegroundForTests()
+})
+
+describe('launch', () => {
+  it('on a first launch checks for updates, writes the client id and sends no refresh', async () => {
+    freshStore()
+    const requests: string[] = []
+    sampleServer.events.on(
+      'request:start',
+      ({ request }) => void requests.push(new URL(request.url).pathname),
+    )
+    launch()
+    await settle()
+    sampleServer.events.removeAllListeners()
+    expect(storage.data.get('clientid')).toBe('cid-1')
+    expect(requests.some((p) => p.endsWith('juser/version/getVersion'))).toBe(true)
+    expect(requests.some((p) => p.endsWith('getUserInfoByToken'))).toBe(false)
+    expect(im.sdkLogin).not.toHaveBeenCalled()
+    expect(bars).toEqual({ StatusBar: 24, CustomBar: 74 })
+  })
+
+  it('refreshes only after restoring the stored record, then signs in to messaging', async () => {
+    const seed = freshStore('13800000004')
+    storage.data.set('app', JSON.parse(JSON.stringify(seed.app)))
+    const store = freshStore()
+    let tokenSent: string | null = null
+    sampleServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('getUserInfoByToken')) tokenSent = request.headers.get('token')
+    })
+    launch()
+    await vi.waitFor(() => expect(im.sdkLogin).toHaveBeenCalled())
+    sampleServer.events.removeAllListeners()
+    expect(tokenSent).toBe(seed.app.token)
+    expect(im.sdkLogin).toHaveBeenCalledWith({
+      identifier: '13800000004',
+      userSig: 'sig-13800000004',
+    })
+    expect(store.app.User.userInfo.id).toBe('u4')
+  })
+
+  it('installs a downloaded forced update, marks it installed and restarts after the dialog', async () => {
+    freshStore()
+    storage.data.set('updated', { completed: false, packgePath: 'saved/pkg.apk' })
+    launch()
+    await vi.waitFor(() => expect(install.restartApp).toHaveBeenCalled())
+    expect(install.installPackage).toHaveBeenCalledWith('saved/pkg.apk', { force: true })
+    expect(storage.data.get('updated')).toEqual({ completed: true, packgePath: 'saved/pkg.apk' })
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '提示',
+      content: '应用将重启以完成更新',
+      showCancel: false,
+    })
+  })
+
+  it('never marks an update installed that the platform could not install', async () => {
+    freshStore()
+    install.installPackage.mockResolvedValueOnce({
+      ok: false,
+      reason: '浏览器无法安装应用包',
+    } as never)
+    storage.data.set('updated', { completed: false, packgePath: 'saved/pkg.apk' })
+    launch()
+    await settle()
+    expect(storage.data.has('updated')).toBe(false)
+    expect(install.restartApp).not.toHaveBeenCalled()
+  })
+
+  it('removes an installed package and skips the update check', async () => {
+    freshStore()
+    storage.data.set('updated', { completed: true, packgePath: 'saved/pkg.apk' })
+    const requests: string[] = []
+    sampleServer.events.on('request:start', ({ request }) => void requests.push(request.url))
+    launch()
+    await settle()
+    sampleServer.events.removeAllListeners()
+    expect(saved.removeSavedFile).toHaveBeenCalledWith('saved/pkg.apk')
+    expect(storage.data.has('updated')).toBe(false)
+    expect(requests.some((u) => u.endsWith('getVersion'))).toBe(false)
+  })
+})
+
+describe('the update check', () => {
+  it('offers a newer version with its id exactly as sent; cancel opens nothing', async () => {
+    const store = freshStore()
+    sampleServer.use(
+      http.post(api('juser/version/getVersion'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: { version: '1.01.200305', iosVersion: '', method: '' },
+        }),
+      ),
+    )
+    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    store.checkUpdater('1.01.200228')
+    await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalled())
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '发现新版本',
+      content: '有新版本可用 (版本号: V1.01.200305)，请问您是否更新？',
+    })
+    await settle()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('downloads nothing and shows nothing for a forced update whose link is "#"', async () => {
+    const store = freshStore()
+    sampleServer.use(
+      http.post(api('juser/version/getVersion'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: { version: '1.01.200305', method: 'force' },
+        }),
+      ),
+      http.post(api('juser/version/getVersionInfo'), () =>
+        HttpResponse.json({ code: 200, msg: '', data: { androidlink: '#', ioslink: '#' } }),
+      ),
+    )
+    store.checkUpdater('1.01.200228')
+    await settle()
+    expect(saved.saveFile).not.toHaveBeenCalled()
+    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(storage.data.has('updated')).toBe(false)
+  })
+
+  it('saves a forced package that arrived with status 200 as pending', async () => {
+    const store = freshStore()
+    sampleServer.use(
+      http.post(api('juser/version/getVersion'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: { version: '1.01.200305', method: 'force' },
+        }),
+      ),
+      http.post(api('juser/version/getVersionInfo'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: { androidlink: 'http://localhost/pkg/app.apk' },
+        }),
+      ),
+      http.get('http://localhost/pkg/app.apk', () => new HttpResponse('apk-bytes')),
+    )
+    store.checkUpdater('1.01.200228')
+    await vi.waitFor(() =>
+      expect(storage.data.get('updated')).toEqual({
+        completed: false,
+        packgePath: 'saved/pkg.apk',
+      }),
+    )
+  })
+})
+
+describe('push notifications', () => {
+  it.each(['', 'not json', '42'])('ignores the payload %j', async (payload) => {
+    freshStore()
+    handlePush(payload)
+    await settle()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('opens the notification page at once when there is no murl', () => {
+    freshStore()
+    handlePush(JSON.stringify({ id: 'm1', murl: '' }))
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/message/details?id=m1')
+  })
+
+  it('fetches the notification, refreshes the count and opens murl', async () => {
+    const store = freshStore('13800000004')
+    handlePush(JSON.stringify({ id: 'm1', murl: '/pages/order/list' }))
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith('/pages/order/list'))
+    await vi.waitFor(() => expect(store.app.count).toBe(1))
+  })
+
+  it('opens nothing when the notification request is refused', async () => {
+    freshStore('13800000004')
+    handlePush(JSON.stringify({ id: 'nope', murl: '/pages/order/list' }))
+    await settle()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('sends a signed-out user to sign in for a gated murl', async () => {
+    sampleServer.use(
+      http.post(api('msg/jiMsg/getByCId'), () =>
+        HttpResponse.json({ code: 200, msg: '', data: {} }),
+      ),
+    )
+    freshStore()
+    handlePush(JSON.stringify({ id: 'm1', murl: '/pages/need/release' }))
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login'))
+  })
+})
+
+describe('launch links', () => {
+  it.each([
+    ['brx://pages/need/details?id=3', '/pages/need/details?id=3'],
+    ['brx:///pages/need/details?id=4', '/pages/need/details?id=4'],
+    ['brx://pages/need/release', '/pages/user/login'],
+  ])('%s opens %s', (args, opened) => {
+    freshStore()
+    handleLaunchArguments(args)
+    expect(nav.navigateTo).toHaveBeenCalledWith(opened)
+  })
+
+  it.each(['', 'pages/need/details?id=3', 'brx://https://evil.example/'])(
+    '%j opens nothing',
+    (args) => {
+      freshStore()
+      handleLaunchArguments(args)
+      expect(nav.navigateTo).not.toHaveBeenCalled()
+    },
+  )
+
+  it('handles one link once across foregrounds', () => {
+    freshStore()
+    handleLaunchArguments('brx://pages/need/details?id=3')
+    handleLaunchArguments('brx://pages/need/details?id=3')
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+})
