@@ -104,7 +104,7 @@ try {
   await cycle()
   const before = await heap()
   const t0 = Date.now()
-  for (let i = 0; i < 50; i++) await cycle()
+  for (let i = 0; i < Number(process.env.CYCLES || 50); i++) await cycle()
   const cyclesMs = Date.now() - t0
   const after = await heap()
 

@@ -4,7 +4,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './styles/app.css'
 import App from './App.vue'
-import { historyMirror, startNavigation } from './platform/navigation'
+import { historyMirror, navigateBack, navigateTo, startNavigation } from './platform/navigation'
 import { watchWindowSwitches } from './platform/window/effects'
 import { useStore } from './store'
 import { launch } from './startup/launch'
@@ -29,6 +29,10 @@ async function main(): Promise<void> {
   launch()
   await startNavigation(initialText)
   watchForeground()
+  if (import.meta.env.VITE_TEST_PAGES === '1') {
+    // The benchmark drives the page stack without a test runner in between.
+    Object.assign(window, { __brxNav: { navigateTo, navigateBack } })
+  }
 }
 
 void main()

@@ -1,0 +1,101 @@
+import { Capacitor } from '@capacitor/core'
+
+export interface SaveImageResult {
+  ok: boolean
+  reason?: string
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+  'image/svg+xml': 'svg',
+}
+
+/** A file name for the saved picture: the address's own name where it has one. */
+export function imageFileName(url: string, type: string): string {
+  let name = ''
+  if (!/^(blob|data):/i.test(url)) {
+    try {
+      name = decodeURIComponent(new URL(url, 'http://local/').pathname.split('/').pop() ?? '')
+    } catch {
+      name = ''
+    }
+  }
+  name = name.replace(/[\\/:*?"<>|\0]/g, '_').replace(/^\.+/, '')
+  if (!name) name = `brontal-${Date.now()}`
+  if (!/\.[a-z0-9]{2,5}$/i.test(name)) name += `.${EXTENSIONS[type] ?? 'png'}`
+  return name
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
+}
+
+async function fetchImage(url: string): Promise<Blob | string> {
+  try {
+    const res = await fetch(url)
+    if (!res.ok) return '图片下载失败'
+    const blob = await res.blob()
+    // A server may answer a missing picture with a page; that is not a picture to save.
+    if (blob.type && !blob.type.startsWith('image/')) return '该地址不是图片'
+    return blob
+  } catch {
+    return '图片下载失败，请检查网络'
+  }
+}
+
+async function writeToPictures(blob: Blob, name: string): Promise<SaveImageResult> {
+  try {
+    const { Directory, Filesystem } = await import('@capacitor/filesystem')
+    await Filesystem.writeFile({
+      path: `Pictures/${name}`,
+      data: await blobToBase64(blob),
+      directory: Directory.Documents,
+      recursive: true,
+    })
+    return { ok: true }
+  } catch (err) {
+    console.error('saving the picture failed', err)
+    return { ok: false, reason: '保存图片失败' }
+  }
+}
+
+// A browser has no album; a download of the picture is the nearest thing.
+function downloadInBrowser(blob: Blob, name: string): SaveImageResult {
+  try {
+    const href = URL.createObjectURL(blob)
+    const link = document.createElement('a')
+    link.href = href
+    link.download = name
+    link.rel = 'noopener'
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    // The download reads the object address after the click returns.
+    setTimeout(() => URL.revokeObjectURL(href), 60_000)
+    return { ok: true }
+  } catch (err) {
+    console.error('picture download failed', err)
+    return { ok: false, reason: '保存图片失败' }
+  }
+}
+
+/** Saves the picture at `url` (a web, relative, blob or data address) to the phone. */
+export async function saveImageToAlbum(url: string): Promise<SaveImageResult> {
+  if (typeof url !== 'string' || !url.trim()) return { ok: false, reason: '图片地址为空' }
+  const image = await fetchImage(url.trim())
+  if (typeof image === 'string') return { ok: false, reason: image }
+  const name = imageFileName(url.trim(), image.type)
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Filesystem')
+    ? writeToPictures(image, name)
+    : downloadInBrowser(image, name)
+}

@@ -1,0 +1,87 @@
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { parseQuery } from './navigation/route'
+import { openExternal } from './webview'
+
+export interface InstallResult {
+  ok: boolean
+  reason?: string
+}
+
+export interface InstallOptions {
+  /** install even when the package's version is not newer than the running one */
+  force?: boolean
+}
+
+// The phone shells carry a small native installer; a browser has nothing of the kind.
+interface PackageInstallerPlugin {
+  install(options: { path: string; force: boolean }): Promise<void>
+}
+const PackageInstaller = registerPlugin<PackageInstallerPlugin>('PackageInstaller')
+
+export async function installPackage(
+  path: string,
+  { force = false }: InstallOptions = {},
+): Promise<InstallResult> {
+  if (!Capacitor.isNativePlatform()) return { ok: false, reason: '浏览器无法安装应用包' }
+  if (!Capacitor.isPluginAvailable('PackageInstaller')) {
+    return { ok: false, reason: '当前版本无法安装应用包' }
+  }
+  if (!path) return { ok: false, reason: '应用包不存在' }
+  try {
+    await PackageInstaller.install({ path, force })
+    return { ok: true }
+  } catch (err) {
+    console.error('package install failed', err)
+    return { ok: false, reason: '应用包安装失败' }
+  }
+}
+
+/** Starts the app again from its first page (a reload of the web view). */
+export function restartApp(): void {
+  window.location.reload()
+}
+
+/** Opens an http or https address with the system; answers false for any other text. */
+export function openOutside(url: string): boolean {
+  return openExternal(url)
+}
+
+/** The address the app was opened with (its URL scheme link), or '' when none. */
+export async function getLaunchArguments(): Promise<string> {
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const { App } = await import('@capacitor/app')
+      return (await App.getLaunchUrl())?.url ?? ''
+    } catch {
+      return ''
+    }
+  }
+  // In a browser a launch link arrives as ?launch=<encoded link> in the page address; a broken
+  // "%" is kept as written, as in route queries.
+  return parseQuery(window.location.search.slice(1)).launch ?? ''
+}
+
+/** Runs `fn` each time the app returns to the foreground; answers the unsubscribe. */
+export function onForeground(fn: () => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    let removed = false
+    let handle: PluginListenerHandle | undefined
+    import('@capacitor/app')
+      .then(({ App }) => App.addListener('appStateChange', (state) => state.isActive && fn()))
+      .then((h) => {
+        // Unsubscribed before the plugin answered: drop the listener right away.
+        if (removed) void h.remove()
+        else handle = h
+      })
+      .catch((err) => console.error('foreground listener failed', err))
+    return () => {
+      removed = true
+      void handle?.remove()
+    }
+  }
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') fn()
+  }
+  document.addEventListener('visibilitychange', onVisibility)
+  return () => document.removeEventListener('visibilitychange', onVisibility)
+}

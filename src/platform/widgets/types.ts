@@ -1,0 +1,2 @@
+export type ProgressKind = 'bar' | 'ring' | 'dial'
+export type PopupPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
