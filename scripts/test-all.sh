@@ -15,6 +15,8 @@ step() {
 
 rm -f vitest.json pw.json
 
+bash scripts/ensure-browser.sh || failed_steps+=(browser)
+
 step lint npx eslint .
 step format npx prettier --check .
 step types npx vue-tsc --build --force
