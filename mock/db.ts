@@ -1,22 +1,47 @@
+import { seedBanners } from './data/banners'
 import { seedCompanies } from './data/companies'
 import { seedDesigners } from './data/designers'
+import { seedDesignerRatings, seedProjects, seedWorks } from './data/designerWorks'
 import { seedNotices } from './data/notices'
+import { seedTags } from './data/tags'
 import { seedUsers } from './data/users'
-import { seedReleases, seedVersionCheck } from './data/versions'
+import { seedReleases, sampleReleaseSwitch, versionCheckFor } from './data/versions'
+import { seedDemands } from './data/demands'
+import { seedProducts } from './data/products'
+import { seedArticles, type FeedbackEntry } from './data/articles'
+
+export interface StoredUpload {
+  blob: Blob
+  name: string
+  type: string
+  /** who uploaded it */
+  userId: string
+}
 
 // The sample server's world; writes stay in memory for the session.
 function freshWorld() {
   return {
-    versionCheck: structuredClone(seedVersionCheck),
+    versionCheck: versionCheckFor(sampleReleaseSwitch()),
     releases: structuredClone(seedReleases),
     users: structuredClone(seedUsers),
     companies: structuredClone(seedCompanies),
     designers: structuredClone(seedDesigners),
+    designerWorks: structuredClone(seedWorks),
+    designerProjects: structuredClone(seedProjects),
+    designerRatings: structuredClone(seedDesignerRatings),
     notices: structuredClone(seedNotices),
+    demands: structuredClone(seedDemands),
+    products: structuredClone(seedProducts),
+    articles: structuredClone(seedArticles),
+    feedback: [] as FeedbackEntry[],
+    banners: structuredClone(seedBanners),
+    tags: structuredClone(seedTags),
     /** live token → user id; one live sign-in per account */
     sessions: new Map<string, string>(),
     /** tokens replaced by a sign-in on another device */
     replacedTokens: new Set<string>(),
+    /** files received through the upload operation, by file id */
+    uploads: new Map<string, StoredUpload>(),
   }
 }
 

@@ -1,5 +1,39 @@
+import { articleSuggestHandlers } from './families/articleSuggest'
+import { jCompanyGoodsHandlers } from './families/jCompanyGoods'
+import { jdemandHandlers } from './families/jdemand'
+import { userInfoSessionHandlers } from './families/userInfoSession'
+import { companyProfileHandlers } from './families/companyProfile'
+import { designerHandlers } from './families/designer'
+import { designerProfileHandlers } from './families/designerProfile'
+import { designerProjectExpHandlers } from './families/designerProjectExp'
+import { designerWorksHandlers } from './families/designerWorks'
+import { jCompanyHandlers } from './families/jCompany'
+import { jiBannerHandlers } from './families/jiBanner'
+import { jfilesHandlers } from './families/jfiles'
 import { msgHandlers } from './families/msg'
+import { tagHandlers } from './families/tags'
 import { userInfoHandlers } from './families/userInfo'
+import { userInfoAccountHandlers } from './families/userInfoAccount'
+import { userProfileHandlers } from './families/userProfile'
 import { versionHandlers } from './families/version'
 
-export const handlers = [...versionHandlers, ...userInfoHandlers, ...msgHandlers]
+export const handlers = [
+  ...jdemandHandlers,
+  ...jCompanyGoodsHandlers,
+  ...articleSuggestHandlers,
+  ...userInfoSessionHandlers,
+  ...jCompanyHandlers,
+  ...designerHandlers,
+  ...designerProfileHandlers,
+  ...designerWorksHandlers,
+  ...designerProjectExpHandlers,
+  ...jiBannerHandlers,
+  ...versionHandlers,
+  ...userInfoHandlers,
+  ...userInfoAccountHandlers,
+  ...msgHandlers,
+  ...jfilesHandlers,
+  ...companyProfileHandlers,
+  ...userProfileHandlers,
+  ...tagHandlers,
+]

@@ -2,6 +2,7 @@ import { config } from '@/config'
 import type { UserRecord } from '@/types/user'
 import { db } from './db'
 import type { SeedCompany } from './data/companies'
+import type { SeedDesigner } from './data/designers'
 import type { SeedUser } from './data/users'
 
 /** The image triple of one picture: ids, the single-quoted List text, and full addresses. */
@@ -19,6 +20,19 @@ export function companyRecord(c: SeedCompany) {
   const { logoPath: _omit, ...rest } = c
   void _omit
   return { ...rest, clogo: logo.ids, clogoList: logo.list, clogoList1: logo.list1 }
+}
+
+/** The designer profile as the server writes it, with its picture as an image triple. */
+export function designerProfile(d: SeedDesigner) {
+  const { photoPath, accountPhotoPath: _account, ...rest } = d
+  void _account
+  const photo = imageTriple(d.photo ?? '', photoPath ?? '')
+  return {
+    ...rest,
+    photo: photo.ids,
+    photoList: photo.ids ? photo.list : '',
+    photoList1: photo.list1,
+  }
 }
 
 /** What "getUserInfoByToken" answers for a user. */
@@ -43,7 +57,7 @@ export function userRecord(u: SeedUser): UserRecord {
       designerId: designer?.did ?? '',
     },
     jCompany: company ? companyRecord(company) : { cid: '', cname: '' },
-    designer: designer ? { ...designer } : { did: '', dname: '' },
+    designer: designer ? designerProfile(designer) : { did: '', dname: '' },
     permissions: u.cid && u.utype !== 2 ? { ...u.permissions } : {},
   }
 }

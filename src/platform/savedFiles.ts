@@ -1,7 +1,18 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { typeOfName } from './fileTypes'
 
 // The app's own file store: kept between launches (IndexedDB on the web).
 const SAVED = 'saved'
+
+export interface SavedFile {
+  /** the path in the file store, for reading or removing it */
+  path: string
+  /** the name the file was saved under */
+  name: string
+  size: number
+  /** ms since the epoch */
+  savedAt: number
+}
 
 function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -12,14 +23,25 @@ function blobToBase64(blob: Blob): Promise<string> {
   })
 }
 
+function base64ToBlob(data: string, type: string): Blob {
+  const text = atob(data)
+  const bytes = new Uint8Array(text.length)
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
 function safeName(name: string): string {
   const cleaned = name.replace(/[/\\:*?"<>|\0]/g, '_').replace(/^\.+/, '')
   return cleaned || 'file'
 }
 
+// Stored as "<ms>_<n>-<name>": two saves of one name in the same millisecond stay apart.
+const STORED_NAME = /^(\d+)_\d+-(.*)$/
+let sequence = 0
+
 /** Saves a file permanently and answers its path in the file store. */
 export async function saveFile(blob: Blob, name: string): Promise<string> {
-  const path = `${SAVED}/${Date.now()}-${safeName(name)}`
+  const path = `${SAVED}/${Date.now()}_${++sequence}-${safeName(name)}`
   await Filesystem.writeFile({
     path,
     data: await blobToBase64(blob),
@@ -31,4 +53,34 @@ export async function saveFile(blob: Blob, name: string): Promise<string> {
 
 export async function removeSavedFile(path: string): Promise<void> {
   await Filesystem.deleteFile({ path, directory: Directory.Data })
+}
+
+/** The saved files, newest first; empty before the first save. */
+export async function listSavedFiles(): Promise<SavedFile[]> {
+  let entries
+  try {
+    entries = (await Filesystem.readdir({ path: SAVED, directory: Directory.Data })).files
+  } catch {
+    return [] // nothing saved yet: the folder does not exist
+  }
+  return entries
+    .filter((entry) => entry.type === 'file')
+    .map((entry) => {
+      const m = entry.name.match(STORED_NAME)
+      return {
+        path: `${SAVED}/${entry.name}`,
+        name: m ? m[2] : entry.name,
+        size: entry.size,
+        savedAt: m ? Number(m[1]) : entry.mtime,
+      }
+    })
+    .sort((a, b) => b.savedAt - a.savedAt)
+}
+
+/** The content of a saved file, typed after its name so that a viewer can show it. */
+export async function readSavedFile(path: string): Promise<Blob> {
+  const { data } = await Filesystem.readFile({ path, directory: Directory.Data })
+  const type = typeOfName(path)
+  if (typeof data === 'string') return base64ToBlob(data, type)
+  return data.type ? data : new Blob([data], { type })
 }

@@ -3,12 +3,27 @@ import { config } from '@/config'
 import { navigateBack, navigateTo, reLaunch, stopAllPullDownRefresh } from '@/platform/navigation'
 import { postForm, uploadFile, type Fields } from '@/platform/http'
 import { readLocalFile } from '@/platform/localFiles'
+import type { PreviewOptions } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import { isEnvelope, isOk, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
 import { emptyImState } from '@/utils/im/state'
 import { inter } from './inter'
+import {
+  chooseImage,
+  chooseVideo,
+  downloadToSaved,
+  openDocumentFile,
+  previewImg,
+  showModel,
+  type ChooseArgs,
+  type DownloadArgs,
+  type ImagePick,
+  type ModalArgs,
+  type OpenDocumentArgs,
+  type VideoPick,
+} from './media'
 import { normalizeUser } from './signInRecord'
 import { checkForUpdate } from './updater'
 import { isGated, isWebAddress, white } from './white'
@@ -198,6 +213,25 @@ export const useStore = defineStore('main', {
       const next = { ...this.im.recentSessMap }
       delete next[key]
       this.im.recentSessMap = next
+    },
+    // Dialog, media and file operations; their logic is in ./media.
+    PREVIEWIMG(args: PreviewOptions): void {
+      previewImg(args)
+    },
+    CHOOSEIMAGE(args: ChooseArgs<ImagePick>): void {
+      chooseImage(args)
+    },
+    CHOOSEVIDEO(args: ChooseArgs<VideoPick>): void {
+      chooseVideo(args)
+    },
+    SHOWMODEL(args: ModalArgs): void {
+      showModel(args)
+    },
+    OPENDOCUMENT(args: OpenDocumentArgs): void {
+      openDocumentFile(args)
+    },
+    DOWNLOADFILE(args: DownloadArgs): void {
+      downloadToSaved(args)
     },
   },
 })

@@ -21,6 +21,18 @@ export interface JCompany {
   simpleStore?: StorefrontChoice | null
   /** with `simpleStore` 0: 1 the simple storefront, 0 the default one */
   isSimpleStore?: StorefrontChoice | null
+  id?: string
+  uid?: string
+  ctypeString?: string
+  ctradeName?: string
+  /** province and city names */
+  shengString?: string
+  shiString?: string
+  companyTagsList?: CompanyTag[]
+}
+
+export interface CompanyTag {
+  name: string
 }
 
 /** The fields the storefront chooser reads; the user's own `jCompany` fits as well. */

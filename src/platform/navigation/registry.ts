@@ -14,6 +14,7 @@ const testFiles: Record<string, Loader> =
 
 const testRows: Record<string, PageRow> = {
   'pages/test/stack': { title: '测试页' },
+  'pages/test/widgets': { title: '组件' },
 }
 
 export interface RegisteredPage {

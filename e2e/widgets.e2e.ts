@@ -1,0 +1,75 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { openApp, snap, topFrame } from './support'
+
+/** Taps the middle of an element with the mouse, as a finger would, whatever lies on top. */
+async function tapOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+for (const width of [360, 414]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 780 } })
+
+    test('a picture uploaded through the grid shows from the server', async ({ page }) => {
+      await openApp(page, 'pages/test/widgets?signin=13800000004')
+      const top = topFrame(page)
+      await expect(top.getByTestId('signed-in')).toHaveText('已登录')
+      await expect(top.getByTestId('upload-count')).toHaveText('0/3')
+
+      const chooser = page.waitForEvent('filechooser')
+      await top.getByTestId('upload-add').click()
+      await (await chooser).setFiles('public/static/b1.png')
+
+      const picture = top.getByTestId('upload-picture').locator('img')
+      await expect(picture).toHaveCount(1)
+      await expect(picture).toHaveAttribute('src', /\/files\/upload\/[^/]+-b1\.png$/)
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBe(1380)
+      await expect(top.getByTestId('upload-count')).toHaveText('1/3')
+      await expect(top.getByTestId('upload-ids')).toHaveText(/已上传 1 张：up\w+/)
+      await snap(page, `widgets-upload-${width}`)
+
+      // The preview opens on the uploaded picture.
+      await picture.click()
+      await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 1')
+    })
+
+    test('the share sheet copies the link and closes from its cancel strip', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+      await openApp(page, 'pages/test/widgets')
+      await topFrame(page).getByTestId('open-share').click()
+      const menu = page.getByTestId('share-menu')
+      await expect(menu).toBeVisible()
+      await expect(menu).toHaveCSS('height', '172px')
+      await page.waitForTimeout(300) // let the sheet finish sliding in
+      await snap(page, `widgets-share-${width}`)
+
+      await tapOn(page, menu.locator('img').nth(3))
+      await expect(page.getByText('已复制到剪贴板')).toBeVisible()
+      const copied = await page.evaluate(() => navigator.clipboard.readText())
+      expect(copied).toMatch(/\/share\/share\.html\?id=c1&type=1$/)
+      await expect(menu).toBeVisible()
+
+      await tapOn(page, menu.getByText('取消分享'))
+      await expect(menu).toBeHidden()
+      await expect(page.getByTestId('share-mask')).toBeHidden()
+    })
+  })
+}
+
+test('the text dialog hands back what was typed', async ({ page }) => {
+  await openApp(page, 'pages/test/widgets')
+  const top = topFrame(page)
+  await top.getByTestId('open-edit').click()
+  await page.getByTestId('edit-input').fill('精密铸造')
+  await snap(page, 'widgets-edit-toast')
+  await page.getByTestId('edit-sure').click()
+  await expect(page.getByTestId('edit-toast')).toBeHidden()
+  await expect(top.getByTestId('typed')).toHaveText('精密铸造')
+})

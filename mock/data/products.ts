@@ -1,0 +1,97 @@
+export interface SeedProduct {
+  id: string
+  gname: string
+  cid: string
+  /** 0 negotiable */
+  gprice: number | string
+  gunit: string
+  /** views */
+  gcount: number
+  assessCount: number
+  /** picture id and path under the file host; empty for a product without pictures */
+  gimage: string
+  imagePath: string
+  brand: string
+  typeName: string
+  specifications: string
+  /** tag names joined by "," */
+  goodsTagsName: string
+}
+
+type Row = [
+  gname: string,
+  cid: string,
+  gprice: number | string,
+  gunit: string,
+  picture: string,
+  brand: string,
+  typeName: string,
+  specifications: string,
+  tags: string,
+]
+
+const rows: Row[] = [
+  [
+    'HY-360 液压挖掘机斗杆总成',
+    'c1',
+    86000,
+    '套',
+    'excavator',
+    '恒岳',
+    '结构件',
+    '36吨级',
+    '现货,可定制',
+  ],
+  ['ZQ-250 精密行星齿轮箱', 'c9', 12800, '台', 'gearbox', '东岭', '减速机', '速比 1:25', '高精度'],
+  [
+    'YE3-160M 三相异步电机',
+    'c5',
+    3650.5,
+    '台',
+    'motor',
+    '盛泰',
+    '电机',
+    '11kW 4极',
+    '节能,质保两年',
+  ],
+  ['四联多路换向阀', 'c1', 0, '件', 'valve', '恒岳', '液压件', '额定压力 31.5MPa', ''],
+  ['QJ-2210 调心滚子轴承', 'c9', 420, '套', 'bearing', '', '轴承', '内径 50mm', '现货'],
+  ['CB-E 齿轮油泵', 'c5', 980, '台', 'pump', '盛泰', '泵', '排量 32mL/r', '可定制'],
+  ['HY-220 回转支承', 'c1', 15600, '套', 'bearing', '恒岳', '回转支承', '外径 1120mm', '重载'],
+  ['RV-40E 机器人关节减速机', 'c9', '0', '台', 'gearbox', '东岭', '减速机', '', '高精度,低背隙'],
+  ['YVF2 变频调速电机', 'c5', 5200, '台', 'motor', '', '电机', '15kW', ''],
+  ['挖掘机先导操纵阀', 'c1', 2300, '件', 'valve', '恒岳', '液压件', '', '原厂配套'],
+  ['柱塞变量泵 A10VSO', 'c5', 8800, '台', 'pump', '盛泰', '泵', '71mL/r', '进口替代'],
+  ['斗齿与齿座组件', 'c1', 260, '套', 'excavator', '恒岳', '耐磨件', '20吨级', '耐磨'],
+  ['精密谐波减速器', 'c9', 6800, '台', 'gearbox', '东岭', '减速机', '速比 1:100', ''],
+  ['防爆电机 YB3-200L', 'c5', 9100, '台', 'motor', '盛泰', '电机', '30kW', '防爆认证'],
+  ['比例溢流阀', 'c1', 1750, '件', 'valve', '', '液压件', 'DN10', ''],
+  ['圆锥滚子轴承 32212', 'c9', 188, '套', 'bearing', '东岭', '轴承', '内径 60mm', '现货'],
+  ['离心清水泵 IS80', 'c5', 2680, '台', 'pump', '盛泰', '泵', '流量 50m³/h', ''],
+  ['装载机动臂焊接件', 'c1', 0, '件', '', '恒岳', '结构件', '5吨级', ''],
+  ['蜗轮蜗杆减速机 WPA', 'c9', 1360, '台', 'gearbox', '', '减速机', '速比 1:40', '小批量'],
+  ['永磁同步电机', 'c5', 7300, '台', 'motor', '盛泰', '电机', '22kW', '节能'],
+  ['液压缸密封件套装', 'c1', 95, '套', '', '恒岳', '密封件', '缸径 100mm', ''],
+  ['角接触球轴承 7210', 'c9', 236, '套', 'bearing', '东岭', '轴承', '', '高转速'],
+  ['液压齿轮马达', 'c5', 1480, '台', 'pump', '', '液压件', '排量 50mL/r', ''],
+  ['挖掘机铲斗 1.6 立方', 'c1', 18500, '个', 'excavator', '恒岳', '属具', '1.6m³', '耐磨,可定制'],
+]
+
+export const seedProducts: SeedProduct[] = rows.map(
+  ([gname, cid, gprice, gunit, picture, brand, typeName, specifications, tags], i) => ({
+    id: `g${i + 1}`,
+    gname,
+    cid,
+    gprice,
+    gunit,
+    gcount: 40 + ((i * 37) % 300),
+    assessCount: (i * 7) % 13,
+    gimage: picture ? `f-goods-${picture}` : '',
+    // our own drawings under public/files/sample/
+    imagePath: picture ? `sample/product-${picture}.svg` : '',
+    brand,
+    typeName,
+    specifications,
+    goodsTagsName: tags,
+  }),
+)

@@ -1,0 +1,79 @@
+import type { SetupWorker } from 'msw/browser'
+import { db } from './db'
+
+// The demo's edits outlive a reload: profiles, companies, tags and uploaded files are kept in
+// the tab's session storage, as a real server would keep them.
+
+const WORLD_KEY = 'sample-server-world'
+
+interface SavedUpload {
+  fid: string
+  name: string
+  type: string
+  userId: string
+  dataUrl: string
+}
+
+interface SavedWorld {
+  users?: typeof db.users
+  companies?: typeof db.companies
+  tags?: typeof db.tags
+  uploads?: SavedUpload[]
+}
+
+/** Uploaded files as data addresses, made as soon as they arrive (page hide cannot wait). */
+const encoded = new Map<string, string>()
+
+function blobOf(dataUrl: string, type: string): Blob {
+  const bytes = atob(dataUrl.slice(dataUrl.indexOf(',') + 1))
+  return new Blob([Uint8Array.from(bytes, (c) => c.charCodeAt(0))], { type })
+}
+
+function encodeNewUploads(): void {
+  for (const [fid, stored] of db.uploads) {
+    if (encoded.has(fid)) continue
+    encoded.set(fid, '')
+    const reader = new FileReader()
+    reader.onload = () => encoded.set(fid, String(reader.result))
+    reader.readAsDataURL(stored.blob)
+  }
+}
+
+function restore(): void {
+  let saved: SavedWorld
+  try {
+    saved = JSON.parse(sessionStorage.getItem(WORLD_KEY) ?? '{}') as SavedWorld
+  } catch {
+    return
+  }
+  if (Array.isArray(saved.users)) db.users = saved.users
+  if (Array.isArray(saved.companies)) db.companies = saved.companies
+  if (Array.isArray(saved.tags)) db.tags = saved.tags
+  for (const upload of saved.uploads ?? []) {
+    const { fid, name, type, userId, dataUrl } = upload
+    db.uploads.set(fid, { blob: blobOf(dataUrl, type), name, type, userId })
+    encoded.set(fid, dataUrl)
+  }
+}
+
+function save(): void {
+  const world: SavedWorld = { users: db.users, companies: db.companies, tags: db.tags }
+  const uploads: SavedUpload[] = []
+  for (const [fid, stored] of db.uploads) {
+    const dataUrl = encoded.get(fid)
+    const { name, type, userId } = stored
+    if (dataUrl) uploads.push({ fid, name, type, userId, dataUrl })
+  }
+  try {
+    sessionStorage.setItem(WORLD_KEY, JSON.stringify({ ...world, uploads }))
+  } catch {
+    // Too big for the tab's storage: keep the records, drop the files.
+    sessionStorage.setItem(WORLD_KEY, JSON.stringify(world))
+  }
+}
+
+export function keepWorldAcrossReloads(worker: SetupWorker): void {
+  restore()
+  worker.events.on('request:end', encodeNewUploads)
+  addEventListener('pagehide', save)
+}

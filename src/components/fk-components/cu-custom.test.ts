@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { freshStore } from '@/testing/store'
+import { bars } from '@/utils/bars'
+import CuCustom from './cu-custom.vue'
+
+const nav = vi.hoisted(() => ({
+  navigateBack: vi.fn(async () => true),
+  navigateTo: vi.fn(),
+  reLaunch: vi.fn(),
+  stopAllPullDownRefresh: vi.fn(),
+}))
+vi.mock('@/platform/navigation', () => nav)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  freshStore()
+  bars.StatusBar = 20
+  bars.CustomBar = 70
+})
+
+function mountBar(props: Record<string, unknown>) {
+  return mount(CuCustom, {
+    props,
+    slots: {
+      backText: () => '返回',
+      content: () => h('span', '通讯'),
+      right: () => '完成',
+      isRightfilst: () => '联系人',
+    },
+  })
+}
+
+describe('cu-custom', () => {
+  it('keeps the page below a bar of the app-wide height and puts the title under the status bar', () => {
+    const w = mountBar({ bgColor: 'bg-blue text-white', isBack: true })
+    expect(w.attributes('style')).toContain('height: 70px')
+    const bar = w.get('[data-testid="cu-bar"]')
+    expect(bar.classes()).toEqual(expect.arrayContaining(['bg-blue', 'text-white']))
+    expect(bar.attributes('style')).toContain('padding-top: 20px')
+    expect(w.get('.cu-bar__content').attributes('style')).toContain('top: 20px')
+    expect(w.get('[data-testid="cu-back"]').text()).toBe('返回')
+  })
+
+  it('reserves the back area without drawing in it, and still goes back from it', async () => {
+    const w = mountBar({ isBack: false })
+    const back = w.get('[data-testid="cu-back"]')
+    expect(back.text()).toBe('')
+    expect(back.find('svg').exists()).toBe(false)
+    await back.trigger('click')
+    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('shows a backdrop picture in place of the colour classes', () => {
+    const w = mountBar({ bgColor: 'bg-blue', bgImage: '/static/bar.png' })
+    const bar = w.get('[data-testid="cu-bar"]')
+    expect(bar.classes()).not.toContain('bg-blue')
+    expect(bar.classes()).toContain('text-white')
+    expect(bar.attributes('style')).toContain('/static/bar.png')
+  })
+
+  it.each([
+    [true, 'BUTTON'],
+    [false, 'DIV'],
+  ])(
+    'with isRight %s puts the right slot in a %s that reports getBack only',
+    async (isRight, tag) => {
+      const w = mountBar({ isRight, isRightfilst: true })
+      const right = w.get('[data-testid="cu-right"]')
+      expect(right.element.tagName).toBe(tag)
+      await right.trigger('click')
+      await w.get('[data-testid="cu-rightfirst"]').trigger('click')
+      expect(w.emitted('getBack')).toEqual([[]])
+      expect(w.emitted('Rightfilst')).toEqual([[]])
+      expect(nav.navigateBack).not.toHaveBeenCalled()
+    },
+  )
+})

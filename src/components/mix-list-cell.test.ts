@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import MixListCell from './mix-list-cell.vue'
+
+describe('mix-list-cell', () => {
+  it('with only a title shows the title and the right arrow under a hairline', () => {
+    const w = mount(MixListCell, { props: { title: '我的收藏' } })
+    expect(w.text()).toBe('我的收藏')
+    expect(w.get('[data-testid="cell-arrow"]').classes()).toContain('icon-you')
+    expect(w.get('[data-testid="list-cell"]').classes()).toContain('b-b')
+    expect(w.find('img').exists()).toBe(false)
+  })
+
+  it('shows picture, title, hint and arrow in that order', () => {
+    const w = mount(MixListCell, {
+      props: { src: '/static/x.svg', title: '下载', tips: '3个文件' },
+    })
+    const parts = w.get('[data-testid="list-cell"]').element.children
+    expect([...parts].map((el) => el.tagName.toLowerCase() + ':' + el.textContent)).toEqual([
+      'img:',
+      'span:下载',
+      'span:3个文件',
+      'span:',
+    ])
+  })
+
+  it.each([
+    ['left', 'icon-zuo'],
+    ['up', 'icon-shang'],
+    ['down', 'icon-xia'],
+  ])('points the arrow %s with %s', (navigateType, glyph) => {
+    const w = mount(MixListCell, { props: { navigateType } })
+    expect(w.get('[data-testid="cell-arrow"]').classes()).toContain(glyph)
+  })
+
+  it('shows no arrow for a direction it does not know, and the icon glyph in its colour', () => {
+    const w = mount(MixListCell, {
+      props: { navigateType: 'none', icon: 'icon-shoucang', iconColor: '#f00' },
+    })
+    expect(w.find('[data-testid="cell-arrow"]').exists()).toBe(false)
+    const icon = w.get('.icon-shoucang')
+    expect(icon.attributes('style')).toContain('color: #f00')
+  })
+
+  it('reports a tap with no payload', async () => {
+    const w = mount(MixListCell)
+    await w.trigger('click')
+    expect(w.emitted('eventClick')).toEqual([[]])
+  })
+})

@@ -1,0 +1,114 @@
+import { computed, reactive } from 'vue'
+import { forgetLocalFile } from '@/platform/localFiles'
+import { pickImages, previewImages } from '@/platform/media'
+import { showModal } from '@/platform/ui'
+import { useStore, type UploadData } from '@/store'
+import { isEnvelope } from '@/types/envelope'
+import { $api } from '@/utils/api'
+
+export const TOO_MANY = '选择文件数量超出限制'
+export const UPLOAD_FAILED = '图片上传失败，请重试'
+
+export interface UploadGridProps {
+  limit: string
+  title: string
+  iocn: boolean
+  /** the caller's own list of shown addresses; edited in place */
+  fileList?: string[]
+  /** the caller's own id list; appended to, never shortened */
+  ids?: string[]
+}
+
+export interface UploadGridEmit {
+  (e: 'onSuccess', data: UploadData): void
+  (e: 'onDel', index: number): void
+}
+
+/** An upload on its way: its cell shows the local picture under a spinner. */
+export interface PendingUpload {
+  key: number
+  preview: string
+}
+
+/**
+ * How a pick is measured against `limit`: 'free' by the room left in the grid, 'limit' by the
+ * limit alone (the logo variant). Uploads still in flight take room in both.
+ */
+export type PickRule = 'free' | 'limit'
+
+// U has already told the user when the server refused with a message or the line failed.
+function toldByStore(failure: unknown): boolean {
+  return failure instanceof Error || (isEnvelope(failure) && !!failure.msg)
+}
+
+let pendingKey = 0
+
+export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule: PickRule) {
+  const store = useStore()
+  const ownList = reactive<string[]>([])
+  const ownIds = reactive<string[]>([])
+  const shown = computed(() => props.fileList ?? ownList)
+  const ids = computed(() => props.ids ?? ownIds)
+  const pending = reactive<PendingUpload[]>([])
+  const limit = computed(() => Number(props.limit))
+  const canAdd = computed(() => shown.value.length + pending.length < limit.value)
+
+  function settle(item: PendingUpload) {
+    const at = pending.indexOf(item)
+    if (at >= 0) pending.splice(at, 1)
+    forgetLocalFile(item.preview)
+  }
+
+  function upload(path: string) {
+    const item: PendingUpload = { key: ++pendingKey, preview: path }
+    pending.push(item)
+    store.U({
+      file: path,
+      callback: ({ data }) => {
+        settle(item)
+        shown.value.push(data.filePath)
+        ids.value.push(data.fid)
+        emit('onSuccess', data)
+      },
+      fail: (failure) => {
+        settle(item)
+        if (!toldByStore(failure)) $api.msg(UPLOAD_FAILED)
+      },
+    })
+  }
+
+  async function ChooseImage() {
+    const paths = await pickImages()
+    if (!paths) return
+    const taken = pending.length + (rule === 'free' ? shown.value.length : 0)
+    // Written so that a limit that is not a number lets nothing through.
+    if (!(paths.length <= limit.value - taken)) {
+      $api.msg(TOO_MANY)
+      paths.forEach(forgetLocalFile)
+      return
+    }
+    paths.forEach(upload)
+  }
+
+  function ViewImage(index: number) {
+    previewImages({ current: index, urls: [...shown.value] })
+  }
+
+  async function DelImg(index: number) {
+    const url = shown.value[index]
+    const { confirm } = await showModal({
+      title: '图片',
+      content: '确定要删除图片么？',
+      cancelText: '不删除',
+      confirmText: '删除',
+    })
+    if (!confirm) return
+    // The list may have moved while the dialog was open.
+    const at = shown.value[index] === url ? index : shown.value.indexOf(url)
+    if (at < 0) return
+    shown.value.splice(at, 1)
+    emit('onDel', at)
+  }
+
+  return { shown, pending, canAdd, ChooseImage, ViewImage, DelImg }
+}

@@ -1,0 +1,15 @@
+import type { UploadData } from '@/store'
+
+/**
+ * The file ids of one upload grid, in upload order: the grid reports each upload and each
+ * removal by position, and the form sends the ids joined by ",".
+ */
+export function usePictureIds() {
+  const ids: string[] = []
+  return {
+    ids,
+    add: (data: UploadData) => void ids.push(data.fid),
+    remove: (index: number) => void ids.splice(index, 1),
+    joined: () => ids.join(','),
+  }
+}

@@ -1,0 +1,67 @@
+import { usePagedList } from '@/composables/usePagedList'
+import { inter } from '@/store/inter'
+import { request } from '@/store/request'
+import type { JCompany } from '@/types/company'
+import type { JiDemand } from '@/types/demand'
+import type { Envelope, PageReply } from '@/types/envelope'
+import type { JCompanyGoods } from '@/types/goods'
+import { prepareDemand, prepareProduct } from './searchRows'
+
+export type TabNo = 1 | 2 | 3
+
+export const TABS: readonly { no: TabNo; name: string; placeholder: string }[] = [
+  { no: 1, name: '企业', placeholder: '搜索企业' },
+  { no: 2, name: '需求', placeholder: '搜索需求' },
+  { no: 3, name: '产品', placeholder: '搜索产品' },
+]
+
+type Send<T> = (term: string, pageNo: number) => Promise<Envelope<PageReply<T>> | null>
+
+function prepared<T>(reply: Envelope<PageReply<T>> | null, prepare?: (row: T) => T) {
+  if (!prepare || !reply?.data || !Array.isArray(reply.data.list)) return reply
+  return { ...reply, data: { ...reply.data, list: reply.data.list.map(prepare) } }
+}
+
+/**
+ * The three result lists of the search page. Every fresh search, on any tab, opens a new
+ * session; a reply sent under an older session is dropped, so what a tab shows always answers
+ * the latest search. Further pages ask for the term the shown rows were found with.
+ */
+export function useSearchTabs() {
+  let session = 0
+
+  function tab<T>(send: Send<T>, prepare?: (row: T) => T) {
+    let term = ''
+    let own = 0
+    const paged = usePagedList<T>({
+      fetchPage: async (pageNo) => {
+        const asked = own
+        const reply = await send(term, pageNo)
+        return asked === session ? prepared(reply, prepare) : null
+      },
+    })
+    return {
+      ...paged,
+      /** a fresh load from page 1; answers whether its reply was shown */
+      search(text: string): Promise<boolean> {
+        term = text
+        own = ++session
+        return paged.reload()
+      },
+    }
+  }
+
+  return {
+    1: tab<JCompany>((searchName, pageNo) =>
+      request<PageReply<JCompany>>(inter.getCompany, { searchName, pageNo }),
+    ),
+    2: tab<JiDemand>(
+      (dname, pageNo) => request<PageReply<JiDemand>>(inter.demandTheHall, { dname, pageNo }),
+      prepareDemand,
+    ),
+    3: tab<JCompanyGoods>(
+      (gname, pageNo) => request<PageReply<JCompanyGoods>>(inter.getPageList, { gname, pageNo }),
+      prepareProduct,
+    ),
+  }
+}

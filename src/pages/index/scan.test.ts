@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { scannedRoute } from './scan'
+
+describe('a scanned code', () => {
+  it.each([
+    ['a quoted route', '"/pages/index/bannerdata?id=b1"', '/pages/index/bannerdata?id=b1'],
+    [
+      'a route without the leading slash',
+      'pages/index/bannerdata?id=b1',
+      '/pages/index/bannerdata?id=b1',
+    ],
+    [
+      'quotes inside the text',
+      '/pages/"index"/bannerdata?id="b2"',
+      '/pages/index/bannerdata?id=b2',
+    ],
+    [
+      'a query to be encoded again',
+      '"/pages/index/bannerdata?id=a b&t=%E4%B8%AD"',
+      '/pages/index/bannerdata?id=a%20b&t=%E4%B8%AD',
+    ],
+    ['a route without a query', '/pages/user/login', '/pages/user/login'],
+  ])('opens %s', (_, text, route) => {
+    expect(scannedRoute(text)).toBe(route)
+  })
+
+  it.each([
+    ['a web address', 'https://example.com/pages/index/bannerdata?id=1'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a route the app does not have', '/pages/nowhere/page?id=1'],
+    ['a path that climbs out of the app', '/../../etc/passwd'],
+    ['plain text', '设备编号 A-1024'],
+    ['only quotes', '""'],
+  ])('opens nothing for %s', (_, text) => {
+    expect(scannedRoute(text)).toBeNull()
+  })
+})

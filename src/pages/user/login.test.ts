@@ -1,0 +1,274 @@
+import { http, HttpResponse } from 'msw'
+import { nextTick } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { db } from '@mock/db'
+import { api, refuse } from '@mock/envelope'
+import { DEMO_SMS_CODE } from '@mock/families/userInfoAccount'
+import { sampleServer } from '@mock/node'
+import { DEMO_PASSWORD } from '@mock/data/users'
+import { setStorageSync } from '@/platform/storage'
+import { mountPage } from '@/testing/mountPage'
+import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
+import { freshStore } from '@/testing/store'
+import { $api } from '@/utils/api'
+import { useIm } from '@/utils/im'
+import Login from './login.vue'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<typeof import('@/platform/ui')>()),
+  showToast: ui.showToast,
+}))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
+  redirectTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
+  navigateBack: vi.fn(async () => true),
+  reLaunch: vi.fn(async () => true),
+}))
+vi.mock('@/platform/navigation', async (original) => ({
+  ...(await original<typeof import('@/platform/navigation')>()),
+  ...nav,
+}))
+
+const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+
+function openLogin(query: Record<string, string> = {}) {
+  const store = freshStore()
+  const { wrapper } = mountPage(Login, { route: 'pages/user/login', query })
+  const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
+  const tapText = (text: string) =>
+    wrapper
+      .findAll('button')
+      .find((b) => b.text() === text)!
+      .trigger('click')
+  return {
+    store,
+    wrapper,
+    input,
+    tapText,
+    type: (placeholder: string, value: string) => input(placeholder).setValue(value),
+    signIn: () => tapText('登录'),
+  }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+})
+
+describe('sign-in page', () => {
+  it.each([
+    [{ p: '13800000004' }, '13800000004'],
+    [{}, ''],
+  ])('opened with %j shows %j in the phone field', async (query, shown) => {
+    const { input } = openLogin(query)
+    await nextTick()
+    expect((input('手机账户').element as HTMLInputElement).value).toBe(shown)
+  })
+
+  it.each([
+    ['password', '', '', ['请输入手机号码.', '手机号不正确.', '请输入密码']],
+    ['password', '1380000000', 'secret', ['手机号不正确.']],
+    ['password', '12800000004', 'secret', ['手机号不正确.']],
+    ['password', '13800000004', '', ['请输入密码']],
+    ['sms', '13800000004', '', ['请输入验证码']],
+    ['sms', '23800000004', '123456', ['手机号不正确.']],
+    ['sms', '', '', ['请输入手机号码.', '手机号不正确.', '请输入验证码']],
+  ] as const)(
+    'in %s mode, phone %j and secret %j show %j and send nothing',
+    async (mode, phone, secret, expected) => {
+      const sent = recordRequests()
+      const page = openLogin()
+      if (mode === 'sms') await page.tapText('短信登录')
+      await page.type('手机账户', phone)
+      if (secret) await page.type(mode === 'sms' ? '验证码' : '密码', secret)
+      await page.signIn()
+      await settle()
+      expect(toasts()).toEqual(expected)
+      expect(await sent.all()).toEqual([])
+    },
+  )
+
+  it('signs in by password: token, user record, messaging, then the entry page', async () => {
+    useFakeClock()
+    setStorageSync('clientid', 'push-42')
+    const sdkLogin = vi.spyOn(useIm(), 'sdkLogin').mockResolvedValue()
+    const sent = recordRequests()
+    const page = openLogin()
+    await page.type('手机账户', '13800000004')
+    await page.type('密码', DEMO_PASSWORD)
+    await page.signIn()
+    await settle()
+
+    const [login, getUser] = await sent.all()
+    expect(login.path).toBe('juser/userInfo/appLogin')
+    expect(login.form).toEqual({
+      phone: '13800000004',
+      flag: '1',
+      passWord: $api.encrypt(DEMO_PASSWORD),
+      validateCode: '',
+      clientId: 'push-42',
+    })
+    expect(getUser.path).toBe('juser/userInfo/getUserInfoByToken')
+    expect(getUser.form).toEqual({ token: page.store.app.token })
+    expect(getUser.token).toBe(page.store.app.token)
+    expect(page.store.app.token).not.toBe('')
+    expect(page.store.app.hasLogin).toBe(true)
+    expect(page.store.app.User.userInfo.phone).toBe('13800000004')
+    expect(JSON.parse(localStorage.getItem('app')!).token).toBe(page.store.app.token)
+    expect(toasts()).toEqual(['登录成功'])
+    expect(sdkLogin).toHaveBeenCalledWith({
+      identifier: '13800000004',
+      userSig: 'sig-13800000004',
+    })
+
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a company account', '13800000004', {}, 'entry'],
+    ['a designer', '13800000007', {}, 'entry'],
+    ['no role but a company', '13800000009', { cid: 'c1' }, 'entry'],
+    ['no role', '13800000009', {}, 'authen'],
+    ['no role, sent as text', '13800000009', { utype: '0' }, 'authen'],
+  ])('%s (%s) goes on to the %s page', async (_kind, phone, change, target) => {
+    useFakeClock()
+    Object.assign(
+      db.users.find((u) => u.phone === phone)!,
+      change,
+    )
+    const page = openLogin()
+    await page.type('手机账户', phone)
+    await page.type('密码', DEMO_PASSWORD)
+    await page.signIn()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1500)
+    if (target === 'entry') {
+      expect(nav.redirectTo).toHaveBeenCalledWith('/pages/index/index')
+      expect(nav.navigateTo).not.toHaveBeenCalled()
+    } else {
+      expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/authen')
+      expect(nav.redirectTo).not.toHaveBeenCalled()
+    }
+  })
+
+  it('goes on to the entry page while the role application page cannot open', async () => {
+    useFakeClock()
+    nav.navigateTo.mockResolvedValueOnce(false)
+    const page = openLogin({ p: '13800000009' })
+    await page.type('密码', DEMO_PASSWORD)
+    await page.signIn()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/authen')
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('signs in by SMS code without carrying a password', async () => {
+    const sent = recordRequests()
+    const page = openLogin()
+    await page.type('手机账户', '13800000004')
+    await page.type('密码', 'typed-before')
+    await page.tapText('短信登录')
+    await page.tapText('发送验证码')
+    await settle()
+    await page.type('验证码', DEMO_SMS_CODE)
+    await page.signIn()
+    await settle()
+    const [code, login] = await sent.all()
+    expect(code.form).toEqual({ phone: '13800000004', flag: '2' })
+    expect(login.form).toMatchObject({
+      flag: '2',
+      validateCode: DEMO_SMS_CODE,
+      passWord: $api.encrypt(''),
+    })
+    expect(page.store.app.hasLogin).toBe(true)
+  })
+
+  it('empties the hidden mode with its field, so the request shows what the screen shows', async () => {
+    const sent = recordRequests()
+    const page = openLogin({ p: '13800000004' })
+    await page.type('密码', DEMO_PASSWORD)
+    await page.tapText('短信登录')
+    await page.type('验证码', '999999')
+    await page.tapText('密码登录')
+    expect((page.input('密码').element as HTMLInputElement).value).toBe('')
+    await page.signIn()
+    expect(toasts()).toEqual(['请输入密码'])
+    await page.type('密码', DEMO_PASSWORD)
+    await page.signIn()
+    await settle()
+    // without a stored push client id (the cache was cleared) the field goes empty
+    expect((await sent.all())[0].form).toMatchObject({ flag: '1', validateCode: '', clientId: '' })
+  })
+
+  it('keeps the form as it was when the server refuses the password', async () => {
+    useFakeClock()
+    const page = openLogin({ p: '13800000004' })
+    await page.type('密码', 'Wrong123')
+    await page.signIn()
+    await settle()
+    expect(toasts()).toEqual(['手机号或密码错误'])
+    expect(page.store.app.token).toBe('')
+    expect((page.input('密码').element as HTMLInputElement).value).toBe('Wrong123')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('keeps the token but not the user when the user record is refused', async () => {
+    useFakeClock()
+    sampleServer.use(http.post(api('juser/userInfo/getUserInfoByToken'), () => refuse('请先登录')))
+    const page = openLogin({ p: '13800000004' })
+    await page.type('密码', DEMO_PASSWORD)
+    await page.signIn()
+    await settle()
+    expect(page.store.app.token).not.toBe('')
+    expect(page.store.app.hasLogin).toBe(false)
+    expect(page.store.app.User.userInfo.id).toBe('')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('two quick taps sign in once and keep the user signed in', async () => {
+    const sent = recordRequests()
+    const page = openLogin({ p: '13800000004' })
+    await page.type('密码', DEMO_PASSWORD)
+    await page.signIn()
+    await page.signIn()
+    await settle()
+    expect(await sent.paths()).toEqual([
+      'juser/userInfo/appLogin',
+      'juser/userInfo/appLogin',
+      'juser/userInfo/getUserInfoByToken',
+    ])
+    expect(page.store.app.hasLogin).toBe(true)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['登录成功'])
+  })
+
+  it('can be tapped again after a sign-in lost in transport', async () => {
+    sampleServer.use(http.post(api('juser/userInfo/appLogin'), () => HttpResponse.error()))
+    const sent = recordRequests()
+    const page = openLogin({ p: '13800000004' })
+    await page.type('密码', DEMO_PASSWORD)
+    await page.signIn()
+    await settle()
+    sampleServer.resetHandlers()
+    await page.signIn()
+    await settle()
+    expect(toasts()).toEqual(['网络异常，请稍后重试', '登录成功'])
+    expect(await sent.all()).toHaveLength(3)
+  })
+
+  it.each([
+    ['忘记密码?', '/pages/user/retrieve'],
+    ['马上注册', '/pages/user/register'],
+  ])('"%s" opens %s', async (text, route) => {
+    await openLogin().tapText(text)
+    expect(nav.navigateTo).toHaveBeenCalledWith(route)
+  })
+})

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeFileChooser, pictures } from '@/testing/filePicker'
+import { readLocalFile } from './localFiles'
+import {
+  NOT_A_PICTURE,
+  NOT_A_VIDEO,
+  pickImages,
+  pickVideo,
+  previewImages,
+  startIndex,
+} from './media'
+
+const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('./ui', () => ui)
+const vant = vi.hoisted(() => ({ showImagePreview: vi.fn() }))
+vi.mock('vant', () => vant)
+
+let chooser: ReturnType<typeof fakeFileChooser> | null = null
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => {
+  chooser?.restore()
+  chooser = null
+  vi.useRealTimers()
+})
+
+describe('pickImages', () => {
+  it('offers the album for pictures only, never the camera, and leaves no input behind', async () => {
+    chooser = fakeFileChooser(pictures(2))
+    const paths = await pickImages({ count: 6 })
+    const [input] = chooser.inputs
+    expect(input.accept).toBe('image/*')
+    expect(input.multiple).toBe(true)
+    expect(input.hasAttribute('capture')).toBe(false)
+    expect(input.isConnected).toBe(false)
+    expect(paths).toHaveLength(2)
+    const first = await readLocalFile(paths![0])
+    expect(first.name).toBe('p1.png')
+  })
+
+  it.each([
+    [8, 6, 6],
+    [6, 6, 6],
+    [12, 20, 9],
+    [3, 1, 1],
+  ])('of %i picked with count %i hands on %i, and says why', async (picked, count, kept) => {
+    chooser = fakeFileChooser(pictures(picked))
+    const paths = await pickImages({ count })
+    expect(paths).toHaveLength(kept)
+    expect(ui.showToast).toHaveBeenCalledTimes(picked > kept ? 1 : 0)
+  })
+
+  it.each(['cancel', 'close'] as const)(
+    'answers null when the chooser is dismissed (%s)',
+    async (how) => {
+      vi.useFakeTimers()
+      chooser = fakeFileChooser(how)
+      const result = pickImages()
+      await vi.advanceTimersByTimeAsync(2000)
+      await expect(result).resolves.toBeNull()
+      expect(chooser.inputs[0].isConnected).toBe(false)
+    },
+  )
+
+  it('keeps a file that arrives just after the window regains focus', async () => {
+    vi.useFakeTimers()
+    chooser = fakeFileChooser('close')
+    const result = pickImages()
+    await vi.advanceTimersByTimeAsync(300)
+    const input = chooser.inputs[0]
+    Object.defineProperty(input, 'files', { value: pictures(1) })
+    input.dispatchEvent(new Event('change'))
+    await expect(result).resolves.toHaveLength(1)
+  })
+
+  it('drops files that are not pictures and says so', async () => {
+    const doc = new File(['x'], 'a.pdf', { type: 'application/pdf' })
+    chooser = fakeFileChooser([doc, ...pictures(1)], [doc])
+    await expect(pickImages()).resolves.toHaveLength(1)
+    await expect(pickImages()).resolves.toBeNull()
+    expect(ui.showToast).toHaveBeenNthCalledWith(1, { title: NOT_A_PICTURE })
+    expect(ui.showToast).toHaveBeenNthCalledWith(2, { title: NOT_A_PICTURE })
+  })
+})
+
+describe('pickVideo', () => {
+  it('answers one video with its name and size', async () => {
+    chooser = fakeFileChooser([new File(['v'.repeat(30)], 'clip.mp4', { type: 'video/mp4' })])
+    const video = await pickVideo()
+    expect(chooser.inputs[0].accept).toBe('video/*')
+    expect(video).toMatchObject({ name: 'clip.mp4', size: 30 })
+  })
+
+  it('refuses a file that is not a video', async () => {
+    chooser = fakeFileChooser(pictures(1))
+    await expect(pickVideo()).resolves.toBeNull()
+    expect(ui.showToast).toHaveBeenCalledWith({ title: NOT_A_VIDEO })
+  })
+})
+
+describe('previewImages', () => {
+  const urls = ['http://f/a.png', 'http://f/b.png', 'http://f/c.png']
+
+  it.each([
+    ['http://f/b.png', 1],
+    [2, 2],
+    ['http://f/none.png', 0],
+    [7, 0],
+    [undefined, 0],
+  ])('starts the preview of %j at %i', (current, at) => {
+    previewImages({ current, urls })
+    expect(vant.showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: urls, startPosition: at, showIndex: true }),
+    )
+  })
+
+  it('leaves out empty addresses and opens nothing for an empty list', () => {
+    previewImages({ current: 'http://f/c.png', urls: ['', 'http://f/c.png', ' '] })
+    expect(vant.showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: ['http://f/c.png'], startPosition: 0 }),
+    )
+    previewImages({ current: 0, urls: [] })
+    expect(vant.showImagePreview).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads a position as a position even when the list has gaps', () => {
+    expect(startIndex(1, ['a', 'b'])).toBe(1)
+    previewImages({ current: 2, urls: ['', 'x', 'y'] })
+    expect(vant.showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: ['x', 'y'], startPosition: 1 }),
+    )
+  })
+})

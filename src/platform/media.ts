@@ -1,0 +1,131 @@
+import { showImagePreview } from 'vant'
+// The preview is opened by a call, so the component resolver adds no styles for it.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/swipe/index.css'
+import 'vant/es/swipe-item/index.css'
+import 'vant/es/image/index.css'
+import 'vant/es/image-preview/index.css'
+import { registerLocalFile } from './localFiles'
+import { showToast } from './ui'
+
+/** What the phone's album picker allows at once. */
+export const MAX_PICK = 9
+
+export const NOT_A_PICTURE = '只能选择图片文件'
+export const NOT_A_VIDEO = '只能选择视频文件'
+
+// Browsers that fire no `cancel` on a file input: the window regains focus when the chooser
+// closes, and a chosen file arrives shortly before or after that.
+const CANCEL_AFTER_FOCUS_MS = 1500
+
+/** Opens the system file chooser; answers the chosen files, or null when the user closed it. */
+function chooseFiles(accept: string, multiple: boolean): Promise<File[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    // No `capture`: the chooser offers the album (and the phone adds the camera for videos).
+    input.style.display = 'none'
+    input.setAttribute('data-picker', accept)
+    let settled = false
+    let focusTimer: ReturnType<typeof setTimeout> | undefined
+    const finish = (files: File[] | null) => {
+      if (settled) return
+      settled = true
+      clearTimeout(focusTimer)
+      window.removeEventListener('focus', onFocus)
+      input.remove()
+      resolve(files && files.length ? files : null)
+    }
+    const onFocus = () => {
+      clearTimeout(focusTimer)
+      focusTimer = setTimeout(() => finish(null), CANCEL_AFTER_FOCUS_MS)
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish(null))
+    window.addEventListener('focus', onFocus)
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function ofKind(files: File[], kind: 'image' | 'video'): File[] {
+  return files.filter((f) => f.type.startsWith(`${kind}/`))
+}
+
+/**
+ * Lets the user pick pictures from the album (never the camera). Answers at most `count` local
+ * paths, or null when nothing usable was picked.
+ */
+export async function pickImages({ count = MAX_PICK }: { count?: number } = {}): Promise<
+  string[] | null
+> {
+  const most = Math.min(MAX_PICK, Math.max(1, Math.floor(count) || 1))
+  const files = await chooseFiles('image/*', most > 1)
+  if (!files) return null
+  const pictures = ofKind(files, 'image')
+  if (!pictures.length) {
+    showToast({ title: NOT_A_PICTURE })
+    return null
+  }
+  if (pictures.length < files.length) showToast({ title: NOT_A_PICTURE })
+  else if (pictures.length > most) {
+    // The album on a phone stops at the count; a browser's chooser does not.
+    showToast({ title: `最多只能选择${most}张图片，已保留前${most}张` })
+  }
+  return pictures.slice(0, most).map((f) => registerLocalFile(f, f.name))
+}
+
+export interface PickedVideo {
+  path: string
+  name: string
+  size: number
+}
+
+/** Lets the user pick or record one video; null when cancelled or not a video. */
+export async function pickVideo(): Promise<PickedVideo | null> {
+  const files = await chooseFiles('video/*', false)
+  if (!files) return null
+  const [video] = ofKind(files, 'video')
+  if (!video) {
+    showToast({ title: NOT_A_VIDEO })
+    return null
+  }
+  return { path: registerLocalFile(video, video.name), name: video.name, size: video.size }
+}
+
+export interface PreviewOptions {
+  /** the address of the picture to show first, or its position in `urls` */
+  current?: string | number
+  urls: string[]
+}
+
+/** Where the preview starts: the position of `current`, or the first picture. */
+export function startIndex(current: PreviewOptions['current'], urls: string[]): number {
+  if (typeof current === 'number') {
+    return Number.isInteger(current) && current >= 0 && current < urls.length ? current : 0
+  }
+  const at = current === undefined ? -1 : urls.indexOf(current)
+  return at < 0 ? 0 : at
+}
+
+/** Full-screen, swipeable preview with a position indicator. */
+export function previewImages({ current, urls }: PreviewOptions): void {
+  const images = (Array.isArray(urls) ? urls : []).filter(
+    (u): u is string => typeof u === 'string' && u.trim() !== '',
+  )
+  if (!images.length) return
+  const at = typeof current === 'number' ? urls[current] : current
+  showImagePreview({
+    images,
+    startPosition: startIndex(at, images),
+    showIndex: true,
+    closeable: true,
+  })
+}

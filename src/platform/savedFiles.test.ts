@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { listSavedFiles, readSavedFile, removeSavedFile, saveFile } from './savedFiles'
+
+// The file store in memory, as Filesystem keeps it: base64 text by path.
+const disk = vi.hoisted(() => new Map<string, string>())
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA' },
+  Filesystem: {
+    writeFile: vi.fn(async ({ path, data }: { path: string; data: string }) => {
+      disk.set(path, data)
+      return { uri: path }
+    }),
+    readFile: vi.fn(async ({ path }: { path: string }) => {
+      if (!disk.has(path)) throw new Error('File does not exist.')
+      return { data: disk.get(path)! }
+    }),
+    deleteFile: vi.fn(async ({ path }: { path: string }) => void disk.delete(path)),
+    readdir: vi.fn(async ({ path }: { path: string }) => {
+      const names = [...disk.keys()].filter((p) => p.startsWith(path + '/'))
+      if (!names.length) throw new Error('Folder does not exist.')
+      return {
+        files: names.map((p) => ({
+          name: p.slice(path.length + 1),
+          type: 'file',
+          size: atob(disk.get(p)!).length,
+          mtime: 0,
+          uri: p,
+        })),
+      }
+    }),
+  },
+}))
+
+beforeEach(() => disk.clear())
+
+describe('saved files', () => {
+  it('lists nothing before the first save', async () => {
+    await expect(listSavedFiles()).resolves.toEqual([])
+  })
+
+  it('keeps two saves of one name apart and lists them newest first under their own names', async () => {
+    vi.spyOn(Date, 'now')
+      .mockReturnValueOnce(1000)
+      .mockReturnValueOnce(1000)
+      .mockReturnValueOnce(2000)
+    const first = await saveFile(new Blob(['aaa']), '报价单.pdf')
+    const second = await saveFile(new Blob(['bbbb']), '报价单.pdf')
+    const third = await saveFile(new Blob(['c']), '12-3.txt')
+    expect(new Set([first, second, third]).size).toBe(3)
+    const listed = await listSavedFiles()
+    expect(listed.map((f) => [f.name, f.size, f.savedAt])).toEqual([
+      ['12-3.txt', 1, 2000],
+      ['报价单.pdf', 3, 1000],
+      ['报价单.pdf', 4, 1000],
+    ])
+  })
+
+  it('reads a file back with the type of its name, and forgets a removed one', async () => {
+    const path = await saveFile(new Blob(['%PDF']), 'plan.pdf')
+    const blob = await readSavedFile(path)
+    expect(blob.type).toBe('application/pdf')
+    expect(await blob.text()).toBe('%PDF')
+    await removeSavedFile(path)
+    await expect(listSavedFiles()).resolves.toEqual([])
+  })
+})

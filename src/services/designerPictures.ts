@@ -1,0 +1,33 @@
+import { readPictureList } from '@/utils/pictureList'
+import { MISSING_FACE } from '@/pages/designer/components/avatar'
+import type { DesignerRecord } from '@/types/designer'
+import type { DesignerWork } from '@/types/designerWork'
+
+export const WORK_PLACEHOLDER = '/static/index/t1.png'
+
+/** The file host followed by the first picture's path, or '' when the list holds none. */
+export function firstPicture(text: unknown, host: string): string {
+  const first = readPictureList(text)[0]
+  return first?.path ? host + first.path : ''
+}
+
+/** Every picture of the list as a full address, in list order. */
+export function allPictures(text: unknown, host: string): string[] {
+  return readPictureList(text)
+    .filter((p) => p.path)
+    .map((p) => host + p.path)
+}
+
+/** The profile page's header picture: the designer's first picture, the account's, or the default. */
+export function designerPortrait(record: DesignerRecord, host: string): string {
+  return (
+    firstPicture(record.photoList, host) ||
+    firstPicture(record.userInfo?.photoList, host) ||
+    MISSING_FACE
+  )
+}
+
+/** A work's cover: its first picture, or the placeholder. */
+export function workCover(work: DesignerWork, host: string): string {
+  return firstPicture(work.wimagesList, host) || WORK_PLACEHOLDER
+}

@@ -1,0 +1,125 @@
+import { openDocument } from '@/platform/documents'
+import { nameOfAddress } from '@/platform/fileTypes'
+import { downloadFile, TransportError } from '@/platform/http'
+import { pickImages, pickVideo, previewImages, type PreviewOptions } from '@/platform/media'
+import { saveFile } from '@/platform/savedFiles'
+import { showModal, showToast } from '@/platform/ui'
+
+/** The most pictures one album pick hands on. */
+export const MAX_CHOOSE_IMAGES = 6
+
+export const OPEN_FAILED = '文件打开失败'
+export const FILE_MISSING = '文件不存在或已被删除'
+export const SAVE_FAILED = '文件保存失败'
+
+export interface ImagePick {
+  /** local paths of the picked pictures, for `U` */
+  tempFilePaths: string[]
+}
+
+export interface VideoPick {
+  /** local path of the video, for `U` */
+  tempFilePath: string
+  name: string
+  size: number
+}
+
+export interface ChooseArgs<T> {
+  callback?: (pick: T) => void
+}
+
+export interface ModalArgs {
+  content: string
+  callback?: (confirmed: boolean) => void
+}
+
+export interface FileFailure {
+  /** the text shown to the user */
+  reason: string
+  /** the HTTP status when the server answered */
+  statusCode?: number
+}
+
+export interface OpenDocumentArgs {
+  url: string
+  callback?: (opened: true) => void
+  /** the file could not be fetched or shown (a toast already said so) */
+  fail?: (failure: FileFailure) => void
+}
+
+export interface DownloadArgs {
+  url: string
+  /** progress in percent; 100 only once the file is saved */
+  callback?: (percent: number) => void
+  /** the file did not arrive or could not be saved (a toast already said so) */
+  fail?: (failure: FileFailure) => void
+}
+
+export function previewImg(args: PreviewOptions): void {
+  previewImages(args)
+}
+
+export function chooseImage({ callback }: ChooseArgs<ImagePick> = {}): void {
+  void pickImages({ count: MAX_CHOOSE_IMAGES }).then((paths) => {
+    if (paths) callback?.({ tempFilePaths: paths.slice(0, MAX_CHOOSE_IMAGES) })
+  })
+}
+
+export function chooseVideo({ callback }: ChooseArgs<VideoPick> = {}): void {
+  void pickVideo().then((video) => {
+    if (video) callback?.({ tempFilePath: video.path, name: video.name, size: video.size })
+  })
+}
+
+export function showModel({ content, callback }: ModalArgs): void {
+  void showModal({ title: '提示', content }).then((result) => callback?.(result.confirm))
+}
+
+// The caller first tidies up (closes its overlay), then the user reads why.
+function reportFailure(failure: FileFailure, fail?: (failure: FileFailure) => void): void {
+  fail?.(failure)
+  showToast({ title: failure.reason })
+}
+
+export function openDocumentFile({ url, callback, fail }: OpenDocumentArgs): void {
+  void openDocument(url).then((opened) => {
+    if (opened) callback?.(true)
+    else reportFailure({ reason: OPEN_FAILED }, fail)
+  })
+}
+
+function transportReason(error: unknown): string {
+  if (error instanceof TransportError && error.kind === 'timeout') return '下载超时，请稍后重试'
+  return '下载失败，请检查网络'
+}
+
+function statusReason(statusCode: number): string {
+  return statusCode === 404 || statusCode === 410 ? FILE_MISSING : `下载失败（${statusCode}）`
+}
+
+/**
+ * Downloads `url` into the app's saved files. The transport's own 100 is held back: callers
+ * take 100 as "the file is there", so it is sent only after a 200 reply has been saved.
+ */
+export function downloadToSaved({ url, callback, fail }: DownloadArgs): void {
+  const task = downloadFile(url, (percent) => {
+    if (percent < 100) callback?.(percent)
+  })
+  void task.promise.then(
+    async ({ statusCode, blob }) => {
+      if (statusCode !== 200) {
+        reportFailure({ reason: statusReason(statusCode), statusCode }, fail)
+        return
+      }
+      try {
+        await saveFile(blob, nameOfAddress(url))
+      } catch (err) {
+        console.error('saving the download failed', err)
+        reportFailure({ reason: SAVE_FAILED, statusCode }, fail)
+        return
+      }
+      callback?.(100)
+    },
+    (error) => reportFailure({ reason: transportReason(error) }, fail),
+  )
+}

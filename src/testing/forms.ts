@@ -1,0 +1,102 @@
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { sampleServer } from '@mock/node'
+import { fakeFileChooser, pictures } from './filePicker'
+import { flush } from './store'
+
+/** A part of a mounted page, as `get` answers it. */
+export type PagePart = Omit<DOMWrapper<Element>, 'exists'>
+
+/** Drives a form as the user does: fields by their placeholder, buttons by their text. */
+export function formDriver(root: VueWrapper | PagePart) {
+  const field = (placeholder: string) => root.get(`[placeholder="${placeholder}"]`)
+  return {
+    field,
+    value: (placeholder: string) => (field(placeholder).element as HTMLInputElement).value,
+    type: (placeholder: string, value: string) => field(placeholder).setValue(value),
+    async fill(values: Record<string, string>) {
+      for (const [placeholder, value] of Object.entries(values)) {
+        await field(placeholder).setValue(value)
+      }
+    },
+    /** the form's "提交" button, also while it spins */
+    submit: () => root.get('.profile-submit button').trigger('click'),
+    tap: (text: string) => {
+      const button = root.findAll('button').find((b) => b.text() === text)
+      if (!button) throw new Error(`no button "${text}"`)
+      return button.trigger('click')
+    },
+  }
+}
+
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve))
+
+/**
+ * Waits, turn by turn of the event loop, until `check` holds. It counts no timers, so it works
+ * the same under a fake clock and on a busy machine; it gives up after `timeoutMs` of real time.
+ */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 5000,
+): Promise<void> {
+  const deadline = performance.now() + timeoutMs
+  while (!(await check())) {
+    if (performance.now() > deadline) throw new Error('waited in vain')
+    await turn()
+  }
+}
+
+let inFlight = 0
+let counting = false
+
+/** Counts the requests the sample server is still working on, for `drainRequests`. */
+function countRequests(): void {
+  if (counting) return
+  counting = true
+  sampleServer.events.on('request:start', () => void inFlight++)
+  sampleServer.events.on('request:end', () => void (inFlight = Math.max(0, inFlight - 1)))
+}
+countRequests()
+
+/**
+ * Waits until the sample server has answered what it was asked, so that no reply of one test
+ * reaches the next one.
+ */
+export async function drainRequests(): Promise<void> {
+  await until(async () => {
+    await settleReplies(20)
+    return inFlight === 0
+  }).catch(() => undefined)
+  await settleReplies(20)
+}
+
+/** Lets the event loop run a while: for checks that something did not happen. */
+export async function settleReplies(turns = 60): Promise<void> {
+  for (let i = 0; i < turns; i++) await turn()
+}
+
+/** Lets uploads and replies of the sample server come through. */
+export async function settleUploads(): Promise<void> {
+  for (let i = 0; i < 6; i++) await flush(5)
+}
+
+const picturesIn = (grid: PagePart) => grid.findAll('[data-testid="upload-picture"]').length
+const uploadsIn = (grid: PagePart) => grid.findAll('[data-testid="upload-pending"]').length
+
+/** Picks `count` pictures in the upload grid and waits until their uploads show. */
+export async function addPictures(grid: PagePart, count = 1): Promise<void> {
+  const before = picturesIn(grid)
+  const chooser = fakeFileChooser(pictures(count))
+  try {
+    await grid.get('[data-testid="upload-add"]').trigger('click')
+    await until(() => picturesIn(grid) >= before + count && uploadsIn(grid) === 0)
+  } finally {
+    chooser.restore()
+  }
+}
+
+/** Deletes the picture at `index` in the grid (the caller's dialog mock confirms). */
+export async function deletePicture(grid: PagePart, index = 0): Promise<void> {
+  const before = picturesIn(grid)
+  await grid.findAll('[data-testid="upload-del"]')[index].trigger('click')
+  await until(() => picturesIn(grid) < before)
+}

@@ -1,0 +1,25 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { sampleServer } from '@mock/node'
+import { api } from '@mock/envelope'
+
+type Form = Record<string, string>
+
+/**
+ * Holds the first request to `path` whose form `matches` until `release()`, then answers it with
+ * `body`: a late reply to an older request. Other requests reach the sample server as usual.
+ */
+export function holdReply(path: string, matches: (form: Form) => boolean, body: JsonBodyType) {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  let held = false
+  sampleServer.use(
+    http.post(api(path), async ({ request }) => {
+      const form = Object.fromEntries(new URLSearchParams(await request.clone().text()))
+      if (held || !matches(form)) return undefined
+      held = true
+      await released
+      return HttpResponse.json(body)
+    }),
+  )
+  return { release }
+}

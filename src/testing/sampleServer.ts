@@ -1,0 +1,55 @@
+import { onTestFinished, vi } from 'vitest'
+import { sampleServer } from '@mock/node'
+import { config } from '@/config'
+
+export interface SentRequest {
+  /** the operation's path, relative to the API base address */
+  path: string
+  form: Record<string, string>
+  token: string
+}
+
+/** Records what reaches the sample server from now until the test ends. */
+export function recordRequests() {
+  const pending: Promise<SentRequest>[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const url = request.url
+    const token = request.headers.get('token') ?? ''
+    pending.push(
+      request
+        .clone()
+        .text()
+        .then((body) => ({
+          path: url.startsWith(config.apiBase) ? url.slice(config.apiBase.length) : url,
+          form: Object.fromEntries(new URLSearchParams(body)),
+          token,
+        })),
+    )
+  }
+  sampleServer.events.on('request:start', listener)
+  onTestFinished(() => {
+    sampleServer.events.removeListener('request:start', listener)
+  })
+  return {
+    all: () => Promise.all(pending),
+    paths: async () => (await Promise.all(pending)).map((r) => r.path),
+  }
+}
+
+/**
+ * Lets the sample server's replies reach their callbacks. It waits on the event loop, not on
+ * timers, so it works the same under fake timers and leaves the fake clock where it was.
+ */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve))
+}
+
+/** Fake timers that leave setImmediate real, so `settle` still lets replies through. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  })
+  onTestFinished(() => {
+    vi.useRealTimers()
+  })
+}

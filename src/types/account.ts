@@ -1,0 +1,4 @@
+/** The `data` of a successful "appLogin" reply. */
+export interface LoginData {
+  token: string
+}

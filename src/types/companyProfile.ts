@@ -1,0 +1,14 @@
+import type { UserCompany } from './user'
+
+/** The user's own company as the profile forms read it. */
+export interface CompanyProfile extends UserCompany {
+  ctypeString?: string
+  cintroduce?: string
+  ccontacts?: string
+  ctel?: string
+  caddress?: string
+  /** tag ids joined by "," */
+  companyTags?: string
+  /** tag names joined by ",", in the order of `companyTags` */
+  companyTagsName?: string
+}
