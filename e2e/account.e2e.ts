@@ -1,31 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, snap, topFrame } from './support'
+import { expectRoute, openApp, signInRecord, snap, submitSignIn, toast, topFrame } from './support'
 
 const DEMO_CODE = '123456'
-const DEMO_PASSWORD = 'Brx12345'
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function signInRecord(page: Page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? 'null'))
-}
-
-async function expectRoute(page: Page, route: string) {
-  await expect(topFrame(page)).toHaveAttribute('data-route', route)
-}
 
 async function openLogin(page: Page) {
   await openApp(page, 'pages/user/login')
   await expectRoute(page, 'pages/user/login')
-}
-
-async function signInByPassword(page: Page, phone: string, password: string) {
-  const top = topFrame(page)
-  await top.getByPlaceholder('手机账户').fill(phone)
-  await top.getByPlaceholder('密码', { exact: true }).fill(password)
-  await top.getByRole('button', { name: '登录', exact: true }).click()
 }
 
 test('a new phone registers, lands on sign-in with the phone filled in and signs in', async ({
@@ -63,7 +43,7 @@ test('a new phone registers, lands on sign-in with the phone filled in and signs
 
 test('a seed account signs in by password and stays signed in after a reload', async ({ page }) => {
   await openLogin(page)
-  await signInByPassword(page, '13800000004', DEMO_PASSWORD)
+  await submitSignIn(page, '13800000004')
   await expectRoute(page, 'pages/index/index')
   const before = await signInRecord(page)
   expect(before).toMatchObject({ hasLogin: true, User: { userInfo: { phone: '13800000004' } } })
@@ -112,7 +92,7 @@ test('a reset password signs in and the old one is refused', async ({ page }) =>
   await expect(toast(page, '修改成功')).toBeVisible()
 
   await expectRoute(page, 'pages/user/login')
-  await signInByPassword(page, '13800000002', DEMO_PASSWORD)
+  await submitSignIn(page, '13800000002')
   await expect(toast(page, '手机号或密码错误')).toBeVisible()
   await expectRoute(page, 'pages/user/login')
   await topFrame(page).getByPlaceholder('密码', { exact: true }).fill('NewPass9')

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import fs from 'node:fs'
-import { openApp, snap, topFrame } from './support'
+import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
-const DEMO_PASSWORD = 'Brx12345'
 // Two small pictures of our own to upload.
 const PICTURES = ['public/static/designer/vip.png', 'public/static/designer/luli.png'].map(
   (file) => ({
@@ -15,24 +14,9 @@ const PICTURES = ['public/static/designer/vip.png', 'public/static/designer/luli
 const tabBar = (page: Page) => page.getByTestId('entry-tab-bar').locator('visible=true')
 const tab = (page: Page, id: string) => tabBar(page).getByTestId(`tab-${id}`)
 const sheet = (page: Page) => page.getByTestId('publish-sheet').locator('visible=true')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const cardNames = (page: Page) => topFrame(page).locator('.designer-card__name')
 const sortTab = (page: Page, label: string) =>
   topFrame(page).getByRole('tab', { name: label, exact: true })
-
-async function expectRoute(page: Page, route: string | RegExp) {
-  await expect(topFrame(page)).toHaveAttribute('data-route', route)
-}
-
-async function signIn(page: Page, phone: string) {
-  await openApp(page, 'pages/user/login')
-  const form = topFrame(page)
-  await form.getByPlaceholder('手机账户').fill(phone)
-  await form.getByPlaceholder('密码', { exact: true }).fill(DEMO_PASSWORD)
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(toast(page, '登录成功')).toBeVisible()
-  await expectRoute(page, 'pages/index/index')
-}
 
 async function openDesignerTab(page: Page) {
   await tab(page, 'designer').click()

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, snap, topFrame } from './support'
-
-const DEMO_PASSWORD = 'Brx12345'
+import { expectRoute, openApp, pageErrors, signIn, snap, toast, topFrame } from './support'
 
 const tabBar = (page: Page) => page.getByTestId('entry-tab-bar').locator('visible=true')
 const tab = (page: Page, id: string) => tabBar(page).getByTestId(`tab-${id}`)
 const sheet = (page: Page) => page.getByTestId('publish-sheet').locator('visible=true')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function expectRoute(page: Page, route: string) {
-  await expect(topFrame(page)).toHaveAttribute('data-route', route)
-}
 
 async function openHome(page: Page) {
   await openApp(page)
@@ -18,22 +11,15 @@ async function openHome(page: Page) {
   await expect(topFrame(page).getByTestId('home-companies').locator('.company-card')).toHaveCount(5)
 }
 
-async function signIn(page: Page, phone: string) {
-  await openApp(page, 'pages/user/login')
-  const form = topFrame(page)
-  await form.getByPlaceholder('手机账户').fill(phone)
-  await form.getByPlaceholder('密码', { exact: true }).fill(DEMO_PASSWORD)
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(toast(page, '登录成功')).toBeVisible()
-  await expectRoute(page, 'pages/index/index')
+async function signInToHome(page: Page, phone: string) {
+  await signIn(page, phone)
   await expect(tab(page, 'home')).toBeVisible()
 }
 
 test('signed out, 首页 shows the carousel, hot companies, banners and designers', async ({
   page,
 }) => {
-  const errors: Error[] = []
-  page.on('pageerror', (e) => errors.push(e))
+  const errors = pageErrors(page)
   await openHome(page)
   const home = topFrame(page)
   await expect(home.getByTestId('home-carousel-counter')).toHaveText('1/3')
@@ -73,8 +59,7 @@ test('设计师 shows the designer directory panel, and 首页 comes back fresh'
 test('a hot company card tries its storefront: nothing opens yet and nothing breaks', async ({
   page,
 }) => {
-  const errors: Error[] = []
-  page.on('pageerror', (e) => errors.push(e))
+  const errors = pageErrors(page)
   await openHome(page)
   await topFrame(page).locator('.company-card').first().click()
   await page.waitForTimeout(300)
@@ -113,7 +98,7 @@ test('the scanner opens a pasted route of the app and nothing else', async ({ pa
 })
 
 test('an approved company account gets 发布需求, 发布产品 and 创建订单', async ({ page }) => {
-  await signIn(page, '13800000004')
+  await signInToHome(page, '13800000004')
   await tab(page, 'publish').click()
   await expect(sheet(page).locator('.publish-sheet__label')).toHaveText([
     '发布需求',
@@ -129,14 +114,14 @@ test('an approved company account gets 发布需求, 发布产品 and 创建订�
 })
 
 test('staff without permissions are told 你的权限不足', async ({ page }) => {
-  await signIn(page, '13800000003')
+  await signInToHome(page, '13800000003')
   await tab(page, 'publish').click()
   await expect(toast(page, '你的权限不足')).toBeVisible()
   await expect(sheet(page)).toHaveCount(0)
 })
 
 test('a designer under review is told so by 发布作品', async ({ page }) => {
-  await signIn(page, '13800000008')
+  await signInToHome(page, '13800000008')
   await tab(page, 'publish').click()
   await expect(sheet(page).locator('.publish-sheet__label')).toHaveText(['发布作品'])
   await sheet(page).getByRole('button', { name: '发布作品' }).click()

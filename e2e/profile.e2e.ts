@@ -1,28 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, snap, topFrame } from './support'
-
-const DEMO_PASSWORD = 'Brx12345'
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function expectRoute(page: Page, route: string) {
-  await expect(topFrame(page)).toHaveAttribute('data-route', route)
-}
-
-async function signInRecord(page: Page) {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? 'null'))
-}
-
-async function signIn(page: Page, phone: string, landsOn: string) {
-  await openApp(page, 'pages/user/login')
-  const top = topFrame(page)
-  await top.getByPlaceholder('手机账户').fill(phone)
-  await top.getByPlaceholder('密码', { exact: true }).fill(DEMO_PASSWORD)
-  await top.getByRole('button', { name: '登录', exact: true }).click()
-  await expectRoute(page, landsOn)
-}
+import { expectRoute, signIn, signInRecord, snap, toast, topFrame } from './support'
 
 /** Opens a route as an address typed by hand: pushed on top of what is shown, no reload. */
 async function openRoute(page: Page, route: string) {

@@ -1,9 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, snap, topFrame } from './support'
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
+import { openApp, snap, toast, topFrame } from './support'
 
 async function openSearch(page: Page) {
   await openApp(page, 'pages/common/search')
@@ -12,7 +8,7 @@ async function openSearch(page: Page) {
 
 async function searchFor(page: Page, term: string) {
   const top = topFrame(page)
-  await top.locator('input.search__input').fill(term)
+  await top.locator('input.search-field__input').fill(term)
   await top.getByRole('button', { name: '搜索', exact: true }).click()
 }
 
@@ -31,9 +27,9 @@ test('searches companies, demands and products from the home page', async ({ pag
   await expect(top.locator('.company-card__cname')).toHaveText(['恒岳重工机械有限公司'])
   await snap(page, 'search-company')
 
-  await top.locator('input.search__input').fill('齿轮')
+  await top.locator('input.search-field__input').fill('齿轮')
   await tab(page, '需求').click()
-  await expect(top.locator('input.search__input')).toHaveAttribute('placeholder', '搜索需求')
+  await expect(top.locator('input.search-field__input')).toHaveAttribute('placeholder', '搜索需求')
   await expect(top.locator('.need-card').first()).toContainText('精密齿轮箱壳体批量铸造')
   await expect(top.locator('.need-card').first()).toContainText('了解需求')
   await expect(top.locator('.need-card__dates').first()).toHaveText(

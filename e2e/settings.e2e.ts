@@ -1,29 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, snap, topFrame } from './support'
+import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
 const COMPANY_PHONE = '13800000004'
-const PASSWORD = 'Brx12345'
-
-function toast(page: Page, text: string) {
-  return page.locator('.van-toast').filter({ hasText: text })
-}
-
-async function expectRoute(page: Page, route: string) {
-  await expect(topFrame(page)).toHaveAttribute('data-route', route)
-}
-
-async function signIn(page: Page) {
-  await openApp(page, 'pages/user/login')
-  const top = topFrame(page)
-  await top.getByPlaceholder('手机账户').fill(COMPANY_PHONE)
-  await top.getByPlaceholder('密码', { exact: true }).fill(PASSWORD)
-  await top.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(toast(page, '登录成功')).toBeVisible()
-  await expectRoute(page, 'pages/index/index')
-}
 
 async function openSettings(page: Page) {
-  await signIn(page)
+  await signIn(page, COMPANY_PHONE)
   await openApp(page, 'pages/my/set')
   await expectRoute(page, 'pages/my/set')
 }

@@ -18,3 +18,43 @@ export async function snap(page: Page, name: string): Promise<void> {
   fs.mkdirSync(dir, { recursive: true })
   await page.screenshot({ path: path.join(dir, `${name}.png`) })
 }
+
+/** The password of every seed account of the sample server. */
+export const DEMO_PASSWORD = 'Brx12345'
+
+/** The toast showing this text. */
+export function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+export async function expectRoute(page: Page, route: string | RegExp): Promise<void> {
+  await expect(topFrame(page)).toHaveAttribute('data-route', route)
+}
+
+/** The sign-in record the app keeps in the browser's storage. */
+export async function signInRecord(page: Page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? 'null'))
+}
+
+/** Fills the open sign-in page with a phone and password and taps "登录". */
+export async function submitSignIn(page: Page, phone: string, password = DEMO_PASSWORD) {
+  const form = topFrame(page)
+  await form.getByPlaceholder('手机账户').fill(phone)
+  await form.getByPlaceholder('密码', { exact: true }).fill(password)
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+/** Signs a seed account in through the sign-in page and waits for the page it lands on. */
+export async function signIn(page: Page, phone: string, landsOn = 'pages/index/index') {
+  await openApp(page, 'pages/user/login')
+  await submitSignIn(page, phone)
+  await expect(toast(page, '登录成功')).toBeVisible()
+  await expectRoute(page, landsOn)
+}
+
+/** Collects the errors the app throws from now on. */
+export function pageErrors(page: Page): Error[] {
+  const errors: Error[] = []
+  page.on('pageerror', (e) => errors.push(e))
+  return errors
+}

@@ -33,7 +33,16 @@ const size = sizes(path.join(root, 'dist'))
 const port = 4199
 const server = spawn(
   'npx',
-  ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(port), '--strictPort'],
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    'dist-e2e',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ],
   {
     cwd: root,
     stdio: 'ignore',
@@ -90,22 +99,23 @@ try {
     return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6
   }
   await cdp.send('Performance.enable')
-  // One cycle first, so lazily created objects do not count as growth.
-  const cycle = async () => {
-    await page.locator('section.page-frame:visible [data-testid="next"]').click()
-    await page
-      .locator('section.page-frame:visible [data-testid="page-number"]', { hasText: '第 2 页' })
-      .waitFor()
-    await page.locator('section.page-frame:visible button[aria-label="返回"]').click()
-    await page
-      .locator('section.page-frame:visible [data-testid="page-number"]', { hasText: '第 1 页' })
-      .waitFor()
-  }
-  await cycle()
+  // Each cycle pushes a page, waits until it is painted, goes back and waits again.
+  const cycles = (n) =>
+    page.evaluate(async (count) => {
+      const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      const t0 = performance.now()
+      for (let i = 0; i < count; i++) {
+        await window.__brxNav.navigateTo('/pages/test/stack?n=2')
+        await painted()
+        await window.__brxNav.navigateBack(1)
+        await painted()
+      }
+      return performance.now() - t0
+    }, n)
+  // Warm up first, so that code the engine optimises on the way does not count as growth.
+  await cycles(20)
   const before = await heap()
-  const t0 = Date.now()
-  for (let i = 0; i < Number(process.env.CYCLES || 50); i++) await cycle()
-  const cyclesMs = Date.now() - t0
+  const cyclesMs = Math.round(await cycles(50))
   const after = await heap()
 
   const rows = [

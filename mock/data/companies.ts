@@ -1,4 +1,6 @@
-export interface SeedCompany {
+import type { CompanyProfileFields } from '@/types/companyProfile'
+
+export interface SeedCompany extends CompanyProfileFields {
   cid: string
   cname: string
   /** 0 under review, 1 approved, 2 rejected */
@@ -20,14 +22,6 @@ export interface SeedCompany {
   introduction: string
   /** hot-list weight: the directory's default order, highest first */
   hot?: number
-  /** the profile fields the company maintains itself */
-  cintroduce?: string
-  ccontacts?: string
-  ctel?: string
-  caddress?: string
-  /** tag ids and names, each joined by ",", in the same order */
-  companyTags?: string
-  companyTagsName?: string
   /** business licence picture ids joined by "," */
   clicense?: string
   /** the account that filed the application */

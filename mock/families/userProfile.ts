@@ -17,35 +17,48 @@ function pictureFor(fid: string, user: SeedUser) {
   return path ? { id: fid, path } : null
 }
 
+interface ProfileForm {
+  user: SeedUser
+  form: Record<string, string>
+  name: string
+  realName: string
+}
+
+/** The caller and the names of a submitted profile, or the refusal to send back. */
+async function readProfile(request: Request): Promise<ProfileForm | Response> {
+  const who = caller(request)
+  if (!who.user) return who.refusal
+  const form = await formOf(request)
+  const name = (form.name ?? '').trim()
+  const realName = (form.realName ?? '').trim()
+  if (!name) return refuse('请填写昵称')
+  if (!realName) return refuse('请填写真实姓名')
+  return { user: who.user, form, name, realName }
+}
+
+/** Stores the names and the picture `fid`; the refusal when that picture names no file. */
+function saveProfile({ user, name, realName }: ProfileForm, fid: string): Response | null {
+  const photo = pictureFor(fid, user)
+  if (!photo) return refuse('头像图片不存在，请重新上传')
+  Object.assign(user, { name, realName, photo: photo.id, photoPath: photo.path })
+  return null
+}
+
 export const userProfileHandlers = [
   http.post(api('juser/userInfo/registerUser'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const name = (form.name ?? '').trim()
-    const realName = (form.realName ?? '').trim()
-    if (!name) return refuse('请填写昵称')
-    if (!realName) return refuse('请填写真实姓名')
-    const fid = (form.photo ?? '').split(',').filter(Boolean).pop() ?? ''
-    const photo = pictureFor(fid, who.user)
-    if (!photo) return refuse('头像图片不存在，请重新上传')
-    Object.assign(who.user, { name, realName, photo: photo.id, photoPath: photo.path })
-    if (who.user.utype === 0 && !who.user.cid) who.user.utype = 1
+    const profile = await readProfile(request)
+    if (profile instanceof Response) return profile
+    const fid = (profile.form.photo ?? '').split(',').filter(Boolean).pop() ?? ''
+    const refusal = saveProfile(profile, fid)
+    if (refusal) return refusal
+    if (profile.user.utype === 0 && !profile.user.cid) profile.user.utype = 1
     return ok(null, '注册成功')
   }),
 
   http.post(api('juser/userInfo/updateUserInfo'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const name = (form.name ?? '').trim()
-    const realName = (form.realName ?? '').trim()
-    if (!name) return refuse('请填写昵称')
-    if (!realName) return refuse('请填写真实姓名')
-    if ((form.phone ?? '') !== who.user.phone) return refuse('手机号码不能修改')
-    const photo = pictureFor(form.photo ?? '', who.user)
-    if (!photo) return refuse('头像图片不存在，请重新上传')
-    Object.assign(who.user, { name, realName, photo: photo.id, photoPath: photo.path })
-    return ok(null, '修改成功')
+    const profile = await readProfile(request)
+    if (profile instanceof Response) return profile
+    if ((profile.form.phone ?? '') !== profile.user.phone) return refuse('手机号码不能修改')
+    return saveProfile(profile, profile.form.photo ?? '') ?? ok(null, '修改成功')
   }),
 ]

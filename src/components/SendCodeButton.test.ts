@@ -2,18 +2,13 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
+import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import SendCodeButton from './SendCodeButton.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-}))
-
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 function mountButton(phone = '13900000001', flag: 1 | 2 = 1) {
   freshStore()
@@ -42,7 +37,7 @@ describe('send-code button', () => {
         form: { phone, flag: String(flag) },
       }),
     ])
-    expect(toasts()).toEqual(['发送成功'])
+    expect(ui.toasts()).toEqual(['发送成功'])
   })
 
   it.each(['', '1390000000', '12900000001', '1390000000a'])(
@@ -53,7 +48,7 @@ describe('send-code button', () => {
       await tap()
       await tap()
       await settle()
-      expect(toasts()).toEqual(['手机号不正确', '手机号不正确'])
+      expect(ui.toasts()).toEqual(['手机号不正确', '手机号不正确'])
       expect(await sent.all()).toEqual([])
     },
   )
@@ -92,7 +87,7 @@ describe('send-code button', () => {
     const { button, tap } = mountButton('13800000004', 1)
     await tap()
     await settle()
-    expect(toasts()).toEqual(['该手机号已注册'])
+    expect(ui.toasts()).toEqual(['该手机号已注册'])
     expect(button().text()).toBe('发送验证码')
     await tap()
     await settle()
@@ -105,7 +100,7 @@ describe('send-code button', () => {
     const { tap } = mountButton()
     await tap()
     await settle()
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(ui.toasts()).toEqual(['网络异常，请稍后重试'])
     await tap()
     await settle()
     expect(await sent.all()).toHaveLength(2)

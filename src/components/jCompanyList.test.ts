@@ -1,15 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as nav from '@/testing/mocks/navigation'
 import type { JCompany } from '@/types/company'
 import JCompanyList from './jCompanyList.vue'
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const base: JCompany = { cid: 'c1', cname: '恒岳重工机械有限公司', simpleStore: 1 }
 const logoFile = [{ id: 'f1', path: 'http://files/sample/logo-1.svg' }]

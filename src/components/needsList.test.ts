@@ -9,10 +9,7 @@ import { freshStore } from '@/testing/store'
 import type { DemandRow } from '@/types/demand'
 import NeedsList from './needsList.vue'
 
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 const demand = (extra: Partial<DemandRow> = {}): DemandRow => ({
   id: 'n1',

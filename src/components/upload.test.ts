@@ -7,18 +7,13 @@ import { api, refuse } from '@mock/envelope'
 import { db } from '@mock/db'
 import { config } from '@/config'
 import { fakeFileChooser, pictures, type PickerAnswer } from '@/testing/filePicker'
+import * as ui from '@/testing/mocks/ui'
 import { flush, freshStore } from '@/testing/store'
 import Upload from './upload.vue'
 import UploadChangeLogo from './upload-changelogo.vue'
 import { TOO_MANY, UPLOAD_FAILED } from './upload/useUploadGrid'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/ui', () => ui)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
@@ -26,7 +21,6 @@ vi.mock('@/platform/media', async (original) => ({
 }))
 
 const UPLOAD = api('jfiles/jiFileApp/upload')
-const toasts = () => ui.showToast.mock.calls.map(([opts]) => opts.title)
 
 /** Holds every upload at the sample server until `release` is called. */
 function holdUploads() {
@@ -107,7 +101,7 @@ describe('upload grid', () => {
     await w.get('[data-testid="upload-add"]').trigger('click')
     await settle()
     expect(w.emitted('onSuccess')?.length ?? 0).toBe(fits ? picked : 0)
-    expect(toasts()).toEqual(fits ? [] : [TOO_MANY])
+    expect(ui.toasts()).toEqual(fits ? [] : [TOO_MANY])
   })
 
   it('counts uploads in flight against the limit, so a second pick cannot overfill the grid', async () => {
@@ -122,7 +116,7 @@ describe('upload grid', () => {
     // one cell of room while two uploads run: a pick of two is dropped, a pick of one goes
     await w.get('[data-testid="upload-add"]').trigger('click')
     await flush()
-    expect(toasts()).toEqual([TOO_MANY])
+    expect(ui.toasts()).toEqual([TOO_MANY])
     await w.get('[data-testid="upload-add"]').trigger('click')
     await flush()
     expect(cells(w, 'pending')).toBe(3)
@@ -156,7 +150,7 @@ describe('upload grid', () => {
     expect(fileList).toEqual(['a'])
     expect(ids).toEqual(['1'])
     expect(w.emitted('onSuccess')).toBeUndefined()
-    expect(toasts()).toEqual([text])
+    expect(ui.toasts()).toEqual([text])
     expect(cells(w, 'add')).toBe(1)
   })
 
@@ -177,7 +171,7 @@ describe('upload grid', () => {
     await w.get('[data-testid="upload-add"]').trigger('click')
     await settle()
     expect(cells(w, 'pending')).toBe(0)
-    expect(toasts()).toEqual([])
+    expect(ui.toasts()).toEqual([])
   })
 
   it('removes a picture from the caller\'s list after "删除" and reports its index; ids stay', async () => {
@@ -259,7 +253,7 @@ describe('logo upload grid', () => {
       answerPicks(pictures(picked))
       await w.get('[data-testid="upload-add"]').trigger('click')
       await settle()
-      expect(toasts()).toEqual(dropped ? [TOO_MANY] : [])
+      expect(ui.toasts()).toEqual(dropped ? [TOO_MANY] : [])
       expect(fileList).toHaveLength(dropped ? shown.length : shown.length + picked)
     },
   )

@@ -2,14 +2,16 @@ import type { UploadData } from '@/store'
 
 /**
  * The file ids of one upload grid, in upload order: the grid reports each upload and each
- * removal by position, and the form sends the ids joined by ",".
+ * removal by position, and the form sends the ids joined by ",". The ids go into `ids`, which
+ * may be a list the form already keeps.
  */
-export function usePictureIds() {
-  const ids: string[] = []
+export function usePictureIds(ids: string[] = []) {
   return {
     ids,
     add: (data: UploadData) => void ids.push(data.fid),
-    remove: (index: number) => void ids.splice(index, 1),
+    remove: (index: number) => {
+      if (index >= 0) ids.splice(index, 1)
+    },
     joined: () => ids.join(','),
   }
 }

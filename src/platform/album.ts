@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { blobToBase64, cleanFileName } from './fileData'
 
 export interface SaveImageResult {
   ok: boolean
@@ -24,19 +25,10 @@ export function imageFileName(url: string, type: string): string {
       name = ''
     }
   }
-  name = name.replace(/[\\/:*?"<>|\0]/g, '_').replace(/^\.+/, '')
+  name = cleanFileName(name)
   if (!name) name = `brontal-${Date.now()}`
   if (!/\.[a-z0-9]{2,5}$/i.test(name)) name += `.${EXTENSIONS[type] ?? 'png'}`
   return name
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsDataURL(blob)
-  })
 }
 
 async function fetchImage(url: string): Promise<Blob | string> {

@@ -106,25 +106,25 @@ describe('previewImages', () => {
     ['http://f/none.png', 0],
     [7, 0],
     [undefined, 0],
-  ])('starts the preview of %j at %i', (current, at) => {
-    previewImages({ current, urls })
+  ])('starts the preview of %j at %i', async (current, at) => {
+    await previewImages({ current, urls })
     expect(vant.showImagePreview).toHaveBeenCalledWith(
       expect.objectContaining({ images: urls, startPosition: at, showIndex: true }),
     )
   })
 
-  it('leaves out empty addresses and opens nothing for an empty list', () => {
-    previewImages({ current: 'http://f/c.png', urls: ['', 'http://f/c.png', ' '] })
+  it('leaves out empty addresses and opens nothing for an empty list', async () => {
+    await previewImages({ current: 'http://f/c.png', urls: ['', 'http://f/c.png', ' '] })
     expect(vant.showImagePreview).toHaveBeenCalledWith(
       expect.objectContaining({ images: ['http://f/c.png'], startPosition: 0 }),
     )
-    previewImages({ current: 0, urls: [] })
+    await previewImages({ current: 0, urls: [] })
     expect(vant.showImagePreview).toHaveBeenCalledTimes(1)
   })
 
-  it('reads a position as a position even when the list has gaps', () => {
+  it('reads a position as a position even when the list has gaps', async () => {
     expect(startIndex(1, ['a', 'b'])).toBe(1)
-    previewImages({ current: 2, urls: ['', 'x', 'y'] })
+    await previewImages({ current: 2, urls: ['', 'x', 'y'] })
     expect(vant.showImagePreview).toHaveBeenCalledWith(
       expect.objectContaining({ images: ['x', 'y'], startPosition: 1 }),
     )

@@ -1,15 +1,3 @@
-import { showImagePreview } from 'vant'
-// The preview is opened by a call, so the component resolver adds no styles for it.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/swipe/index.css'
-import 'vant/es/swipe-item/index.css'
-import 'vant/es/image/index.css'
-import 'vant/es/image-preview/index.css'
 import { registerLocalFile } from './localFiles'
 import { showToast } from './ui'
 
@@ -116,12 +104,14 @@ export function startIndex(current: PreviewOptions['current'], urls: string[]): 
 }
 
 /** Full-screen, swipeable preview with a position indicator. */
-export function previewImages({ current, urls }: PreviewOptions): void {
+export async function previewImages({ current, urls }: PreviewOptions): Promise<void> {
   const images = (Array.isArray(urls) ? urls : []).filter(
     (u): u is string => typeof u === 'string' && u.trim() !== '',
   )
   if (!images.length) return
   const at = typeof current === 'number' ? urls[current] : current
+  // The viewer and its styles load on first use, not with the app.
+  const { showImagePreview } = await import('./imagePreview')
   showImagePreview({
     images,
     startPosition: startIndex(at, images),

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { base64ToBlob, blobToBase64, cleanFileName } from './fileData'
 import { typeOfName } from './fileTypes'
 
 // The app's own file store: kept between launches (IndexedDB on the web).
@@ -14,34 +15,13 @@ export interface SavedFile {
   savedAt: number
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsDataURL(blob)
-  })
-}
-
-function base64ToBlob(data: string, type: string): Blob {
-  const text = atob(data)
-  const bytes = new Uint8Array(text.length)
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
-  return new Blob([bytes], { type })
-}
-
-function safeName(name: string): string {
-  const cleaned = name.replace(/[/\\:*?"<>|\0]/g, '_').replace(/^\.+/, '')
-  return cleaned || 'file'
-}
-
 // Stored as "<ms>_<n>-<name>": two saves of one name in the same millisecond stay apart.
 const STORED_NAME = /^(\d+)_\d+-(.*)$/
 let sequence = 0
 
 /** Saves a file permanently and answers its path in the file store. */
 export async function saveFile(blob: Blob, name: string): Promise<string> {
-  const path = `${SAVED}/${Date.now()}_${++sequence}-${safeName(name)}`
+  const path = `${SAVED}/${Date.now()}_${++sequence}-${cleanFileName(name) || 'file'}`
   await Filesystem.writeFile({
     path,
     data: await blobToBase64(blob),

@@ -5,7 +5,6 @@ import { inter } from '@/store/inter'
 import type { PageReply } from '@/types/envelope'
 import { withHeadimgs } from '@/pages/designer/components/avatar'
 import type { DesignerRecord } from '@/types/designer'
-import type { UserRecord } from '@/types/user'
 import type { DictionaryEntry } from '@/types/lookups'
 import type { DesignerProjectYear, DesignerRating, DesignerWork } from '@/types/designerWork'
 import type { DesignerSort } from './designerSorts'
@@ -92,5 +91,3 @@ export interface WorkRelease {
 }
 
 export const releaseWork = (form: WorkRelease) => request(inter.designerWorksRelease, { ...form })
-
-export const fetchUserRecord = (token: string) => request<UserRecord>(inter.getUser, { token })

@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { sampleServer } from '@mock/node'
-import { api } from '@mock/envelope'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
+import { answerWith } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 
 const storage = vi.hoisted(() => {
@@ -15,19 +17,8 @@ const storage = vi.hoisted(() => {
   }
 })
 vi.mock('@/platform/storage', () => storage)
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/ui', () => ui)
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  reLaunch: vi.fn(),
-  navigateBack: vi.fn(),
-  stopAllPullDownRefresh: vi.fn(),
-}))
-vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<object>()), ...nav }))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const install = vi.hoisted(() => ({
   installPackage: vi.fn(async () => ({ ok: true })),
   restartApp: vi.fn(),
@@ -140,17 +131,11 @@ describe('launch', () => {
 })
 
 describe('the update check', () => {
+  const FORCED = { version: '1.01.200305', method: 'force' }
+
   it('offers a newer version with its id exactly as sent; cancel opens nothing', async () => {
     const store = freshStore()
-    sampleServer.use(
-      http.post(api('juser/version/getVersion'), () =>
-        HttpResponse.json({
-          code: 200,
-          msg: '',
-          data: { version: '1.01.200305', iosVersion: '', method: '' },
-        }),
-      ),
-    )
+    answerWith('juser/version/getVersion', { version: '1.01.200305', iosVersion: '', method: '' })
     ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     store.checkUpdater('1.01.200228')
     await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalled())
@@ -164,18 +149,8 @@ describe('the update check', () => {
 
   it('downloads nothing and shows nothing for a forced update whose link is "#"', async () => {
     const store = freshStore()
-    sampleServer.use(
-      http.post(api('juser/version/getVersion'), () =>
-        HttpResponse.json({
-          code: 200,
-          msg: '',
-          data: { version: '1.01.200305', method: 'force' },
-        }),
-      ),
-      http.post(api('juser/version/getVersionInfo'), () =>
-        HttpResponse.json({ code: 200, msg: '', data: { androidlink: '#', ioslink: '#' } }),
-      ),
-    )
+    answerWith('juser/version/getVersion', FORCED)
+    answerWith('juser/version/getVersionInfo', { androidlink: '#', ioslink: '#' })
     store.checkUpdater('1.01.200228')
     await settle()
     expect(saved.saveFile).not.toHaveBeenCalled()
@@ -185,23 +160,9 @@ describe('the update check', () => {
 
   it('saves a forced package that arrived with status 200 as pending', async () => {
     const store = freshStore()
-    sampleServer.use(
-      http.post(api('juser/version/getVersion'), () =>
-        HttpResponse.json({
-          code: 200,
-          msg: '',
-          data: { version: '1.01.200305', method: 'force' },
-        }),
-      ),
-      http.post(api('juser/version/getVersionInfo'), () =>
-        HttpResponse.json({
-          code: 200,
-          msg: '',
-          data: { androidlink: 'http://localhost/pkg/app.apk' },
-        }),
-      ),
-      http.get('http://localhost/pkg/app.apk', () => new HttpResponse('apk-bytes')),
-    )
+    answerWith('juser/version/getVersion', FORCED)
+    answerWith('juser/version/getVersionInfo', { androidlink: 'http://localhost/pkg/app.apk' })
+    sampleServer.use(http.get('http://localhost/pkg/app.apk', () => new HttpResponse('apk-bytes')))
     store.checkUpdater('1.01.200228')
     await vi.waitFor(() =>
       expect(storage.data.get('updated')).toEqual({
@@ -241,11 +202,7 @@ describe('push notifications', () => {
   })
 
   it('sends a signed-out user to sign in for a gated murl', async () => {
-    sampleServer.use(
-      http.post(api('msg/jiMsg/getByCId'), () =>
-        HttpResponse.json({ code: 200, msg: '', data: {} }),
-      ),
-    )
+    answerWith('msg/jiMsg/getByCId', {})
     freshStore()
     handlePush(JSON.stringify({ id: 'm1', murl: '/pages/need/release' }))
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login'))

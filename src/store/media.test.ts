@@ -3,16 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { config } from '@/config'
 import { fakeFileChooser, pictures } from '@/testing/filePicker'
+import * as ui from '@/testing/mocks/ui'
 import { flush, freshStore } from '@/testing/store'
 import { FILE_MISSING, OPEN_FAILED, SAVE_FAILED, type FileFailure } from './media'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
-vi.mock('@/platform/ui', () => ui)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const saved = vi.hoisted(() => ({ saveFile: vi.fn(async () => 'saved/1_1-a.pdf') }))
 vi.mock('@/platform/savedFiles', () => saved)
 const documents = vi.hoisted(() => ({ openDocument: vi.fn(async () => true) }))

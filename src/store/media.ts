@@ -56,7 +56,7 @@ export interface DownloadArgs {
 }
 
 export function previewImg(args: PreviewOptions): void {
-  previewImages(args)
+  void previewImages(args)
 }
 
 export function chooseImage({ callback }: ChooseArgs<ImagePick> = {}): void {

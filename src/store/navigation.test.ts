@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as nav from '@/testing/mocks/navigation'
 import { freshStore } from '@/testing/store'
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-  stopAllPullDownRefresh: vi.fn(),
-}))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -4,24 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { api } from '@mock/envelope'
 import { issueToken } from '@mock/auth'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { freshStore } from '@/testing/store'
 import type { Reply } from '@/types/envelope'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-  showModal: vi.fn(),
-}))
-vi.mock('@/platform/ui', () => ui)
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  stopAllPullDownRefresh: vi.fn(),
-  stringifyQuery: (q: Record<string, string>) => new URLSearchParams(q).toString(),
-}))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 vi.mock('@/platform/localFiles', () => ({
   readLocalFile: async (path: string) => ({
     blob: new Blob(['png-bytes'], { type: 'image/png' }),

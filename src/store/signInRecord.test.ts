@@ -3,17 +3,13 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { api } from '@mock/envelope'
+import * as nav from '@/testing/mocks/navigation'
+import { answerWith } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { restoreSignInRecord } from './signInRecord'
 
-vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-const nav = vi.hoisted(() => ({
-  reLaunch: vi.fn(async () => true),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopAllPullDownRefresh: vi.fn(),
-}))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const storage = vi.hoisted(() => ({ writes: [] as unknown[], setStorageSync: vi.fn() }))
 vi.mock('@/platform/storage', () => ({
   setStorageSync: (key: string, value: unknown) =>
@@ -76,11 +72,7 @@ describe('the sign-in record', () => {
     'a 200 reply whose data is %j leaves the empty user',
     async (data) => {
       const store = freshStore('13800000004')
-      sampleServer.use(
-        http.post(api('juser/userInfo/getUserInfoByToken'), () =>
-          HttpResponse.json({ code: 200, msg: '', data }),
-        ),
-      )
+      answerWith('juser/userInfo/getUserInfoByToken', data)
       await new Promise((resolve) => store.getUser(resolve))
       expect(store.app.User.userInfo.id).toBe('')
       expect(store.app.User.jCompany.cid).toBe('')

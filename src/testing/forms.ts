@@ -1,7 +1,11 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { fakeFileChooser, pictures } from './filePicker'
 import { flush } from './store'
+import { turn, until } from './wait'
+
+export { until }
 
 /** A part of a mounted page, as `get` answers it. */
 export type PagePart = Omit<DOMWrapper<Element>, 'exists'>
@@ -28,23 +32,6 @@ export function formDriver(root: VueWrapper | PagePart) {
   }
 }
 
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve))
-
-/**
- * Waits, turn by turn of the event loop, until `check` holds. It counts no timers, so it works
- * the same under a fake clock and on a busy machine; it gives up after `timeoutMs` of real time.
- */
-export async function until(
-  check: () => boolean | Promise<boolean>,
-  timeoutMs = 5000,
-): Promise<void> {
-  const deadline = performance.now() + timeoutMs
-  while (!(await check())) {
-    if (performance.now() > deadline) throw new Error('waited in vain')
-    await turn()
-  }
-}
-
 let inFlight = 0
 let counting = false
 
@@ -67,6 +54,21 @@ export async function drainRequests(): Promise<void> {
     return inFlight === 0
   }).catch(() => undefined)
   await settleReplies(20)
+}
+
+/**
+ * Keeps the tests of a page apart that closes or moves on after a delay: each test runs on fake
+ * timers, so that the delayed step of one never fires in the next, and ends only once the sample
+ * server has answered it. Call it at the top of the test file.
+ */
+export function isolateDelayedSteps(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  })
+  afterEach(async () => {
+    await drainRequests()
+    vi.useRealTimers()
+  })
 }
 
 /** Lets the event loop run a while: for checks that something did not happen. */

@@ -6,9 +6,10 @@ type Form = Record<string, string>
 
 /**
  * Holds the first request to `path` whose form `matches` until `release()`, then answers it with
- * `body`: a late reply to an older request. Other requests reach the sample server as usual.
+ * `body`, or lets the sample server answer it when there is none: a late reply to an older
+ * request. Other requests reach the sample server as usual.
  */
-export function holdReply(path: string, matches: (form: Form) => boolean, body: JsonBodyType) {
+export function holdReply(path: string, matches: (form: Form) => boolean, body?: JsonBodyType) {
   let release!: () => void
   const released = new Promise<void>((resolve) => (release = resolve))
   let held = false
@@ -18,7 +19,7 @@ export function holdReply(path: string, matches: (form: Form) => boolean, body: 
       if (held || !matches(form)) return undefined
       held = true
       await released
-      return HttpResponse.json(body)
+      return body === undefined ? undefined : HttpResponse.json(body)
     }),
   )
   return { release }

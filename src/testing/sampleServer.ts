@@ -1,4 +1,6 @@
+import { http, HttpResponse } from 'msw'
 import { onTestFinished, vi } from 'vitest'
+import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { config } from '@/config'
 
@@ -7,6 +9,11 @@ export interface SentRequest {
   path: string
   form: Record<string, string>
   token: string
+}
+
+/** From now until the test ends, the sample server answers `path` with a success carrying `data`. */
+export function answerWith(path: string, data: unknown): void {
+  sampleServer.use(http.post(api(path), () => HttpResponse.json({ code: 200, msg: '', data })))
 }
 
 /** Records what reaches the sample server from now until the test ends. */
@@ -30,9 +37,13 @@ export function recordRequests() {
   onTestFinished(() => {
     sampleServer.events.removeListener('request:start', listener)
   })
+  const all = () => Promise.all(pending)
   return {
-    all: () => Promise.all(pending),
-    paths: async () => (await Promise.all(pending)).map((r) => r.path),
+    all,
+    paths: async () => (await all()).map((r) => r.path),
+    /** the forms sent to `path`, oldest first */
+    formsTo: async (path: string) =>
+      (await all()).filter((r) => r.path === path).map((r) => r.form),
   }
 }
 

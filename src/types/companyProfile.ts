@@ -1,8 +1,7 @@
 import type { UserCompany } from './user'
 
-/** The user's own company as the profile forms read it. */
-export interface CompanyProfile extends UserCompany {
-  ctypeString?: string
+/** The profile fields a company maintains itself. */
+export interface CompanyProfileFields {
   cintroduce?: string
   ccontacts?: string
   ctel?: string
@@ -11,4 +10,9 @@ export interface CompanyProfile extends UserCompany {
   companyTags?: string
   /** tag names joined by ",", in the order of `companyTags` */
   companyTagsName?: string
+}
+
+/** The user's own company as the profile forms read it. */
+export interface CompanyProfile extends UserCompany, CompanyProfileFields {
+  ctypeString?: string
 }

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import * as ui from '@/testing/mocks/ui'
 import { flush } from '@/testing/store'
 import { $share, COPIED, COPY_FAILED, NOTHING_TO_COPY, shareEntries, socialRequest } from './share'
 import { shareLayout, sheetTap } from './shareLayout'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const device = vi.hoisted(() => ({ setClipboard: vi.fn(async () => true) }))
 vi.mock('@/platform/device', () => device)
 const social = vi.hoisted(() => ({ shareToSocial: vi.fn(async () => ({ ok: true })) }))
@@ -22,8 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   document.body.innerHTML = ''
 })
-
-const toasts = () => ui.showToast.mock.calls.map(([opts]) => opts.title)
 
 describe('share sheet layout', () => {
   it.each([
@@ -126,7 +124,7 @@ describe('$share', () => {
     const { tap, views } = await open({ href: 'http://s/share.html?id=9&type=2' })
     await tap(290, 50)
     expect(device.setClipboard).toHaveBeenCalledWith('http://s/share.html?id=9&type=2')
-    expect(toasts()).toEqual([text])
+    expect(ui.toasts()).toEqual([text])
     expect(views.shareMenu.visible).toBe(true)
   })
 
@@ -135,7 +133,7 @@ describe('$share', () => {
     expect(device.setClipboard).toHaveBeenCalledWith('http://f/p.png')
     await (await open({})).tap(290, 50)
     expect(device.setClipboard).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual([COPIED, NOTHING_TO_COPY])
+    expect(ui.toasts()).toEqual([COPIED, NOTHING_TO_COPY])
   })
 
   it('hands every grid tap to onPick first, including empty cells, and keeps the sheet open', async () => {
@@ -159,7 +157,7 @@ describe('$share', () => {
     expect(social.shareToSocial).toHaveBeenCalledWith(
       expect.objectContaining({ provider: 'weixin', scene: 'WXSenceTimeline' }),
     )
-    expect(toasts()).toEqual(shown)
+    expect(ui.toasts()).toEqual(shown)
   })
 
   it.each([

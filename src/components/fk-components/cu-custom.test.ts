@@ -1,17 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
+import * as nav from '@/testing/mocks/navigation'
 import { freshStore } from '@/testing/store'
 import { bars } from '@/utils/bars'
 import CuCustom from './cu-custom.vue'
 
-const nav = vi.hoisted(() => ({
-  navigateBack: vi.fn(async () => true),
-  navigateTo: vi.fn(),
-  reLaunch: vi.fn(),
-  stopAllPullDownRefresh: vi.fn(),
-}))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -91,7 +91,7 @@ export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule
   }
 
   function ViewImage(index: number) {
-    previewImages({ current: index, urls: [...shown.value] })
+    void previewImages({ current: index, urls: [...shown.value] })
   }
 
   async function DelImg(index: number) {

@@ -3,54 +3,27 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { holdReply } from '@/testing/heldReply'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Search from './search.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
-
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const COMPANY = 'juser/jCompany/getPageList'
 const DEMAND = 'jdemand/demandList'
 const PRODUCT = 'juser/jCompanyGoods/getPageList'
-
-/** Holds the first request to `path` whose form matches, then lets the sample server answer. */
-function holdFirst(path: string, matches: (form: Record<string, string>) => boolean) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  let held = false
-  sampleServer.use(
-    http.post(api(path), async ({ request }) => {
-      const form = Object.fromEntries(new URLSearchParams(await request.clone().text()))
-      if (held || !matches(form)) return undefined
-      held = true
-      await gate
-      return undefined
-    }),
-  )
-  return { release }
-}
 
 function openSearch(history?: unknown) {
   if (history !== undefined) setStorageSync('searchHistory', history)
   freshStore()
   const page = mountPage(Search, { route: 'pages/common/search' })
   const { wrapper } = page
-  const field = () => wrapper.find<HTMLInputElement>('input.search__input')
+  const field = () => wrapper.find<HTMLInputElement>('input.search-field__input')
   const tabButton = (name: string) =>
     wrapper.findAll('.search__tab').find((t) => t.text() === name)!
   return {
@@ -74,9 +47,6 @@ function openSearch(history?: unknown) {
     },
   }
 }
-
-const sentTo = async (sent: ReturnType<typeof recordRequests>, path: string) =>
-  (await sent.all()).filter((r) => r.path === path).map((r) => r.form)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -122,7 +92,7 @@ describe('search page: terms and history', () => {
     const sent = recordRequests()
     const page = openSearch()
     await page.search(term)
-    expect(await sentTo(sent, COMPANY)).toEqual([{ searchName: term, pageNo: '1' }])
+    expect(await sent.formsTo(COMPANY)).toEqual([{ searchName: term, pageNo: '1' }])
     expect(page.chips()).toEqual(recorded ? [term] : [])
     expect(getStorageSync('searchHistory')).toEqual(recorded ? [term] : undefined)
   })
@@ -152,7 +122,7 @@ describe('search page: terms and history', () => {
     await page.wrapper.findAll('.search__chip')[1].trigger('click')
     await settle()
     expect(page.field().element.value).toBe('液压')
-    expect(await sentTo(sent, COMPANY)).toEqual([{ searchName: '液压', pageNo: '1' }])
+    expect(await sent.formsTo(COMPANY)).toEqual([{ searchName: '液压', pageNo: '1' }])
     expect(getStorageSync('searchHistory')).toEqual(['齿轮', '液压'])
   })
 
@@ -173,16 +143,16 @@ describe('search page: tabs and results', () => {
     expect(companies).toEqual(['恒岳重工机械有限公司'])
     await page.tab('产品')
     expect(page.field().attributes('placeholder')).toBe('搜索产品')
-    expect(await sentTo(sent, PRODUCT)).toEqual([{ gname: '恒岳', pageNo: '1' }])
+    expect(await sent.formsTo(PRODUCT)).toEqual([{ gname: '恒岳', pageNo: '1' }])
     await page.tab('企业')
-    expect(await sentTo(sent, COMPANY)).toHaveLength(2)
+    expect(await sent.formsTo(COMPANY)).toHaveLength(2)
     expect(page.titles('.company-card__cname')).toEqual(companies)
   })
 
   it('a search that finds nothing says so and brings back the history', async () => {
     const page = openSearch()
     await page.search('不存在的企业')
-    expect(toasts()).toContain('未搜索到数据！')
+    expect(ui.toasts()).toContain('未搜索到数据！')
     expect(page.chips()).toEqual(['不存在的企业'])
   })
 
@@ -238,15 +208,15 @@ describe('search page: paging', () => {
     expect(page.wrapper.findAll('.product-card')).toHaveLength(24)
     expect(page.footer()).toBe('没有更多了')
     await page.reachBottom()
-    expect(toasts()).toContain('没有更多了')
-    expect((await sentTo(sent, PRODUCT)).map((f) => f.pageNo)).toEqual(['1', '2', '3'])
+    expect(ui.toasts()).toContain('没有更多了')
+    expect((await sent.formsTo(PRODUCT)).map((f) => f.pageNo)).toEqual(['1', '2', '3'])
   })
 
   it('reaching the bottom again while a page loads sends nothing more', async () => {
     const sent = recordRequests()
     const page = openSearch()
     await page.tab('需求')
-    const held = holdFirst(DEMAND, (form) => form.pageNo === '2')
+    const held = holdReply(DEMAND, (form) => form.pageNo === '2')
     page.entry.hooks.run('reachBottom')
     await settle()
     expect(page.footer()).toBe('正在加载...')
@@ -254,7 +224,7 @@ describe('search page: paging', () => {
     held.release()
     await settle()
     await page.reachBottom()
-    expect((await sentTo(sent, DEMAND)).map((f) => f.pageNo)).toEqual(['1', '2', '3'])
+    expect((await sent.formsTo(DEMAND)).map((f) => f.pageNo)).toEqual(['1', '2', '3'])
   })
 
   it('further pages ask for the term the rows were found with, not an edited field', async () => {
@@ -263,14 +233,14 @@ describe('search page: paging', () => {
     await page.tab('产品')
     await page.field().setValue('改了但没搜索')
     await page.reachBottom()
-    expect((await sentTo(sent, PRODUCT)).at(-1)).toEqual({ gname: '', pageNo: '2' })
+    expect((await sent.formsTo(PRODUCT)).at(-1)).toEqual({ gname: '', pageNo: '2' })
   })
 })
 
 describe('search page: late replies', () => {
   it('drops the reply to an older term', async () => {
     const page = openSearch()
-    const held = holdFirst(COMPANY, (form) => form.searchName === '恒岳')
+    const held = holdReply(COMPANY, (form) => form.searchName === '恒岳')
     await page.search('恒岳')
     await page.search('华锻')
     held.release()
@@ -281,18 +251,18 @@ describe('search page: late replies', () => {
   it('drops the reply to a tab the user has left', async () => {
     const page = openSearch()
     await page.field().setValue('泵')
-    const held = holdFirst(DEMAND, () => true)
+    const held = holdReply(DEMAND, () => true)
     await page.tab('需求')
     await page.tab('产品')
     held.release()
     await settle()
     // no demand has 泵 in its name: had the late reply been taken, it would say so here
-    expect(toasts()).not.toContain('未搜索到数据！')
+    expect(ui.toasts()).not.toContain('未搜索到数据！')
     expect(page.titles('.product-card__title')).toContain('CB-E 齿轮油泵')
     const sent = recordRequests()
     await page.tab('需求')
-    expect(await sentTo(sent, DEMAND)).toEqual([{ dname: '泵', pageNo: '1' }])
-    expect(toasts()).toContain('未搜索到数据！')
+    expect(await sent.formsTo(DEMAND)).toEqual([{ dname: '泵', pageNo: '1' }])
+    expect(ui.toasts()).toContain('未搜索到数据！')
   })
 
   it('a search lost in transport leaves no spinner behind', async () => {
@@ -300,6 +270,6 @@ describe('search page: late replies', () => {
     sampleServer.use(http.post(api(COMPANY), () => HttpResponse.error()))
     await page.search('恒岳')
     expect(page.wrapper.find('.load-more').exists()).toBe(false)
-    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(ui.toasts()).toContain('网络异常，请稍后重试')
   })
 })

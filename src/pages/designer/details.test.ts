@@ -4,25 +4,16 @@ import { api, ok, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { db } from '@mock/db'
 import { config } from '@/config'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { useIm } from '@/utils/im'
 import Profile from './details.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const WORKS = 'juser/designerWorks/getByDId'
 
@@ -106,7 +97,7 @@ describe('designer profile', () => {
       await view.open(label)
       expect(view.content().text()).not.toContain('暂时没有')
     }
-    expect(toasts()).toContain('设计师不存在')
+    expect(ui.toasts()).toContain('设计师不存在')
   })
 
   it.each([
@@ -122,7 +113,7 @@ describe('designer profile', () => {
     const goImContact = vi.spyOn(useIm(), 'goImContact')
     const view = await openProfile('d1')
     await view.contact()
-    expect(toasts()).toContain('请登录')
+    expect(ui.toasts()).toContain('请登录')
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login')
     expect(goImContact).not.toHaveBeenCalled()
   })
@@ -155,6 +146,6 @@ describe('designer profile', () => {
     const view = await openProfile('d1', '13800000001')
     await view.contact()
     expect(goImContact).not.toHaveBeenCalled()
-    expect(toasts()).toContain('暂时无法联系该设计师')
+    expect(ui.toasts()).toContain('暂时无法联系该设计师')
   })
 })

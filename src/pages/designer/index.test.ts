@@ -4,19 +4,15 @@ import { api, ok, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { db } from '@mock/db'
 import { designerSorts } from '@/services/designerSorts'
+import { designerSearch } from '@/testing/designerSearch'
 import { holdReply } from '@/testing/heldReply'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Directory from './index.vue'
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const LIST = 'juser/designer/getPageList'
 const SERVER_PAGE_SIZE = 10
@@ -28,7 +24,7 @@ async function openDirectory() {
   await settle()
   const tab = (label: string) => wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
   const names = () => wrapper.findAll('.designer-card__name').map((n) => n.text())
-  const listForms = async () => (await sent.all()).filter((r) => r.path === LIST).map((r) => r.form)
+  const listForms = () => sent.formsTo(LIST)
   return {
     wrapper,
     names,
@@ -37,11 +33,7 @@ async function openDirectory() {
       await tab(label).trigger('click')
       await settle()
     },
-    type: (text: string) => wrapper.find('input[placeholder="搜索设计师"]').setValue(text),
-    search: async () => {
-      await wrapper.find('.designer-search__go').trigger('click')
-      await settle()
-    },
+    ...designerSearch(wrapper),
   }
 }
 

@@ -4,18 +4,15 @@ import { api, ok } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { db } from '@mock/db'
 import { designerSorts } from '@/services/designerSorts'
+import { designerSearch } from '@/testing/designerSearch'
 import { holdReply } from '@/testing/heldReply'
+import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import SortedList from './new.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-}))
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 const LIST = 'juser/designer/getPageList'
 const PAGE_SIZE = 10
@@ -42,7 +39,7 @@ async function openList() {
     cards: () => wrapper.findAll('.designer-card'),
     footer: () => wrapper.find('.load-more'),
     arrow: () => wrapper.find('.sort-tabs__arrow').attributes('data-direction'),
-    listForms: async () => (await sent.all()).filter((r) => r.path === LIST).map((r) => r.form),
+    listForms: () => sent.formsTo(LIST),
     choose: async (label: string) => {
       await tab(label).trigger('click')
       await settle()
@@ -51,11 +48,7 @@ async function openList() {
       page.entry.hooks.run('reachBottom')
       await settle()
     },
-    type: (text: string) => wrapper.find('input[placeholder="搜索设计师"]').setValue(text),
-    search: async () => {
-      await wrapper.find('.designer-search__go').trigger('click')
-      await settle()
-    },
+    ...designerSearch(wrapper),
   }
 }
 
@@ -95,7 +88,7 @@ describe('sorted designer list', () => {
     expect(view.cards()).toHaveLength(PAGE_SIZE * 2 + 3)
     expect(view.footer().text()).toBe('没有更多了')
     await view.reachBottom()
-    expect(toasts()).toEqual(['没有更多了'])
+    expect(ui.toasts()).toEqual(['没有更多了'])
     expect((await view.listForms()).map((f) => f.pageNo)).toEqual(['1', '2', '3'])
   })
 

@@ -8,24 +8,12 @@ import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { addPictures, deletePicture, settleUploads } from '@/testing/forms'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import Release from './release.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-const nav = vi.hoisted(() => ({
-  redirectTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-  navigateBack: vi.fn<(delta?: number) => Promise<boolean>>(async () => true),
-  reLaunch: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const RELEASE = 'juser/designerWorks/saveDesignerWorks'
 
@@ -62,7 +50,7 @@ describe('work publishing', () => {
     expect((await view.releases()).map((r) => r.form)).toEqual([
       { wname: '折叠工作台', wdesc: '一人可收放', wimages: '' },
     ])
-    expect(toasts()).toContain('发布成功')
+    expect(ui.toasts()).toContain('发布成功')
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/my/works')
     expect(newestWork().wname).toBe('折叠工作台')
   })
@@ -99,7 +87,7 @@ describe('work publishing', () => {
     for (let i = 8; i < count; i++) grid.vm.$emit('onSuccess', { fid: `extra${i}`, filePath: '' })
     await view.publish()
     expect(await view.releases()).toHaveLength(sentCount)
-    expect(toasts().filter((t) => t === '提交文件数量超出限制')).toEqual(expected)
+    expect(ui.toasts().filter((t) => t === '提交文件数量超出限制')).toEqual(expected)
   })
 
   it('sends one publication when "发布作品" is tapped twice quickly', async () => {
@@ -114,7 +102,7 @@ describe('work publishing', () => {
   it('keeps the form after a refusal and publishes on the next try', async () => {
     const view = openRelease()
     await view.publish()
-    expect(toasts()).toContain('请填写作品标题')
+    expect(ui.toasts()).toContain('请填写作品标题')
     expect(nav.redirectTo).not.toHaveBeenCalled()
     await view.type('作品标题', '第二次')
     await view.publish()
@@ -136,7 +124,7 @@ describe('work publishing', () => {
     const view = openRelease('13800000008')
     await view.type('作品标题', '审核中')
     await view.publish()
-    expect(toasts()).toContain('设计师资料未通过审核')
+    expect(ui.toasts()).toContain('设计师资料未通过审核')
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })
 })

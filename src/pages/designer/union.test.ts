@@ -2,15 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import * as nav from '@/testing/mocks/navigation'
 import Union from './union.vue'
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 async function openUnion() {
   freshStore()
@@ -43,7 +38,7 @@ describe('designer community', () => {
     const { wrapper } = await openUnion()
     await wrapper.find('.work-grid__cell').trigger('click')
     await wrapper.find('.designer-card').trigger('click')
-    expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual([
+    expect(nav.opened()).toEqual([
       expect.stringMatching(/^\/pages\/designer\/works\?id=w/),
       expect.stringMatching(/^\/pages\/designer\/details\?id=d/),
     ])

@@ -3,32 +3,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, ok, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { config } from '@/config'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { flush, freshStore } from '@/testing/store'
 import Home from './home.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-  reLaunch: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const system = vi.hoisted(() => ({ platform: 'web', system: 'X11' }))
 vi.mock('@/platform/device', async (original) => {
   const real = await original<typeof import('@/platform/device')>()
   return { ...real, getSystemInfo: () => ({ ...real.getSystemInfo(), ...system }) }
 })
-
-const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
-const opened = () => nav.navigateTo.mock.calls.map(([url]) => url)
 
 async function openHome(phone?: string) {
   const store = freshStore(phone)
@@ -104,7 +92,7 @@ describe('loading the dashboard', () => {
     expect(wrapper.findAll('.company-card')).toHaveLength(0)
     expect(wrapper.findAll('.designer-card')).toHaveLength(0)
     expect(wrapper.find('[data-testid="home-banners"]').exists()).toBe(false)
-    expect(toasts()).toContain('服务繁忙')
+    expect(ui.toasts()).toContain('服务繁忙')
   })
 
   it('shows only the newest company list when a reload overtakes the first load', async () => {
@@ -161,20 +149,20 @@ describe('taps', () => {
   ])('signed out, %s opens %s', async (label, route) => {
     const { tapButton } = await openHome()
     await tapButton(label)
-    expect(opened()).toEqual(route ? [route] : [])
+    expect(nav.opened()).toEqual(route ? [route] : [])
   })
 
   it('the services card relaunches at the sign-in page while signed out', async () => {
     const { tapButton } = await openHome()
     await tapButton('平台服务')
     expect(nav.reLaunch).toHaveBeenCalledWith('/pages/user/login')
-    expect(opened()).toEqual([])
+    expect(nav.opened()).toEqual([])
   })
 
   it('the services card opens the services hub for a signed-in user', async () => {
     const { tapButton } = await openHome('13800000004')
     await tapButton('平台服务')
-    expect(opened()).toEqual(['/pages/other/service'])
+    expect(nav.opened()).toEqual(['/pages/other/service'])
   })
 
   it.each([
@@ -189,14 +177,14 @@ describe('taps', () => {
     const { wrapper } = await openHome()
     const index = ['2027 智能制造装备供需对接会', '需求大厅上新', '设备融资租赁服务'].indexOf(title)
     await wrapper.findAll('[data-testid="home-banners"] .van-swipe-item')[index].trigger('click')
-    expect(opened()).toEqual([route])
+    expect(nav.opened()).toEqual([route])
   })
 
   it("a company card opens the storefront its record selects, a designer card the designer's profile", async () => {
     const { wrapper } = await openHome()
     await wrapper.findAll('.company-card')[1].trigger('click')
     await wrapper.findAll('.designer-card')[0].trigger('click')
-    expect(opened()).toEqual([
+    expect(nav.opened()).toEqual([
       '/pages/company/detailtem/template_hong?id=c4',
       '/pages/designer/details?id=d1',
     ])
@@ -215,13 +203,13 @@ describe('the scanner', () => {
 
   it('opens a pasted route of the app without its quotes', async () => {
     await scan('"/pages/index/bannerdata?id=b1"')
-    expect(opened()).toEqual(['/pages/index/bannerdata?id=b1'])
+    expect(nav.opened()).toEqual(['/pages/index/bannerdata?id=b1'])
   })
 
   it('opens nothing for anything else and says so', async () => {
     await scan('https://example.com/pay')
-    expect(opened()).toEqual([])
-    expect(toasts()).toEqual(['无法识别该二维码'])
+    expect(nav.opened()).toEqual([])
+    expect(ui.toasts()).toEqual(['无法识别该二维码'])
   })
 })
 
@@ -234,6 +222,6 @@ describe('the system check', () => {
     Object.assign(system, { platform, system: version })
     await openHome()
     await openHome()
-    expect(toasts()).toEqual([...expected, ...expected])
+    expect(ui.toasts()).toEqual([...expected, ...expected])
   })
 })

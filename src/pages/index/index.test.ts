@@ -6,24 +6,12 @@ import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
 import type { RecentSession } from '@/utils/im/state'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import Entry from './index.vue'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-  reLaunch: vi.fn(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const device = vi.hoisted(() => ({
   setAppBadge: vi.fn<(count: number) => Promise<boolean>>(async () => true),
 }))
@@ -44,9 +32,6 @@ vi.mock('./panels', async () => {
   })
   return { laterPanel: (tab: string) => (tab === 'designer' ? FakeDesigner : null) }
 })
-
-const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
-const opened = () => nav.navigateTo.mock.calls.map(([url]) => url)
 
 async function openEntry(phone?: string) {
   const store = freshStore(phone)
@@ -83,7 +68,7 @@ describe('tabs, signed out', () => {
     async (tab) => {
       const { tap, current, wrapper } = await openEntry()
       await tap(tab)
-      expect(opened()).toEqual(['/pages/user/login'])
+      expect(nav.opened()).toEqual(['/pages/user/login'])
       expect(current()).toBe('tab-home')
       expect(wrapper.find('[data-testid="home-companies"]').exists()).toBe(true)
       expect(wrapper.find('[data-testid="publish-sheet"]').exists()).toBe(false)
@@ -97,7 +82,7 @@ describe('tabs, signed out', () => {
     expect(wrapper.find('[data-testid="designer-panel"]').exists()).toBe(true)
     await tap('tab-home')
     expect(current()).toBe('tab-home')
-    expect(opened()).toEqual([])
+    expect(nav.opened()).toEqual([])
   })
 })
 
@@ -152,7 +137,7 @@ describe('opening 我的', () => {
       title: '未填写真实姓名',
       content: '是否完善用户信息？',
     })
-    expect(opened()).toContain('/pages/my/set/user-infor-modify')
+    expect(nav.opened()).toContain('/pages/my/set/user-infor-modify')
   })
 
   it('does not ask when the name is present, even empty', async () => {
@@ -195,7 +180,7 @@ describe('the publish sheet', () => {
     expect(sheetLabels()).toEqual(['发布需求', '发布产品', '创建订单'])
     await pick('发布产品')
     expect(wrapper.find('[data-testid="publish-sheet"]').exists()).toBe(false)
-    expect(opened()).toEqual(['/pages/company/product/publish'])
+    expect(nav.opened()).toEqual(['/pages/company/product/publish'])
   })
 
   it('closes on a second tap for a company account, but stays open for staff', async () => {
@@ -227,8 +212,8 @@ describe('the publish sheet', () => {
     const { tap, pick } = await openEntry(phone)
     await tap('tab-publish')
     if (entry) await pick(entry)
-    expect(toasts()).toEqual([message])
-    expect(opened()).toEqual([])
+    expect(ui.toasts()).toEqual([message])
+    expect(nav.opened()).toEqual([])
   })
 
   it('sends a user without records to the company form 1500 ms after the toast', async () => {
@@ -236,11 +221,11 @@ describe('the publish sheet', () => {
     useFakeClock()
     await tap('tab-publish')
     await pick('发布需求')
-    expect(toasts()).toEqual(['请先完善企业资料'])
+    expect(ui.toasts()).toEqual(['请先完善企业资料'])
     vi.advanceTimersByTime(1499)
-    expect(opened()).toEqual([])
+    expect(nav.opened()).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(opened()).toEqual(['/pages/user/company'])
+    expect(nav.opened()).toEqual(['/pages/user/company'])
   })
 
   it('works out the role flags again only when the page is shown', async () => {

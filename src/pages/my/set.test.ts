@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
@@ -10,24 +12,8 @@ import { useIm } from '@/utils/im'
 import Settings from './set.vue'
 
 const calls: string[] = []
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn<
-    (o: { title?: string; content: string }) => Promise<{ confirm: boolean; cancel: boolean }>
-  >(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-  reLaunch: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const device = vi.hoisted(() => ({ platform: 'ios' }))
 vi.mock('@/platform/device', async (original) => {
   const real = await original<typeof import('@/platform/device')>()

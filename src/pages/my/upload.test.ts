@@ -2,28 +2,19 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
-import { api, refuse } from '@mock/envelope'
+import { refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { NEWER_PACKAGE, NEWER_VERSION } from '@mock/data/versions'
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle } from '@/testing/sampleServer'
+import { answerWith, recordRequests, settle } from '@/testing/sampleServer'
 import { flush, freshStore } from '@/testing/store'
 import type { ReleaseRecord } from '@/types/version'
 import Upload from './upload.vue'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn<(o: object) => Promise<{ confirm: boolean; cancel: boolean }>>(async () => ({
-    confirm: true,
-    cancel: false,
-  })),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const device = vi.hoisted(() => ({ platform: 'web' }))
 vi.mock('@/platform/device', async (original) => {
   const real = await original<typeof import('@/platform/device')>()
@@ -48,8 +39,6 @@ const files = vi.hoisted(() => ({
   removeSavedFile: vi.fn<(path: string) => Promise<void>>(async () => undefined),
 }))
 vi.mock('@/platform/savedFiles', () => files)
-
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
 
 /** Makes the sample server's newest release the given record. */
 function newest(record: Partial<ReleaseRecord>) {
@@ -105,7 +94,7 @@ describe('update page: the check', () => {
     const page = await openUpdate()
     expect(page.tip()).toBe(newer ? '发现新版本' : '当前是最新版')
     expect(page.button().text()).toBe(newer ? '立即更新' : '检查更新')
-    expect(toasts().includes('当前是最新版了')).toBe(!newer)
+    expect(ui.toasts().includes('当前是最新版了')).toBe(!newer)
   })
 
   it('shows a newer release with its name, notes after the marker and size', async () => {
@@ -157,11 +146,7 @@ describe('update page: the check', () => {
     newest({ version: '', iosVersion: '' })
     db.versionCheck.version = ''
     db.releases.at(-1)!.version = ''
-    sampleServer.use(
-      http.post(api('juser/version/getVersionInfo'), () =>
-        HttpResponse.json({ code: 200, msg: '', data: { name: 'Brontal', version: '' } }),
-      ),
-    )
+    answerWith('juser/version/getVersionInfo', { name: 'Brontal', version: '' })
     const page = await openUpdate()
     expect(page.tip()).toBe('未找到发行版本')
     expect(page.heading()).toBe('正在加载 | 未知')
@@ -195,7 +180,7 @@ describe('update page: the check', () => {
     const page = await openUpdate()
     await page.tap()
     expect(install.openOutside).not.toHaveBeenCalled()
-    expect(toasts()).toContain('未找到ios商店地址')
+    expect(ui.toasts()).toContain('未找到ios商店地址')
   })
 })
 
@@ -210,7 +195,7 @@ describe('update page: the package', () => {
     ui.showToast.mockClear()
     await page.tap()
     expect(files.saveFile).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(said)
+    expect(ui.toasts()).toEqual(said)
   })
 
   it('in the browser the download ends in the plain answer that it cannot install, nothing marked installed', async () => {
@@ -221,7 +206,7 @@ describe('update page: the package', () => {
     expect(install.installPackage).toHaveBeenCalledWith(`saved/1-brontal-${NEWER_VERSION}.apk`, {
       force: true,
     })
-    expect(toasts()).toContain('浏览器无法安装应用包')
+    expect(ui.toasts()).toContain('浏览器无法安装应用包')
     expect(getStorageSync('updated')).toBeUndefined()
     expect(files.removeSavedFile).toHaveBeenCalledWith(`saved/1-brontal-${NEWER_VERSION}.apk`)
     expect(install.restartApp).not.toHaveBeenCalled()
@@ -236,7 +221,7 @@ describe('update page: the package', () => {
     db.versionCheck.version = NEWER_VERSION
     const page = await openUpdate()
     await page.tap()
-    expect(toasts()).toContain('更新包下载失败，请稍后重试')
+    expect(ui.toasts()).toContain('更新包下载失败，请稍后重试')
     expect(files.saveFile).not.toHaveBeenCalled()
     expect(install.installPackage).not.toHaveBeenCalled()
     expect(getStorageSync('updated')).toBeUndefined()
@@ -248,7 +233,7 @@ describe('update page: the package', () => {
     db.versionCheck.version = NEWER_VERSION
     const page = await openUpdate()
     await page.tap()
-    expect(toasts()).toContain('更新包下载失败，请稍后重试')
+    expect(ui.toasts()).toContain('更新包下载失败，请稍后重试')
     expect(install.installPackage).not.toHaveBeenCalled()
   })
 
@@ -287,7 +272,7 @@ describe('update page: the package', () => {
       })
       expect(files.saveFile).not.toHaveBeenCalled()
       expect(install.installPackage).toHaveBeenCalledTimes(installs)
-      expect(toasts()).toEqual(said)
+      expect(ui.toasts()).toEqual(said)
     },
   )
 
@@ -308,8 +293,8 @@ describe('update page: the package', () => {
     page.unload()
     release()
     await flush(20)
-    expect(toasts()).toContain('更新被取消')
-    expect(toasts()).not.toContain('更新包下载失败，请稍后重试')
+    expect(ui.toasts()).toContain('更新被取消')
+    expect(ui.toasts()).not.toContain('更新包下载失败，请稍后重试')
     expect(files.saveFile).not.toHaveBeenCalled()
   })
 })

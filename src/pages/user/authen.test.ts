@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
@@ -9,35 +9,22 @@ import {
   addPictures,
   deletePicture,
   formDriver,
-  drainRequests,
+  isolateDelayedSteps,
   settleReplies,
   until,
   type PagePart,
 } from '@/testing/forms'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Authen from './authen.vue'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const shown = (part: PagePart) => (part.element as HTMLElement).style.display !== 'none'
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
 const NEW_ACCOUNT = '13800000009'
 
 async function openAuthen() {
@@ -47,8 +34,7 @@ async function openAuthen() {
   const { wrapper } = page
   const person = wrapper.get('.person-form')
   const company = wrapper.get('.company-form')
-  const sentTo = async (path: string) =>
-    (await sent.all()).filter((r) => r.path === path).map((r) => r.form)
+  const sentTo = sent.formsTo
   const pickers = () => wrapper.findAllComponents(LinkedPicker)
   const rowText = (id: string) => wrapper.get(`[data-testid="${id}"] .picker-row__value`).text()
   await until(async () => (await sent.all()).length >= 3 && !!rowText('trade-row'))
@@ -56,18 +42,11 @@ async function openAuthen() {
   return { store, sent, sentTo, wrapper, person, company, pickers }
 }
 
-const toastShown = (text: string) => until(() => toasts().includes(text))
-
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  // Timers of one test (the delayed navigation) must not fire in the next.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
-afterEach(async () => {
-  await drainRequests()
-  vi.useRealTimers()
-})
+isolateDelayedSteps()
 
 describe('role application page', () => {
   it('asks for the three lookups on load, in order, and shows the person tab first', async () => {
@@ -111,7 +90,7 @@ describe('person form', () => {
       const form = formDriver(person)
       await form.fill({ 昵称: '小林', 真实姓名: '林小青' })
       await form.submit()
-      await toastShown('个人成功注册')
+      await ui.toastShown('个人成功注册')
       const uploaded = [...db.uploads.keys()]
       expect(await sentTo(REGISTER)).toEqual([
         { name: '小林', realName: '林小青', photo: photo === 'fid' ? uploaded[0] : '' },
@@ -122,7 +101,7 @@ describe('person form', () => {
   it('sends empty texts when nothing was typed: only the server refuses them', async () => {
     const { person, sentTo } = await openAuthen()
     await formDriver(person).submit()
-    await toastShown('请填写昵称')
+    await ui.toastShown('请填写昵称')
     expect(await sentTo(REGISTER)).toEqual([{ name: '', realName: '', photo: '' }])
   })
 
@@ -132,11 +111,11 @@ describe('person form', () => {
     const form = formDriver(person)
     await form.fill({ 昵称: '小林', 真实姓名: '林小青' })
     await form.submit()
-    await toastShown('昵称已被占用')
+    await ui.toastShown('昵称已被占用')
     expect(form.value('昵称')).toBe('小林')
     await until(() => !person.find('.van-button--loading').exists())
     await form.submit()
-    await toastShown('个人成功注册')
+    await ui.toastShown('个人成功注册')
     expect(await sentTo(REGISTER)).toHaveLength(2)
   })
 
@@ -146,7 +125,7 @@ describe('person form', () => {
     await form.fill({ 昵称: '小林', 真实姓名: '林小青' })
     await form.submit()
     await form.submit()
-    await toastShown('个人成功注册')
+    await ui.toastShown('个人成功注册')
     await until(() => store.app.User.userInfo.utype === 1)
     expect(await sentTo(REGISTER)).toHaveLength(1)
     expect(await sentTo('juser/userInfo/getUserInfoByToken')).toHaveLength(1)
@@ -192,7 +171,7 @@ describe('company application form', () => {
     expect(company.get('[data-testid="type-row"]').text()).toContain('生产制造')
     expect(company.get('[data-testid="trade-row"]').text()).toContain('通用机械')
     await submitTyped(company)
-    await toastShown('企业成功注册,等待审核')
+    await ui.toastShown('企业成功注册,等待审核')
     expect(await sentTo(SAVE)).toEqual([
       {
         realName: '林小青',
@@ -226,7 +205,7 @@ describe('company application form', () => {
     expect(company.get('[data-testid="region-row"]').text()).toBe(label)
     expect(company.get('[data-testid="type-row"]').text()).toContain('贸易服务')
     await submitTyped(company)
-    await toastShown('企业成功注册,等待审核')
+    await ui.toastShown('企业成功注册,等待审核')
     const [record] = await sentTo(SAVE)
     expect(record).toMatchObject({ ctype: '2', ctrade: '3', ...region })
     if (!('shi' in region)) expect(record).not.toHaveProperty('shi')
@@ -235,7 +214,7 @@ describe('company application form', () => {
   it('opens the region picker only once the region tree has arrived', async () => {
     sampleServer.use(http.post(api('juser/jCompany/getRegion'), () => refuse('系统繁忙')))
     const { company, pickers } = await openCompanyTab()
-    await toastShown('系统繁忙')
+    await ui.toastShown('系统繁忙')
     await settleReplies()
     await company.get('[data-testid="region-row"]').trigger('click')
     expect(pickers()).toHaveLength(2)
@@ -249,7 +228,7 @@ describe('company application form', () => {
     await deletePicture(logo)
     await addPictures(company.get('[data-testid="licence-upload"]'), 2)
     await submitTyped(company)
-    await toastShown('企业成功注册,等待审核')
+    await ui.toastShown('企业成功注册,等待审核')
     const [record] = await sentTo(SAVE)
     const [, ...licences] = [...db.uploads.keys()]
     expect(record.clogo).toBe('')
@@ -261,7 +240,7 @@ describe('company application form', () => {
     await addPictures(company.get('[data-testid="licence-upload"]'))
     await submitTyped(company)
     await formDriver(company).submit()
-    await toastShown('企业成功注册,等待审核')
+    await ui.toastShown('企业成功注册,等待审核')
     await until(() => store.app.User.jCompany.cname === '青禾精工有限公司')
     expect(await sentTo(SAVE)).toHaveLength(1)
     expect(store.app.User.jCompany).toMatchObject({ cstatus: 0 })
@@ -272,12 +251,12 @@ describe('company application form', () => {
   it('after a refusal keeps every value and can be sent again', async () => {
     const { company, sentTo } = await openCompanyTab()
     const form = await submitTyped(company, { ...typed, 企业全称: '' })
-    await toastShown('请填写企业全称')
+    await ui.toastShown('请填写企业全称')
     expect(form.value('真实姓名')).toBe('林小青')
     await until(() => !company.find('.van-button--loading').exists())
     await form.type('企业全称', '青禾精工有限公司')
     await form.submit()
-    await toastShown('企业成功注册,等待审核')
+    await ui.toastShown('企业成功注册,等待审核')
     expect(await sentTo(SAVE)).toHaveLength(2)
   })
 })

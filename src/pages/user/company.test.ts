@@ -5,23 +5,15 @@ import { sampleServer } from '@mock/node'
 import { getStorageSync } from '@/platform/storage'
 import { addPictures, drainRequests, formDriver, settleReplies, until } from '@/testing/forms'
 import { fakeFileChooser, pictures } from '@/testing/filePicker'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Company from './company.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
-
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 async function openCompanyPage(phone: string) {
   const store = freshStore(phone)
@@ -34,12 +26,9 @@ async function openCompanyPage(phone: string) {
     return form.exists() && (form.element as HTMLElement).style.display !== 'none'
   }
   const noticeShown = () => wrapper.text().includes('企业信息已提交，正在审核中')
-  const sentTo = async (path: string) =>
-    (await sent.all()).filter((r) => r.path === path).map((r) => r.form)
+  const sentTo = sent.formsTo
   return { store, sent, sentTo, wrapper, formShown, noticeShown }
 }
-
-const toastShown = (text: string) => until(() => toasts().includes(text))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -86,7 +75,7 @@ describe('company application page', () => {
     expect(licences.get('[data-testid="upload-count"]').text()).toBe('0/2')
     const chooser = fakeFileChooser(pictures(3))
     await licences.get('[data-testid="upload-add"]').trigger('click')
-    await toastShown('选择文件数量超出限制')
+    await ui.toastShown('选择文件数量超出限制')
     chooser.restore()
     expect(licences.get('[data-testid="upload-count"]').text()).toBe('0/2')
     await addPictures(licences, 2)
@@ -107,7 +96,7 @@ describe('company application page', () => {
     )
     const { wrapper, sentTo } = await openCompanyPage('13800000001')
     await formDriver(wrapper).submit()
-    await toastShown('测试')
+    await ui.toastShown('测试')
     const [record] = await sentTo('juser/jCompany/saveJCompany')
     expect(record).toMatchObject({ ctype: '1', ctrade: '3' })
   })
@@ -122,7 +111,7 @@ describe('company application page', () => {
     await until(() => store.app.User.jCompany.cname === '晓林机械有限公司')
     expect(await sentTo('juser/jCompany/saveJCompany')).toHaveLength(1)
     expect(formShown()).toBe(false)
-    expect(toasts()).toEqual([])
+    expect(ui.toasts()).toEqual([])
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(await sentTo('juser/userInfo/getUserInfoByToken')).toHaveLength(2)
     expect(store.app.User.jCompany).toMatchObject({ cname: '晓林机械有限公司', cstatus: 0 })
@@ -138,7 +127,7 @@ describe('company application page', () => {
     const form = formDriver(wrapper)
     await form.fill({ 真实姓名: '林晓' })
     await form.submit()
-    await toastShown('请填写企业全称')
+    await ui.toastShown('请填写企业全称')
     expect(noticeShown()).toBe(false)
     expect(form.value('真实姓名')).toBe('林晓')
   })

@@ -8,22 +8,12 @@ import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { addPictures, deletePicture } from '@/testing/forms'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import DesignerApplication from './designer.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const SAVE = 'juser/designer/saveDesigner'
 
@@ -39,7 +29,7 @@ async function openApplication(phone = '13800000001') {
     wrapper,
     field,
     grids: () => wrapper.findAll('.upload'),
-    saves: async () => (await sent.all()).filter((r) => r.path === SAVE).map((r) => r.form),
+    saves: () => sent.formsTo(SAVE),
     submit: async () => {
       await wrapper.find('button.van-button').trigger('click')
       await settle()
@@ -120,7 +110,7 @@ describe('designer application', () => {
     useFakeClock()
     const view = await openApplication()
     await view.submit()
-    expect(toasts()).toContain('提交成功，请等待审核')
+    expect(ui.toasts()).toContain('提交成功，请等待审核')
     expect(view.store.app.User.designer.dstatus).toBe(0)
     expect(nav.navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(2000)
@@ -140,7 +130,7 @@ describe('designer application', () => {
     const view = await openApplication()
     await inputOf(view, '设计师昵称').setValue('')
     await view.submit()
-    expect(toasts()).toContain('请填写设计师昵称')
+    expect(ui.toasts()).toContain('请填写设计师昵称')
     await inputOf(view, '设计师昵称').setValue('林设计')
     await view.submit()
     expect((await view.saves()).map((f) => f.dname)).toEqual(['', '林设计'])

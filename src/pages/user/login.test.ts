@@ -7,6 +7,8 @@ import { DEMO_SMS_CODE } from '@mock/families/userInfoAccount'
 import { sampleServer } from '@mock/node'
 import { DEMO_PASSWORD } from '@mock/data/users'
 import { setStorageSync } from '@/platform/storage'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
@@ -14,23 +16,8 @@ import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
 import Login from './login.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-  redirectTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-  navigateBack: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
-
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 function openLogin(query: Record<string, string> = {}) {
   const store = freshStore()
@@ -84,7 +71,7 @@ describe('sign-in page', () => {
       if (secret) await page.type(mode === 'sms' ? '验证码' : '密码', secret)
       await page.signIn()
       await settle()
-      expect(toasts()).toEqual(expected)
+      expect(ui.toasts()).toEqual(expected)
       expect(await sent.all()).toEqual([])
     },
   )
@@ -116,7 +103,7 @@ describe('sign-in page', () => {
     expect(page.store.app.hasLogin).toBe(true)
     expect(page.store.app.User.userInfo.phone).toBe('13800000004')
     expect(JSON.parse(localStorage.getItem('app')!).token).toBe(page.store.app.token)
-    expect(toasts()).toEqual(['登录成功'])
+    expect(ui.toasts()).toEqual(['登录成功'])
     expect(sdkLogin).toHaveBeenCalledWith({
       identifier: '13800000004',
       userSig: 'sig-13800000004',
@@ -198,7 +185,7 @@ describe('sign-in page', () => {
     await page.tapText('密码登录')
     expect((page.input('密码').element as HTMLInputElement).value).toBe('')
     await page.signIn()
-    expect(toasts()).toEqual(['请输入密码'])
+    expect(ui.toasts()).toEqual(['请输入密码'])
     await page.type('密码', DEMO_PASSWORD)
     await page.signIn()
     await settle()
@@ -212,7 +199,7 @@ describe('sign-in page', () => {
     await page.type('密码', 'Wrong123')
     await page.signIn()
     await settle()
-    expect(toasts()).toEqual(['手机号或密码错误'])
+    expect(ui.toasts()).toEqual(['手机号或密码错误'])
     expect(page.store.app.token).toBe('')
     expect((page.input('密码').element as HTMLInputElement).value).toBe('Wrong123')
     await vi.advanceTimersByTimeAsync(2000)
@@ -247,7 +234,7 @@ describe('sign-in page', () => {
     ])
     expect(page.store.app.hasLogin).toBe(true)
     expect(nav.reLaunch).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['登录成功'])
+    expect(ui.toasts()).toEqual(['登录成功'])
   })
 
   it('can be tapped again after a sign-in lost in transport', async () => {
@@ -260,7 +247,7 @@ describe('sign-in page', () => {
     sampleServer.resetHandlers()
     await page.signIn()
     await settle()
-    expect(toasts()).toEqual(['网络异常，请稍后重试', '登录成功'])
+    expect(ui.toasts()).toEqual(['网络异常，请稍后重试', '登录成功'])
     expect(await sent.all()).toHaveLength(3)
   })
 

@@ -4,26 +4,17 @@ import { db } from '@mock/db'
 import { api } from '@mock/envelope'
 import { DEMO_SMS_CODE } from '@mock/families/userInfoAccount'
 import { sampleServer } from '@mock/node'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'
 import Register from './register.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
 const NEW_PHONE = '13900000001'
 
 function openRegister() {
@@ -59,7 +50,7 @@ describe('registration', () => {
     await page.fill(form)
     await page.submit()
     await settle()
-    expect(toasts()).toEqual([text])
+    expect(ui.toasts()).toEqual([text])
     expect(await sent.all()).toEqual([])
   })
 
@@ -88,7 +79,7 @@ describe('registration', () => {
       passWord: $api.encrypt('Abc12345'),
       validateCode: DEMO_SMS_CODE,
     })
-    expect(toasts()).toEqual(['注册成功'])
+    expect(ui.toasts()).toEqual(['注册成功'])
     expect(db.users.find((u) => u.phone === NEW_PHONE)).toMatchObject({
       utype: 0,
       password: 'Abc12345',
@@ -117,7 +108,7 @@ describe('registration', () => {
     await page.fill({ phone: '13800000004', pw: 'Abc12345' })
     await page.submit()
     await settle()
-    expect(toasts()).toEqual(['该手机号已注册'])
+    expect(ui.toasts()).toEqual(['该手机号已注册'])
     const values = ['手机账户', '验证码', '设置密码', '确认密码'].map(
       (p) => (page.input(p).element as HTMLInputElement).value,
     )
@@ -133,7 +124,7 @@ describe('registration', () => {
     await page.fill({ pw: 'Abc12345' })
     await page.submit()
     await settle()
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(ui.toasts()).toEqual(['网络异常，请稍后重试'])
     expect(page.submitButton().attributes('disabled')).toBeUndefined()
   })
 

@@ -4,26 +4,17 @@ import { db } from '@mock/db'
 import { api } from '@mock/envelope'
 import { DEMO_SMS_CODE } from '@mock/families/userInfoAccount'
 import { sampleServer } from '@mock/node'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'
 import Retrieve from './retrieve.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
 const PHONE = '13800000001'
 
 function openRetrieve() {
@@ -52,7 +43,7 @@ describe('password reset', () => {
     await page.fill(code, password)
     await page.submit()
     await settle()
-    expect(toasts()).toEqual([text])
+    expect(ui.toasts()).toEqual([text])
     expect(await sent.all()).toEqual([])
   })
 
@@ -69,7 +60,7 @@ describe('password reset', () => {
       form: { phone: PHONE, passWord: $api.encrypt('x'), validateCode: DEMO_SMS_CODE },
     })
     expect(db.users.find((u) => u.phone === PHONE)!.password).toBe('x')
-    expect(toasts()).toEqual(['修改成功'])
+    expect(ui.toasts()).toEqual(['修改成功'])
     await vi.advanceTimersByTimeAsync(1999)
     expect(nav.navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -82,7 +73,7 @@ describe('password reset', () => {
     await page.fill('000000', 'NewPass1')
     await page.submit()
     await settle()
-    expect(toasts().at(-1)).toBe('验证码错误')
+    expect(ui.toasts().at(-1)).toBe('验证码错误')
     const values = ['手机账户', '验证码', '新密码'].map(
       (p) => (page.input(p).element as HTMLInputElement).value,
     )
@@ -102,7 +93,7 @@ describe('password reset', () => {
     await page.fill(DEMO_SMS_CODE, 'NewPass1')
     await page.submit()
     await settle()
-    expect(toasts()).toEqual(['服务繁忙'])
+    expect(ui.toasts()).toEqual(['服务繁忙'])
   })
 
   it('opens the button again after a request lost in transport', async () => {
@@ -111,7 +102,7 @@ describe('password reset', () => {
     await page.fill(DEMO_SMS_CODE, 'NewPass1')
     await page.submit()
     await settle()
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(ui.toasts()).toEqual(['网络异常，请稍后重试'])
     expect(page.submitButton().attributes('disabled')).toBeUndefined()
   })
 })

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as ui from '@/testing/mocks/ui'
 import { loading, msg } from './feedback'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as nav from '@/testing/mocks/navigation'
 import type { StorefrontTarget } from '@/types/company'
 import type { UserCompany } from '@/types/user'
 import { jumpdetail } from './storefront'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
-vi.mock('@/platform/navigation', () => nav)
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -3,25 +3,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Feedback from './feedback.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-}))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const PATH = 'juser/feedbackSuggestions/addFeedbackSuggestions'
 const SUCCESS = '反馈成功，您的意见已收到，我们将会有专业人员联系您！'
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
 
 function openFeedback() {
   freshStore()
@@ -50,7 +43,7 @@ describe('feedback page', () => {
     expect((await sent.all()).map((r) => [r.path, r.form])).toEqual([
       [PATH, { title: '', suggestions: '', contactsName: '', contactsPhone: '' }],
     ])
-    expect(toasts()).toEqual([SUCCESS])
+    expect(ui.toasts()).toEqual([SUCCESS])
     vi.advanceTimersByTime(999)
     expect(nav.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -83,7 +76,7 @@ describe('feedback page', () => {
       await page.type('请输入联系电话', phone)
       expect(page.phone().classes()).toContain('feedback__input--wrong')
       await page.submit()
-      expect(toasts()).toEqual(['请填写正确联系方式'])
+      expect(ui.toasts()).toEqual(['请填写正确联系方式'])
       expect(await sent.all()).toEqual([])
     },
   )
@@ -94,7 +87,7 @@ describe('feedback page', () => {
     await page.type('请输入联系电话', '')
     expect(page.phone().classes()).not.toContain('feedback__input--wrong')
     await page.submit()
-    expect(toasts()).toEqual([SUCCESS])
+    expect(ui.toasts()).toEqual([SUCCESS])
   })
 
   it('keeps the field to 11 characters', () => {
@@ -120,9 +113,9 @@ describe('feedback page', () => {
     await page.type('反馈标题', '标题')
     await page.submit()
     expect((page.field('反馈标题').element as HTMLInputElement).value).toBe('标题')
-    expect(toasts()).not.toContain(SUCCESS)
+    expect(ui.toasts()).not.toContain(SUCCESS)
     sampleServer.resetHandlers()
     await page.submit()
-    expect(toasts()).toContain(SUCCESS)
+    expect(ui.toasts()).toContain(SUCCESS)
   })
 })

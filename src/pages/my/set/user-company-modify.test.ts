@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
@@ -12,49 +12,34 @@ import { holdReply } from '@/testing/heldReply'
 import {
   addPictures,
   deletePicture,
-  drainRequests,
+  isolateDelayedSteps,
   formDriver,
   settleReplies,
   until,
 } from '@/testing/forms'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import CompanyModify from './user-company-modify.vue'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const OWNER = '13800000004'
 const GET_USER = 'juser/userInfo/getUserInfoByToken'
 const UPDATE = 'juser/jCompany/updateJCompany'
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
-
-const toastShown = (text: string) => until(() => toasts().includes(text))
 
 /** Mounts the page and waits until its load read was answered. */
 async function mountCompanyModify(store: ReturnType<typeof freshStore>) {
   const sent = recordRequests()
   const stored = store.app.User.jCompany
   const page = mountPage(CompanyModify, { route: 'pages/my/set/user-company-modify' })
-  await until(() => store.app.User.jCompany !== stored || toasts().length > 0)
+  await until(() => store.app.User.jCompany !== stored || ui.toasts().length > 0)
   await settleReplies(10)
   const { wrapper } = page
-  const saves = async () => (await sent.all()).filter((r) => r.path === UPDATE).map((r) => r.form)
+  const saves = () => sent.formsTo(UPDATE)
   const chips = () => wrapper.findAll('.company-modify__tag').map((c) => c.text())
   const grid = wrapper.get('[data-testid="logo-upload"]')
   const ready = () => until(() => !wrapper.find('.van-button--loading').exists())
@@ -72,13 +57,8 @@ function companyAnswer(change: Record<string, unknown>) {
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  // The delayed close of one test must not fire in the next.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
-afterEach(async () => {
-  await drainRequests()
-  vi.useRealTimers()
-})
+isolateDelayedSteps()
 
 describe('company profile edit', () => {
   it('shows the company: logo, name, type badge, the texts, the counter and the tags', async () => {
@@ -106,7 +86,7 @@ describe('company profile edit', () => {
     await form.fill(values)
     await form.submit()
     await settleReplies()
-    expect(toasts()).toEqual([text])
+    expect(ui.toasts()).toEqual([text])
     expect(await saves()).toEqual([])
   })
 
@@ -120,7 +100,7 @@ describe('company profile edit', () => {
     await form.type('联系电话', phone)
     expect(wrapper.text().includes('请输入正确联系电话')).toBe(warned)
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect(await saves()).toHaveLength(1)
   })
 
@@ -138,7 +118,7 @@ describe('company profile edit', () => {
     const { form, saves } = await openCompanyModify()
     await form.type('企业联系人', '王海')
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect(await saves()).toEqual([
       {
         cintroduce: '专注大型液压挖掘机结构件与整机装配二十余年。',
@@ -164,7 +144,7 @@ describe('company profile edit', () => {
     expect(wrapper.find('.company-modify__logo img').exists()).toBe(false)
     expect(wrapper.find('[data-testid="upload-add"]').exists()).toBe(true)
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect((await saves())[0].clogo).toBe('f-logo-1')
   })
 
@@ -173,7 +153,7 @@ describe('company profile edit', () => {
     await deletePicture(grid)
     expect(wrapper.find('.company-modify__logo img').exists()).toBe(false)
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect((await saves())[0].clogo).toBe('')
     expect(db.companies.find((c) => c.cid === 'c1')?.clogo).toBe('')
   })
@@ -185,7 +165,7 @@ describe('company profile edit', () => {
     const [fid] = [...db.uploads.keys()]
     expect(wrapper.get('.company-modify__logo img').attributes('src')).toContain(fid)
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect((await saves())[0].clogo).toBe(fid)
   })
 
@@ -208,7 +188,7 @@ describe('company profile edit', () => {
     await settleReplies(5)
     expect(chips()).toEqual(['钣金,焊接', '挖掘机'])
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect(await saves()).toMatchObject([
       { companyTags: 't9,t1', companyTagsName: '钣金,焊接,挖掘机' },
     ])
@@ -250,7 +230,7 @@ describe('company profile edit', () => {
     const { chips, form, saves } = await openCompanyModify()
     expect(chips()).toEqual(['挖掘机', '结构件', '整机装配'])
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect((await saves())[0].companyTags).toBe('t1,t2,t3')
   })
 
@@ -265,7 +245,7 @@ describe('company profile edit', () => {
     const { form, saves, chips } = await mountCompanyModify(store)
     expect(chips()).toEqual([])
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect((await saves())[0]).toMatchObject({ companyTags: '', companyTagsName: '' })
   })
 
@@ -274,7 +254,7 @@ describe('company profile edit', () => {
     await form.type('详细地址', '济宁市任城区新址1号')
     await form.submit()
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     await until(() => store.app.User.jCompany.caddress === '济宁市任城区新址1号')
     expect(await saves()).toHaveLength(1)
     expect(getStorageSync('app')).toMatchObject({
@@ -293,11 +273,11 @@ describe('company profile edit', () => {
     const { form, saves, ready } = await openCompanyModify()
     await form.type('企业联系人', '王海')
     await form.submit()
-    await toastShown('企业信息审核中，暂不能修改')
+    await ui.toastShown('企业信息审核中，暂不能修改')
     expect(form.value('企业联系人')).toBe('王海')
     await ready()
     await form.submit()
-    await toastShown('企业信息修改成功')
+    await ui.toastShown('企业信息修改成功')
     expect(await saves()).toHaveLength(2)
   })
 })
@@ -306,7 +286,7 @@ describe('company profile edit by staff', () => {
   it('is refused by the server for a staff member without the company permission', async () => {
     const { form } = await openCompanyModify('13800000003')
     await form.submit()
-    await toastShown('无权修改该企业信息')
-    expect(toasts()).toEqual(['无权修改该企业信息'])
+    await ui.toastShown('无权修改该企业信息')
+    expect(ui.toasts()).toEqual(['无权修改该企业信息'])
   })
 })

@@ -1,30 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { api } from '@mock/envelope'
-import { sampleServer } from '@mock/node'
 import { db } from '@mock/db'
 import { userRecord } from '@mock/records'
 import { config } from '@/config'
 import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
+import { answerWith, recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { addPictures, deletePicture } from '@/testing/forms'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import DesignerModify from './user-designer-modify.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  showToast: ui.showToast,
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-const nav = vi.hoisted(() => ({
-  navigateBack: vi.fn<(delta?: number) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const UPDATE = 'juser/designer/updateDesigner'
 const designer = () => db.designers.find((d) => d.did === 'd1')!
@@ -42,7 +29,7 @@ async function openModify() {
     grid: () => wrapper.find('.upload'),
     pictures: () =>
       wrapper.findAll('[data-testid="upload-picture"] img').map((i) => i.attributes('src')),
-    updates: async () => (await sent.all()).filter((r) => r.path === UPDATE).map((r) => r.form),
+    updates: () => sent.formsTo(UPDATE),
     submit: async () => {
       await wrapper.find('button.van-button').trigger('click')
       await settle()
@@ -94,11 +81,7 @@ describe('designer profile edit', () => {
   it('keeps a stored picture id whose picture list is missing', async () => {
     const reply = userRecord(db.users.find((u) => u.phone === '13800000007')!)
     reply.designer = { ...reply.designer, photoList: '' }
-    sampleServer.use(
-      http.post(api('juser/userInfo/getUserInfoByToken'), () =>
-        HttpResponse.json({ code: 200, msg: '', data: reply }),
-      ),
-    )
+    answerWith('juser/userInfo/getUserInfoByToken', reply)
     const view = await openModify()
     await settle()
     expect(view.pictures()).toEqual([])
@@ -111,7 +94,7 @@ describe('designer profile edit', () => {
     const view = await openModify()
     await settle()
     await view.submit()
-    expect(toasts()).toContain('修改成功')
+    expect(ui.toasts()).toContain('修改成功')
     expect(nav.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
@@ -122,7 +105,7 @@ describe('designer profile edit', () => {
     await settle()
     await view.wrapper.find('[placeholder="设计师昵称"]').setValue('')
     await view.submit()
-    expect(toasts()).toContain('请填写设计师昵称')
+    expect(ui.toasts()).toContain('请填写设计师昵称')
     await view.wrapper.find('[placeholder="设计师昵称"]').setValue('沈工')
     await view.submit()
     expect((await view.updates()).map((f) => f.dname)).toEqual(['', '沈工'])

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
@@ -9,36 +9,25 @@ import { getStorageSync } from '@/platform/storage'
 import {
   addPictures,
   deletePicture,
-  drainRequests,
+  isolateDelayedSteps,
   formDriver,
   settleReplies,
   until,
 } from '@/testing/forms'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
-import { recordRequests } from '@/testing/sampleServer'
+import { answerWith, recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { useIm } from '@/utils/im'
 import InforModify from './user-infor-modify.vue'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const USER = '13800000001'
-const GET_USER = api('juser/userInfo/getUserInfoByToken')
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
+const GET_USER = 'juser/userInfo/getUserInfoByToken'
 
-const toastShown = (text: string) => until(() => toasts().includes(text))
 const UPDATE = 'juser/userInfo/updateUserInfo'
 
 /** Mounts the page and waits until its load read was answered. */
@@ -46,10 +35,10 @@ async function mountProfile(store: ReturnType<typeof freshStore>) {
   const sent = recordRequests()
   const stored = store.app.User
   const { wrapper } = mountPage(InforModify, { route: 'pages/my/set/user-infor-modify' })
-  await until(() => store.app.User !== stored || toasts().length > 0)
+  await until(() => store.app.User !== stored || ui.toasts().length > 0)
   await settleReplies(10)
   const grid = wrapper.get('[data-testid="portrait-upload"]')
-  const saves = async () => (await sent.all()).filter((r) => r.path === UPDATE).map((r) => r.form)
+  const saves = () => sent.formsTo(UPDATE)
   return { store, sent, saves, wrapper, grid, form: formDriver(wrapper) }
 }
 
@@ -59,27 +48,14 @@ const openProfile = (phone = USER) => mountProfile(freshStore(phone))
 function answerUser(change: Record<string, unknown>) {
   const user = db.users.find((u) => u.phone === USER)!
   const record = userRecord(user)
-  sampleServer.use(
-    http.post(GET_USER, () =>
-      HttpResponse.json({
-        code: 200,
-        msg: '',
-        data: { ...record, userInfo: { ...record.userInfo, ...change } },
-      }),
-    ),
-  )
+  answerWith(GET_USER, { ...record, userInfo: { ...record.userInfo, ...change } })
 }
 
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  // The delayed close of one test must not fire in the next.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 })
-afterEach(async () => {
-  await drainRequests()
-  vi.useRealTimers()
-})
+isolateDelayedSteps()
 
 describe('personal profile edit', () => {
   it('shows the server record: picture, nickname, legal name and the read-only phone', async () => {
@@ -102,18 +78,18 @@ describe('personal profile edit', () => {
     await form.fill(values)
     await form.submit()
     await settleReplies()
-    expect(toasts()).toEqual([text])
+    expect(ui.toasts()).toEqual([text])
     expect(await saves()).toEqual([])
   })
 
   it('without a phone number says "请填写手机号码" and sends nothing', async () => {
-    sampleServer.use(http.post(GET_USER, () => refuse('系统繁忙')))
+    sampleServer.use(http.post(api(GET_USER), () => refuse('系统繁忙')))
     const store = freshStore(USER)
     store.app.User.userInfo.phone = ''
     const { form, sent } = await mountProfile(store)
     await form.submit()
     await settleReplies()
-    expect(toasts()).toEqual(['系统繁忙', '请填写手机号码'])
+    expect(ui.toasts()).toEqual(['系统繁忙', '请填写手机号码'])
     expect(await sent.paths()).toEqual(['juser/userInfo/getUserInfoByToken'])
   })
 
@@ -121,7 +97,7 @@ describe('personal profile edit', () => {
     const { form, saves } = await openProfile()
     await form.type('昵称', '林晓晓')
     await form.submit()
-    await toastShown('修改成功')
+    await ui.toastShown('修改成功')
     expect(await saves()).toEqual([
       { name: '林晓晓', realName: '林晓', phone: USER, photo: 'f-avatar-1' },
     ])
@@ -133,15 +109,15 @@ describe('personal profile edit', () => {
     const { form, grid, saves } = await openProfile()
     expect(grid.find('[data-testid="upload-picture"]').exists()).toBe(false)
     await form.submit()
-    await toastShown('修改成功')
+    await ui.toastShown('修改成功')
     expect((await saves())[0].photo).toBe('f-avatar-1')
   })
 
   it("keeps the stored record's picture when the load read fails", async () => {
-    sampleServer.use(http.post(GET_USER, () => refuse('系统繁忙'), { once: true }))
+    sampleServer.use(http.post(api(GET_USER), () => refuse('系统繁忙'), { once: true }))
     const { form, saves } = await openProfile()
     await form.submit()
-    await toastShown('修改成功')
+    await ui.toastShown('修改成功')
     expect((await saves())[0].photo).toBe('f-avatar-1')
   })
 
@@ -156,7 +132,7 @@ describe('personal profile edit', () => {
       await deletePicture(grid)
     }
     await form.submit()
-    await toastShown('修改成功')
+    await ui.toastShown('修改成功')
     expect((await saves())[0].photo).toBe('')
   })
 
@@ -169,7 +145,7 @@ describe('personal profile edit', () => {
     const shownAddress = grid.get('[data-testid="upload-picture"] img').attributes('src')
     await form.submit()
     await form.submit()
-    await toastShown('修改成功')
+    await ui.toastShown('修改成功')
     await until(() => store.app.User.userInfo.photo === fid)
     expect(await saves()).toHaveLength(1)
     expect((await saves())[0].photo).toBe(fid)
@@ -191,7 +167,7 @@ describe('personal profile edit', () => {
     const portrait = vi.spyOn(useIm(), 'setProfilePortrait').mockResolvedValue()
     const { form } = await openProfile()
     await form.submit()
-    await toastShown('修改成功')
+    await ui.toastShown('修改成功')
     expect(portrait).not.toHaveBeenCalled()
   })
 
@@ -200,13 +176,13 @@ describe('personal profile edit', () => {
     const { form, saves, grid, wrapper } = await openProfile()
     await form.type('昵称', '新昵称')
     await form.submit()
-    await toastShown('昵称含有敏感词')
+    await ui.toastShown('昵称含有敏感词')
     expect(form.value('昵称')).toBe('新昵称')
     expect(grid.findAll('[data-testid="upload-picture"]')).toHaveLength(1)
     expect(nav.navigateBack).not.toHaveBeenCalled()
     await until(() => !wrapper.find('.van-button--loading').exists())
     await form.submit()
-    await toastShown('修改成功')
+    await ui.toastShown('修改成功')
     expect(await saves()).toHaveLength(2)
   })
 
@@ -214,10 +190,10 @@ describe('personal profile edit', () => {
     sampleServer.use(http.post(api(UPDATE), () => HttpResponse.error(), { once: true }))
     const { form, saves, wrapper } = await openProfile()
     await form.submit()
-    await toastShown('网络异常，请稍后重试')
+    await ui.toastShown('网络异常，请稍后重试')
     await until(() => !wrapper.find('.van-button--loading').exists())
     await form.submit()
-    await toastShown('修改成功')
+    await ui.toastShown('修改成功')
     expect(await saves()).toHaveLength(2)
   })
 })

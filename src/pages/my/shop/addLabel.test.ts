@@ -5,24 +5,17 @@ import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { events } from '@/platform/events'
 import { drainRequests, settleReplies, until } from '@/testing/forms'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import AddLabel from './addLabel.vue'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({
-  ...(await original<typeof import('@/platform/ui')>()),
-  ...ui,
-}))
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const LIST = 'tag/jiTags/listData'
-const toasts = () => ui.showToast.mock.calls.map(([options]) => options.title)
 
 async function openPicker(query: Record<string, string>) {
   freshStore('13800000004')
@@ -42,8 +35,7 @@ async function openPicker(query: Record<string, string>) {
   }
   const chosen = () => wrapper.findAll('.add-label__chip--on').map((c) => c.text())
   const counter = () => wrapper.get('[data-testid="counter"]').text()
-  const listRequests = async () =>
-    (await sent.all()).filter((r) => r.path === LIST).map((r) => r.form)
+  const listRequests = () => sent.formsTo(LIST)
   const publish = () => entry.hooks.run('titleButton', 0)
   const labels = vi.fn()
   events.on('label', labels)
@@ -65,8 +57,6 @@ async function openPicker(query: Record<string, string>) {
 function addCompanyTags(n: number) {
   for (let i = 1; i <= n; i++) db.tags.push({ id: `b${i}`, tagName: `批量${i}`, tagType: 1 })
 }
-
-const toastShown = (text: string) => until(() => toasts().includes(text))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -130,7 +120,7 @@ describe('tag picker', () => {
     for (const name of names) await picker.chip(name).trigger('click')
     expect(picker.counter()).toBe('已经添加10个标签，还可以添加0个')
     await picker.chip('热处理').trigger('click')
-    expect(toasts()).toEqual(['标签不能超过10个'])
+    expect(ui.toasts()).toEqual(['标签不能超过10个'])
     expect(picker.chosen()).not.toContain('热处理')
     await picker.chip('铸造').trigger('click')
     await picker.chip('热处理').trigger('click')
@@ -156,7 +146,7 @@ describe('tag picker', () => {
   it('with nothing chosen says "请选择标签" and stays', async () => {
     const picker = await openPicker({ tagType: '1', goodsTagsName: '' })
     picker.publish()
-    expect(toasts()).toEqual(['请选择标签'])
+    expect(ui.toasts()).toEqual(['请选择标签'])
     expect(picker.labels).not.toHaveBeenCalled()
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
@@ -198,7 +188,7 @@ describe('tag picker', () => {
     await picker.wrapper.get('[data-testid="edit-input"]').setValue('  ')
     await picker.wrapper.get('[data-testid="edit-sure"]').trigger('click')
     await settleReplies()
-    expect(toasts()).toEqual(['标签不能为空'])
+    expect(ui.toasts()).toEqual(['标签不能为空'])
     expect(picker.wrapper.find('[data-testid="edit-toast"]').exists()).toBe(true)
     expect(await picker.sent.paths()).not.toContain('tag/jiTags/save')
   })
@@ -227,7 +217,7 @@ describe('tag picker', () => {
     await picker.wrapper.get('.add-label__custom').trigger('click')
     await picker.wrapper.get('[data-testid="edit-input"]').setValue('挖掘机')
     await picker.wrapper.get('[data-testid="edit-sure"]').trigger('click')
-    await toastShown('该标签已存在')
+    await ui.toastShown('该标签已存在')
     await picker.listAnswered(2)
     expect((await picker.listRequests()).map((f) => f.pageNo)).toEqual(['1', '1'])
   })

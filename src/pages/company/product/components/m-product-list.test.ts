@@ -1,14 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as nav from '@/testing/mocks/navigation'
 import ProductList from './m-product-list.vue'
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
-}))
-vi.mock('@/platform/navigation', async (original) => ({
-  ...(await original<typeof import('@/platform/navigation')>()),
-  ...nav,
-}))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const draw = (props: Record<string, unknown> = {}) =>
   mount(ProductList, {

@@ -1,0 +1,51 @@
+import { vi } from 'vitest'
+import type * as Navigation from '@/platform/navigation'
+import { sharedSpy } from './sharedSpies'
+
+/*
+ * '@/platform/navigation' with the page stack moves as spies that open nothing and answer true;
+ * the page hooks, routes and the rest stay real. A test mocks it with
+ *   vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+ * and reads the spies from here: `import * as nav from '@/testing/mocks/navigation'`.
+ */
+const actual = await vi.importActual<typeof Navigation>('@/platform/navigation')
+
+export const navigateTo = sharedSpy(vi.fn<typeof Navigation.navigateTo>(async () => true))
+export const redirectTo = sharedSpy(vi.fn<typeof Navigation.redirectTo>(async () => true))
+export const reLaunch = sharedSpy(vi.fn<typeof Navigation.reLaunch>(async () => true))
+export const navigateBack = sharedSpy(vi.fn<typeof Navigation.navigateBack>(async () => true))
+/** Stops the refreshing pages as the real one does, and counts the calls. */
+export const stopAllPullDownRefresh = sharedSpy(vi.fn(actual.stopAllPullDownRefresh))
+
+export const {
+  pageStack,
+  topPage,
+  startNavigation,
+  parseRoute,
+  parseQuery,
+  stringifyQuery,
+  routeText,
+  findPage,
+  historyMirror,
+  PAGE_ENTRY,
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onTitleButton,
+  setRefreshing,
+  usePage,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  setNavigationBarTitle,
+} = actual
+
+/** The addresses opened with `navigateTo` so far, oldest first. */
+export const opened = () => navigateTo.mock.calls.map(([url]) => url)
+
+// The mock must offer every export of the real module.
+type Missing = Exclude<keyof typeof Navigation, keyof typeof import('./navigation')>
+const complete: [Missing] extends [never] ? true : Missing = true
+void complete

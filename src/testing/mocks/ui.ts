@@ -1,0 +1,32 @@
+import { vi } from 'vitest'
+import type * as Ui from '@/platform/ui'
+import { until } from '../wait'
+import { sharedSpy } from './sharedSpies'
+
+/*
+ * '@/platform/ui' with toasts, the loading overlay and dialogs as spies that draw nothing; the
+ * pickers stay real. A test mocks it with
+ *   vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+ * and reads the spies from here: `import * as ui from '@/testing/mocks/ui'`.
+ */
+const actual = await vi.importActual<typeof Ui>('@/platform/ui')
+
+export const showToast = sharedSpy(vi.fn<typeof Ui.showToast>())
+export const showLoading = sharedSpy(vi.fn<typeof Ui.showLoading>())
+export const hideLoading = sharedSpy(vi.fn<typeof Ui.hideLoading>())
+/** Every dialog is confirmed unless the test answers otherwise. */
+export const showModal = sharedSpy(
+  vi.fn<typeof Ui.showModal>(async () => ({ confirm: true, cancel: false })),
+)
+export const { showActionSheet, pickDate } = actual
+
+/** The titles of the toasts shown so far, oldest first. */
+export const toasts = () => showToast.mock.calls.map(([options]) => options.title)
+
+/** Waits until a toast with this title was shown. */
+export const toastShown = (title: string) => until(() => toasts().includes(title))
+
+// The mock must offer every export of the real module.
+type Missing = Exclude<keyof typeof Ui, keyof typeof import('./ui')>
+const complete: [Missing] extends [never] ? true : Missing = true
+void complete
