@@ -10,6 +10,13 @@ const device = vi.hoisted(() => ({ setClipboard: vi.fn(async () => true) }))
 vi.mock('@/platform/device', () => device)
 const social = vi.hoisted(() => ({ shareToSocial: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/platform/social', () => social)
+const nav = vi.hoisted(() => ({ top: { value: 'page-a' } }))
+vi.mock('@/platform/navigation', async () => {
+  const { ref } = await import('vue')
+  const top = ref('page-a')
+  nav.top = top
+  return { topPage: () => top.value }
+})
 
 function setScreenWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
@@ -99,6 +106,15 @@ describe('$share', () => {
     }
     return { views, menu, tap }
   }
+
+  it('closes when its page is left', async () => {
+    const views = $share({ href: 'x' })
+    views.alphaBg.show()
+    views.shareMenu.show()
+    nav.top.value = 'page-b'
+    await nextTick()
+    expect(views.alphaBg.visible || views.shareMenu.visible).toBe(false)
+  })
 
   it('starts hidden and draws nothing until shown', () => {
     const views = $share({ href: 'x' })

@@ -1,5 +1,6 @@
-import { reactive } from 'vue'
+import { reactive, watch, type WatchStopHandle } from 'vue'
 import { setClipboard } from '@/platform/device'
+import { topPage } from '@/platform/navigation'
 import { mountOverlay, screenSize } from '@/platform/overlay'
 import { shareToSocial, type SocialProvider, type WeixinScene } from '@/platform/social'
 import ShareSheet from '@/components/ShareSheet.vue'
@@ -118,13 +119,18 @@ export function $share(options: ShareOptions = {}, onPick?: (index: number) => v
   const layout = shareLayout(screenSize().width, shareEntries.length)
   let unmount: (() => void) | null = null
   let unmountTimer: ReturnType<typeof setTimeout> | undefined
+  let stopFollowingPage: WatchStopHandle | null = null
 
   // Drawn only while a view shows, so sheets that callers drop leave nothing behind.
   const sync = () => {
     clearTimeout(unmountTimer)
     if (state.mask || state.menu) {
       unmount ??= mountOverlay(ShareSheet, { ...props })
+      // Leaving the page (also by the system back key) closes its sheet.
+      stopFollowingPage ??= watch(topPage, () => close())
     } else if (unmount) {
+      stopFollowingPage?.()
+      stopFollowingPage = null
       unmountTimer = setTimeout(() => {
         unmount?.()
         unmount = null
