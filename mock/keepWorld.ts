@@ -1,8 +1,8 @@
 import type { SetupWorker } from 'msw/browser'
 import { db } from './db'
 
-// The demo's edits outlive a reload: profiles, companies, tags and uploaded files are kept in
-// the tab's session storage, as a real server would keep them.
+// The demo's edits outlive a reload: sign-ins, profiles, companies, tags and uploaded files are
+// kept in the tab's session storage, as a real server would keep them.
 
 const WORLD_KEY = 'sample-server-world'
 
@@ -15,6 +15,8 @@ interface SavedUpload {
 }
 
 interface SavedWorld {
+  /** live token → user id, so the token the app restores still names its user */
+  sessions?: [string, string][]
   users?: typeof db.users
   companies?: typeof db.companies
   tags?: typeof db.tags
@@ -46,6 +48,9 @@ function restore(): void {
   } catch {
     return
   }
+  for (const [token, userId] of Array.isArray(saved.sessions) ? saved.sessions : []) {
+    db.sessions.set(token, userId)
+  }
   if (Array.isArray(saved.users)) db.users = saved.users
   if (Array.isArray(saved.companies)) db.companies = saved.companies
   if (Array.isArray(saved.tags)) db.tags = saved.tags
@@ -57,7 +62,12 @@ function restore(): void {
 }
 
 function save(): void {
-  const world: SavedWorld = { users: db.users, companies: db.companies, tags: db.tags }
+  const world: SavedWorld = {
+    sessions: [...db.sessions],
+    users: db.users,
+    companies: db.companies,
+    tags: db.tags,
+  }
   const uploads: SavedUpload[] = []
   for (const [fid, stored] of db.uploads) {
     const dataUrl = encoded.get(fid)
