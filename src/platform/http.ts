@@ -131,6 +131,7 @@ export function downloadFile(
   url: string,
   onProgress?: (percent: number) => void,
   timeoutMs = networkTimeoutMs,
+  headers?: Record<string, string>,
 ): DownloadTask {
   const controller = new AbortController()
   let reason: TransportFailure = 'network'
@@ -146,7 +147,7 @@ export function downloadFile(
   const promise = (async () => {
     arm()
     try {
-      const res = await fetch(url, { signal: controller.signal })
+      const res = await fetch(url, { signal: controller.signal, headers })
       const total = Number(res.headers.get('content-length')) || 0
       if (!res.body) {
         const blob = await res.blob()

@@ -12,7 +12,8 @@ import { workCover } from './designerPictures'
 import { mapPageRows } from './pageRows'
 
 export interface DesignerListQuery {
-  dname: string
+  /** absent: the community page asks without any field */
+  dname?: string
   orderBy?: DesignerSort
   /** absent: the one page the server answers without paging */
   pageNo?: number

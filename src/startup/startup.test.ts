@@ -41,7 +41,8 @@ const im = vi.hoisted(() => ({ sdkLogin: vi.fn(async () => undefined) }))
 vi.mock('@/utils/im', () => ({ useIm: () => im }))
 
 const { launch } = await import('./launch')
-const { handleLaunchArguments, handlePush, resetForegroundForTests } = await import('./foreground')
+const { handleLaunchArguments, handlePush, resetForegroundForTests, watchForeground } =
+  await import('./foreground')
 const { bars } = await import('@/utils/bars')
 
 const settle = () => new Promise((r) => setTimeout(r, 40))
@@ -158,6 +159,20 @@ describe('the update check', () => {
     expect(storage.data.has('updated')).toBe(false)
   })
 
+  it('asks for the forced release with the token restored at launch', async () => {
+    const seed = freshStore('13800000004')
+    storage.data.set('app', JSON.parse(JSON.stringify(seed.app)))
+    freshStore()
+    answerWith('juser/version/getVersion', FORCED)
+    let tokenSent: string | null = null
+    sampleServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('getVersionInfo')) tokenSent = request.headers.get('token')
+    })
+    launch()
+    await vi.waitFor(() => expect(tokenSent).toBe(seed.app.token))
+    sampleServer.events.removeAllListeners()
+  })
+
   it('saves a forced package that arrived with status 200 as pending', async () => {
     const store = freshStore()
     answerWith('juser/version/getVersion', FORCED)
@@ -179,6 +194,16 @@ describe('push notifications', () => {
     handlePush(payload)
     await settle()
     expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('listens once, however often the app returns to the foreground', () => {
+    freshStore()
+    watchForeground()
+    const [[returned]] = install.onForeground.mock.calls as unknown as [[() => void]]
+    returned()
+    returned()
+    expect(push.onPush.mock.calls.map(([event]) => event)).toEqual(['click', 'receive'])
+    expect(install.getLaunchArguments).toHaveBeenCalledTimes(3)
   })
 
   it('opens the notification page at once when there is no murl', () => {

@@ -60,6 +60,9 @@ function isRefusal(code: unknown): boolean {
   return code === 400 || code === '400'
 }
 
+// Bumped by every writer of `User`, so that an older refresh never replaces a newer user.
+let userGeneration = 0
+
 // A lost request must not leave an overlay or a pull-down spinner on screen.
 function reportTransportFailure(): void {
   hideLoading()
@@ -98,10 +101,12 @@ export const useStore = defineStore('main', {
       this.SET({ key: 'token', value: text })
     },
     login(user: UserRecord): void {
+      userGeneration++
       this.SET({ key: 'User', value: normalizeUser(user) })
       this.SET({ key: 'hasLogin', value: true })
     },
     logout(): void {
+      userGeneration++
       this.SET({ key: 'token', value: '' })
       this.SET({ key: 'count', value: 0 })
       this.SET({ key: 'User', value: emptyUser() })
@@ -109,16 +114,21 @@ export const useStore = defineStore('main', {
       void reLaunch('/pages/user/login')
     },
     getUser(callback?: (envelope: Envelope<UserRecord>) => void): void {
-      if (!this.app.token) return
+      const token = this.app.token
+      if (!token) return
+      const generation = ++userGeneration
       this.S<UserRecord>({
         url: inter.getUser,
-        data: { token: this.app.token },
+        data: { token },
         callback: (reply) => {
           const envelope = isEnvelope(reply.data) ? reply.data : null
-          this.SET({
-            key: 'User',
-            value: isOk(envelope) ? normalizeUser(envelope.data) : emptyUser(),
-          })
+          // After a sign-out, a new sign-in or a newer refresh, this reply is out of date.
+          if (generation === userGeneration && this.app.token === token) {
+            this.SET({
+              key: 'User',
+              value: isOk(envelope) ? normalizeUser(envelope.data) : emptyUser(),
+            })
+          }
           callback?.(envelope ?? { code: '', msg: '', data: emptyUser() })
         },
       })
@@ -205,7 +215,7 @@ export const useStore = defineStore('main', {
       void checkForUpdate(currentId, {
         checkUrl: this.version.check,
         infoUrl: this.version.info,
-        token: this.app.token,
+        token: () => this.app.token,
       })
     },
     DELETE_SESS_DIV({ key }: { key: string }): void {

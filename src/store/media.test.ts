@@ -141,6 +141,18 @@ describe('DOWNLOADFILE', () => {
     expect(saved.saveFile).toHaveBeenCalledWith(expect.any(Blob), 'plan.pdf')
   })
 
+  it('asks for the file with the form content type', async () => {
+    let contentType: string | null = null
+    sampleServer.use(
+      http.get(fileUrl('sheet.xls'), ({ request }) => {
+        contentType = request.headers.get('content-type')
+        return HttpResponse.text('x')
+      }),
+    )
+    await download(fileUrl('sheet.xls'))
+    expect(contentType).toBe('application/x-www-form-urlencoded')
+  })
+
   it.each([
     [404, FILE_MISSING],
     [500, '下载失败（500）'],

@@ -12,6 +12,9 @@ export const OPEN_FAILED = '文件打开失败'
 export const FILE_MISSING = '文件不存在或已被删除'
 export const SAVE_FAILED = '文件保存失败'
 
+// The file server expects downloads to carry this header and no other.
+const DOWNLOAD_HEADERS = { 'content-type': 'application/x-www-form-urlencoded' }
+
 export interface ImagePick {
   /** local paths of the picked pictures, for `U` */
   tempFilePaths: string[]
@@ -102,9 +105,14 @@ function statusReason(statusCode: number): string {
  * take 100 as "the file is there", so it is sent only after a 200 reply has been saved.
  */
 export function downloadToSaved({ url, callback, fail }: DownloadArgs): void {
-  const task = downloadFile(url, (percent) => {
-    if (percent < 100) callback?.(percent)
-  })
+  const task = downloadFile(
+    url,
+    (percent) => {
+      if (percent < 100) callback?.(percent)
+    },
+    undefined,
+    DOWNLOAD_HEADERS,
+  )
   void task.promise.then(
     async ({ statusCode, blob }) => {
       if (statusCode !== 200) {

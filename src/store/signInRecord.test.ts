@@ -5,7 +5,7 @@ import { sampleServer } from '@mock/node'
 import { api } from '@mock/envelope'
 import * as nav from '@/testing/mocks/navigation'
 import { answerWith } from '@/testing/sampleServer'
-import { freshStore } from '@/testing/store'
+import { flush, freshStore } from '@/testing/store'
 import { restoreSignInRecord } from './signInRecord'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -78,6 +78,46 @@ describe('the sign-in record', () => {
       expect(store.app.User.jCompany.cid).toBe('')
     },
   )
+
+  describe('a refresh answered late', () => {
+    function heldRefreshes(...ids: string[]) {
+      const gates: (() => void)[] = []
+      let served = 0
+      sampleServer.use(
+        http.post(api('juser/userInfo/getUserInfoByToken'), async () => {
+          const id = ids[served++]
+          if (served === 1) await new Promise<void>((open) => gates.push(open))
+          return HttpResponse.json({ code: 200, msg: '', data: { userInfo: { id } } })
+        }),
+      )
+      return () => gates.forEach((open) => open())
+    }
+
+    it('after a sign-out leaves the user signed out, and still calls back', async () => {
+      const store = freshStore('13800000004')
+      const release = heldRefreshes('u4')
+      const answered = new Promise((resolve) => store.getUser(resolve))
+      await flush(20)
+      store.logout()
+      release()
+      await answered
+      expect(store.app.User.userInfo.id).toBe('')
+      const [, last] = storage.writes.at(-1) as [string, typeof store.app]
+      expect(last.User.userInfo.id).toBe('')
+    })
+
+    it('never replaces the user of a newer refresh', async () => {
+      const store = freshStore('13800000004')
+      const release = heldRefreshes('older', 'newer')
+      const first = new Promise((resolve) => store.getUser(resolve))
+      await flush(20)
+      await new Promise((resolve) => store.getUser(resolve))
+      expect(store.app.User.userInfo.id).toBe('newer')
+      release()
+      await first
+      expect(store.app.User.userInfo.id).toBe('newer')
+    })
+  })
 
   it('getMessage sets the count on 200 and keeps it on a refusal', async () => {
     const store = freshStore('13800000004')

@@ -51,7 +51,8 @@ async function downloadForcedUpdate(
 export interface UpdateCheckContext {
   checkUrl: string
   infoUrl: string
-  token: string
+  /** read when the release information is asked for, after the sign-in record is restored */
+  token: () => string
 }
 
 /** Asks for the newest release; a forced one downloads silently, another is offered. */
@@ -64,7 +65,7 @@ export async function checkForUpdate(currentId: string, ctx: UpdateCheckContext)
     const newest = android ? latest.version : latest.iosVersion
     if (!newest || !isNewerVersion(currentId, newest)) return
     if (latest.method === 'force') {
-      await downloadForcedUpdate(ctx.infoUrl, newest, ctx.token, android)
+      await downloadForcedUpdate(ctx.infoUrl, newest, ctx.token(), android)
       return
     }
     const answer = await showModal({

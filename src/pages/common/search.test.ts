@@ -227,6 +227,19 @@ describe('search page: paging', () => {
     expect((await sent.formsTo(DEMAND)).map((f) => f.pageNo)).toEqual(['1', '2', '3'])
   })
 
+  it.each([
+    ['after a search that found nothing says there is no more', true, ['没有更多了']],
+    ['before any search stays quiet', false, []],
+  ])('reaching the bottom of an empty tab %s and sends nothing', async (_, searched, toasts) => {
+    const page = openSearch()
+    if (searched) await page.search('不存在的企业')
+    const sent = recordRequests()
+    ui.showToast.mockClear()
+    await page.reachBottom()
+    expect(ui.toasts()).toEqual(toasts)
+    expect(await sent.all()).toEqual([])
+  })
+
   it('further pages ask for the term the rows were found with, not an edited field', async () => {
     const sent = recordRequests()
     const page = openSearch()

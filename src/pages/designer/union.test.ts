@@ -34,6 +34,11 @@ describe('designer community', () => {
     expect(entry.refreshing).toBe(false)
   })
 
+  it('asks for both lists without any field', async () => {
+    const { sent } = await openUnion()
+    expect((await sent.all()).map((r) => r.form)).toEqual([{}, {}])
+  })
+
   it('opens a chosen work and a chosen designer', async () => {
     const { wrapper } = await openUnion()
     await wrapper.find('.work-grid__cell').trigger('click')

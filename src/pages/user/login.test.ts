@@ -252,6 +252,33 @@ describe('sign-in page', () => {
   })
 
   it.each([
+    ['after the reply', 1000, '59s 重新发送'],
+    ['while the code request runs', 0, '发送验证码'],
+  ])('keeps the send-code gate across mode switches %s', async (_when, wait, label) => {
+    useFakeClock()
+    const sent = recordRequests()
+    const page = openLogin({ p: '13800000004' })
+    await page.tapText('短信登录')
+    await page.tapText('发送验证码')
+    if (wait) {
+      await settle()
+      await vi.advanceTimersByTimeAsync(wait)
+    }
+    const codeShown = () =>
+      (page.input('验证码').element.closest('.account-field') as HTMLElement).style.display !==
+      'none'
+    await page.tapText('密码登录')
+    expect(codeShown()).toBe(false)
+    await page.tapText('短信登录')
+    expect(codeShown()).toBe(true)
+    const sendButton = page.wrapper.find('.send-code')
+    expect(sendButton.text()).toBe(label)
+    await sendButton.trigger('click')
+    await settle()
+    expect(await sent.paths()).toEqual(['juser/userInfo/sendCode'])
+  })
+
+  it.each([
     ['忘记密码?', '/pages/user/retrieve'],
     ['马上注册', '/pages/user/register'],
   ])('"%s" opens %s', async (text, route) => {
