@@ -180,9 +180,9 @@ export const useStore = defineStore('main', {
         .then(
           (res) => {
             const envelope = res.data
-            if (isOk(envelope)) {
-              const data = envelope.data as UploadData
-              data.filePath = this.server + data.filePath
+            const data = isOk(envelope) ? (envelope.data as UploadData | null) : null
+            if (data && typeof data === 'object' && data.fid) {
+              data.filePath = this.server + (data.filePath ?? '')
               callback?.(envelope as Envelope<UploadData>)
               return
             }

@@ -160,6 +160,18 @@ describe('U', () => {
     })
   })
 
+  it('treats a 200 reply without a file record as a failed upload', async () => {
+    const store = freshStore('13800000004')
+    sampleServer.use(
+      http.post(api('jfiles/jiFileApp/upload'), () =>
+        HttpResponse.json({ code: 200, msg: '', data: null }),
+      ),
+    )
+    const callback = vi.fn()
+    await new Promise((resolve) => store.U({ file: 'x.png', callback, fail: resolve }))
+    expect(callback).not.toHaveBeenCalled()
+  })
+
   it('shows a refusal, calls fail, and never the callback', async () => {
     const store = freshStore('13800000004')
     sampleServer.use(
