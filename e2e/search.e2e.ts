@@ -12,8 +12,7 @@ async function searchFor(page: Page, term: string) {
   await top.getByRole('button', { name: '搜索', exact: true }).click()
 }
 
-const tab = (page: Page, name: string) =>
-  topFrame(page).locator('.search__tab').filter({ hasText: name })
+const tab = (page: Page, name: string) => topFrame(page).getByRole('tab', { name, exact: true })
 
 test('searches companies, demands and products from the home page', async ({ page }) => {
   await openApp(page)

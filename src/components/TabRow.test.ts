@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import TabRow from './TabRow.vue'
 
@@ -10,6 +10,7 @@ const tabs = [
 describe('TabRow', () => {
   it('marks the current tab and moves the model on a tap, re-announcing a tap on the current one', async () => {
     const wrapper = mount(TabRow, { props: { tabs, modelValue: 1 } })
+    await flushPromises()
     const buttons = wrapper.findAll('[role="tab"]')
     expect(buttons.map((b) => b.attributes('aria-selected'))).toEqual(['true', 'false'])
     expect(buttons[1].text()).toContain('99+')

@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest'
 import type { Envelope, PageReply } from '@/types/envelope'
 import { usePagedList } from './usePagedList'
 
-type Page = Envelope<PageReply<number>>
-const page = (list: number[], count: number): Page => ({
+interface Row {
+  n: number
+}
+type Page = Envelope<PageReply<Row>>
+const rows = (...ns: number[]) => ns.map((n) => ({ n }))
+const page = (ns: number[], count: number): Page => ({
   code: 200,
   msg: '',
-  data: { list, count },
+  data: { list: rows(...ns), count },
 })
+const refused: Page = { code: 500, msg: '失败', data: { list: [], count: 0 } }
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -19,13 +24,13 @@ describe('usePagedList', () => {
   it('appends pages until the list reaches count, then stops asking', async () => {
     const asked: number[] = []
     const pages: Record<number, number[]> = { 1: [1, 2], 2: [3, 4], 3: [5] }
-    const paged = usePagedList<number>({
+    const paged = usePagedList<Row>({
       fetchPage: async (n) => (asked.push(n), page(pages[n] ?? [], 5)),
     })
     await paged.reload()
     await paged.loadNext()
     await paged.loadNext()
-    expect(paged.list.value).toEqual([1, 2, 3, 4, 5])
+    expect(paged.list.value).toEqual(rows(1, 2, 3, 4, 5))
     expect(paged.footer.value).toBe(2)
     expect(await paged.loadNext()).toBe(false)
     expect(asked).toEqual([1, 2, 3])
@@ -34,18 +39,18 @@ describe('usePagedList', () => {
   it('drops the reply of an older request after a reload', async () => {
     const first = deferred<Page>()
     const replies = [first.promise, Promise.resolve(page([9], 1))]
-    const paged = usePagedList<number>({ fetchPage: () => replies.shift()! })
+    const paged = usePagedList<Row>({ fetchPage: () => replies.shift()! })
     const stale = paged.reload()
     await paged.reload()
     first.resolve(page([1, 2, 3], 3))
     await stale
-    expect(paged.list.value).toEqual([9])
+    expect(paged.list.value).toEqual(rows(9))
   })
 
   it('sends one further page at a time', async () => {
     const slow = deferred<Page>()
     let calls = 0
-    const paged = usePagedList<number>({
+    const paged = usePagedList<Row>({
       fetchPage: (n) => (calls++, n === 1 ? Promise.resolve(page([1], 3)) : slow.promise),
     })
     await paged.reload()
@@ -56,13 +61,83 @@ describe('usePagedList', () => {
     expect(calls).toBe(2)
   })
 
-  it('keeps the list and ends loading when a page is refused or lost', async () => {
-    const replies: (Page | null)[] = [page([1], 3), null]
-    const paged = usePagedList<number>({ fetchPage: async () => replies.shift()! })
+  it.each([
+    ['refused', refused],
+    ['lost', null],
+  ])('a %s further page keeps the page number and is asked again', async (_, failure) => {
+    const replies: (Page | null)[] = [page([1], 3), failure, page([2], 3)]
+    const asked: number[] = []
+    const paged = usePagedList<Row>({
+      fetchPage: async (n) => (asked.push(n), replies.shift()!),
+    })
     await paged.reload()
     await paged.loadNext()
-    expect(paged.list.value).toEqual([1])
-    expect(paged.loading.value).toBe(false)
-    expect(paged.error.value).toBe(true)
+    expect(paged.list.value).toEqual(rows(1))
+    expect([paged.loading.value, paged.error.value, paged.footer.value]).toEqual([false, true, 0])
+    await paged.loadNext()
+    expect(asked).toEqual([1, 2, 2])
+    expect(paged.list.value).toEqual(rows(1, 2))
+  })
+
+  it.each([
+    ['refused', refused],
+    ['lost', null],
+  ])('a %s fresh search leaves further pages on the shown query', async (_, failure) => {
+    const asked: [number, string][] = []
+    const replies: (Page | null)[] = [page([1, 2], 6), failure, page([3, 4], 6)]
+    const paged = usePagedList<Row, string>({
+      fetchPage: async (n, term) => (asked.push([n, term]), replies.shift()!),
+    })
+    await paged.reload('钢')
+    expect(await paged.reload('铝')).toBe(false)
+    expect(paged.query.value).toBe('钢')
+    await paged.loadNext()
+    expect(asked).toEqual([
+      [1, '钢'],
+      [1, '铝'],
+      [2, '钢'],
+    ])
+    expect(paged.list.value).toEqual(rows(1, 2, 3, 4))
+  })
+
+  it('after a cleared list, a failed fresh load makes the next scroll ask its page 1', async () => {
+    const asked: [number, string][] = []
+    const replies: (Page | null)[] = [page([1, 2], 6), null, page([7], 1)]
+    const paged = usePagedList<Row, string>({
+      fetchPage: async (n, sort) => (asked.push([n, sort]), replies.shift()!),
+    })
+    await paged.reload('desc')
+    paged.clear()
+    await paged.reload('asc')
+    await paged.loadNext()
+    expect(asked.slice(1)).toEqual([
+      [1, 'asc'],
+      [1, 'asc'],
+    ])
+    expect(paged.list.value).toEqual(rows(7))
+  })
+
+  it('keeps the footer as it was while a pull-down is out', async () => {
+    const slow = deferred<Page>()
+    const replies = [Promise.resolve(page([1], 1)), slow.promise]
+    const paged = usePagedList<Row>({ fetchPage: () => replies.shift()! })
+    await paged.reload()
+    expect(paged.footer.value).toBe(2)
+    const pull = paged.reload()
+    expect(paged.footer.value).toBe(2)
+    expect(await paged.loadNext()).toBe(false)
+    slow.resolve(page([1, 2], 4))
+    await pull
+    expect(paged.footer.value).toBe(0)
+  })
+
+  it('reads only record rows out of a reply', async () => {
+    const paged = usePagedList<Row>({
+      fetchPage: async () =>
+        ({ code: 200, msg: '', data: { list: [{ n: 1 }, null, 3], count: '2' } }) as never,
+    })
+    await paged.reload()
+    expect(paged.list.value).toEqual(rows(1))
+    expect(paged.count.value).toBe(2)
   })
 })

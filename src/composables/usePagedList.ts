@@ -1,61 +1,82 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isOk, type Envelope, type PageReply } from '@/types/envelope'
+import { readPage } from '@/utils/records'
 
 /** Footer states of a paged list: 0 more, 1 loading, 2 no more. */
 export type FooterState = 0 | 1 | 2
 
-export interface PagedListOptions<T> {
-  /** asks for one page; null or a refusal keeps the list as it was */
-  fetchPage: (pageNo: number) => Promise<Envelope<PageReply<T>> | null>
+export interface PagedListOptions<T, Q> {
+  /** asks for one page of a query; null or a refusal keeps the list as it was */
+  fetchPage: (pageNo: number, query: Q) => Promise<Envelope<PageReply<T>> | null>
+  /** the query before the first load */
+  query?: Q
 }
 
 /**
- * A paged list as a small state machine. `reload` starts again from page 1 and drops replies to
- * any earlier request, so a late answer never replaces newer results; `loadNext` asks for the next
- * page once at a time and not after the last one.
+ * A paged list as a small state machine. The rows are bound to the query that produced them:
+ * `reload(query)` asks page 1 of a new query (or of the shown one, for a pull-down) and only its
+ * reply replaces rows, query and page number together, so a refused or lost fresh load leaves
+ * the list, its query and its footer as they were and further pages still follow the shown rows.
+ * Replies to any earlier request are dropped, so a late answer never replaces newer results;
+ * `loadNext` asks for the next page once at a time and not after the last one.
  */
-export function usePagedList<T>({ fetchPage }: PagedListOptions<T>) {
+export function usePagedList<T extends object, Q = void>({
+  fetchPage,
+  query: initial,
+}: PagedListOptions<T, Q>) {
   const list: Ref<T[]> = shallowRef([])
+  const query = shallowRef(initial as Q)
   const pageNo = ref(0)
   const count = ref(0)
   const hasMore = ref(true)
+  /** any request of the list is out */
   const loading = ref(false)
+  const loadingMore = ref(false)
   const error = ref(false)
   let generation = 0
 
-  const footer = computed<FooterState>(() => (loading.value ? 1 : hasMore.value ? 0 : 2))
+  // A fresh load keeps the footer as it was until its reply.
+  const footer = computed<FooterState>(() => (loadingMore.value ? 1 : hasMore.value ? 0 : 2))
 
-  async function load(page: number, gen: number): Promise<boolean> {
+  async function load(page: number, asked: Q, gen: number): Promise<boolean> {
     loading.value = true
+    loadingMore.value = page > 1
     error.value = false
-    const reply = await fetchPage(page)
+    const reply = await fetchPage(page, asked)
     if (gen !== generation) return false
     loading.value = false
+    loadingMore.value = false
     if (!isOk(reply)) {
       error.value = true
+      // Rows of no query are bound to none: the next page asked is page 1 of this one.
+      if (list.value.length === 0) {
+        query.value = asked
+        pageNo.value = 0
+        hasMore.value = true
+      }
       return false
     }
-    const data = (reply.data ?? { list: [], count: 0 }) as PageReply<T>
-    const rows = Array.isArray(data.list) ? data.list : []
-    list.value = page === 1 ? rows : [...list.value, ...rows]
+    const data = readPage<T>(reply.data)
+    list.value = page === 1 ? data.list : [...list.value, ...data.list]
+    query.value = asked
     pageNo.value = page
-    count.value = Number(data.count) || 0
-    hasMore.value = rows.length > 0 && list.value.length < count.value
+    count.value = data.count
+    hasMore.value = data.list.length > 0 && list.value.length < count.value
     return true
   }
 
-  function reload(): Promise<boolean> {
+  /** Page 1 of `next`, or of the shown query when none is given (a pull-down). */
+  function reload(...next: [] | [Q]): Promise<boolean> {
     generation++
-    hasMore.value = true
-    return load(1, generation)
+    return load(1, next.length ? (next[0] as Q) : query.value, generation)
   }
 
   function loadNext(): Promise<boolean> {
     if (loading.value || !hasMore.value) return Promise.resolve(false)
-    return load(pageNo.value + 1, generation)
+    return load(pageNo.value + 1, query.value, generation)
   }
 
-  /** Forget everything (a new search that has not been sent yet). */
+  /** Forget every row (a new query that has not been sent yet). */
   function clear(): void {
     generation++
     list.value = []
@@ -63,8 +84,9 @@ export function usePagedList<T>({ fetchPage }: PagedListOptions<T>) {
     count.value = 0
     hasMore.value = true
     loading.value = false
+    loadingMore.value = false
     error.value = false
   }
 
-  return { list, pageNo, count, hasMore, loading, error, footer, reload, loadNext, clear }
+  return { list, query, pageNo, count, hasMore, loading, error, footer, reload, loadNext, clear }
 }

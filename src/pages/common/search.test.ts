@@ -25,7 +25,7 @@ function openSearch(history?: unknown) {
   const { wrapper } = page
   const field = () => wrapper.find<HTMLInputElement>('input.search-field__input')
   const tabButton = (name: string) =>
-    wrapper.findAll('.search__tab').find((t) => t.text() === name)!
+    wrapper.findAll('[role="tab"]').find((t) => t.text() === name)!
   return {
     ...page,
     field,
@@ -38,6 +38,7 @@ function openSearch(history?: unknown) {
       await settle()
     },
     async tab(name: string) {
+      await settle()
       await tabButton(name).trigger('click')
       await settle()
     },
@@ -247,6 +248,24 @@ describe('search page: paging', () => {
     await page.field().setValue('改了但没搜索')
     await page.reachBottom()
     expect((await sent.formsTo(PRODUCT)).at(-1)).toEqual({ gname: '', pageNo: '2' })
+  })
+
+  it.each([
+    ['refused', () => refuse('服务繁忙')],
+    ['lost', () => HttpResponse.error()],
+  ])('after a %s fresh search a scroll goes on with the rows shown', async (_, failure) => {
+    const sent = recordRequests()
+    const page = openSearch()
+    await page.tab('产品')
+    sampleServer.use(http.post(api(PRODUCT), failure, { once: true }))
+    await page.search('挖掘机')
+    await page.reachBottom()
+    expect((await sent.formsTo(PRODUCT)).map((f) => [f.gname, f.pageNo])).toEqual([
+      ['', '1'],
+      ['挖掘机', '1'],
+      ['', '2'],
+    ])
+    expect(page.wrapper.findAll('.product-card')).toHaveLength(20)
   })
 })
 

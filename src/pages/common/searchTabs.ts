@@ -25,16 +25,17 @@ function prepared<T>(reply: Envelope<PageReply<T>> | null, prepare?: (row: T) =>
 /**
  * The three result lists of the search page. Every fresh search, on any tab, opens a new
  * session; a reply sent under an older session is dropped, so what a tab shows always answers
- * the latest search. Further pages ask for the term the shown rows were found with.
+ * the latest search. Further pages ask for the term the shown rows were found with, also after a
+ * fresh search that was refused or lost.
  */
 export function useSearchTabs() {
   let session = 0
 
-  function tab<T>(send: Send<T>, prepare?: (row: T) => T) {
-    let term = ''
+  function tab<T extends object>(send: Send<T>, prepare?: (row: T) => T) {
     let own = 0
-    const paged = usePagedList<T>({
-      fetchPage: async (pageNo) => {
+    const paged = usePagedList<T, string>({
+      query: '',
+      fetchPage: async (pageNo, term) => {
         const asked = own
         const reply = await send(term, pageNo)
         return asked === session ? prepared(reply, prepare) : null
@@ -44,9 +45,8 @@ export function useSearchTabs() {
       ...paged,
       /** a fresh load from page 1; answers whether its reply was shown */
       search(text: string): Promise<boolean> {
-        term = text
         own = ++session
-        return paged.reload()
+        return paged.reload(text)
       },
     }
   }

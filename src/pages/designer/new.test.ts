@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { api, ok } from '@mock/envelope'
+import { api, ok, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { db } from '@mock/db'
 import { designerSorts } from '@/services/designerSorts'
@@ -139,6 +139,21 @@ describe('sorted designer list', () => {
     await settle()
     expect(view.cards().map((c) => c.find('.designer-card__name').text())).toEqual(shown)
     expect(shown).not.toContain('旧结果')
+  })
+
+  it('a refused new sort empties the list, and the next scroll asks that sort from page 1', async () => {
+    seedManyDesigners(PAGE_SIZE * 3)
+    const view = await openList()
+    await view.reachBottom()
+    sampleServer.use(http.post(api(LIST), () => refuse('服务繁忙'), { once: true }))
+    await view.choose('作品')
+    expect(view.cards()).toHaveLength(0)
+    await view.reachBottom()
+    expect((await view.listForms()).slice(2)).toEqual([
+      { dname: '', orderBy: designerSorts.worksDesc, pageNo: '1' },
+      { dname: '', orderBy: designerSorts.worksDesc, pageNo: '1' },
+    ])
+    expect(view.cards()).toHaveLength(PAGE_SIZE)
   })
 
   it('shows neither cards nor footer for an empty answer', async () => {
