@@ -22,6 +22,7 @@ step format npx prettier --check .
 step types npx vue-tsc --build --force
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=vitest.json
 step build npx vite build
+step native bash scripts/check-native.sh
 step build-demo npx vite build --mode demo --outDir dist-demo
 step build-e2e npx vite build --mode e2e --outDir dist-e2e
 PLAYWRIGHT_JSON_OUTPUT_NAME=pw.json step e2e npx playwright test --reporter=line,json
