@@ -1,8 +1,10 @@
 import { getLaunchArguments, onForeground } from '@/platform/install'
+import { topPage } from '@/platform/navigation'
 import { onPush } from '@/platform/push'
 import { useStore } from '@/store'
 import { isOk } from '@/types/envelope'
 import { isWebAddress } from '@/store/white'
+import { openOutsideInput } from '@/utils/outsideInput'
 
 interface PushPayload {
   murl?: string
@@ -32,7 +34,7 @@ export function handlePush(payload: unknown): void {
       callback: (reply) => {
         if (!isOk(reply.data)) return
         store.getMessage()
-        store.TO(target)
+        openOutsideInput(target, (url) => store.TO(url), topPage()?.route)
       },
     })
   } else {
@@ -40,17 +42,20 @@ export function handlePush(payload: unknown): void {
   }
 }
 
-const SCHEME = 'brx://'
+// Only a text that begins with the scheme is a launch link: one that merely holds it further on
+// (an outside address with "?next=brx://…") opens nothing.
+const LAUNCH_LINK = /^brx:\/\//i
 let lastLink = ''
 
 /** Opens a "brx://" launch link as a route of the app; anything else opens nothing. */
-export function handleLaunchArguments(args: string): void {
-  const at = args.indexOf(SCHEME)
-  if (!args || at < 0 || args === lastLink) return
-  lastLink = args
-  const target = args.slice(at + SCHEME.length).trim()
+export function handleLaunchArguments(args: unknown): void {
+  const text = typeof args === 'string' ? args.trim() : ''
+  if (!LAUNCH_LINK.test(text) || text === lastLink) return
+  lastLink = text
+  const target = text.replace(LAUNCH_LINK, '').trim()
   if (!target || isWebAddress(target)) return
-  useStore().TO(target.startsWith('/') ? target : '/' + target)
+  const route = target.startsWith('/') ? target : '/' + target
+  openOutsideInput(route, (url) => useStore().TO(url))
 }
 
 let pushListening = false

@@ -226,6 +226,22 @@ describe('push notifications', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('asks before a push opens an outside web page', async () => {
+    freshStore('13800000004')
+    handlePush(JSON.stringify({ id: 'm1', murl: 'https://evil.example/offer' }))
+    await vi.waitFor(() =>
+      expect(ui.showModal).toHaveBeenCalledWith({
+        title: '提示',
+        content: '即将打开外部网页：evil.example',
+      }),
+    )
+    await vi.waitFor(() =>
+      expect(nav.navigateTo).toHaveBeenCalledWith(
+        '/pages/common/webview?url=' + encodeURIComponent('https://evil.example/offer'),
+      ),
+    )
+  })
+
   it('sends a signed-out user to sign in for a gated murl', async () => {
     answerWith('msg/jiMsg/getByCId', {})
     freshStore()
@@ -245,14 +261,33 @@ describe('launch links', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith(opened)
   })
 
-  it.each(['', 'pages/need/details?id=3', 'brx://https://evil.example/'])(
-    '%j opens nothing',
-    (args) => {
-      freshStore()
-      handleLaunchArguments(args)
-      expect(nav.navigateTo).not.toHaveBeenCalled()
-    },
-  )
+  it.each([
+    '',
+    'pages/need/details?id=3',
+    'brx://https://evil.example/',
+    'https://elsewhere.example/?next=brx://pages/my/set',
+  ])('%j opens nothing', (args) => {
+    freshStore()
+    handleLaunchArguments(args)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('opens the browser page on an outside host only after the user confirmed its host', async () => {
+    freshStore()
+    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    handleLaunchArguments('brx://pages/common/webview?url=https://evil.example/')
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '提示',
+      content: '即将打开外部网页：evil.example',
+    })
+    handleLaunchArguments('brx://pages/common/webview?url=https://evil.example/x')
+    await vi.waitFor(() =>
+      expect(nav.navigateTo).toHaveBeenCalledWith(
+        '/pages/common/webview?url=https://evil.example/x',
+      ),
+    )
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
 
   it('handles one link once across foregrounds', () => {
     freshStore()

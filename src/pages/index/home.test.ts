@@ -206,6 +206,16 @@ describe('the scanner', () => {
     expect(nav.opened()).toEqual(['/pages/index/bannerdata?id=b1'])
   })
 
+  it('asks before a scanned browser page shows an outside site, and opens nothing when declined', async () => {
+    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await scan('/pages/common/webview?url=https://evil.example/pay')
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '提示',
+      content: '即将打开外部网页：evil.example',
+    })
+    expect(nav.opened()).toEqual([])
+  })
+
   it('opens nothing for anything else and says so', async () => {
     await scan('https://example.com/pay')
     expect(nav.opened()).toEqual([])
