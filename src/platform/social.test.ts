@@ -1,16 +1,25 @@
+import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SHARE_UNSUPPORTED, shareToSocial, type SocialShareOptions } from './social'
+import { sampleServer } from '@mock/node'
+import {
+  PICTURE_FAILED,
+  SHARE_UNSUPPORTED,
+  shareToSocial,
+  type SharePayload,
+  type SocialShareOptions,
+} from './social'
 
 const card: SocialShareOptions = {
   provider: 'weixin',
   scene: 'WXSceneSession',
+  type: 0,
   title: '精密机床加工',
   summary: '承接各类机床零件加工',
   href: 'https://share.example.com/share/share.html?id=5&type=1',
   imageUrl: 'https://files.example.com/logo.png',
 }
 
-function stubShare(share: () => Promise<void>, canShare?: () => boolean) {
+function stubShare(share: () => Promise<void>, canShare?: (data: ShareData) => boolean) {
   const fake = { share: vi.fn(share), canShare: canShare && vi.fn(canShare) }
   vi.stubGlobal('navigator', fake)
   return fake
@@ -64,5 +73,61 @@ describe('shareToSocial in a browser', () => {
     const fake = stubShare(() => Promise.resolve())
     await shareToSocial({ ...card, summary: '', href: '' })
     expect(fake.share).toHaveBeenCalledWith({ title: card.title })
+  })
+
+  it('shares plain text as its text, keeping a link given with it', async () => {
+    const fake = stubShare(() => Promise.resolve())
+    await shareToSocial({ ...card, provider: 'qq', scene: undefined, type: 1 })
+    expect(fake.share).toHaveBeenCalledWith({ text: card.summary, url: card.href })
+  })
+})
+
+describe('shareToSocial of a picture in a browser', () => {
+  const picture: SocialShareOptions = {
+    ...card,
+    type: 2,
+    title: '',
+    summary: '',
+    href: '',
+    imageUrl: 'https://files.example.com/cloud/%E5%9B%BE%E7%BA%B8.jpg',
+  }
+  const acceptsFiles = (data: ShareData) => Array.isArray(data.files)
+
+  it('fetches the picture and shares it as a file, nothing else', async () => {
+    sampleServer.use(
+      http.get(picture.imageUrl, () =>
+        HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer, {
+          headers: { 'content-type': 'image/jpeg' },
+        }),
+      ),
+    )
+    const fake = stubShare(() => Promise.resolve(), acceptsFiles)
+    expect(await shareToSocial(picture)).toEqual({ ok: true })
+    const [payload] = fake.share.mock.calls[0] as unknown as [SharePayload]
+    expect(Object.keys(payload)).toEqual(['files'])
+    const [file] = payload.files!
+    expect([file.name, file.type, file.size]).toEqual(['图纸.jpg', 'image/jpeg', 3])
+  })
+
+  it('says it is not supported, before downloading, where the browser shares no files', async () => {
+    const asked = vi.fn()
+    sampleServer.use(http.get(picture.imageUrl, asked))
+    const fake = stubShare(
+      () => Promise.resolve(),
+      () => false,
+    )
+    expect(await shareToSocial(picture)).toEqual({ ok: false, reason: SHARE_UNSUPPORTED })
+    expect(asked).not.toHaveBeenCalled()
+    expect(fake.share).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['answered 404', () => new HttpResponse(null, { status: 404 })],
+    ['lost', () => HttpResponse.error()],
+  ])('says the picture could not be loaded when its download is %s', async (_, reply) => {
+    sampleServer.use(http.get(picture.imageUrl, reply))
+    const fake = stubShare(() => Promise.resolve(), acceptsFiles)
+    expect(await shareToSocial(picture)).toEqual({ ok: false, reason: PICTURE_FAILED })
+    expect(fake.share).not.toHaveBeenCalled()
   })
 })

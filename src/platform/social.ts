@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { downloadFile } from './http'
 
 export type SocialProvider = 'weixin' | 'qq'
 export type WeixinScene = 'WXSceneSession' | 'WXSenceTimeline'
@@ -7,6 +8,8 @@ export interface SocialShareOptions {
   provider: SocialProvider
   /** WeChat only: a chat or the moments timeline */
   scene?: WeixinScene
+  /** 0 link card (title, summary, link), 1 plain text, 2 the picture alone */
+  type: number
   title: string
   summary: string
   href: string
@@ -20,20 +23,49 @@ export interface ShareResult {
 }
 
 export const SHARE_UNSUPPORTED = '当前环境不支持分享到该应用'
-const SHARE_FAILED = '分享失败，请稍后重试'
+export const SHARE_FAILED = '分享失败，请稍后重试'
+export const PICTURE_FAILED = '图片加载失败，请稍后重试'
 
-interface SharePayload {
+/** What reaches the share facility. */
+export interface SharePayload {
   title?: string
   text?: string
   url?: string
+  files?: File[]
 }
 
-function payloadOf(opts: SocialShareOptions): SharePayload {
-  const payload: SharePayload = {}
-  if (opts.title) payload.title = opts.title
-  if (opts.summary) payload.text = opts.summary
+/** The texts of a link card or a plain-text share; empty texts are left out. */
+export function textPayload(opts: SocialShareOptions): Omit<SharePayload, 'files'> {
+  const payload: Omit<SharePayload, 'files'> = {}
+  if (opts.type === 1) {
+    // Plain text: the summary (or the title) is the message; a link given with it stays on,
+    // so a text share of a storefront still leads to it.
+    const text = opts.summary || opts.title
+    if (text) payload.text = text
+  } else {
+    if (opts.title) payload.title = opts.title
+    if (opts.summary) payload.text = opts.summary
+  }
   if (opts.href) payload.url = opts.href
   return payload
+}
+
+function pictureName(url: string, type: string): string {
+  const last = decodeURIComponent(url.split(/[?#]/)[0].split('/').pop() || '')
+  if (/\.\w{2,5}$/.test(last)) return last
+  const ext = (type.split('/')[1] || 'png').replace('jpeg', 'jpg').replace(/\+.*/, '')
+  return `${last || 'picture'}.${ext}`
+}
+
+async function pictureFile(url: string): Promise<File | null> {
+  try {
+    const { statusCode, blob } = await downloadFile(url).promise
+    if (statusCode < 200 || statusCode >= 300 || !blob.size) return null
+    const type = blob.type || 'image/png'
+    return new File([blob], pictureName(url, type), { type })
+  } catch {
+    return null
+  }
 }
 
 function isCancel(err: unknown): boolean {
@@ -43,33 +75,59 @@ function isCancel(err: unknown): boolean {
   return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message))
 }
 
-async function shareNative(payload: SharePayload): Promise<ShareResult> {
+async function shareNative(opts: SocialShareOptions): Promise<ShareResult> {
   const { Share } = await import('@capacitor/share')
   if (!(await Share.canShare()).value) return { ok: false, reason: SHARE_UNSUPPORTED }
-  await Share.share({ ...payload, dialogTitle: payload.title })
+  // The system sheet fetches a picture given by its address itself.
+  const payload = opts.type === 2 ? { url: opts.imageUrl } : textPayload(opts)
+  await Share.share({ ...payload, dialogTitle: opts.title || undefined })
   return { ok: true }
 }
 
-async function shareWeb(payload: SharePayload): Promise<ShareResult> {
+type WebShare = Pick<Navigator, 'share'> & Partial<Pick<Navigator, 'canShare'>>
+
+function webShare(): WebShare | null {
   const nav = typeof navigator === 'undefined' ? undefined : navigator
-  if (typeof nav?.share !== 'function') return { ok: false, reason: SHARE_UNSUPPORTED }
-  if (typeof nav.canShare === 'function' && !nav.canShare(payload)) {
+  return typeof nav?.share === 'function' ? nav : null
+}
+
+const accepts = (nav: WebShare, payload: SharePayload) =>
+  typeof nav.canShare !== 'function' || nav.canShare(payload)
+
+async function sharePicture(nav: WebShare, opts: SocialShareOptions): Promise<ShareResult> {
+  // Ask before downloading whether this browser shares pictures at all.
+  const probe = [new File([], 'picture.png', { type: 'image/png' })]
+  if (!opts.imageUrl || typeof nav.canShare !== 'function' || !nav.canShare({ files: probe })) {
     return { ok: false, reason: SHARE_UNSUPPORTED }
   }
+  const file = await pictureFile(opts.imageUrl)
+  if (!file) return { ok: false, reason: PICTURE_FAILED }
+  const payload: SharePayload = { files: [file] }
+  if (!accepts(nav, payload)) return { ok: false, reason: SHARE_UNSUPPORTED }
+  await nav.share(payload)
+  return { ok: true }
+}
+
+async function shareWeb(opts: SocialShareOptions): Promise<ShareResult> {
+  const nav = webShare()
+  if (!nav) return { ok: false, reason: SHARE_UNSUPPORTED }
+  if (opts.type === 2) return sharePicture(nav, opts)
+  const payload = textPayload(opts)
+  if (!accepts(nav, payload)) return { ok: false, reason: SHARE_UNSUPPORTED }
   await nav.share(payload)
   return { ok: true }
 }
 
 /**
- * Shares through the system share sheet, from which the user picks the app. Succeeds only
- * when the sheet reports the share as done.
+ * Shares through the system share sheet, from which the user picks the app: a link card as
+ * title, text and link, plain text as text, a picture as a file. Succeeds only when the sheet
+ * reports the share as done.
  */
 export async function shareToSocial(opts: SocialShareOptions): Promise<ShareResult> {
-  const payload = payloadOf(opts)
   try {
     return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Share')
-      ? await shareNative(payload)
-      : await shareWeb(payload)
+      ? await shareNative(opts)
+      : await shareWeb(opts)
   } catch (err) {
     if (isCancel(err)) return { ok: false, reason: 'cancelled' }
     console.error('share failed', err)
