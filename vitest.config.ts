@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
+      // Loaded through Vite, so that a test can load them afresh over a fake native shell.
+      server: { deps: { inline: [/@capacitor\//, /@aparajita\//] } },
       env: {
         VITE_API_BASE: 'http://localhost/plantwork/app/',
         VITE_FILE_HOST: 'http://localhost/files/',

@@ -6,6 +6,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { showModal } from '@/platform/ui'
 import { useStore, type Store } from '@/store'
 import { restoreSignInRecord } from '@/store/signInRecord'
+import { restoreSignInWithSecureToken, tokenKeptApart } from '@/store/signInStorage'
 import type { PendingUpdate } from '@/types/version'
 import { setBars } from '@/utils/bars'
 import { useIm } from '@/utils/im'
@@ -51,13 +52,26 @@ async function registerDevice(): Promise<void> {
   await lockPortrait()
 }
 
-function restoreSignIn(store: Store): void {
-  const record = restoreSignInRecord(getStorageSync('app'))
-  if (record) store.APP(record)
+function refreshSignIn(store: Store): void {
   store.getUser(() => {
     const { phone, urlSig } = store.app.User.userInfo
     void useIm().sdkLogin({ identifier: phone, userSig: urlSig ?? '' })
   })
+}
+
+function restoreSignIn(store: Store): void {
+  if (tokenKeptApart()) {
+    // The token comes from secure storage first; the refresh waits for it.
+    void restoreSignInWithSecureToken().then((record) => {
+      // A sign-in during the read wins over the stored one.
+      if (record && !store.app.token) store.APP(record)
+      refreshSignIn(store)
+    })
+    return
+  }
+  const record = restoreSignInRecord(getStorageSync('app'))
+  if (record) store.APP(record)
+  refreshSignIn(store)
 }
 
 /** Launch: update, sign-in restore and system information, started in this order. */

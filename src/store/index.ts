@@ -4,7 +4,6 @@ import { navigateBack, navigateTo, reLaunch, stopAllPullDownRefresh } from '@/pl
 import { postForm, uploadFile, type Fields } from '@/platform/http'
 import { readLocalFile } from '@/platform/localFiles'
 import type { PreviewOptions } from '@/platform/media'
-import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import { isEnvelope, isOk, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
@@ -25,6 +24,7 @@ import {
   type VideoPick,
 } from './media'
 import { normalizeUser } from './signInRecord'
+import { persistSignInRecord } from './signInStorage'
 import { checkForUpdate } from './updater'
 import { isGated, isWebAddress, white } from './white'
 
@@ -92,7 +92,7 @@ export const useStore = defineStore('main', {
     SET<K extends RecordKey>({ key, value }: { key: K; value: SignInRecord[K] }): void {
       this.app[key] = value
       // The record in memory stays authoritative when storage refuses the write.
-      setStorageSync('app', this.app)
+      persistSignInRecord(this.app)
     },
     APP(record: SignInRecord): void {
       this.app = record

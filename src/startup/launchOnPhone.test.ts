@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest'
+import { sampleServer } from '@mock/node'
+import { loadOnPhone } from '@/testing/nativeShell'
+import { freshStore } from '@/testing/store'
+
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+const im = vi.hoisted(() => ({ sdkLogin: vi.fn(async () => undefined) }))
+vi.mock('@/utils/im', () => ({ useIm: () => im }))
+
+describe('launch in the phone shells', () => {
+  it('sends the user refresh only after the token came back from secure storage', async () => {
+    // Signed in against the sample server as loaded by the test run, not the fresh copy below.
+    const seed = freshStore('13800000004').app
+    const { module } = await loadOnPhone(
+      {
+        SecureStorage: {
+          // The Keychain answers after a while, as it does on a cold start.
+          internalGetItem: () => new Promise((r) => setTimeout(() => r({ data: seed.token }), 30)),
+          internalSetItem: () => undefined,
+        },
+      },
+      async () => {
+        const [{ launch }, { freshStore }] = await Promise.all([
+          import('./launch'),
+          import('@/testing/store'),
+        ])
+        return { launch, freshStore }
+      },
+    )
+    localStorage.setItem('app', JSON.stringify({ ...seed, token: '' }))
+    const store = module.freshStore()
+    let tokenSent: string | null = null
+    sampleServer.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('getUserInfoByToken')) tokenSent = request.headers.get('token')
+    })
+    module.launch()
+    await vi.waitFor(() => expect(im.sdkLogin).toHaveBeenCalled())
+    sampleServer.events.removeAllListeners()
+    expect(tokenSent).toBe(seed.token)
+    expect(store.app.User.userInfo.id).toBe('u4')
+    expect(localStorage.getItem('app')).not.toContain(seed.token)
+  })
+})
