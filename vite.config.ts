@@ -3,7 +3,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { localFontsOnly } from './scripts/postcss-local-fonts.ts'
 import { rpxToCalc } from './scripts/postcss-rpx.ts'
+import { buildSafety } from './scripts/buildSafety.ts'
 
 export default defineConfig({
   base: './',
@@ -15,6 +17,7 @@ export default defineConfig({
       // Only Vant is auto-registered; our own components are imported where they are used.
       dirs: [],
     }),
+    buildSafety(),
   ],
   resolve: {
     alias: {
@@ -23,7 +26,7 @@ export default defineConfig({
     },
   },
   css: {
-    postcss: { plugins: [rpxToCalc()] },
+    postcss: { plugins: [rpxToCalc(), localFontsOnly()] },
   },
   build: {
     target: 'es2020',

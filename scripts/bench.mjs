@@ -10,6 +10,8 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const run = (cmd) => execSync(cmd, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
 const gzipKb = (file) => zlib.gzipSync(fs.readFileSync(file)).length / 1000
 
+// The production build needs a password key; the benchmark's build is never deployed.
+process.env.VITE_AES_KEY ||= 'brx-ci-build-key'
 run('npx vite build')
 run('npx vite build --mode e2e --outDir dist-e2e')
 

@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectRoute, openApp, signIn, snap, topFrame } from './support'
+
+declare global {
+  interface Window {
+    __policyViolations?: string[]
+  }
+}
+
+/** Records every report of the content security policy from the first byte of each page on. */
+async function watchPolicy(page: Page) {
+  await page.addInitScript(() => {
+    window.__policyViolations = []
+    document.addEventListener('securitypolicyviolation', (e) => {
+      window.__policyViolations!.push(`${e.violatedDirective} ${e.blockedURI}`)
+    })
+  })
+  return () => page.evaluate(() => window.__policyViolations ?? [])
+}
+
+test('the app runs under its content security policy without a single violation', async ({
+  page,
+}) => {
+  const violations = await watchPolicy(page)
+  await openApp(page)
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content')
+  expect(policy).toContain("script-src 'self'")
+  expect(policy).toContain("object-src 'none'")
+  const home = topFrame(page)
+  await expect(home.getByTestId('home-companies').locator('.company-card')).toHaveCount(5)
+  await expect(home.getByTestId('home-designers').locator('.designer-card')).toHaveCount(5)
+  await home.getByTestId('home-designers').scrollIntoViewIfNeeded()
+
+  // Sign-in sends the enciphered password; the me tab draws the signed-in profile.
+  await signIn(page, '13800000004')
+  const tabs = page.getByTestId('entry-tab-bar').locator('visible=true')
+  await tabs.getByText('我的', { exact: true }).click()
+  await tabs.getByText('设计师', { exact: true }).click()
+  await expect(topFrame(page).locator('.designer-card').first()).toBeVisible()
+  await topFrame(page).locator('.designer-card').first().click()
+  await expectRoute(page, 'pages/designer/details')
+  await expect(topFrame(page).locator('img').first()).toBeVisible()
+
+  await openApp(page, 'pages/common/search')
+  await openApp(page, `pages/common/webview?url=${encodeURIComponent('https://example.com/')}`)
+  await expect(topFrame(page).locator('iframe')).toHaveCount(1)
+  await snap(page, 'security-policy-walk')
+  expect(await violations()).toEqual([])
+})
+
+test('script slipped into the page does not run', async ({ page }) => {
+  const violations = await watchPolicy(page)
+  await openApp(page)
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script')
+    script.textContent = 'window.__injected = true'
+    document.body.append(script)
+    await new Promise((r) => setTimeout(r, 50))
+    return (window as { __injected?: boolean }).__injected === true
+  })
+  expect(ran).toBe(false)
+  expect(await violations()).toEqual([expect.stringMatching(/^script-src/)])
+})
+
+test.describe('launch links from outside', () => {
+  test('an outside page opens only after its host was shown and confirmed', async ({ page }) => {
+    const link = 'brx://pages/common/webview?url=https://elsewhere.example/login'
+    await page.goto('/?launch=' + encodeURIComponent(link))
+    const dialog = page
+      .locator('.van-dialog')
+      .filter({ hasText: '即将打开外部网页：elsewhere.example' })
+    await expect(dialog).toBeVisible()
+    await snap(page, 'security-outside-page-confirm')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expectRoute(page, 'pages/index/index')
+
+    await page.goto('/?launch=' + encodeURIComponent(link.replace('login', 'offer')))
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'pages/common/webview')
+  })
+
+  test('a link that only holds the scheme further on opens nothing', async ({ page }) => {
+    await page.goto(
+      '/?launch=' + encodeURIComponent('https://elsewhere.example/?next=brx://pages/my/set'),
+    )
+    await expectRoute(page, 'pages/index/index')
+    await page.waitForTimeout(300)
+    await expectRoute(page, 'pages/index/index')
+  })
+})

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ResolvedConfig } from 'vite'
+import { buildSafety } from './buildSafety.ts'
+import { contentSecurityPolicy } from './contentPolicy.ts'
+
+let dir = ''
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'brx-env-'))
+  fs.writeFileSync(path.join(dir, '.env'), 'VITE_SAMPLE_SERVER=1\n')
+  fs.writeFileSync(path.join(dir, '.env.development'), 'VITE_AES_KEY=brx-dev-key-0001\n')
+  fs.writeFileSync(path.join(dir, '.env.production'), 'VITE_SAMPLE_SERVER=0\n')
+  // The test run's own settings must not leak into the build under test.
+  for (const name of ['VITE_AES_KEY', 'VITE_SAMPLE_SERVER', 'VITE_API_BASE', 'VITE_FILE_HOST']) {
+    vi.stubEnv(name, undefined)
+  }
+})
+afterEach(() => {
+  vi.unstubAllEnvs()
+  fs.rmSync(dir, { recursive: true, force: true })
+})
+
+/** Runs the plugin as `vite build --mode <mode>` would, and answers the page it writes. */
+function build(mode: string): string {
+  const plugin = buildSafety()
+  const resolved = { mode, root: dir, envDir: dir } as ResolvedConfig
+  ;(plugin.configResolved as (c: ResolvedConfig) => void)(resolved)
+  const transform = plugin.transformIndexHtml as (html: string) => string
+  return transform('<head>\n    <meta charset="UTF-8" />\n    <script src="x.js"></script>')
+}
+
+describe('the build', () => {
+  it('refuses a production build without the password key, saying which setting is missing', () => {
+    expect(() => build('production')).toThrow(/VITE_AES_KEY is not set/)
+  })
+
+  it('builds the demo with the development key and writes the policy before any script', () => {
+    fs.writeFileSync(path.join(dir, '.env.demo'), 'VITE_AES_KEY=brx-dev-key-0001\n')
+    const html = build('demo')
+    expect(html).toMatch(
+      /<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="default-src 'self'; [^"]+" \/>\s*<script/,
+    )
+  })
+
+  it('builds for the real server once its own key is set', () => {
+    vi.stubEnv('VITE_AES_KEY', 'srv-key-16-chars')
+    expect(build('production')).toContain('Content-Security-Policy')
+  })
+})
+
+describe('the content security policy', () => {
+  const directives = (env: Parameters<typeof contentSecurityPolicy>[0]) =>
+    Object.fromEntries(
+      contentSecurityPolicy(env)
+        .split('; ')
+        .map((d) => {
+          const [name, ...sources] = d.split(' ')
+          return [name, sources]
+        }),
+    )
+
+  it('names the API and file hosts of the settings, and the messaging service when it is set', () => {
+    const policy = directives({
+      VITE_API_BASE: 'https://api.brontal.cn/plantwork/app/',
+      VITE_FILE_HOST: 'https://files.brontal.cn/',
+      VITE_IM_APP_ID: '1400000000',
+    })
+    expect(policy['script-src']).toEqual(["'self'"])
+    expect(policy['connect-src']).toEqual(
+      expect.arrayContaining([
+        'https://api.brontal.cn',
+        'https://files.brontal.cn',
+        'wss://*.my-imcloud.com',
+      ]),
+    )
+    expect(policy['img-src']).toEqual(
+      expect.arrayContaining(["'self'", 'data:', 'blob:', 'https://files.brontal.cn']),
+    )
+    expect(policy['frame-src']).toEqual(['https:'])
+    expect(policy['object-src']).toEqual(["'none'"])
+    expect(policy['base-uri']).toEqual(["'none'"])
+  })
+
+  it('keeps everything on the app itself when the hosts are its own and messaging is off', () => {
+    const policy = directives({ VITE_CSP_FRAME_SRC: 'http://127.0.0.1:*' })
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'data:'])
+    expect(policy['frame-src']).toEqual(['https:', 'http://127.0.0.1:*'])
+  })
+})

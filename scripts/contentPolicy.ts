@@ -1,0 +1,60 @@
+// The content security policy of a build, made from its settings: the app's own scripts only,
+// connections to the API and file hosts (and the messaging service when it is configured),
+// pictures from the app, the file host, data: and blob:, frames only over https.
+
+export interface PolicySettings {
+  VITE_API_BASE?: string
+  VITE_FILE_HOST?: string
+  VITE_IM_APP_ID?: string
+  /** further frame sources, blank-separated (the journeys frame a local page over http) */
+  VITE_CSP_FRAME_SRC?: string
+}
+
+// The hosted messaging service's SDK talks to these (its socket, its net check, its error texts).
+const MESSAGING_SOURCES = [
+  'wss://*.my-imcloud.com',
+  'https://*.my-imcloud.com',
+  'https://web.sdk.qcloud.com',
+  'https://web.sdk.tencent.cn',
+  'https://web.sdk.cloud.tencent.cn',
+]
+
+/** The origin of an absolute address; a missing or relative one is the app's own ('self'). */
+function originOf(address: string | undefined): string[] {
+  if (!address) return []
+  try {
+    return [new URL(address).origin]
+  } catch {
+    return []
+  }
+}
+
+function words(text: string | undefined): string[] {
+  return (text ?? '').split(/\s+/).filter(Boolean)
+}
+
+export function contentSecurityPolicy(env: PolicySettings): string {
+  const api = originOf(env.VITE_API_BASE)
+  const files = originOf(env.VITE_FILE_HOST)
+  const messaging = env.VITE_IM_APP_ID ? MESSAGING_SOURCES : []
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    // Vant positions and animates with inline styles.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // The chat's face pictures come from the app server, beside the API.
+    ['img-src', ["'self'", 'data:', 'blob:', ...files, ...api]],
+    ['media-src', ["'self'", 'blob:', ...files]],
+    // Vant's icon font is inlined as data.
+    ['font-src', ["'self'", 'data:']],
+    // Picked files are read back from their object addresses, saved QR codes from data.
+    ['connect-src', ["'self'", 'blob:', 'data:', ...api, ...files, ...messaging]],
+    ['frame-src', ['https:', ...words(env.VITE_CSP_FRAME_SRC)]],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+  ]
+  return directives
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ')
+}
