@@ -9,6 +9,8 @@ import { seedReleases, sampleReleaseSwitch, versionCheckFor } from './data/versi
 import { seedDemands } from './data/demands'
 import { seedProducts } from './data/products'
 import { seedArticles, type FeedbackEntry } from './data/articles'
+import { seedMenus, seedTeams } from './data/teams'
+import { syncRights } from './teamRights'
 
 export interface StoredUpload {
   blob: Blob
@@ -20,7 +22,7 @@ export interface StoredUpload {
 
 // The sample server's world; writes stay in memory for the session.
 function freshWorld() {
-  return {
+  const world = {
     versionCheck: versionCheckFor(sampleReleaseSwitch()),
     releases: structuredClone(seedReleases),
     users: structuredClone(seedUsers),
@@ -36,6 +38,10 @@ function freshWorld() {
     feedback: [] as FeedbackEntry[],
     banners: structuredClone(seedBanners),
     tags: structuredClone(seedTags),
+    teams: structuredClone(seedTeams),
+    menus: structuredClone(seedMenus),
+    /** messaging remarks a user gave friends: user id → friend account → remark */
+    friendRemarks: {} as Record<string, Record<string, string>>,
     /** live token → user id; one live sign-in per account */
     sessions: new Map<string, string>(),
     /** tokens replaced by a sign-in on another device */
@@ -43,6 +49,8 @@ function freshWorld() {
     /** files received through the upload operation, by file id */
     uploads: new Map<string, StoredUpload>(),
   }
+  syncRights(world)
+  return world
 }
 
 export type SampleWorld = ReturnType<typeof freshWorld>

@@ -3,6 +3,7 @@ import { jCompanyGoodsHandlers } from './families/jCompanyGoods'
 import { jdemandHandlers } from './families/jdemand'
 import { userInfoSessionHandlers } from './families/userInfoSession'
 import { companyProfileHandlers } from './families/companyProfile'
+import { companyStaffHandlers } from './families/companyStaff'
 import { designerHandlers } from './families/designer'
 import { designerProfileHandlers } from './families/designerProfile'
 import { designerProjectExpHandlers } from './families/designerProjectExp'
@@ -36,4 +37,5 @@ export const handlers = [
   ...companyProfileHandlers,
   ...userProfileHandlers,
   ...tagHandlers,
+  ...companyStaffHandlers,
 ]

@@ -20,6 +20,7 @@ interface SavedWorld {
   users?: typeof db.users
   companies?: typeof db.companies
   tags?: typeof db.tags
+  teams?: typeof db.teams
   uploads?: SavedUpload[]
 }
 
@@ -54,6 +55,7 @@ function restore(): void {
   if (Array.isArray(saved.users)) db.users = saved.users
   if (Array.isArray(saved.companies)) db.companies = saved.companies
   if (Array.isArray(saved.tags)) db.tags = saved.tags
+  if (Array.isArray(saved.teams)) db.teams = saved.teams
   for (const upload of saved.uploads ?? []) {
     const { fid, name, type, userId, dataUrl } = upload
     db.uploads.set(fid, { blob: blobOf(dataUrl, type), name, type, userId })
@@ -67,6 +69,7 @@ function save(): void {
     users: db.users,
     companies: db.companies,
     tags: db.tags,
+    teams: db.teams,
   }
   const uploads: SavedUpload[] = []
   for (const [fid, stored] of db.uploads) {

@@ -12,6 +12,8 @@ export interface SeedUser {
   photo: string
   photoPath: string
   permissions: Permissions
+  /** the remark name the company gives this colleague */
+  nickName?: string
   designerId: string
   isSystemCode: number
   isSendMsg: number
@@ -52,4 +54,14 @@ export const seedUsers: SeedUser[] = [
   user(7, '沈知远', 3, { designerId: 'd1' }),
   user(8, '许青禾', 3, { designerId: 'd2' }),
   user(9, '新用户', 0, { photo: '', photoPath: '' }),
+  // More colleagues of 恒岳重工: one without any name, one with a remark, some without pictures.
+  colleague(11, '孙立', '孙立新', { nickName: '孙工' }),
+  colleague(12, '', '', { photo: '', photoPath: '' }),
+  colleague(13, '郑好', '郑好', { photo: '', photoPath: '' }),
+  colleague(14, '冯雪', '冯雪梅'),
+  colleague(15, '', '韩东', { photo: '', photoPath: '' }),
 ]
+
+function colleague(n: number, name: string, realName: string, extra: Partial<SeedUser> = {}) {
+  return user(n, name, 1, { phone: `139000000${n}`, realName, cid: 'c1', ...extra })
+}

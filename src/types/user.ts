@@ -25,7 +25,7 @@ export interface UserCompany {
   cid: string
   cname: string
   /** 0 under review, 1 approved, 2 rejected */
-  cstatus?: number | string
+  cstatus?: number | string | null
   clogo?: string
   clogoList?: string
   clogoList1?: ImageEntry[]
@@ -36,7 +36,7 @@ export interface UserDesigner {
   did: string
   dname: string
   /** 0 under review, 2 rejected, otherwise approved */
-  dstatus?: number | string
+  dstatus?: number | string | null
   dtypeString?: string
   [field: string]: unknown
 }

@@ -1,4 +1,5 @@
 // Who may open the publish sheet, what it offers and what each entry does.
+import { statusOf } from '@/services/roles'
 import type { UserRecord } from '@/types/user'
 
 /** 1 发布需求, 2 发布产品, 3 创建订单, 4 发布作品 */
@@ -36,13 +37,6 @@ export interface RoleFlags {
 
 function utypeOf(user: UserRecord): number {
   return Number(user.userInfo.utype)
-}
-
-/** A status sent as a number or as text; absent or empty reads as none. */
-function statusOf(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const n = Number(value)
-  return Number.isNaN(n) ? undefined : n
 }
 
 /** The user's `cid` holds a true value: a staff member's employer or a company account's own. */

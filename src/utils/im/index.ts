@@ -2,7 +2,7 @@ import { createImLayer, type ImLayer } from './layer'
 import { createMemoryImAdapter, type MemoryImWorld } from './memoryAdapter'
 
 export type { ImLayer } from './layer'
-export { ownProfile } from './layer'
+export { friendWording, ownProfile } from './layer'
 
 let layer: ImLayer = createImLayer(createMemoryImAdapter())
 

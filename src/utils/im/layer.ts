@@ -1,7 +1,8 @@
 import { navigateTo, stringifyQuery } from '@/platform/navigation'
 import { useStore } from '@/store'
 import type { SignInRecord } from '@/types/user'
-import type { ImAdapter, ProfileItem } from './adapter'
+import { $api } from '@/utils/api'
+import type { AddFriendResult, ImAdapter, ProfileItem } from './adapter'
 import { unreadLabel, type RecentSession } from './state'
 
 export type ConversationType = 'C2C' | 'GROUP'
@@ -16,6 +17,16 @@ function firstPicture(listText: unknown): string {
     return ''
   }
 }
+
+/** The wording of a friend request: "我是" and the own name (the company's, for its account). */
+export function friendWording(app: SignInRecord): string {
+  const { userInfo, jCompany } = app.User
+  const own = Number(userInfo.utype) === 2 ? jCompany.cname : userInfo.name || userInfo.phone
+  return '我是' + (own ?? '')
+}
+
+const GREETING = '通过了你的好友验证，现在我们可以开始聊天了'
+const ALREADY_FRIENDS = 30001
 
 /** The name and picture the signed-in account shows in its messages. */
 export function ownProfile(app: SignInRecord, fileHost: string): { nick: string; avatar: string } {
@@ -92,6 +103,39 @@ export function createImLayer(adapter: ImAdapter) {
       adapter.setCurrentConversation(selType, id).catch(() => undefined)
       const query = stringifyQuery({ id, barTitle, image, selType, trusteeship, loginCode, cid })
       setTimeout(() => void navigateTo('/pages/im/contact?' + query), 500)
+    },
+    /**
+     * Sends a friend request. Accepted: greets the new friend and calls back; refused: a toast
+     * per account already a friend, then calls back; accounts the service could not reach, or a
+     * failed request, call nothing back.
+     */
+    async applyAddFriend(
+      account: string,
+      wording: string,
+      callback?: (result: AddFriendResult) => void,
+    ): Promise<void> {
+      let result: AddFriendResult
+      try {
+        result = await adapter.addFriend(account, wording || '')
+      } catch {
+        $api.msg('添加好友失败', 1500)
+        return
+      }
+      if (result.Fail_Account?.length) return
+      if (result.ActionStatus === 'OK') {
+        adapter.sendText(account, (wording || '') + GREETING).catch(() => undefined)
+        const store = useStore()
+        const own = identity?.identifier
+        adapter
+          .getFriendList(100)
+          .then((friends) => (store.im.friend = friends.filter((f) => f.account !== own)))
+          .catch(() => undefined)
+      } else {
+        for (const item of result.ResultItem ?? []) {
+          if (item.ResultCode === ALREADY_FRIENDS) $api.msg('已经是好友了', 1500)
+        }
+      }
+      callback?.(result)
     },
     async deleteConversation(type: ConversationType, peer: string): Promise<void> {
       const key = `${type}_${peer}`

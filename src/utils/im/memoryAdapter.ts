@@ -1,4 +1,4 @@
-import type { ImAdapter, ProfileItem } from './adapter'
+import type { AddFriendResult, ImAdapter, ProfileItem } from './adapter'
 import type { ImFriend, ImGroup, RecentSession } from './state'
 
 /** Accounts of an in-memory messaging service, keyed by identifier. */
@@ -36,8 +36,10 @@ export function createMemoryImAdapter(world: MemoryImWorld = { accounts: {} }): 
     async login(identifier, userSig) {
       if (!identifier || !userSig) throw new Error('identifier and userSig are required')
       const acc = world.accounts[identifier]
-      if (acc && acc.userSig !== userSig) throw new Error('userSig rejected')
-      if (!acc) world.accounts[identifier] = { userSig, friends: [], groups: [], conversations: [] }
+      // An account first met as someone's friend takes the signature of its first sign-in.
+      if (acc && acc.userSig && acc.userSig !== userSig) throw new Error('userSig rejected')
+      if (acc) acc.userSig = userSig
+      else world.accounts[identifier] = { userSig, friends: [], groups: [], conversations: [] }
       signedIn = identifier
     },
     async logout() {
@@ -68,6 +70,44 @@ export function createMemoryImAdapter(world: MemoryImWorld = { accounts: {} }): 
     async deleteConversation(type, peer) {
       const acc = account()
       acc.conversations = acc.conversations.filter((c) => c.key !== `${type}_${peer}`)
+    },
+    // A request is accepted at once: both become friends.
+    async addFriend(peer, wording): Promise<AddFriendResult> {
+      const me = signedIn
+      const acc = account()
+      if (acc.friends.some((f) => f.account === peer)) {
+        return { ActionStatus: 'FAIL', ResultItem: [{ To_Account: peer, ResultCode: 30001 }] }
+      }
+      const other = (world.accounts[peer] ??= {
+        userSig: '',
+        friends: [],
+        groups: [],
+        conversations: [],
+      })
+      acc.friends.push({ account: peer, nick: peer, avatar: '' })
+      other.friends.push({ account: me ?? '', nick: wording, avatar: '' })
+      return { ActionStatus: 'OK', ResultItem: [{ To_Account: peer, ResultCode: 0 }] }
+    },
+    async sendText(peer, text) {
+      account()
+      const other = (world.accounts[peer] ??= {
+        userSig: '',
+        friends: [],
+        groups: [],
+        conversations: [],
+      })
+      const key = `C2C_${signedIn}`
+      other.conversations = other.conversations.filter((c) => c.key !== key)
+      other.conversations.push({
+        key,
+        type: 'C2C',
+        peer: signedIn ?? '',
+        name: signedIn ?? '',
+        image: '',
+        lastText: text,
+        lastTime: Date.now(),
+        UnreadMsgCount: 1,
+      })
     },
     signedIn: () => signedIn,
     current: () => current,

@@ -1,0 +1,37 @@
+import { onLoad } from '@/platform/navigation'
+import { hasRight, isCompanyMember, isDesigner, type Right } from '@/services/roles'
+import { useStore } from '@/store'
+import type { UserRecord } from '@/types/user'
+import { $api } from '@/utils/api'
+
+/** What a page needs of the signed-in user: a company right, company membership or a designer. */
+export type PageNeed = Right | 'member' | 'designer' | 'signedIn'
+
+export function meetsNeed(user: UserRecord, need: PageNeed): boolean {
+  if (need === 'signedIn') return true
+  if (need === 'member') return isCompanyMember(user)
+  if (need === 'designer') return isDesigner(user)
+  return isCompanyMember(user) && hasRight(user, need)
+}
+
+/**
+ * Checks at load what the me tab checks before it offers the page: signed out, "请登录" and the
+ * sign-in page; without the right, "你的权限不足" and back. `passes()` tells the page whether to
+ * load anything; the server still decides every request.
+ */
+export function usePageGuard(need: PageNeed) {
+  const store = useStore()
+  const passes = () => store.signedIn && meetsNeed(store.app.User, need)
+
+  onLoad(() => {
+    if (!store.signedIn) {
+      $api.msg('请登录')
+      store.TO('/pages/user/login')
+    } else if (!meetsNeed(store.app.User, need)) {
+      $api.msg('你的权限不足')
+      store.BACK()
+    }
+  })
+
+  return { passes }
+}
