@@ -112,7 +112,7 @@ test('the update page for the same version', async ({ page }) => {
   await snap(page, 'update-current')
 })
 
-test('a newer version is offered at start-up; the browser says plainly it cannot install', async ({
+test('a newer version is offered at start-up; the browser opens the store page, downloading nothing', async ({
   page,
 }) => {
   await page.goto('/?sampleRelease=newer')
@@ -126,9 +126,22 @@ test('a newer version is offered at start-up; the browser says plainly it cannot
   await expect(page.locator('.van-dialog')).toBeHidden()
   await snap(page, 'update-newer')
 
-  await top.getByRole('button', { name: '立即更新' }).click()
-  await expect(toast(page, '浏览器无法安装应用包')).toBeVisible()
+  const packages: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('.apk')) packages.push(request.url())
+  })
+  // Outside addresses are not reached from the journeys; the new tab is enough.
+  await page
+    .context()
+    .route('https://apps.apple.com/**', (route) =>
+      route.fulfill({ body: 'store', contentType: 'text/plain' }),
+    )
+  const [store] = await Promise.all([
+    page.context().waitForEvent('page'),
+    top.getByRole('button', { name: '立即更新' }).click(),
+  ])
+  expect(store.url()).toBe('https://apps.apple.com/cn/app/brontal/id1500000000')
   await expect(top.getByRole('button', { name: '立即更新' })).toBeVisible()
+  expect(packages).toEqual([])
   expect(await page.evaluate(() => localStorage.getItem('updated'))).toBeNull()
-  await snap(page, 'update-cannot-install')
 })

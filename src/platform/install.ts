@@ -18,14 +18,21 @@ interface PackageInstallerPlugin {
 }
 const PackageInstaller = registerPlugin<PackageInstallerPlugin>('PackageInstaller')
 
-export async function installPackage(
-  path: string,
-  { force = false }: InstallOptions = {},
-): Promise<InstallResult> {
+/** Whether this app can install a package at all: asked before one is downloaded. */
+export function canInstallPackages(): InstallResult {
   if (!Capacitor.isNativePlatform()) return { ok: false, reason: '浏览器无法安装应用包' }
   if (!Capacitor.isPluginAvailable('PackageInstaller')) {
     return { ok: false, reason: '当前版本无法安装应用包' }
   }
+  return { ok: true }
+}
+
+export async function installPackage(
+  path: string,
+  { force = false }: InstallOptions = {},
+): Promise<InstallResult> {
+  const able = canInstallPackages()
+  if (!able.ok) return able
   if (!path) return { ok: false, reason: '应用包不存在' }
   try {
     await PackageInstaller.install({ path, force })

@@ -21,6 +21,23 @@ export function isNewerVersion(installed: string, newest: string): boolean {
   return false
 }
 
+/**
+ * Android takes the Android release (`version`, `androidlink`); every other platform, the
+ * browser included, takes the iOS one (`iosVersion`, `ioslink`). The start-up check and the
+ * update page both ask here.
+ */
+export function isAndroidRelease(platform = getSystemInfo().platform): boolean {
+  return platform.toLowerCase() === 'android'
+}
+
+/** The newest version id for this platform out of a check reply or a release record. */
+export function newestVersionFor(
+  record: Pick<VersionCheck, 'version' | 'iosVersion'>,
+  platform = getSystemInfo().platform,
+): string | undefined {
+  return isAndroidRelease(platform) ? record.version : record.iosVersion
+}
+
 function usableLink(link: string | undefined, ending: string): string | null {
   return link && link !== '#' && !link.includes('#') && link.includes(ending) ? link : null
 }
@@ -61,8 +78,8 @@ export async function checkForUpdate(currentId: string, ctx: UpdateCheckContext)
     const check = await postForm(ctx.checkUrl, undefined, {})
     if (!isNumber200(check.data)) return
     const latest = check.data.data as VersionCheck
-    const android = getSystemInfo().platform.toLowerCase() === 'android'
-    const newest = android ? latest.version : latest.iosVersion
+    const android = isAndroidRelease()
+    const newest = newestVersionFor(latest)
     if (!newest || !isNewerVersion(currentId, newest)) return
     if (latest.method === 'force') {
       await downloadForcedUpdate(ctx.infoUrl, newest, ctx.token(), android)

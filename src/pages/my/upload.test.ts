@@ -15,7 +15,7 @@ import type { ReleaseRecord } from '@/types/version'
 import Upload from './upload.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-const device = vi.hoisted(() => ({ platform: 'web' }))
+const device = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('@/platform/device', async (original) => {
   const real = await original<typeof import('@/platform/device')>()
   return { ...real, getSystemInfo: () => ({ ...real.getSystemInfo(), platform: device.platform }) }
@@ -28,6 +28,7 @@ const install = vi.hoisted(() => ({
     }),
   ),
   openOutside: vi.fn<(url: string) => boolean>(() => true),
+  canInstallPackages: vi.fn<() => { ok: boolean; reason?: string }>(() => ({ ok: true })),
   restartApp: vi.fn(),
 }))
 vi.mock('@/platform/install', async (original) => ({
@@ -70,7 +71,8 @@ async function openUpdate() {
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
-  device.platform = 'web'
+  // The package road is Android's; the other platforms take the store address.
+  device.platform = 'android'
 })
 
 describe('update page: the check', () => {
@@ -163,15 +165,24 @@ describe('update page: the check', () => {
     expect(handler).toHaveBeenCalledTimes(2)
   })
 
-  it('on iOS compares the iOS version and opens the App Store page outside', async () => {
-    device.platform = 'ios'
+  it.each(['ios', 'web'])(
+    'on %s compares the iOS version and opens the store page outside',
+    async (platform) => {
+      device.platform = platform
+      newest({ version: config.versionId, iosVersion: '9.9.999999' })
+      const page = await openUpdate()
+      expect(page.tip()).toBe('发现新版本')
+      await page.tap()
+      expect(install.openOutside).toHaveBeenCalledWith(
+        'https://apps.apple.com/cn/app/brontal/id1500000000',
+      )
+      expect(files.saveFile).not.toHaveBeenCalled()
+    },
+  )
+
+  it('on Android an iOS-only release is not offered', async () => {
     newest({ version: config.versionId, iosVersion: '9.9.999999' })
-    const page = await openUpdate()
-    expect(page.tip()).toBe('发现新版本')
-    await page.tap()
-    expect(install.openOutside).toHaveBeenCalledWith(
-      'https://apps.apple.com/cn/app/brontal/id1500000000',
-    )
+    expect((await openUpdate()).tip()).toBe('当前是最新版')
   })
 
   it('on iOS a release without a store link says so', async () => {
@@ -198,7 +209,20 @@ describe('update page: the package', () => {
     expect(ui.toasts()).toEqual(said)
   })
 
-  it('in the browser the download ends in the plain answer that it cannot install, nothing marked installed', async () => {
+  it('an app that cannot install says so before downloading anything', async () => {
+    const asked = vi.fn()
+    sampleServer.use(http.get(NEWER_PACKAGE, asked))
+    install.canInstallPackages.mockReturnValueOnce({ ok: false, reason: '当前版本无法安装应用包' })
+    db.versionCheck.version = NEWER_VERSION
+    const page = await openUpdate()
+    await page.tap()
+    expect(ui.toasts()).toContain('当前版本无法安装应用包')
+    expect(asked).not.toHaveBeenCalled()
+    expect(install.installPackage).not.toHaveBeenCalled()
+    expect(page.button().text()).toBe('立即更新')
+  })
+
+  it('an install that fails drops the package and marks nothing installed', async () => {
     db.versionCheck.version = NEWER_VERSION
     const page = await openUpdate()
     await page.tap()

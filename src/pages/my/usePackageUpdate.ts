@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { downloadFile, type DownloadTask } from '@/platform/http'
-import { installPackage, restartApp } from '@/platform/install'
+import { canInstallPackages, installPackage, restartApp } from '@/platform/install'
 import { removeSavedFile, saveFile } from '@/platform/savedFiles'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
@@ -71,6 +71,12 @@ export function usePackageUpdate() {
 
   async function download(link: string): Promise<void> {
     if (packgePath.value) return continueInstall()
+    // Say so before a whole package is downloaded for nothing.
+    const able = canInstallPackages()
+    if (!able.ok) {
+      toast(able.reason || '更新包安装失败')
+      return
+    }
     cancelled = false
     downloadProgress.value = 0
     startProgress.value = true
