@@ -1,3 +1,4 @@
+import { Filesystem } from '@capacitor/filesystem'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { listSavedFiles, readSavedFile, removeSavedFile, saveFile } from './savedFiles'
 
@@ -14,7 +15,13 @@ vi.mock('@capacitor/filesystem', () => ({
       if (!disk.has(path)) throw new Error('File does not exist.')
       return { data: disk.get(path)! }
     }),
-    deleteFile: vi.fn(async ({ path }: { path: string }) => void disk.delete(path)),
+    deleteFile: vi.fn(async ({ path }: { path: string }) => {
+      if (!disk.delete(path)) throw new Error('File does not exist.')
+    }),
+    stat: vi.fn(async ({ path }: { path: string }) => {
+      if (!disk.has(path)) throw new Error('File does not exist.')
+      return { type: 'file', size: 0 }
+    }),
     readdir: vi.fn(async ({ path }: { path: string }) => {
       const names = [...disk.keys()].filter((p) => p.startsWith(path + '/'))
       if (!names.length) throw new Error('Folder does not exist.')
@@ -62,5 +69,13 @@ describe('saved files', () => {
     expect(await blob.text()).toBe('%PDF')
     await removeSavedFile(path)
     await expect(listSavedFiles()).resolves.toEqual([])
+  })
+
+  it('counts a file that is already gone as removed, but reports one it could not remove', async () => {
+    await expect(removeSavedFile('saved/1_1-gone.apk')).resolves.toBeUndefined()
+    await expect(removeSavedFile('')).resolves.toBeUndefined()
+    const path = await saveFile(new Blob(['pk']), 'kept.apk')
+    vi.mocked(Filesystem.deleteFile).mockRejectedValueOnce(new Error('busy'))
+    await expect(removeSavedFile(path)).rejects.toThrow('busy')
   })
 })

@@ -31,8 +31,23 @@ export async function saveFile(blob: Blob, name: string): Promise<string> {
   return path
 }
 
+async function exists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory: Directory.Data })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Removes a saved file; one that is already gone (or never had a path) counts as removed. */
 export async function removeSavedFile(path: string): Promise<void> {
-  await Filesystem.deleteFile({ path, directory: Directory.Data })
+  if (!path) return
+  try {
+    await Filesystem.deleteFile({ path, directory: Directory.Data })
+  } catch (err) {
+    if (await exists(path)) throw err
+  }
 }
 
 /** The saved files, newest first; empty before the first save. */
