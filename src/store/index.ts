@@ -30,6 +30,8 @@ import { isGated, isWebAddress, white } from './white'
 
 export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
 export const NETWORK_FAILURE = '网络异常，请稍后重试'
+export const UPLOAD_FAILED = '上传失败，请重试'
+export const FILE_UNREADABLE = '文件读取失败'
 
 export interface RequestArgs<T = unknown> {
   url: string
@@ -62,6 +64,8 @@ function isRefusal(code: unknown): boolean {
 
 // Bumped by every writer of `User`, so that an older refresh never replaces a newer user.
 let userGeneration = 0
+// Bumped by every sign-in, sign-out and count request: an older unread count is dropped.
+let countGeneration = 0
 
 // A lost request must not leave an overlay or a pull-down spinner on screen.
 function reportTransportFailure(): void {
@@ -102,11 +106,13 @@ export const useStore = defineStore('main', {
     },
     login(user: UserRecord): void {
       userGeneration++
+      countGeneration++
       this.SET({ key: 'User', value: normalizeUser(user) })
       this.SET({ key: 'hasLogin', value: true })
     },
     logout(): void {
       userGeneration++
+      countGeneration++
       this.SET({ key: 'token', value: '' })
       this.SET({ key: 'count', value: 0 })
       this.SET({ key: 'User', value: emptyUser() })
@@ -134,10 +140,14 @@ export const useStore = defineStore('main', {
       })
     },
     getMessage(): void {
-      if (!this.app.token) return
+      const token = this.app.token
+      if (!token) return
+      const generation = ++countGeneration
       this.S<number>({
         url: inter.getMsgCount,
         callback: (reply) => {
+          // After a sign-out, a new sign-in or a newer count request, this count is out of date.
+          if (generation !== countGeneration || this.app.token !== token) return
           if (isOk(reply.data) && Number.isFinite(Number(reply.data.data))) {
             this.SET({ key: 'count', value: Number(reply.data.data) })
           }
@@ -166,8 +176,8 @@ export const useStore = defineStore('main', {
     },
     U({ file, formData, callback, fail }: UploadArgs): void {
       const token = this.app.token
-      readLocalFile(file)
-        .then(({ blob, name }) =>
+      readLocalFile(file).then(
+        ({ blob, name }) =>
           uploadFile({
             url: this.api + inter.upload,
             file: blob,
@@ -175,25 +185,34 @@ export const useStore = defineStore('main', {
             name: 'myFiles',
             formData,
             headers: { token },
-          }),
-        )
-        .then(
-          (res) => {
-            const envelope = res.data
-            const data = isOk(envelope) ? (envelope.data as UploadData | null) : null
-            if (data && typeof data === 'object' && data.fid) {
-              data.filePath = this.server + (data.filePath ?? '')
-              callback?.(envelope as Envelope<UploadData>)
-              return
-            }
-            if (isEnvelope(envelope) && envelope.msg) showToast({ title: String(envelope.msg) })
-            fail?.(envelope)
-          },
-          (error) => {
-            reportTransportFailure()
-            fail?.(error)
-          },
-        )
+          }).then(
+            (res) => {
+              const envelope = res.data
+              const data = isOk(envelope) ? (envelope.data as UploadData | null) : null
+              if (data && typeof data === 'object' && data.fid) {
+                data.filePath = this.server + (data.filePath ?? '')
+                callback?.(envelope as Envelope<UploadData>)
+                return
+              }
+              // A success without a file record is a failure, and its success text would lie.
+              if (isOk(envelope)) showToast({ title: UPLOAD_FAILED })
+              else if (isEnvelope(envelope) && envelope.msg) {
+                showToast({ title: String(envelope.msg) })
+              }
+              fail?.(envelope)
+            },
+            (error) => {
+              reportTransportFailure()
+              fail?.(error)
+            },
+          ),
+        (error) => {
+          // The file never left the phone: no network text.
+          console.warn('upload: the file could not be read', error)
+          showToast({ title: FILE_UNREADABLE })
+          fail?.(error)
+        },
+      )
     },
     TO(url: string): void {
       if (isWebAddress(url)) {

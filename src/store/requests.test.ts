@@ -12,10 +12,10 @@ import type { Reply } from '@/types/envelope'
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 vi.mock('@/platform/localFiles', () => ({
-  readLocalFile: async (path: string) => ({
-    blob: new Blob(['png-bytes'], { type: 'image/png' }),
-    name: path,
-  }),
+  readLocalFile: async (path: string) => {
+    if (path === 'gone.png') throw new Error('cannot read gone.png: 404')
+    return { blob: new Blob(['png-bytes'], { type: 'image/png' }), name: path }
+  },
 }))
 
 function replyOf(
@@ -160,16 +160,31 @@ describe('U', () => {
     })
   })
 
-  it('treats a 200 reply without a file record as a failed upload', async () => {
+  it.each([
+    ['no data', null],
+    ['a record without fid', { filePath: 'upload/x.png' }],
+  ])('treats a 200 reply with %s as failed, saying so rather than its success text', async (_, data) => {
     const store = freshStore('13800000004')
     sampleServer.use(
       http.post(api('jfiles/jiFileApp/upload'), () =>
-        HttpResponse.json({ code: 200, msg: '', data: null }),
+        HttpResponse.json({ code: 200, msg: '上传成功', data }),
       ),
     )
     const callback = vi.fn()
     await new Promise((resolve) => store.U({ file: 'x.png', callback, fail: resolve }))
     expect(callback).not.toHaveBeenCalled()
+    expect(ui.toasts()).toEqual(['上传失败，请重试'])
+  })
+
+  it('a local file that cannot be read says so, not that the network failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const store = freshStore('13800000004')
+    const sent = vi.fn()
+    sampleServer.use(http.post(api('jfiles/jiFileApp/upload'), sent))
+    const failure = await new Promise((resolve) => store.U({ file: 'gone.png', fail: resolve }))
+    expect(failure).toBeInstanceOf(Error)
+    expect(ui.toasts()).toEqual(['文件读取失败'])
+    expect(sent).not.toHaveBeenCalled()
   })
 
   it('shows a refusal, calls fail, and never the callback', async () => {

@@ -119,6 +119,31 @@ describe('the sign-in record', () => {
     })
   })
 
+  it.each([
+    ['a sign-out', (store: ReturnType<typeof freshStore>) => store.logout(), 0],
+    ['a newer count request', (store: ReturnType<typeof freshStore>) => store.getMessage(), 5],
+  ])('getMessage drops a count that arrives after %s', async (_, then, count) => {
+    const store = freshStore('13800000004')
+    const counts = [7, 5]
+    let gate!: () => void
+    const held = new Promise<void>((open) => (gate = open))
+    let served = 0
+    sampleServer.use(
+      http.post(api('msg/jiMsg/noReadCountByUid'), async () => {
+        const data = counts[served++]
+        if (served === 1) await held
+        return HttpResponse.json({ code: 200, msg: '', data })
+      }),
+    )
+    store.getMessage()
+    await flush(20)
+    then(store)
+    await flush(20)
+    gate()
+    await flush(20)
+    expect(store.app.count).toBe(count)
+  })
+
   it('getMessage sets the count on 200 and keeps it on a refusal', async () => {
     const store = freshStore('13800000004')
     store.getMessage()

@@ -3,7 +3,7 @@ import { forgetLocalFile } from '@/platform/localFiles'
 import { pickImages, previewImages } from '@/platform/media'
 import { showModal } from '@/platform/ui'
 import { useStore, type UploadData } from '@/store'
-import { isEnvelope } from '@/types/envelope'
+import { isEnvelope, isOk } from '@/types/envelope'
 import { $api } from '@/utils/api'
 
 export const TOO_MANY = '选择文件数量超出限制'
@@ -36,9 +36,10 @@ export interface PendingUpload {
  */
 export type PickRule = 'free' | 'limit'
 
-// U has already told the user when the server refused with a message or the line failed.
+// U has already told the user when the file could not be read, the line failed, the server
+// refused with a message or answered success without a file record.
 function toldByStore(failure: unknown): boolean {
-  return failure instanceof Error || (isEnvelope(failure) && !!failure.msg)
+  return failure instanceof Error || isOk(failure) || (isEnvelope(failure) && !!failure.msg)
 }
 
 let pendingKey = 0
