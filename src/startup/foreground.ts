@@ -4,6 +4,7 @@ import { onPush } from '@/platform/push'
 import { useStore } from '@/store'
 import { isOk } from '@/types/envelope'
 import { isWebAddress } from '@/store/white'
+import { isRecord } from '@/utils/records'
 import { openOutsideInput } from '@/utils/outsideInput'
 
 interface PushPayload {
@@ -11,11 +12,19 @@ interface PushPayload {
   id?: string | number
 }
 
-function parsePayload(payload: unknown): PushPayload | null {
+// A notification is opened by its id: a text with something in it, or a finite number.
+function usableId(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null
+  return typeof id === 'string' && id.trim() ? id : null
+}
+
+function parsePayload(payload: unknown): (PushPayload & { id: string }) | null {
   if (typeof payload !== 'string' || !payload) return null
   try {
     const value: unknown = JSON.parse(payload)
-    return typeof value === 'object' && value !== null ? (value as PushPayload) : null
+    if (!isRecord(value)) return null
+    const id = usableId(value.id)
+    return id === null ? null : { ...(value as PushPayload), id }
   } catch {
     return null
   }
@@ -25,7 +34,7 @@ export function handlePush(payload: unknown): void {
   const push = parsePayload(payload)
   if (!push) return
   const store = useStore()
-  const id = String(push.id ?? '')
+  const { id } = push
   if (push.murl) {
     const target = String(push.murl)
     store.S({

@@ -189,7 +189,16 @@ describe('the update check', () => {
 })
 
 describe('push notifications', () => {
-  it.each(['', 'not json', '42'])('ignores the payload %j', async (payload) => {
+  it.each([
+    '',
+    'not json',
+    '42',
+    '[{"id":"m1"}]',
+    '{"murl":""}',
+    '{"id":"","murl":"/pages/order/list"}',
+    '{"id":null}',
+    '{"id":{"n":1}}',
+  ])('ignores the payload %j', async (payload) => {
     freshStore()
     handlePush(payload)
     await settle()

@@ -214,7 +214,10 @@ export const useStore = defineStore('main', {
         },
       )
     },
+    // Templates hand over fields of records that may be empty: a value that is not text opens
+    // nothing.
     TO(url: string): void {
+      if (typeof url !== 'string') return
       if (isWebAddress(url)) {
         void navigateTo('/pages/common/webview?url=' + encodeURIComponent(url))
       } else if (!this.signedIn && isGated(url)) {
@@ -224,6 +227,7 @@ export const useStore = defineStore('main', {
       }
     },
     TT(url: string): void {
+      if (typeof url !== 'string') return
       if (isWebAddress(url) || (!this.signedIn && isGated(url))) this.TO(url)
       else setTimeout(() => void navigateTo(url), 2000)
     },

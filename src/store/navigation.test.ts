@@ -60,6 +60,20 @@ describe('TT', () => {
   })
 })
 
+describe('TO and TT given no text', () => {
+  it.each([undefined, null, 42, { url: '/pages/need/release' }])(
+    '%j opens nothing, signed out or in',
+    (value) => {
+      for (const store of [freshStore(), freshStore('13800000004')]) {
+        expect(() => store.TO(value as never)).not.toThrow()
+        expect(() => store.TT(value as never)).not.toThrow()
+      }
+      vi.advanceTimersByTime(2000)
+      expect(nav.navigateTo).not.toHaveBeenCalled()
+    },
+  )
+})
+
 describe('BACK', () => {
   it.each([
     [undefined, 1],
