@@ -93,16 +93,21 @@ describe('upload grid', () => {
   })
 
   it.each([
-    [3, true],
-    [4, false],
-  ])('with three cells free, a pick of %i uploads only when it fits: %s', async (picked, fits) => {
-    const w = mountGrid({ limit: '5', fileList: reactive(['a', 'b']) })
-    answerPicks(pictures(picked))
-    await w.get('[data-testid="upload-add"]').trigger('click')
-    await settle()
-    expect(w.emitted('onSuccess')?.length ?? 0).toBe(fits ? picked : 0)
-    expect(ui.toasts()).toEqual(fits ? [] : [TOO_MANY])
-  })
+    ['5', ['a', 'b'], 3, true],
+    ['5', ['a', 'b'], 4, false],
+    ['9', [], 9, true],
+    ['9', [], 10, false],
+  ])(
+    'with limit %s and %j shown, a pick of %i uploads only when it all fits: %s',
+    async (limit, shown, picked, fits) => {
+      const w = mountGrid({ limit, fileList: reactive([...shown]) })
+      answerPicks(pictures(picked))
+      await w.get('[data-testid="upload-add"]').trigger('click')
+      await settle()
+      expect(w.emitted('onSuccess')?.length ?? 0).toBe(fits ? picked : 0)
+      expect(ui.toasts()).toEqual(fits ? [] : [TOO_MANY])
+    },
+  )
 
   it('counts uploads in flight against the limit, so a second pick cannot overfill the grid', async () => {
     const release = holdUploads()

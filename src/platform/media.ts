@@ -49,11 +49,14 @@ function ofKind(files: File[], kind: 'image' | 'video'): File[] {
 
 /**
  * Lets the user pick pictures from the album (never the camera). Answers at most `count` local
- * paths, or null when nothing usable was picked.
+ * paths, or null when nothing usable was picked. With `whole`, every picked picture is answered,
+ * so that a caller that refuses an oversized pick sees its real size (a browser's chooser has
+ * no count).
  */
-export async function pickImages({ count = MAX_PICK }: { count?: number } = {}): Promise<
-  string[] | null
-> {
+export async function pickImages({
+  count = MAX_PICK,
+  whole = false,
+}: { count?: number; whole?: boolean } = {}): Promise<string[] | null> {
   const most = Math.min(MAX_PICK, Math.max(1, Math.floor(count) || 1))
   const files = await chooseFiles('image/*', most > 1)
   if (!files) return null
@@ -62,12 +65,13 @@ export async function pickImages({ count = MAX_PICK }: { count?: number } = {}):
     showToast({ title: NOT_A_PICTURE })
     return null
   }
+  const trimmed = !whole && pictures.length > most
   if (pictures.length < files.length) showToast({ title: NOT_A_PICTURE })
-  else if (pictures.length > most) {
+  else if (trimmed) {
     // The album on a phone stops at the count; a browser's chooser does not.
     showToast({ title: `最多只能选择${most}张图片，已保留前${most}张` })
   }
-  return pictures.slice(0, most).map((f) => registerLocalFile(f, f.name))
+  return (trimmed ? pictures.slice(0, most) : pictures).map((f) => registerLocalFile(f, f.name))
 }
 
 export interface PickedVideo {

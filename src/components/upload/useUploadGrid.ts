@@ -79,7 +79,8 @@ export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule
   }
 
   async function ChooseImage() {
-    const paths = await pickImages()
+    // The whole pick, so that one too large is refused rather than cut down.
+    const paths = await pickImages({ whole: true })
     if (!paths) return
     const taken = pending.length + (rule === 'free' ? shown.value.length : 0)
     // Written so that a limit that is not a number lets nothing through.
