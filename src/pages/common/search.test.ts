@@ -177,7 +177,8 @@ describe('search page: tabs and results', () => {
     expect(card.find('.product-card__title').text()).toBe('装载机动臂焊接件')
     expect(card.find('img.product-card__image').attributes('src')).toBe('/static/temp/t2.png')
     expect(card.text()).toContain('暂无标签')
-    expect(card.text()).toContain('面议')
+    // Its price is the number 0: no price at all, unlike the text "0".
+    expect(card.find('.product-card__price').text()).toBe('')
     await page.search('齿轮箱')
     expect(page.wrapper.find('img.product-card__image').attributes('src')).toBe(
       'http://localhost/files/sample/product-gearbox.svg',
