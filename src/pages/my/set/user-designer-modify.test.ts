@@ -49,6 +49,16 @@ describe('designer profile edit', () => {
     expect(view.input('设计师昵称').value).toBe('沈知远工作室')
   })
 
+  it('keeps what the user typed before the refreshed record arrived, and takes the rest', async () => {
+    const view = await openModify()
+    designer().dname = '沈知远工作室'
+    designer().expert = '结构设计'
+    await view.wrapper.find('[placeholder="设计师昵称"]').setValue('我的新昵称')
+    await settle()
+    expect(view.input('设计师昵称').value).toBe('我的新昵称')
+    expect(view.input('擅长').value).toBe('结构设计')
+  })
+
   it('keeps the stored avatar when saved untouched', async () => {
     const view = await openModify()
     await settle()
