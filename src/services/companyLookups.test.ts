@@ -7,36 +7,39 @@ import { freshStore } from '@/testing/store'
 import { getCompanyCtrade, getCompanyCtype, getRegion } from './companyLookups'
 
 describe('company lookups', () => {
-  it('asks for each lookup once per session and shares the answer', async () => {
+  it('asks the server on every load, so a changed list shows at once', async () => {
     freshStore()
     const sent = recordRequests()
-    const [first, second] = await Promise.all([getCompanyCtype(), getCompanyCtype()])
-    const third = await getCompanyCtype()
-    await Promise.all([getCompanyCtrade(), getRegion()])
+    const first = await getCompanyCtype()
+    sampleServer.use(
+      http.post(api('juser/jCompany/getCompanyCtype'), () =>
+        Response.json({ code: 200, msg: '', data: [{ dictValue: '09', dictLabel: '新类型' }] }),
+      ),
+    )
+    const second = await getCompanyCtype()
     expect(first.length).toBeGreaterThan(0)
-    expect(second).toBe(first)
-    expect(third).toBe(first)
+    expect(second.map((e) => e.dictLabel)).toEqual(['新类型'])
     expect(await sent.paths()).toEqual([
       'juser/jCompany/getCompanyCtype',
-      'juser/jCompany/getCompanyCtrade',
-      'juser/jCompany/getRegion',
+      'juser/jCompany/getCompanyCtype',
     ])
-
-    freshStore()
-    await getCompanyCtype()
-    expect((await sent.paths()).filter((p) => p.endsWith('getCompanyCtype'))).toHaveLength(2)
   })
 
-  it('answers no entries for a refused lookup and asks again the next time', async () => {
+  it.each([
+    ['refused', () => refuse('系统繁忙')],
+    ['lost', () => Response.error()],
+  ])('a %s lookup stands in the last good answer of the session, or none', async (_, failure) => {
     freshStore()
-    sampleServer.use(
-      http.post(api('juser/jCompany/getRegion'), () => refuse('系统繁忙'), { once: true }),
-    )
-    const sent = recordRequests()
+    sampleServer.use(http.post(api('juser/jCompany/getRegion'), failure, { once: true }))
     expect(await getRegion()).toEqual([])
     const tree = await getRegion()
     expect(tree.map((p) => p.label)).toContain('山东省')
-    expect(await sent.paths()).toEqual(['juser/jCompany/getRegion', 'juser/jCompany/getRegion'])
+    sampleServer.use(http.post(api('juser/jCompany/getRegion'), failure, { once: true }))
+    expect(await getRegion()).toEqual(tree)
+
+    freshStore()
+    sampleServer.use(http.post(api('juser/jCompany/getRegion'), failure, { once: true }))
+    expect(await getRegion()).toEqual([])
   })
 
   it('answers no entries when the reply holds no list', async () => {

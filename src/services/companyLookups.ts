@@ -3,27 +3,24 @@ import { request } from '@/store/request'
 import { isOk } from '@/types/envelope'
 import type { DictionaryEntry, RegionNode } from '@/types/lookups'
 
-// The company types, trades and the region tree change rarely: each is asked for once per
-// session (the store's lifetime) and shared by every page that needs it. A failed lookup is
-// not kept, so the next page asks again.
+// The application pages ask for the company types, trades and the region tree on every load,
+// so a change on the server shows at once. The last good answer of the session (the store's
+// lifetime) is kept only to stand in when a later request is refused or lost.
 
 type LookupKey = 'getCompanyCtype' | 'getCompanyCtrade' | 'getRegion'
 
-const sessions = new WeakMap<object, Map<LookupKey, Promise<unknown[]>>>()
+const sessions = new WeakMap<object, Map<LookupKey, unknown[]>>()
 
-function lookup<T>(key: LookupKey): Promise<T[]> {
+async function lookup<T>(key: LookupKey): Promise<T[]> {
   const store = useStore()
-  let cache = sessions.get(store)
-  if (!cache) sessions.set(store, (cache = new Map()))
-  const cached = cache.get(key)
-  if (cached) return cached as Promise<T[]>
-  const pending = request<T[]>(store.inter[key]).then((reply) => {
-    if (isOk(reply) && Array.isArray(reply.data)) return reply.data as T[]
-    cache.delete(key)
-    return []
-  })
-  cache.set(key, pending)
-  return pending
+  let lastGood = sessions.get(store)
+  if (!lastGood) sessions.set(store, (lastGood = new Map()))
+  const reply = await request<T[]>(store.inter[key])
+  if (isOk(reply) && Array.isArray(reply.data)) {
+    lastGood.set(key, reply.data)
+    return reply.data as T[]
+  }
+  return (lastGood.get(key) as T[] | undefined) ?? []
 }
 
 /** The company types; an empty list when the server answered none. */
