@@ -163,18 +163,21 @@ describe('U', () => {
   it.each([
     ['no data', null],
     ['a record without fid', { filePath: 'upload/x.png' }],
-  ])('treats a 200 reply with %s as failed, saying so rather than its success text', async (_, data) => {
-    const store = freshStore('13800000004')
-    sampleServer.use(
-      http.post(api('jfiles/jiFileApp/upload'), () =>
-        HttpResponse.json({ code: 200, msg: '上传成功', data }),
-      ),
-    )
-    const callback = vi.fn()
-    await new Promise((resolve) => store.U({ file: 'x.png', callback, fail: resolve }))
-    expect(callback).not.toHaveBeenCalled()
-    expect(ui.toasts()).toEqual(['上传失败，请重试'])
-  })
+  ])(
+    'treats a 200 reply with %s as failed, saying so rather than its success text',
+    async (_, data) => {
+      const store = freshStore('13800000004')
+      sampleServer.use(
+        http.post(api('jfiles/jiFileApp/upload'), () =>
+          HttpResponse.json({ code: 200, msg: '上传成功', data }),
+        ),
+      )
+      const callback = vi.fn()
+      await new Promise((resolve) => store.U({ file: 'x.png', callback, fail: resolve }))
+      expect(callback).not.toHaveBeenCalled()
+      expect(ui.toasts()).toEqual(['上传失败，请重试'])
+    },
+  )
 
   it('a local file that cannot be read says so, not that the network failed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
