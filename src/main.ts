@@ -9,6 +9,7 @@ import { watchWindowSwitches } from './platform/window/effects'
 import { useStore } from './store'
 import { launch } from './startup/launch'
 import { watchForeground } from './startup/foreground'
+import { watchHardwareBack } from './startup/backButton'
 import { installStoreGlobals } from './startup/globals'
 
 async function startSampleServer(): Promise<void> {
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   launch()
   await startNavigation(initialText)
   watchForeground()
+  watchHardwareBack()
   if (import.meta.env.VITE_TEST_PAGES === '1') {
     // The benchmark drives the page stack without a test runner in between.
     Object.assign(window, { __brxNav: { navigateTo, navigateBack } })

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { onAppEvent } from './appEvents'
 import { parseQuery } from './navigation/route'
 import { openExternal } from './webview'
 
@@ -71,20 +72,10 @@ export async function getLaunchArguments(): Promise<string> {
 /** Runs `fn` each time the app returns to the foreground; answers the unsubscribe. */
 export function onForeground(fn: () => void): () => void {
   if (Capacitor.isNativePlatform()) {
-    let removed = false
-    let handle: PluginListenerHandle | undefined
-    import('@capacitor/app')
-      .then(({ App }) => App.addListener('appStateChange', (state) => state.isActive && fn()))
-      .then((h) => {
-        // Unsubscribed before the plugin answered: drop the listener right away.
-        if (removed) void h.remove()
-        else handle = h
-      })
-      .catch((err) => console.error('foreground listener failed', err))
-    return () => {
-      removed = true
-      void handle?.remove()
-    }
+    return onAppEvent(async () => {
+      const { App } = await import('@capacitor/app')
+      return App.addListener('appStateChange', (state) => state.isActive && fn())
+    })
   }
   const onVisibility = () => {
     if (document.visibilityState === 'visible') fn()

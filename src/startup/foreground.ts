@@ -1,3 +1,4 @@
+import { onLaunchLink } from '@/platform/appEvents'
 import { getLaunchArguments, onForeground } from '@/platform/install'
 import { topPage } from '@/platform/navigation'
 import { onPush } from '@/platform/push'
@@ -54,17 +55,41 @@ export function handlePush(payload: unknown): void {
 // Only a text that begins with the scheme is a launch link: one that merely holds it further on
 // (an outside address with "?next=brx://…") opens nothing.
 const LAUNCH_LINK = /^brx:\/\//i
+// An iOS cold start reports its link twice (launch arguments and an open event): a second
+// report of the link just opened, this soon, is the same tap.
+const SAME_TAP_MS = 2000
 let lastLink = ''
+let lastOpened = { text: '', at: -Infinity }
 
-/** Opens a "brx://" launch link as a route of the app; anything else opens nothing. */
-export function handleLaunchArguments(args: unknown): void {
-  const text = typeof args === 'string' ? args.trim() : ''
-  if (!LAUNCH_LINK.test(text) || text === lastLink) return
-  lastLink = text
+function openLink(text: string): void {
+  lastOpened = { text, at: Date.now() }
   const target = text.replace(LAUNCH_LINK, '').trim()
   if (!target || isWebAddress(target)) return
   const route = target.startsWith('/') ? target : '/' + target
   openOutsideInput(route, (url) => useStore().TO(url))
+}
+
+const linkText = (args: unknown) => (typeof args === 'string' ? args.trim() : '')
+
+/**
+ * Opens the launch arguments' "brx://" link as a route of the app; anything else opens nothing.
+ * The arguments stay the same until the next launch, so one link opens once across foregrounds.
+ */
+export function handleLaunchArguments(args: unknown): void {
+  const text = linkText(args)
+  if (!LAUNCH_LINK.test(text) || text === lastLink) return
+  lastLink = text
+  openLink(text)
+}
+
+/** A link that opened the running app: each tap opens, even of the link opened before. */
+export function handleOpenedLink(url: unknown): void {
+  const text = linkText(url)
+  if (!LAUNCH_LINK.test(text)) return
+  if (text === lastOpened.text && Date.now() - lastOpened.at < SAME_TAP_MS) return
+  // Later reads of the launch arguments must not open it again.
+  lastLink = text
+  openLink(text)
 }
 
 let pushListening = false
@@ -82,9 +107,11 @@ function onEachForeground(): void {
 export function watchForeground(): void {
   onEachForeground()
   onForeground(onEachForeground)
+  onLaunchLink(handleOpenedLink)
 }
 
 export function resetForegroundForTests(): void {
   lastLink = ''
+  lastOpened = { text: '', at: -Infinity }
   pushListening = false
 }

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { loadOnPhone } from '@/testing/nativeShell'
+
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+// Spies of the test file itself: they stay the same across the fresh loads below.
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
+  navigateBack: vi.fn(async () => true),
+}))
+vi.mock('@/platform/navigation', async (actual) => ({
+  ...(await actual<typeof import('@/platform/navigation')>()),
+  ...nav,
+}))
+
+const settle = () => new Promise((r) => setTimeout(r, 20))
+
+// The App plugin's native side: the cold-start link, the exit, and its events.
+async function phoneApp(launchUrl = '') {
+  const { bridge, module } = await loadOnPhone(
+    {
+      App: {
+        getLaunchUrl: () => (launchUrl ? { url: launchUrl } : undefined),
+        exitApp: () => undefined,
+      },
+    },
+    async () => {
+      const [foreground, back, testStore] = await Promise.all([
+        import('./foreground'),
+        import('./backButton'),
+        import('@/testing/store'),
+      ])
+      testStore.freshStore()
+      return { ...foreground, ...back }
+    },
+  )
+  return { bridge, ...module }
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('launch links in the phone shells', () => {
+  it('opens the cold-start link once, however often the app returns', async () => {
+    const { bridge, watchForeground } = await phoneApp('brx://pages/need/details?id=3')
+    watchForeground()
+    await settle()
+    bridge.emit('App', 'appStateChange', { isActive: true })
+    bridge.emit('App', 'appStateChange', { isActive: false })
+    await settle()
+    expect(nav.navigateTo.mock.calls).toEqual([['/pages/need/details?id=3']])
+  })
+
+  it('opens each tap of a link into the running app, the same link twice too', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { bridge, watchForeground } = await phoneApp()
+    watchForeground()
+    await settle()
+    bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/details?id=5' })
+    vi.setSystemTime(Date.now() + 10_000)
+    bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/details?id=5' })
+    bridge.emit('App', 'appUrlOpen', { url: 'https://elsewhere.example/?brx://pages/my/set' })
+    await settle()
+    expect(nav.navigateTo.mock.calls).toEqual([
+      ['/pages/need/details?id=5'],
+      ['/pages/need/details?id=5'],
+    ])
+  })
+
+  it('takes the open event that repeats the cold-start link as the same tap', async () => {
+    const { bridge, watchForeground } = await phoneApp('brx://pages/need/details?id=3')
+    watchForeground()
+    await settle()
+    bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/details?id=3' })
+    await settle()
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends a login-gated link through the login gate', async () => {
+    const { bridge, watchForeground } = await phoneApp()
+    watchForeground()
+    await settle()
+    bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/release' })
+    await settle()
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login')
+  })
+})
+
+describe('the back button in the phone shells', () => {
+  it('goes back one page, and leaves the app on the first page', async () => {
+    const { bridge, watchHardwareBack } = await phoneApp()
+    watchHardwareBack()
+    await settle()
+    bridge.emit('App', 'backButton', { canGoBack: false })
+    await settle()
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect(bridge.calls.some((c) => c.method === 'exitApp')).toBe(false)
+
+    nav.navigateBack.mockResolvedValueOnce(false)
+    bridge.emit('App', 'backButton', { canGoBack: false })
+    await settle()
+    expect(bridge.calls.some((c) => c.method === 'exitApp')).toBe(true)
+  })
+})
