@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { FakeBridge } from '@/testing/fakeNative'
 import { loadOnPhone } from '@/testing/nativeShell'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -13,6 +14,15 @@ vi.mock('@/platform/navigation', async (actual) => ({
 }))
 
 const settle = () => new Promise((r) => setTimeout(r, 20))
+
+// Plugins load lazily: wait until the app listens for the event before sending it.
+function listening(bridge: FakeBridge, event: string) {
+  return vi.waitFor(() =>
+    expect(bridge.calls).toContainEqual(
+      expect.objectContaining({ method: 'addListener', options: { eventName: event } }),
+    ),
+  )
+}
 
 // The App plugin's native side: the cold-start link, the exit, and its events.
 async function phoneApp(launchUrl = '') {
@@ -45,9 +55,13 @@ describe('launch links in the phone shells', () => {
   it('opens the cold-start link once, however often the app returns', async () => {
     const { bridge, watchForeground } = await phoneApp('brx://pages/need/details?id=3')
     watchForeground()
-    await settle()
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalled())
+    await listening(bridge, 'appStateChange')
     bridge.emit('App', 'appStateChange', { isActive: true })
     bridge.emit('App', 'appStateChange', { isActive: false })
+    await vi.waitFor(() =>
+      expect(bridge.calls.filter((c) => c.method === 'getLaunchUrl')).toHaveLength(2),
+    )
     await settle()
     expect(nav.navigateTo.mock.calls).toEqual([['/pages/need/details?id=3']])
   })
@@ -56,11 +70,12 @@ describe('launch links in the phone shells', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const { bridge, watchForeground } = await phoneApp()
     watchForeground()
-    await settle()
+    await listening(bridge, 'appUrlOpen')
     bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/details?id=5' })
     vi.setSystemTime(Date.now() + 10_000)
     bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/details?id=5' })
     bridge.emit('App', 'appUrlOpen', { url: 'https://elsewhere.example/?brx://pages/my/set' })
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledTimes(2))
     await settle()
     expect(nav.navigateTo.mock.calls).toEqual([
       ['/pages/need/details?id=5'],
@@ -71,7 +86,8 @@ describe('launch links in the phone shells', () => {
   it('takes the open event that repeats the cold-start link as the same tap', async () => {
     const { bridge, watchForeground } = await phoneApp('brx://pages/need/details?id=3')
     watchForeground()
-    await settle()
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalled())
+    await listening(bridge, 'appUrlOpen')
     bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/details?id=3' })
     await settle()
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
@@ -80,10 +96,9 @@ describe('launch links in the phone shells', () => {
   it('sends a login-gated link through the login gate', async () => {
     const { bridge, watchForeground } = await phoneApp()
     watchForeground()
-    await settle()
+    await listening(bridge, 'appUrlOpen')
     bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/release' })
-    await settle()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login')
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login'))
   })
 })
 
@@ -91,15 +106,14 @@ describe('the back button in the phone shells', () => {
   it('goes back one page, and leaves the app on the first page', async () => {
     const { bridge, watchHardwareBack } = await phoneApp()
     watchHardwareBack()
-    await settle()
+    await listening(bridge, 'backButton')
     bridge.emit('App', 'backButton', { canGoBack: false })
+    await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledTimes(1))
     await settle()
-    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
     expect(bridge.calls.some((c) => c.method === 'exitApp')).toBe(false)
 
     nav.navigateBack.mockResolvedValueOnce(false)
     bridge.emit('App', 'backButton', { canGoBack: false })
-    await settle()
-    expect(bridge.calls.some((c) => c.method === 'exitApp')).toBe(true)
+    await vi.waitFor(() => expect(bridge.calls.some((c) => c.method === 'exitApp')).toBe(true))
   })
 })
