@@ -90,3 +90,14 @@ test.describe('launch links from outside', () => {
     await expectRoute(page, 'pages/index/index')
   })
 })
+
+test('a banner and a help article the server does not have say so instead of a blank page', async ({
+  page,
+}) => {
+  await openApp(page, 'pages/index/bannerdata?id=nope')
+  await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
+  await snap(page, 'security-banner-empty')
+  await openApp(page, 'pages/my/set/help-detaile?aid=nope')
+  await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
+  await snap(page, 'security-article-empty')
+})

@@ -2,6 +2,7 @@ import { useStore } from '@/store'
 import { request } from '@/store/request'
 import { isOk } from '@/types/envelope'
 import type { DictionaryEntry, RegionNode } from '@/types/lookups'
+import { readList } from '@/utils/records'
 
 // The application pages ask for the company types, trades and the region tree on every load,
 // so a change on the server shows at once. The last good answer of the session (the store's
@@ -11,14 +12,15 @@ type LookupKey = 'getCompanyCtype' | 'getCompanyCtrade' | 'getRegion'
 
 const sessions = new WeakMap<object, Map<LookupKey, unknown[]>>()
 
-async function lookup<T>(key: LookupKey): Promise<T[]> {
+async function lookup<T extends object>(key: LookupKey): Promise<T[]> {
   const store = useStore()
   let lastGood = sessions.get(store)
   if (!lastGood) sessions.set(store, (lastGood = new Map()))
   const reply = await request<T[]>(store.inter[key])
   if (isOk(reply) && Array.isArray(reply.data)) {
-    lastGood.set(key, reply.data)
-    return reply.data as T[]
+    const rows = readList<T>(reply.data)
+    lastGood.set(key, rows)
+    return rows
   }
   return (lastGood.get(key) as T[] | undefined) ?? []
 }

@@ -3,7 +3,8 @@ import { inter } from '@/store/inter'
 import { request } from '@/store/request'
 import type { JCompany } from '@/types/company'
 import type { JiDemand } from '@/types/demand'
-import type { Envelope, PageReply } from '@/types/envelope'
+import { isOk, type Envelope, type PageReply } from '@/types/envelope'
+import { readPage } from '@/utils/records'
 import type { JCompanyGoods } from '@/types/goods'
 import { prepareDemand, prepareProduct } from './searchRows'
 
@@ -17,9 +18,10 @@ export const TABS: readonly { no: TabNo; name: string; placeholder: string }[] =
 
 type Send<T> = (term: string, pageNo: number) => Promise<Envelope<PageReply<T>> | null>
 
-function prepared<T>(reply: Envelope<PageReply<T>> | null, prepare?: (row: T) => T) {
-  if (!prepare || !reply?.data || !Array.isArray(reply.data.list)) return reply
-  return { ...reply, data: { ...reply.data, list: reply.data.list.map(prepare) } }
+function prepared<T extends object>(reply: Envelope<PageReply<T>> | null, prepare?: (row: T) => T) {
+  if (!prepare || !isOk(reply)) return reply
+  const page = readPage<T>(reply.data)
+  return { ...reply, data: { ...page, list: page.list.map(prepare) } }
 }
 
 /**

@@ -82,6 +82,25 @@ describe('designer profile', () => {
     expect(texts[2]).toContain('暂时没有评价！')
   })
 
+  it('drops rows that are not records: works, years, projects and ratings show the rest', async () => {
+    sampleServer.use(
+      http.post(api(WORKS), () => ok([null, { wid: 'w9', wname: '液压夹具' }, 7])),
+      http.post(api('juser/jiDesignerProjectExp/listData'), () =>
+        ok([null, { year: '2024', data: [null, { projectName: '龙门吊司机室' }, 'x'] }, 'x']),
+      ),
+      http.post(api('juser/designer/getDesignerAssessPage'), () =>
+        ok({ list: [null, { id: 'r1', assessText: '交付准时' }], count: 2 }),
+      ),
+    )
+    const view = await openProfile('d1')
+    expect(view.content().find('.resume__year').text()).toContain('项目名称 龙门吊司机室')
+    expect(view.content().findAll('.resume__year')).toHaveLength(1)
+    await view.open('作品')
+    expect(view.content().findAll('.work-grid__cell:not(.work-grid__cell--empty)')).toHaveLength(1)
+    await view.open('评价')
+    expect(view.content().findAll('.comment')).toHaveLength(1)
+  })
+
   it('tests the code before reading data: a refusal fills nothing and shows no empty text', async () => {
     sampleServer.use(
       http.post(api('juser/designer/getByDId'), () =>

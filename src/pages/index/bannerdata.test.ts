@@ -65,13 +65,17 @@ describe('banner page', () => {
     expect(wrapper.findAll('img')).toHaveLength(0)
   })
 
+  // Says "暂无数据" where the page would stay blank, so a broken reply never looks like a hang.
   it.each([
     ['a refusal', () => refuse('内容不存在')],
     ['no record', () => ok(null)],
-  ])('stays blank on %s', async (_, reply) => {
+    ['a list instead of a record', () => ok([{ title: '不该显示' }])],
+    ['a record with nothing to show', () => ok({ id: 'b1', pidList: [null] })],
+  ])('shows the empty state instead of a blank page on %s', async (_, reply) => {
     const { wrapper } = await openBanner(reply)
     expect(wrapper.find('h2').exists()).toBe(false)
-    expect(wrapper.findAll('img')).toHaveLength(0)
+    expect(wrapper.findAll('.banner-page__picture')).toHaveLength(0)
     expect(wrapper.find('.van-loading').exists()).toBe(false)
+    expect(wrapper.find('.van-empty').text()).toBe('暂无数据')
   })
 })

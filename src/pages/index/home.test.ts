@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, ok, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
+import { db } from '@mock/db'
 import { config } from '@/config'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
@@ -74,6 +75,23 @@ describe('loading the dashboard', () => {
     expect(avatar('韩东升')).toBe(config.fileHost + 'sample/designer-5.svg')
     expect(avatar('宋嘉言')).toBe('/static/missing-face.png')
     expect(avatar('沈知远')).toBe(config.fileHost + 'sample/designer-1.svg')
+  })
+
+  it('shows the rows that are records when a list reply holds null, numbers or text', async () => {
+    const company = db.companies[0]
+    sampleServer.use(
+      http.post(api('juser/jiBanner/getBannerList'), () =>
+        ok([null, { id: 'b9', title: '展会', pidList: [null] }, 3]),
+      ),
+      http.post(api('juser/jCompany/getPageList'), () =>
+        ok({ list: [null, company, 'x'], count: 3 }),
+      ),
+      http.post(api('juser/designer/getPageList'), () => ok({ list: [0, null], count: 2 })),
+    )
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.home__banner')).toHaveLength(1)
+    expect(wrapper.findAll('.company-card')).toHaveLength(1)
+    expect(wrapper.findAll('.designer-card')).toHaveLength(0)
   })
 
   it('leaves the banner carousel out when the server has none', async () => {

@@ -2,6 +2,7 @@
 import type { BannerRecord } from '@/types/banner'
 import type { JCompany } from '@/types/company'
 import { readPictureList } from '@/utils/pictureList'
+import { readList } from '@/utils/records'
 
 /** Companies whose `clogoList` names a logo get `clogo` as its full address. */
 export function withLogos(companies: JCompany[], server: string): JCompany[] {
@@ -13,8 +14,9 @@ export function withLogos(companies: JCompany[], server: string): JCompany[] {
 
 /** The banners to show, or null when the reply holds none (the carousel stays as it was). */
 export function readyBanners(data: unknown): BannerRecord[] | null {
-  if (!Array.isArray(data) || data.length === 0) return null
-  return (data as BannerRecord[]).map((b) => ({
+  const banners = readList<BannerRecord>(data)
+  if (banners.length === 0) return null
+  return banners.map((b) => ({
     ...b,
     img: Array.isArray(b.pidList) ? b.pidList[0]?.path : undefined,
     url: b.url || false,

@@ -82,6 +82,34 @@ describe('company application page', () => {
     expect(licences.find('[data-testid="upload-add"]').exists()).toBe(false)
   })
 
+  it('skips lookup rows that are not records and sends the codes of the rows that are', async () => {
+    sampleServer.use(
+      http.post(api('juser/jCompany/getCompanyCtype'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: [null, { dictValue: '2', dictLabel: '贸易' }],
+        }),
+      ),
+      http.post(api('juser/jCompany/getCompanyCtrade'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: [7, { dictValue: '5', dictLabel: '机床' }, 'x'],
+        }),
+      ),
+      http.post(api('juser/jCompany/getRegion'), () =>
+        HttpResponse.json({ code: 200, msg: '', data: [null] }),
+      ),
+      http.post(api('juser/jCompany/saveJCompany'), () => refuse('测试')),
+    )
+    const { wrapper, sentTo } = await openCompanyPage('13800000001')
+    await formDriver(wrapper).submit()
+    await ui.toastShown('测试')
+    const [record] = await sentTo('juser/jCompany/saveJCompany')
+    expect(record).toMatchObject({ ctype: '2', ctrade: '5' })
+  })
+
   it('sends the type and trade codes as numbers', async () => {
     const entries = (rows: [string, string][]) =>
       HttpResponse.json({

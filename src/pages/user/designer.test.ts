@@ -78,6 +78,18 @@ describe('designer application', () => {
     ])
   })
 
+  it('offers only the type rows that are records', async () => {
+    sampleServer.use(
+      http.post(api('juser/designer/getDesignerType'), () =>
+        ok([null, 'x', { dictValue: '4', dictLabel: '结构设计师' }]),
+      ),
+    )
+    const view = await openApplication()
+    expect((inputOf(view, '职称').element as HTMLInputElement).value).toBe('结构设计师')
+    await view.submit()
+    expect((await view.saves())[0]).toMatchObject({ dtype: '4' })
+  })
+
   it('sends no type code when the type list did not arrive', async () => {
     sampleServer.use(http.post(api('juser/designer/getDesignerType'), () => ok(null)))
     const view = await openApplication()

@@ -29,7 +29,8 @@ function isNode(value: unknown): value is LinkedNode {
 function childrenOf(node: unknown, keys: LinkedKeys): unknown[] {
   if (!isNode(node)) return []
   const children = node[keys.childrenKey]
-  return Array.isArray(children) ? children : []
+  // Entries that are not nodes have no label to show.
+  return Array.isArray(children) ? children.filter(isNode) : []
 }
 
 /** How many columns a tree needs: its depth, from one to three. */

@@ -2,21 +2,13 @@ import { navigateTo, stringifyQuery } from '@/platform/navigation'
 import { useStore } from '@/store'
 import type { SignInRecord } from '@/types/user'
 import { $api } from '@/utils/api'
+import { readPictureList } from '@/utils/pictureList'
 import type { AddFriendResult, ImAdapter, ProfileItem } from './adapter'
 import { unreadLabel, type RecentSession } from './state'
 
 export type ConversationType = 'C2C' | 'GROUP'
 
-function firstPicture(listText: unknown): string {
-  if (typeof listText !== 'string' || !listText) return ''
-  try {
-    // The server writes these lists with single quotes.
-    const list = JSON.parse(listText.replace(/'/g, '"')) as { path?: string }[]
-    return list[0]?.path ?? ''
-  } catch {
-    return ''
-  }
-}
+const firstPicture = (listText: unknown): string => readPictureList(listText)[0]?.path ?? ''
 
 /** The wording of a friend request: "我是" and the own name (the company's, for its account). */
 export function friendWording(app: SignInRecord): string {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { api, refuse } from '@mock/envelope'
+import { api, ok, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
@@ -12,7 +12,11 @@ async function openArticle(query: Record<string, string>) {
   freshStore()
   const page = mountPage(HelpDetail, { route: 'pages/my/set/help-detaile', query })
   await settle()
-  return { ...page, body: page.wrapper.find('.article__body') }
+  return {
+    ...page,
+    body: page.wrapper.find('.article__body'),
+    empty: () => page.wrapper.find('.van-empty').text(),
+  }
 }
 
 describe('help article page', () => {
@@ -38,25 +42,37 @@ describe('help article page', () => {
     expect((window as unknown as Record<string, unknown>).__articleScriptRan).toBeUndefined()
   })
 
+  // Says "暂无数据" where the page would stay blank, so a broken reply never looks like a hang.
   it.each([
     ['no aid', {}],
     ['an unknown aid', { aid: 'nope' }],
-  ])('with %s the page stays empty under its own title', async (_case, query) => {
+  ])('with %s the page shows the empty state under its own title', async (_case, query) => {
     const sent = recordRequests()
-    const { entry, body } = await openArticle(query)
+    const { entry, empty } = await openArticle(query)
     expect(entry.title).toBeNull()
-    expect(body.text()).toBe('')
+    expect(empty()).toBe('暂无数据')
     expect((await sent.all()).length).toBe('aid' in query ? 1 : 0)
   })
 
-  it('a refused request leaves the page empty', async () => {
+  it('skips rows that are not records: the first record is the article', async () => {
+    sampleServer.use(
+      http.post(api('juser/articleSuggest/getArticleSuggestByAid'), () =>
+        ok([null, { aid: 'x', title: '第二篇', articleText: '<p>第二篇</p>' }]),
+      ),
+    )
+    const { entry, body } = await openArticle({ aid: 'a1' })
+    expect(entry.title).toBe('第二篇')
+    expect(body.text()).toBe('第二篇')
+  })
+
+  it('a refused request shows the empty state', async () => {
     sampleServer.use(
       http.post(api('juser/articleSuggest/getArticleSuggestByAid'), () =>
         refuse('文章不存在', [{ aid: 'x', title: '不该显示', articleText: '<p>不该显示</p>' }]),
       ),
     )
-    const { entry, body } = await openArticle({ aid: 'a1' })
+    const { entry, empty } = await openArticle({ aid: 'a1' })
     expect(entry.title).toBeNull()
-    expect(body.text()).toBe('')
+    expect(empty()).toBe('暂无数据')
   })
 })
