@@ -73,3 +73,22 @@ test('the text dialog hands back what was typed', async ({ page }) => {
   await expect(page.getByTestId('edit-toast')).toBeHidden()
   await expect(top.getByTestId('typed')).toHaveText('精密铸造')
 })
+
+test('list cells draw their icons and arrows from the icon set', async ({ page }) => {
+  await openApp(page, 'pages/test/widgets')
+  const cells = topFrame(page).getByTestId('list-cell')
+  await expect(cells).toHaveCount(4)
+  const glyphs = topFrame(page).locator('[data-testid="cell-icon"], [data-testid="cell-arrow"]')
+  await expect(glyphs).toHaveCount(6)
+  // Each glyph is drawn: the icon font's character is there and takes room.
+  for (const glyph of await glyphs.all()) {
+    const drawn = await glyph.evaluate((el) => ({
+      content: getComputedStyle(el, '::before').content,
+      width: el.getBoundingClientRect().width,
+    }))
+    expect(drawn.content).not.toMatch(/^(none|normal|"")$/)
+    expect(drawn.width).toBeGreaterThan(4)
+  }
+  await cells.nth(1).scrollIntoViewIfNeeded()
+  await snap(page, 'widgets-list-cells')
+})

@@ -20,26 +20,32 @@ describe('mix-list-cell', () => {
       'img:',
       'span:下载',
       'span:3个文件',
-      'span:',
+      'i:',
     ])
   })
 
   it.each([
-    ['left', 'icon-zuo'],
-    ['up', 'icon-shang'],
-    ['down', 'icon-xia'],
-  ])('points the arrow %s with %s', (navigateType, glyph) => {
+    ['right', 'icon-you', 'van-icon-arrow'],
+    ['left', 'icon-zuo', 'van-icon-arrow-left'],
+    ['up', 'icon-shang', 'van-icon-arrow-up'],
+    ['down', 'icon-xia', 'van-icon-arrow-down'],
+  ])('points the arrow %s with %s, drawn by the icon set', (navigateType, glyph, drawn) => {
     const w = mount(MixListCell, { props: { navigateType } })
-    expect(w.get('[data-testid="cell-arrow"]').classes()).toContain(glyph)
+    expect(w.get('[data-testid="cell-arrow"]').classes()).toEqual(
+      expect.arrayContaining([glyph, drawn]),
+    )
   })
 
-  it('shows no arrow for a direction it does not know, and the icon glyph in its colour', () => {
-    const w = mount(MixListCell, {
-      props: { navigateType: 'none', icon: 'icon-shoucang', iconColor: '#f00' },
-    })
+  it.each([
+    ['icon-shoucang', 'van-icon-star-o'],
+    ['shezhi', 'van-icon-setting-o'],
+    ['icon-not-in-the-set', 'van-icon-apps-o'],
+  ])('draws the icon %s (%s) in its colour, never an empty gap', (icon, drawn) => {
+    const w = mount(MixListCell, { props: { navigateType: 'none', icon, iconColor: '#f00' } })
     expect(w.find('[data-testid="cell-arrow"]').exists()).toBe(false)
-    const icon = w.get('.icon-shoucang')
-    expect(icon.attributes('style')).toContain('color: #f00')
+    const glyph = w.get('[data-testid="cell-icon"]')
+    expect(glyph.classes()).toContain(drawn)
+    expect(glyph.attributes('style')).toContain('color: #f00')
   })
 
   it('reports a tap with no payload', async () => {
