@@ -115,3 +115,139 @@ test('my colleagues: no chat with oneself, and a remark goes first on the row', 
       .locator('.colleague-row__name'),
   ).toHaveText('小吴(13800000003)')
 })
+
+async function openTeamHub(page: Page, phone = COMPANY) {
+  await openMeTab(page, phone)
+  await topFrame(page).getByText('企业团队', { exact: true }).click()
+  await expectRoute(page, 'pages/company/team')
+}
+
+test('a team is created with two colleagues, edited and deleted', async ({ page }) => {
+  await openTeamHub(page)
+  await topFrame(page).getByText('创建团队').click()
+  await expectRoute(page, 'pages/company/team/create')
+  let form = topFrame(page)
+  await form.getByRole('button', { name: '创建团队' }).click()
+  await expect(toast(page, '团队名称不能为空')).toBeVisible()
+  await form.getByPlaceholder('请输入团队名称').fill('焊接质检组')
+  await form.getByRole('button', { name: '创建团队' }).click()
+  await expect(toast(page, '最少添加一位员工')).toBeVisible()
+
+  await form.getByTestId('member-add').click()
+  await expectRoute(page, 'pages/company/team/staff')
+  const picker = topFrame(page)
+  await expect(picker.getByText('邀请同事')).toBeVisible()
+  await picker
+    .getByTestId('colleague-row')
+    .filter({ hasText: '吴敏' })
+    .getByTestId('staff-invite')
+    .click()
+  await picker
+    .getByTestId('colleague-row')
+    .filter({ hasText: '冯雪' })
+    .getByTestId('staff-invite')
+    .click()
+  await snap(page, 'member-picker')
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expectRoute(page, 'pages/company/team/create')
+  form = topFrame(page)
+  await expect(form.getByTestId('member')).toHaveText(['吴敏', '冯雪梅'])
+  await snap(page, 'team-create')
+  await form.getByRole('button', { name: '创建团队' }).click()
+  await expect(toast(page, '创建成功')).toBeVisible()
+  await expectRoute(page, 'pages/company/team')
+  await topFrame(page).getByText('我的团队').click()
+  await expectRoute(page, 'pages/company/team/index')
+  const teams = topFrame(page)
+  await expect(teams.getByTestId('team-row')).toHaveText([
+    '经营管理组',
+    '恒岳重工机械有限公司的团队',
+    '焊接质检组',
+  ])
+  await snap(page, 'teams')
+
+  await teams.getByText('焊接质检组').click()
+  await expectRoute(page, 'pages/company/team/detail')
+  let detail = topFrame(page)
+  await expect(detail.getByTestId('member')).toHaveCount(2)
+  await detail
+    .getByTestId('member')
+    .filter({ hasText: '冯雪' })
+    .getByTestId('member-remove')
+    .click()
+  await page
+    .locator('.van-dialog')
+    .filter({ hasText: '确定要删除吗？' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(detail.getByTestId('member')).toHaveCount(1)
+  await snap(page, 'team-detail')
+
+  await detail.getByTestId('team-name-cell').click()
+  await expectRoute(page, 'pages/company/team/teamrname')
+  await topFrame(page).getByPlaceholder('请输入企业名称').fill('焊接一组')
+  await topFrame(page).getByRole('button', { name: '完成' }).click()
+  await expectRoute(page, 'pages/company/team/detail')
+  detail = topFrame(page)
+  await expect(detail.getByTestId('team-name-cell')).toContainText('焊接一组')
+
+  await detail.getByText('权限设置').click()
+  await expectRoute(page, 'pages/company/team/power')
+  const switches = topFrame(page).locator('.van-switch')
+  await switches.nth(0).click()
+  await switches.nth(1).click()
+  await snap(page, 'team-power')
+  await topFrame(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expectRoute(page, 'pages/company/team/detail')
+  await topFrame(page).getByText('权限设置').click()
+  await expect(topFrame(page).locator('.van-switch--on')).toHaveCount(2)
+  await page.goBack()
+  await expectRoute(page, 'pages/company/team/detail')
+
+  await topFrame(page).getByRole('button', { name: '删除团队' }).click()
+  await expect(toast(page, '团队已删除')).toBeVisible()
+  await expectRoute(page, 'pages/company/team/index')
+  await expect(topFrame(page).getByTestId('team-row')).toHaveCount(2)
+})
+
+test('a team menu becomes the permission of its members', async ({ page }) => {
+  await openTeamHub(page)
+  await topFrame(page).getByText('我的团队').click()
+  await topFrame(page).getByTestId('team-row').nth(1).getByTestId('team-gear').click()
+  await expectRoute(page, 'pages/company/team/power')
+  await topFrame(page)
+    .getByTestId('menu-row')
+    .filter({ hasText: '企业订单' })
+    .locator('.van-switch')
+    .click()
+  await topFrame(page).getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '修改成功')).toBeVisible()
+
+  await openMeTab(page, '13800000003')
+  await expect(topFrame(page).getByText('企业订单', { exact: true })).toBeVisible()
+})
+
+test('a registered user is invited into the company; an unknown number is not found', async ({
+  page,
+}) => {
+  await openTeamHub(page)
+  await topFrame(page).getByText('我的同事').click()
+  await topFrame(page).getByTestId('staff-add').click()
+  await expectRoute(page, 'pages/company/team/addfrients')
+  const invite = topFrame(page)
+  await invite.getByPlaceholder('要搜索的手机号').fill('13700000009')
+  await invite.getByText('搜索', { exact: true }).click()
+  await expect(toast(page, '没有此用户')).toBeVisible()
+  await invite.getByPlaceholder('要搜索的手机号').fill('13800000001')
+  await invite.getByPlaceholder('要搜索的手机号').press('Enter')
+  await expect(invite.getByTestId('invite-card')).toContainText('林晓')
+  await snap(page, 'invite-found')
+  await invite.getByRole('button', { name: '邀请' }).click()
+  await expect(toast(page, '邀请成功')).toBeVisible()
+  await expectRoute(page, 'pages/company/team/staff')
+  await expect(
+    topFrame(page).getByTestId('colleague-row').filter({ hasText: '林晓' }),
+  ).toBeVisible()
+})

@@ -4,6 +4,7 @@ import { jdemandHandlers } from './families/jdemand'
 import { userInfoSessionHandlers } from './families/userInfoSession'
 import { companyProfileHandlers } from './families/companyProfile'
 import { companyStaffHandlers } from './families/companyStaff'
+import { companyTeamHandlers } from './families/companyTeam'
 import { designerHandlers } from './families/designer'
 import { designerProfileHandlers } from './families/designerProfile'
 import { designerProjectExpHandlers } from './families/designerProjectExp'
@@ -38,4 +39,5 @@ export const handlers = [
   ...userProfileHandlers,
   ...tagHandlers,
   ...companyStaffHandlers,
+  ...companyTeamHandlers,
 ]
