@@ -11,6 +11,8 @@ import { designerProjectExpHandlers } from './families/designerProjectExp'
 import { designerWorksHandlers } from './families/designerWorks'
 import { jCompanyHandlers } from './families/jCompany'
 import { jiBannerHandlers } from './families/jiBanner'
+import { jiProductTypeHandlers } from './families/jiProductType'
+import { jiTradeTypeHandlers } from './families/jiTradeType'
 import { jfilesHandlers } from './families/jfiles'
 import { msgHandlers } from './families/msg'
 import { tagHandlers } from './families/tags'
@@ -30,6 +32,8 @@ export const handlers = [
   ...designerWorksHandlers,
   ...designerProjectExpHandlers,
   ...jiBannerHandlers,
+  ...jiTradeTypeHandlers,
+  ...jiProductTypeHandlers,
   ...versionHandlers,
   ...userInfoHandlers,
   ...userInfoAccountHandlers,

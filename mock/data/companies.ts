@@ -1,4 +1,5 @@
 import type { CompanyProfileFields } from '@/types/companyProfile'
+import { seedRegions } from './regions'
 
 export interface SeedCompany extends CompanyProfileFields {
   cid: string
@@ -26,9 +27,16 @@ export interface SeedCompany extends CompanyProfileFields {
   clicense?: string
   /** the account that filed the application */
   uid?: string
+  /** deals and reviews, the directory's two sorts */
+  jorderCount?: number
+  assessCount?: number
+  /** 1: listed on the customer list */
+  showStore?: number
+  /** trade tree ids (second level) joined by "," */
+  tradeTypes?: string
 }
 
-export const seedCompanies: SeedCompany[] = [
+const accounts: SeedCompany[] = [
   {
     cid: 'c1',
     cintroduce: '专注大型液压挖掘机结构件与整机装配二十余年。',
@@ -240,4 +248,358 @@ export const seedCompanies: SeedCompany[] = [
     companyTagsName: 'CNC,ISO9001认证',
     hot: 60,
   },
+]
+
+// Deals, reviews, customer-list flag and trades of the companies above.
+const figures: Record<string, Partial<SeedCompany>> = {
+  c1: { jorderCount: 128, assessCount: 64, showStore: 1, tradeTypes: 'T3-1,T3-3' },
+  c2: { jorderCount: 0, assessCount: 0, showStore: 0, tradeTypes: 'T5-2,T5-3' },
+  c3: { jorderCount: 3, assessCount: 1, showStore: 0, tradeTypes: 'T2-1,T2-2' },
+  c4: { jorderCount: 96, assessCount: 51, showStore: 1, tradeTypes: 'T4-1,T11-3' },
+  c5: { jorderCount: 77, assessCount: 40, showStore: 1, tradeTypes: 'T6-1,T6-2,T6-3' },
+  c6: { jorderCount: 35, assessCount: 22, showStore: 1, tradeTypes: 'T7-1' },
+  c7: { jorderCount: 88, assessCount: 47, showStore: 1, tradeTypes: 'T8-1,T8-2' },
+  c8: { jorderCount: 5, assessCount: 2, tradeTypes: 'T9-1' },
+  c9: { jorderCount: 61, assessCount: 30, showStore: 0, tradeTypes: 'T5-1,T5-4' },
+}
+
+type DirectoryRow = [
+  cname: string,
+  ctype: string,
+  tradeTypes: string,
+  city: string,
+  simpleStore: number | string,
+  isSimpleStore: number,
+  jorderCount: number,
+  assessCount: number,
+  showStore: number,
+  tags: string,
+  introduction: string,
+]
+
+const TYPES: Record<string, string> = {
+  '1': '生产制造',
+  '2': '贸易服务',
+  '3': '加工服务',
+  '4': '设计研发',
+}
+const TRADES: Record<string, string> = {
+  '1': '通用机械',
+  '2': '电气设备',
+  '3': '工程机械',
+  '4': '锻压铸造',
+  '5': '精密零部件',
+  '6': '液压气动',
+  '7': '船舶配套',
+  '8': '矿山机械',
+  '9': '焊接加工',
+  '10': '自动化设备',
+  '11': '表面处理',
+}
+
+// More approved companies so the directory pages three times; a city code of a municipality
+// stands for the province itself.
+const directoryRows: DirectoryRow[] = [
+  [
+    '泰山桥门吊设备有限公司',
+    '1',
+    'T1-3',
+    '370900',
+    2,
+    0,
+    54,
+    33,
+    1,
+    't15,t18',
+    '桥式与门式起重机、电动葫芦整机制造。',
+  ],
+  [
+    '金陵风机制造有限公司',
+    '1',
+    'T1-1,T1-2',
+    '320100',
+    '0',
+    0,
+    42,
+    18,
+    1,
+    't18',
+    '离心风机、罗茨鼓风机与螺杆压缩机。',
+  ],
+  [
+    '长江电缆集团有限公司',
+    '2',
+    'T2-4',
+    '420100',
+    1,
+    0,
+    150,
+    72,
+    1,
+    't19',
+    '中低压电力电缆与矿用橡套电缆。',
+  ],
+  [
+    '华北变频技术有限公司',
+    '4',
+    'T2-3',
+    '130100',
+    '0',
+    1,
+    23,
+    9,
+    0,
+    't14',
+    '通用变频器与伺服驱动的研发。',
+  ],
+  [
+    '湘江工程机械配件有限公司',
+    '2',
+    'T3-4',
+    '430100',
+    3,
+    0,
+    67,
+    25,
+    1,
+    't1,t20',
+    '挖掘机属具、破碎锤与快换接头。',
+  ],
+  [
+    '淮海装载机械有限公司',
+    '1',
+    'T3-2',
+    '320300',
+    2,
+    0,
+    81,
+    44,
+    1,
+    't3',
+    '3至6吨轮式装载机整机与驾驶室总成。',
+  ],
+  [
+    '太行模锻有限公司',
+    '1',
+    'T4-2',
+    '140100',
+    '0',
+    0,
+    38,
+    12,
+    0,
+    't11,t12',
+    '汽车与工程机械模锻件，年产三万吨。',
+  ],
+  [
+    '鄂西砂型铸造厂',
+    '3',
+    'T4-3',
+    '420300',
+    '0',
+    1,
+    12,
+    4,
+    0,
+    't10',
+    '灰铁、球铁砂型铸件，来图加工。',
+  ],
+  [
+    '精工数控加工中心',
+    '3',
+    'T5-3',
+    '440300',
+    1,
+    0,
+    109,
+    58,
+    1,
+    't6,t17,t20',
+    '五轴数控加工与小批量快速打样。',
+  ],
+  [
+    '川渝减速机有限公司',
+    '1',
+    'T5-4,T5-2',
+    '500000',
+    3,
+    0,
+    46,
+    21,
+    1,
+    't5',
+    '行星减速机、硬齿面齿轮箱。',
+  ],
+  [
+    '甬江流体阀门有限公司',
+    '1',
+    'T6-1',
+    '330200',
+    '0',
+    0,
+    29,
+    15,
+    0,
+    't4',
+    '插装阀、比例阀与液压集成块。',
+  ],
+  [
+    '海门舾装件有限公司',
+    '2',
+    'T7-2',
+    '320600',
+    '0',
+    1,
+    8,
+    3,
+    1,
+    '',
+    '船用门窗、舷梯与舾装件供应。',
+  ],
+  [
+    '豫北振动筛制造有限公司',
+    '1',
+    'T8-2,T8-3',
+    '410700',
+    2,
+    0,
+    33,
+    17,
+    0,
+    't18',
+    '直线振动筛、圆振动筛与给料机。',
+  ],
+  [
+    '皖江钢结构焊接有限公司',
+    '3',
+    'T9-1,T9-2',
+    '340200',
+    '0',
+    0,
+    57,
+    26,
+    1,
+    't9,t13',
+    '钢结构件焊接、激光切割与表面涂装。',
+  ],
+  [
+    '智联机器人科技有限公司',
+    '4',
+    'T10-1,T10-3',
+    '440100',
+    1,
+    0,
+    74,
+    39,
+    1,
+    't14,t15',
+    '焊接、搬运机器人工作站集成。',
+  ],
+  [
+    '滨海自动化产线有限公司',
+    '4',
+    'T10-2',
+    '120000',
+    '0',
+    1,
+    19,
+    7,
+    0,
+    't15',
+    '非标自动化产线设计与安装调试。',
+  ],
+  [
+    '北塔表面处理有限公司',
+    '3',
+    'T11-1,T11-3',
+    '210100',
+    3,
+    0,
+    26,
+    11,
+    1,
+    't12,t13',
+    '喷砂、喷涂与调质热处理外协。',
+  ],
+  [
+    '西岭工程结构件有限公司',
+    '1',
+    'T3-3,T6-3',
+    '510100',
+    '0',
+    0,
+    15,
+    6,
+    0,
+    't2',
+    '工程机械结构件与液压油缸。',
+  ],
+  [
+    '云岭输送设备有限公司',
+    '1',
+    'T8-3',
+    '530100',
+    '',
+    0,
+    4,
+    0,
+    0,
+    '',
+    '带式输送机与托辊，资料完善中。',
+  ],
+]
+
+const tagIds = (tags: string) => tags.split(',').filter(Boolean)
+
+function directoryCompany(row: DirectoryRow, i: number): SeedCompany {
+  const [
+    cname,
+    ctype,
+    tradeTypes,
+    city,
+    simpleStore,
+    isSimpleStore,
+    jorderCount,
+    assessCount,
+    showStore,
+    tags,
+    introduction,
+  ] = row
+  const provinceCode = city.slice(0, 2) + '0000'
+  const province = seedRegions.find((p) => p.value === provinceCode)
+  const town = province?.children?.find((c) => c.value === city)
+  const trade = tradeTypes.split(',')[0].split('-')[0].slice(1)
+  const logo = i % 6 === 5 ? 0 : (i % 8) + 1
+  return {
+    cid: `c${20 + i}`,
+    cname,
+    cstatus: 1,
+    clogo: logo ? `f-logo-${logo}` : '',
+    logoPath: logo ? `sample/logo-${logo}.svg` : '',
+    ctype,
+    ctypeString: TYPES[ctype],
+    ctrade: trade,
+    ctradeName: TRADES[trade],
+    sheng: provinceCode,
+    shengString: province?.label ?? '',
+    shi: town?.value ?? '',
+    shiString: town?.label ?? '',
+    phone: `139${String(10000000 + i).padStart(8, '0')}`,
+    simpleStore,
+    isSimpleStore,
+    introduction,
+    cintroduce: introduction,
+    caddress: `${province?.label ?? ''}${town?.label ?? ''}工业园${i + 1}号`,
+    companyTags: tagIds(tags).join(','),
+    hot: 70 - i * 3,
+    jorderCount,
+    assessCount,
+    showStore,
+    tradeTypes,
+  }
+}
+
+export const seedCompanies: SeedCompany[] = [
+  ...accounts.map((c) => ({ ...c, ...figures[c.cid] })),
+  ...directoryRows.map(directoryCompany),
 ]

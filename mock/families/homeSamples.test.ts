@@ -18,6 +18,7 @@ describe('sample companies', () => {
   it('list approved companies, the hottest first, in every storefront variant', async () => {
     const { data } = await post<Page<{ cid: string; cstatus: number }>>(
       'juser/jCompany/getPageList',
+      { pageSize: '100' },
     )
     expect(data.list.every((c) => c.cstatus === 1)).toBe(true)
     const variants = data.list.map((c) => storefrontRoute(c)?.split('?')[0].split('/').pop())

@@ -2,9 +2,11 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, formOf, ok, pageOf, refuse } from '../envelope'
 import { companyRecord } from '../records'
+import { nameIn, seedTradeTree, topLevelOf } from '../data/categories'
+import { seedRegions } from '../data/regions'
 import type { SeedCompany } from '../data/companies'
 
-// The company directory's list and single-company requests.
+// The company directory's list and single-company requests and the region list of its drawer.
 
 // Approved companies only, the hottest first: the server's default order.
 const listed = () =>
@@ -18,17 +20,65 @@ const tagsOf = (c: SeedCompany) =>
     .filter((t) => t !== undefined)
     .map((t) => ({ id: t.id, name: t.tagName }))
 
-const asRow = (c: SeedCompany) => ({ ...companyRecord(c), id: c.cid, companyTagsList: tagsOf(c) })
+const list = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+
+const tradeNames = (c: SeedCompany) =>
+  list(c.tradeTypes)
+    .map((id) => nameIn(seedTradeTree, id))
+    .filter(Boolean)
+    .join(',')
+
+const asRow = (c: SeedCompany) => {
+  const { tradeTypes: _trades, ...rest } = c
+  void _trades
+  return {
+    ...companyRecord(rest as SeedCompany),
+    id: c.cid,
+    companyTagsList: tagsOf(c),
+    ctradeString: tradeNames(c),
+  }
+}
 
 function matches(company: SeedCompany, term: string | undefined): boolean {
   return !term?.trim() || company.cname.includes(term.trim())
 }
 
+const TOP_LEVEL = topLevelOf(seedTradeTree)
+
+/** The trade ids a company answers to: its own, their top-level nodes and its main trade. */
+function tradeIdsOf(c: SeedCompany): Set<string> {
+  const own = list(c.tradeTypes)
+  return new Set([
+    ...own,
+    ...own.map((id) => TOP_LEVEL.get(id) ?? id),
+    ...(c.ctrade ? [`T${c.ctrade}`] : []),
+  ])
+}
+
+const SORTS: Record<string, (a: SeedCompany, b: SeedCompany) => number> = {
+  'jorderCount desc': (a, b) => (b.jorderCount ?? 0) - (a.jorderCount ?? 0),
+  'jorderCount asc': (a, b) => (a.jorderCount ?? 0) - (b.jorderCount ?? 0),
+  'assessCount desc': (a, b) => (b.assessCount ?? 0) - (a.assessCount ?? 0),
+  'assessCount asc': (a, b) => (a.assessCount ?? 0) - (b.assessCount ?? 0),
+}
+
 export const jCompanyHandlers = [
   http.post(api('juser/jCompany/getPageList'), async ({ request }) => {
     const form = await formOf(request)
+    if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
+    const types = list(form.ctypeString)
+    const provinces = list(form.shengString)
+    const trades = list(form.ctradeString)
     // The search page sends `searchName`, the company picker `cname`.
-    const rows = listed().filter((c) => matches(c, form.searchName) && matches(c, form.cname))
+    let rows = listed().filter(
+      (c) =>
+        matches(c, form.searchName) &&
+        matches(c, form.cname) &&
+        (!types.length || types.includes(c.ctype)) &&
+        (!provinces.length || provinces.includes(c.sheng)) &&
+        (!trades.length || trades.some((id) => tradeIdsOf(c).has(id))),
+    )
+    if (form.orderBy) rows = [...rows].sort(SORTS[form.orderBy])
     return ok(pageOf(rows.map(asRow), form))
   }),
   http.post(api('juser/jCompany/getByCId'), async ({ request }) => {
@@ -36,4 +86,7 @@ export const jCompanyHandlers = [
     const company = db.companies.find((c) => c.cid === cid)
     return company ? ok(asRow(company)) : refuse('企业不存在')
   }),
+  http.post(api('juser/jCompany/getFirstWordRegion'), () =>
+    ok(seedRegions.map(({ value, label, firstWord }) => ({ value, label, firstWord }))),
+  ),
 ]

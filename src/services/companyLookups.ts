@@ -1,14 +1,21 @@
 import { useStore } from '@/store'
 import { request } from '@/store/request'
 import { isOk } from '@/types/envelope'
+import type { CategoryNode } from '@/types/category'
 import type { DictionaryEntry, RegionNode } from '@/types/lookups'
 import { readList } from '@/utils/records'
 
-// The application pages ask for the company types, trades and the region tree on every load,
+// The pages ask for the company types, trades, region lists and category trees on every load,
 // so a change on the server shows at once. The last good answer of the session (the store's
 // lifetime) is kept only to stand in when a later request is refused or lost.
 
-type LookupKey = 'getCompanyCtype' | 'getCompanyCtrade' | 'getRegion'
+type LookupKey =
+  | 'getCompanyCtype'
+  | 'getCompanyCtrade'
+  | 'getRegion'
+  | 'getFirstWordRegion'
+  | 'jiTradeType'
+  | 'jiProductType'
 
 const sessions = new WeakMap<object, Map<LookupKey, unknown[]>>()
 
@@ -33,3 +40,15 @@ export const getCompanyCtrade = () => lookup<DictionaryEntry>('getCompanyCtrade'
 
 /** The provinces, each with its cities in `children`. */
 export const getRegion = () => lookup<RegionNode>('getRegion')
+
+/** The provinces as a flat list (region chips of the filter drawers). */
+export const getFirstWordRegion = () => lookup<RegionNode>('getFirstWordRegion')
+
+/** The trade tree (`type` 2 of the category chooser). */
+export const getTradeTree = () => lookup<CategoryNode>('jiTradeType')
+
+/** The product category tree (`type` 1 of the category chooser). */
+export const getProductTree = () => lookup<CategoryNode>('jiProductType')
+
+/** The tree the category chooser shows for a `type`. */
+export const getCategoryTree = (type: 1 | 2) => (type === 1 ? getProductTree() : getTradeTree())

@@ -59,6 +59,10 @@ export function usePage() {
     setNavigationBarTitle: (title: string) => {
       if (entry) entry.title = title
     },
+    /** Switches the page's pull-down refresh at run time; the page table's switch still rules. */
+    setPullDownRefresh: (enabled: boolean) => {
+      if (entry) entry.pullDownOff = !enabled
+    },
   }
 }
 

@@ -16,6 +16,8 @@ export interface PageEntry {
   /** run-time title set by the page */
   title: string | null
   refreshing: boolean
+  /** the page switched its pull-down refresh off for now (a drawer is open) */
+  pullDownOff?: boolean
 }
 
 let nextId = 1

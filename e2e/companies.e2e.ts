@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, snap, toast, topFrame } from './support'
+
+const names = (page: Page) => topFrame(page).locator('.company-card__cname')
+const sortTab = (page: Page, label: string) =>
+  topFrame(page).getByRole('tab', { name: new RegExp(`^${label}`) })
+const cell = (page: Page, name: string) =>
+  topFrame(page).locator('.category-grid__cell').filter({ hasText: name })
+const drawer = (page: Page) => page.locator('.side-drawer')
+const chip = (page: Page, label: string) =>
+  drawer(page)
+    .locator('.drawer-chips__chip')
+    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
+
+async function openDirectory(page: Page) {
+  await openApp(page)
+  await topFrame(page).getByText('企业', { exact: true }).first().click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/index')
+  await expect(names(page).first()).toBeVisible()
+}
+
+/** Pulls the page down with touch events, as a finger would. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+    })
+  await touch('touchStart', 300)
+  for (let y = 320; y <= 560; y += 40) await touch('touchMove', y)
+  await touch('touchEnd', 560)
+}
+
+test('searches a name, sorts by deals and back, and scrolls to the end', async ({ page }) => {
+  await openDirectory(page)
+  await snap(page, 'companies-directory')
+  const search = topFrame(page).getByPlaceholder('搜索企业')
+  await search.fill('矿山')
+  await search.press('Enter')
+  await expect(names(page)).not.toHaveCount(1)
+  await topFrame(page).getByText('搜索', { exact: true }).click()
+  await expect(names(page)).toHaveText(['中原矿山机械制造有限公司'])
+
+  await search.fill('')
+  await topFrame(page).getByText('搜索', { exact: true }).click()
+  await expect(names(page)).toHaveCount(10)
+  await sortTab(page, '成交').click()
+  await expect(names(page).first()).toHaveText('长江电缆集团有限公司')
+  await sortTab(page, '综合').click()
+  await expect(names(page).first()).toHaveText('恒岳重工机械有限公司')
+
+  const end = topFrame(page).getByText('没有更多了')
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    await page.mouse.wheel(0, 3000)
+    await page.waitForTimeout(400)
+  }
+  await expect(end).toBeVisible()
+  await expect(names(page)).toHaveCount(26)
+  await page.mouse.wheel(0, -200)
+  await page.mouse.wheel(0, 3000)
+  await expect(toast(page, '没有更多了')).toBeVisible()
+  await snap(page, 'companies-end')
+})
+
+test('narrows by the chooser, keeps its choice, then by a grid cell', async ({ page }) => {
+  await openDirectory(page)
+  await cell(page, '查看更多').click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/verticalnav')
+  await topFrame(page).locator('.chooser__main').filter({ hasText: '工程机械' }).click()
+  await topFrame(page).locator('.chooser__block').filter({ hasText: '挖掘机' }).click()
+  await topFrame(page).locator('.chooser__block').filter({ hasText: '属具' }).click()
+  await snap(page, 'companies-chooser')
+  await topFrame(page).getByRole('button', { name: '确认' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/index')
+  await expect(names(page)).toHaveText(['恒岳重工机械有限公司', '湘江工程机械配件有限公司'])
+
+  await cell(page, '查看更多').click()
+  await expect(topFrame(page).locator('.chooser__main--on')).toHaveText('工程机械')
+  await expect(topFrame(page).locator('.chooser__block--on')).toHaveCount(2)
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/index')
+  await expect(names(page)).toHaveCount(2)
+
+  await cell(page, '船舶配套').click()
+  await expect(names(page)).toHaveText(['远航船舶配套有限公司', '海门舾装件有限公司'])
+  await expect(cell(page, '船舶配套')).toHaveClass(/category-grid__cell--on/)
+})
+
+test('filters by types and a province in the drawer, pages, resets and pulls down', async ({
+  page,
+}) => {
+  await openDirectory(page)
+  await topFrame(page).getByRole('button', { name: '筛选' }).click()
+  await chip(page, '生产制造').click()
+  await chip(page, '加工服务').click()
+  await drawer(page).getByRole('button', { name: '全部' }).nth(1).click()
+  await chip(page, '山东省').click()
+  await snap(page, 'companies-drawer')
+  await drawer(page).getByRole('button', { name: '确定' }).click()
+  await expect(drawer(page)).toBeHidden()
+  await expect(names(page)).toHaveText([
+    '恒岳重工机械有限公司',
+    '泰山桥门吊设备有限公司',
+    '东岭轴承有限公司',
+  ])
+
+  await topFrame(page).getByRole('button', { name: '筛选' }).click()
+  await drawer(page).getByRole('button', { name: '重置' }).click()
+  await expect(names(page)).toHaveCount(10)
+  await expect(drawer(page)).toBeVisible()
+  await page.mouse.click(20, 400)
+  await expect(drawer(page)).toBeHidden()
+
+  const request = page.waitForRequest((r) => r.url().endsWith('juser/jCompany/getPageList'))
+  await pullDown(page)
+  await request
+  await expect(names(page)).toHaveCount(10)
+})

@@ -1,0 +1,49 @@
+// Typed requests of the company list ("juser/jCompany/getPageList"), shared by the directory,
+// the customer list and the storefronts' search.
+import { request } from '@/store/request'
+import { inter } from '@/store/inter'
+import type { JCompany } from '@/types/company'
+import type { PageReply } from '@/types/envelope'
+import { readPictureList } from '@/utils/pictureList'
+import { readList } from '@/utils/records'
+import type { CompanySort } from './companySorts'
+import { mapPageRows } from './pageRows'
+
+/** What a directory load carries besides the page number; absent fields are not sent. */
+export interface CompanyListQuery {
+  searchName: string
+  orderBy?: CompanySort
+  /** company type codes joined by "," */
+  ctypeString?: string
+  /** province codes joined by "," */
+  shengString?: string
+  /** trade category ids joined by "," */
+  ctradeString?: string
+}
+
+/** The row with `clogo` as the full address of its first logo; an unreadable list leaves it. */
+export function withLogo(row: JCompany, server: string): JCompany {
+  const first = readPictureList(row.clogoList)[0]
+  return first ? { ...row, clogo: server + first.path } : row
+}
+
+function fields(query: CompanyListQuery): Record<string, string> {
+  const out: Record<string, string> = { searchName: query.searchName }
+  for (const key of ['orderBy', 'ctypeString', 'shengString', 'ctradeString'] as const) {
+    const value = query[key]
+    if (value) out[key] = value
+  }
+  return out
+}
+
+export async function fetchCompanyPage(pageNo: number, query: CompanyListQuery, server: string) {
+  const reply = await request<PageReply<JCompany>>(inter.getCompany, {
+    ...fields(query),
+    pageNo: String(pageNo),
+  })
+  return mapPageRows(reply, (rows) => readList<JCompany>(rows).map((r) => withLogo(r, server)))
+}
+
+/** The server's first page, asked by name alone (the customer list). */
+export const fetchCompaniesNamed = (cname: string) =>
+  request<PageReply<JCompany>>(inter.getCompany, { cname })
