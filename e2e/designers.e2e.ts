@@ -61,12 +61,9 @@ test('the sorted list pages to its end and says "没有更多了"', async ({ pag
   await openApp(page, 'pages/designer/new')
   await expect(cardNames(page)).toHaveCount(10)
   await sortTab(page, '作品').click()
-  await expect(topFrame(page).locator('.sort-tabs__arrow')).toHaveAttribute(
-    'data-direction',
-    'down',
-  )
+  await expect(topFrame(page).locator('.sort-arrow')).toHaveAttribute('data-direction', 'down')
   await sortTab(page, '作品').click()
-  await expect(topFrame(page).locator('.sort-tabs__arrow')).toHaveAttribute('data-direction', 'up')
+  await expect(topFrame(page).locator('.sort-arrow')).toHaveAttribute('data-direction', 'up')
   await expect(cardNames(page)).toHaveCount(10)
   await expect(topFrame(page).locator('.load-more')).toHaveText('上拉显示更多')
 

@@ -93,9 +93,7 @@ describe('company directory', () => {
       companySorts.dealsAsc,
       undefined,
     ])
-    const arrows = view.wrapper
-      .findAll('.sort-strip__arrow')
-      .map((a) => a.attributes('data-direction'))
+    const arrows = view.wrapper.findAll('.sort-arrow').map((a) => a.attributes('data-direction'))
     expect(arrows).toEqual(['up', 'down'])
   })
 

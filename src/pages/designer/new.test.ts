@@ -38,7 +38,7 @@ async function openList() {
     wrapper,
     cards: () => wrapper.findAll('.designer-card'),
     footer: () => wrapper.find('.load-more'),
-    arrow: () => wrapper.find('.sort-tabs__arrow').attributes('data-direction'),
+    arrow: () => wrapper.find('.sort-arrow').attributes('data-direction'),
     listForms: () => sent.formsTo(LIST),
     choose: async (label: string) => {
       await tab(label).trigger('click')
