@@ -10,6 +10,7 @@ vi.mock('./savedFiles', () => saved)
 const url = (name: string) => `${config.fileHost}docs/${name}`
 
 interface FakeTab {
+  opener: unknown
   closed: boolean
   close: () => void
   location: { href: string }
@@ -21,6 +22,7 @@ let opened: Blob[]
 beforeEach(() => {
   opened = []
   tab = {
+    opener: window,
     closed: false,
     close: vi.fn(() => (tab.closed = true)),
     location: { href: '' },
@@ -46,24 +48,40 @@ describe('openDocument', () => {
     await expect(result).resolves.toBe(true)
     expect(tab.location.href).toBe('blob:doc-1')
     expect(opened[0].type).toBe('application/pdf')
+    // The document's tab cannot reach back into the app.
+    expect(tab.opener).toBeNull()
   })
 
   it.each([
-    ['text/html', 'page.html', 'text/plain'],
-    ['image/svg+xml', 'logo.svg', 'text/plain'],
-    [
-      'application/octet-stream',
-      'report.docx',
-      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    ],
-  ])('opens a file served as %s (%s) as %s', async (type, name, shownAs) => {
+    ['text/html', 'page.html'],
+    ['application/rss+xml', 'feed.rss'],
+    ['text/xsl', 'style.xsl'],
+  ])('shows a file served as %s (%s) as plain text', async (type, name) => {
     sampleServer.use(
       http.get(url(name), () =>
         HttpResponse.text('<script>x</script>', { headers: { 'content-type': type } }),
       ),
     )
-    await openDocument(url(name))
-    expect(opened[0].type).toBe(shownAs)
+    await expect(openDocument(url(name))).resolves.toBe(true)
+    expect(opened[0].type).toBe('text/plain;charset=utf-8')
+  })
+
+  it('hands a file no tab may show to the download and closes the waiting tab', async () => {
+    const clicks: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicks.push(this.download)
+    })
+    sampleServer.use(
+      http.get(url('report.docx'), () =>
+        HttpResponse.text('PK', { headers: { 'content-type': 'application/octet-stream' } }),
+      ),
+    )
+    await expect(openDocument(url('report.docx'))).resolves.toBe(true)
+    expect(tab.close).toHaveBeenCalled()
+    expect(tab.location.href).toBe('')
+    expect(clicks).toEqual(['report.docx'])
   })
 
   it.each([

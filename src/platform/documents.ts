@@ -1,4 +1,5 @@
-import { nameOfAddress, viewerType } from './fileTypes'
+import { offerDownload } from './browserDownload'
+import { nameOfAddress, tabViewerType } from './fileTypes'
 import { downloadFile } from './http'
 import { readSavedFile } from './savedFiles'
 
@@ -7,12 +8,17 @@ const KEEP_ADDRESS_MS = 60_000
 
 /**
  * Shows a file in the browser's own viewer, in a new tab. The tab is opened before the file
- * arrives, while the tap that asked for it still counts, so that no pop-up blocker stops it.
+ * arrives, while the tap that asked for it still counts, so that no pop-up blocker stops it, and
+ * it is cut off from the app at once (no `opener`). Only inert types open there; anything else
+ * is handed to the browser's download instead.
  */
 async function showInViewer(load: () => Promise<Blob | null>, name: string): Promise<boolean> {
   const tab = window.open('', '_blank')
   try {
-    if (tab) tab.document.body.textContent = '正在打开文件…'
+    if (tab) {
+      tab.opener = null
+      tab.document.body.textContent = '正在打开文件…'
+    }
   } catch {
     // an empty tab is fine too
   }
@@ -26,14 +32,21 @@ async function showInViewer(load: () => Promise<Blob | null>, name: string): Pro
     tab?.close()
     return false
   }
-  const typed = new Blob([blob], { type: viewerType(blob.type, name) })
-  const address = URL.createObjectURL(typed)
+  const type = tabViewerType(blob.type, name)
+  if (!type) {
+    tab?.close()
+    return offerDownload(blob, name)
+  }
+  const address = URL.createObjectURL(new Blob([blob], { type }))
   setTimeout(() => URL.revokeObjectURL(address), KEEP_ADDRESS_MS)
   if (tab && !tab.closed) {
     tab.location.href = address
     return true
   }
-  return window.open(address, '_blank') !== null
+  // "noopener" would answer null even when it opened; cut the tab off by hand instead.
+  const late = window.open(address, '_blank')
+  if (late) late.opener = null
+  return late !== null
 }
 
 /** Downloads the file at `url` and opens it; false when it could not be fetched or shown. */

@@ -31,11 +31,43 @@ export function typeOfName(name: string): string {
 const ACTIVE =
   /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|text\/javascript|application\/javascript)\b/i
 
+/** The file's own type, or the one its name suggests when the server sent a generic one. */
+function ownType(type: string, name: string): string {
+  const own = type.split(';')[0].trim().toLowerCase()
+  return own && own !== 'application/octet-stream' ? own : typeOfName(name)
+}
+
 /** The type to open a downloaded file with: its own type unless that is active content. */
 export function viewerType(type: string, name: string): string {
-  const own = type.split(';')[0].trim()
-  const chosen = own && own !== 'application/octet-stream' ? own : typeOfName(name)
+  const chosen = ownType(type, name)
   return ACTIVE.test(chosen) ? 'text/plain' : chosen
+}
+
+// A browser tab opened from a blob runs with the app's origin. Only types that the browser shows
+// without running anything of the file open there; a rss, atom or xsl file can carry script.
+const INERT_IN_TAB = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/avif',
+])
+const MEDIA = /^(audio|video)\/[\w.+-]+$/
+const TEXT_LIKE =
+  /^(text\/[\w.+-]+|[\w-]+\/[\w.-]+\+(xml|json)|application\/(json|xml|javascript|ecmascript))$/
+
+/**
+ * How a browser tab may show a file: the inert type to give its blob (text-like files as plain
+ * text, in their own charset), or null when it must not open in a tab and downloads instead.
+ */
+export function tabViewerType(type: string, name: string): string | null {
+  const chosen = ownType(type, name)
+  if (INERT_IN_TAB.has(chosen) || MEDIA.test(chosen)) return chosen
+  if (!TEXT_LIKE.test(chosen)) return null
+  const charset = /;\s*charset=([\w-]+)/i.exec(type)?.[1] ?? 'utf-8'
+  return `text/plain;charset=${charset}`
 }
 
 /** The last segment of an address, decoded, as a file name. */
