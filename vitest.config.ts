@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
+
+const modules = fileURLToPath(new URL('./node_modules/', import.meta.url))
 
 export default mergeConfig(
   viteConfig,
@@ -8,8 +11,17 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
-      // Loaded through Vite, so that a test can load them afresh over a fake native shell.
+      // The app and the plugins share one copy of Capacitor's core per module graph: the ES
+      // modules, loaded through Vite, so that a test can load them afresh over a fake native
+      // shell (Node's own copy of the CommonJS builds would outlive every reset).
       server: { deps: { inline: [/@capacitor\//, /@aparajita\//] } },
+      alias: [
+        { find: /^@capacitor\/core$/, replacement: modules + '@capacitor/core/dist/index.js' },
+        {
+          find: /^(@capacitor(?:-community)?\/(?!synapse)[\w-]+|@aparajita\/[\w-]+)$/,
+          replacement: modules + '$1/dist/esm/index.js',
+        },
+      ],
       env: {
         VITE_API_BASE: 'http://localhost/plantwork/app/',
         VITE_FILE_HOST: 'http://localhost/files/',

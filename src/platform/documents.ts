@@ -1,7 +1,10 @@
+import { Directory } from '@capacitor/filesystem'
 import { offerDownload } from './browserDownload'
-import { nameOfAddress, tabViewerType } from './fileTypes'
+import { blobToBase64, cleanFileName } from './fileData'
+import { fileOpenerAvailable, openWithSystem } from './fileOpener'
+import { nameOfAddress, tabViewerType, typeOfName, viewerType } from './fileTypes'
 import { downloadFile } from './http'
-import { readSavedFile } from './savedFiles'
+import { readSavedFile, SAVED_DIRECTORY } from './savedFiles'
 
 // The tab keeps its own copy once it has loaded; the address only has to live that long.
 const KEEP_ADDRESS_MS = 60_000
@@ -49,16 +52,59 @@ async function showInViewer(load: () => Promise<Blob | null>, name: string): Pro
   return late !== null
 }
 
+async function download(url: string): Promise<Blob | null> {
+  const { statusCode, blob } = await downloadFile(url).promise
+  // An error page is not the document the user asked for.
+  return statusCode >= 200 && statusCode < 300 ? blob : null
+}
+
+// The phone shells: the file goes to the phone's own viewer from the app's sandbox.
+async function showWithSystem(path: string, directory: Directory, type: string): Promise<boolean> {
+  try {
+    await openWithSystem(path, directory, type)
+    return true
+  } catch (err) {
+    console.error('document could not be opened', err)
+    return false
+  }
+}
+
+let viewed = 0
+
+async function openDownloadedNative(url: string, name: string): Promise<boolean> {
+  let blob: Blob | null = null
+  try {
+    blob = await download(url)
+  } catch (err) {
+    console.error('document could not be read', err)
+  }
+  if (!blob) return false
+  const { Filesystem } = await import('@capacitor/filesystem')
+  // The cache, under a name of its own per opening: the viewer may still hold the last one.
+  const path = `viewed/${++viewed}-${cleanFileName(name) || 'file'}`
+  try {
+    await Filesystem.writeFile({
+      path,
+      data: await blobToBase64(blob),
+      directory: Directory.Cache,
+      recursive: true,
+    })
+  } catch (err) {
+    console.error('document could not be kept for the viewer', err)
+    return false
+  }
+  return showWithSystem(path, Directory.Cache, viewerType(blob.type, name))
+}
+
 /** Downloads the file at `url` and opens it; false when it could not be fetched or shown. */
 export function openDocument(url: string): Promise<boolean> {
-  return showInViewer(async () => {
-    const { statusCode, blob } = await downloadFile(url).promise
-    // An error page is not the document the user asked for.
-    return statusCode >= 200 && statusCode < 300 ? blob : null
-  }, nameOfAddress(url))
+  const name = nameOfAddress(url)
+  if (fileOpenerAvailable()) return openDownloadedNative(url, name)
+  return showInViewer(() => download(url), name)
 }
 
 /** Opens a file of the app's file store in the viewer. */
 export function openSavedDocument(path: string): Promise<boolean> {
+  if (fileOpenerAvailable()) return showWithSystem(path, SAVED_DIRECTORY, typeOfName(path))
   return showInViewer(() => readSavedFile(path), nameOfAddress(path))
 }

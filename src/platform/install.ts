@@ -1,5 +1,7 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
 import { onAppEvent } from './appEvents'
+import { fileOpenerAvailable, MissingFileError, openWithSystem } from './fileOpener'
+import { SAVED_DIRECTORY } from './savedFiles'
 import { parseQuery } from './navigation/route'
 import { openExternal } from './webview'
 
@@ -13,32 +15,36 @@ export interface InstallOptions {
   force?: boolean
 }
 
-// The phone shells carry a small native installer; a browser has nothing of the kind.
-interface PackageInstallerPlugin {
-  install(options: { path: string; force: boolean }): Promise<void>
-}
-const PackageInstaller = registerPlugin<PackageInstallerPlugin>('PackageInstaller')
+export const PACKAGE_TYPE = 'application/vnd.android.package-archive'
 
 /** Whether this app can install a package at all: asked before one is downloaded. */
 export function canInstallPackages(): InstallResult {
   if (!Capacitor.isNativePlatform()) return { ok: false, reason: '浏览器无法安装应用包' }
-  if (!Capacitor.isPluginAvailable('PackageInstaller')) {
+  // Android hands the package to its installer; iOS updates come from the App Store only.
+  if (Capacitor.getPlatform() !== 'android' || !fileOpenerAvailable()) {
     return { ok: false, reason: '当前版本无法安装应用包' }
   }
   return { ok: true }
 }
 
+/**
+ * Hands a saved package (a path in the app's file store) to the system installer. Succeeds
+ * once the installer is open; the installer itself lets a same-version package replace the
+ * app, so `force` asks for nothing more.
+ */
 export async function installPackage(
   path: string,
   { force = false }: InstallOptions = {},
 ): Promise<InstallResult> {
+  void force
   const able = canInstallPackages()
   if (!able.ok) return able
   if (!path) return { ok: false, reason: '应用包不存在' }
   try {
-    await PackageInstaller.install({ path, force })
+    await openWithSystem(path, SAVED_DIRECTORY, PACKAGE_TYPE)
     return { ok: true }
   } catch (err) {
+    if (err instanceof MissingFileError) return { ok: false, reason: '应用包不存在' }
     console.error('package install failed', err)
     return { ok: false, reason: '应用包安装失败' }
   }

@@ -4,6 +4,7 @@ import { typeOfName } from './fileTypes'
 
 // The app's own file store: kept between launches (IndexedDB on the web).
 const SAVED = 'saved'
+export const SAVED_DIRECTORY = Directory.Data
 
 export interface SavedFile {
   /** the path in the file store, for reading or removing it */
@@ -25,7 +26,7 @@ export async function saveFile(blob: Blob, name: string): Promise<string> {
   await Filesystem.writeFile({
     path,
     data: await blobToBase64(blob),
-    directory: Directory.Data,
+    directory: SAVED_DIRECTORY,
     recursive: true,
   })
   return path
@@ -33,7 +34,7 @@ export async function saveFile(blob: Blob, name: string): Promise<string> {
 
 async function exists(path: string): Promise<boolean> {
   try {
-    await Filesystem.stat({ path, directory: Directory.Data })
+    await Filesystem.stat({ path, directory: SAVED_DIRECTORY })
     return true
   } catch {
     return false
@@ -44,7 +45,7 @@ async function exists(path: string): Promise<boolean> {
 export async function removeSavedFile(path: string): Promise<void> {
   if (!path) return
   try {
-    await Filesystem.deleteFile({ path, directory: Directory.Data })
+    await Filesystem.deleteFile({ path, directory: SAVED_DIRECTORY })
   } catch (err) {
     if (await exists(path)) throw err
   }
@@ -54,7 +55,7 @@ export async function removeSavedFile(path: string): Promise<void> {
 export async function listSavedFiles(): Promise<SavedFile[]> {
   let entries
   try {
-    entries = (await Filesystem.readdir({ path: SAVED, directory: Directory.Data })).files
+    entries = (await Filesystem.readdir({ path: SAVED, directory: SAVED_DIRECTORY })).files
   } catch {
     return [] // nothing saved yet: the folder does not exist
   }
@@ -74,7 +75,7 @@ export async function listSavedFiles(): Promise<SavedFile[]> {
 
 /** The content of a saved file, typed after its name so that a viewer can show it. */
 export async function readSavedFile(path: string): Promise<Blob> {
-  const { data } = await Filesystem.readFile({ path, directory: Directory.Data })
+  const { data } = await Filesystem.readFile({ path, directory: SAVED_DIRECTORY })
   const type = typeOfName(path)
   if (typeof data === 'string') return base64ToBlob(data, type)
   return data.type ? data : new Blob([data], { type })

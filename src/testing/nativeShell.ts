@@ -10,8 +10,9 @@ afterEach(() => {
 
 /**
  * Loads a module as it runs in the Android shell: Capacitor's core and the plugins are loaded
- * afresh over a fake native side with `plugins`. The fake goes after the test. Plugins keep the
- * native side they were first registered with, so every load of a file names the same plugins.
+ * afresh over a fake native side with `plugins` (vitest.config.ts loads them as ES modules for
+ * this). The fake goes after the test. A mocked module is not loaded afresh: spies a test reads
+ * belong in `vi.hoisted`.
  */
 export async function loadOnPhone<T>(
   plugins: FakePlugins,
@@ -20,14 +21,5 @@ export async function loadOnPhone<T>(
   current?.remove()
   current = installFakeNativeBridge(globalThis, plugins)
   vi.resetModules()
-  // A plugin loaded by an earlier test of the file registers again; the core keeps the first.
-  const warn = console.warn
-  console.warn = (...args: unknown[]) => {
-    if (!/already registered/.test(String(args[0]))) warn(...args)
-  }
-  try {
-    return { bridge: current, module: await load() }
-  } finally {
-    console.warn = warn
-  }
+  return { bridge: current, module: await load() }
 }
