@@ -23,4 +23,6 @@ export const config = {
   imAccountType: env.VITE_IM_ACCOUNT_TYPE ?? '',
   sampleServer: env.VITE_SAMPLE_SERVER === '1',
   versionId: '1.01.200228',
+  /** further hosts update packages may come from, beside the file host */
+  packageHosts: (env.VITE_PACKAGE_HOSTS ?? '').split(/[\s,]+/).filter(Boolean),
 } as const

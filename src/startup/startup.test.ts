@@ -159,6 +159,21 @@ describe('the update check', () => {
     expect(storage.data.has('updated')).toBe(false)
   })
 
+  it.each(['https://elsewhere.example/pkg/app.apk', 'http://localhost/pkg/app.apk.exe'])(
+    'never downloads a forced package from %s',
+    async (androidlink) => {
+      const store = freshStore()
+      const fetched = vi.fn(() => new HttpResponse('apk-bytes'))
+      answerWith('juser/version/getVersion', FORCED)
+      answerWith('juser/version/getVersionInfo', { androidlink })
+      sampleServer.use(http.get(androidlink, fetched))
+      store.checkUpdater('1.01.200228')
+      await settle()
+      expect(fetched).not.toHaveBeenCalled()
+      expect(storage.data.has('updated')).toBe(false)
+    },
+  )
+
   it('asks for the forced release with the token restored at launch', async () => {
     const seed = freshStore('13800000004')
     storage.data.set('app', JSON.parse(JSON.stringify(seed.app)))

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import type { Envelope } from '@/types/envelope'
 import type { ReleaseRecord, VersionCheck } from '@/types/version'
+import { trustedPackageAddress } from '@/utils/packageAddress'
 
 /**
  * Is `newest` newer than `installed`? Parts are compared as texts, in order, and the first
@@ -38,10 +39,6 @@ export function newestVersionFor(
   return isAndroidRelease(platform) ? record.version : record.iosVersion
 }
 
-function usableLink(link: string | undefined, ending: string): string | null {
-  return link && link !== '#' && !link.includes('#') && link.includes(ending) ? link : null
-}
-
 function isNumber200(envelope: unknown): envelope is Envelope {
   return typeof envelope === 'object' && envelope !== null && (envelope as Envelope).code === 200
 }
@@ -56,8 +53,8 @@ async function downloadForcedUpdate(
   if (!isNumber200(info.data)) return
   const release = info.data.data as ReleaseRecord
   const link = android
-    ? usableLink(release.androidlink, '.apk')
-    : usableLink(release.ioslink, '.wgt')
+    ? trustedPackageAddress(release.androidlink, '.apk')
+    : trustedPackageAddress(release.ioslink, '.wgt')
   if (!link) return
   const { statusCode, blob } = await downloadFile(link).promise
   if (statusCode !== 200) return

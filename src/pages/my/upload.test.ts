@@ -200,6 +200,8 @@ describe('update page: the package', () => {
     ['#', ['未找到下载地址']],
     ['', ['未找到下载地址']],
     ['https://dl.example.com/brontal.zip', []],
+    ['https://dl.example.com/brontal.apk', ['更新包下载失败，请稍后重试']],
+    ['ftp://localhost/files/brontal.apk', ['更新包下载失败，请稍后重试']],
   ])('the link %j downloads nothing and says %j', async (androidlink, said) => {
     newest({ androidlink })
     const page = await openUpdate()

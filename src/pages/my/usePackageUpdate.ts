@@ -5,10 +5,12 @@ import { removeSavedFile, saveFile } from '@/platform/savedFiles'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import type { PendingUpdate } from '@/types/version'
+import { trustedPackageAddress } from '@/utils/packageAddress'
 
 export const toast = (title: string) => showToast({ title, duration: 3000 })
 
 const UPDATED = 'updated'
+const DOWNLOAD_FAILED = '更新包下载失败，请稍后重试'
 
 /**
  * Downloading and installing an update package. A download or an install that fails says so
@@ -71,6 +73,12 @@ export function usePackageUpdate() {
 
   async function download(link: string): Promise<void> {
     if (packgePath.value) return continueInstall()
+    // A package from anywhere but the platform's own hosts is never fetched, let alone installed.
+    const address = trustedPackageAddress(link, '.apk')
+    if (!address) {
+      toast(DOWNLOAD_FAILED)
+      return
+    }
     // Say so before a whole package is downloaded for nothing.
     const able = canInstallPackages()
     if (!able.ok) {
@@ -80,18 +88,18 @@ export function usePackageUpdate() {
     cancelled = false
     downloadProgress.value = 0
     startProgress.value = true
-    const task = downloadFile(link, (percent) => (downloadProgress.value = percent))
+    const task = downloadFile(address, (percent) => (downloadProgress.value = percent))
     downloadTask.value = task
     let saved = ''
     try {
       const { statusCode, blob } = await task.promise
       if (statusCode !== 200) throw new Error(`status ${statusCode}`)
-      saved = await saveFile(blob, link.split('/').pop()?.split('?')[0] || 'update.apk')
+      saved = await saveFile(blob, address.split('/').pop()?.split('?')[0] || 'update.apk')
     } catch (err) {
       if (cancelled) return
       console.warn('update download failed', err)
       endTask()
-      toast('更新包下载失败，请稍后重试')
+      toast(DOWNLOAD_FAILED)
       return
     }
     if (cancelled) {
