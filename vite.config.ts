@@ -20,10 +20,18 @@ export default defineConfig({
     buildSafety(),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
-    },
+    alias: [
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^@mock\//, replacement: fileURLToPath(new URL('./mock/', import.meta.url)) },
+      { find: /^@mock$/, replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      // The SDK's package points at its UMD build; the ES build is a third smaller.
+      {
+        find: /^@tencentcloud\/chat$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/@tencentcloud/chat/index.es.js', import.meta.url),
+        ),
+      },
+    ],
   },
   css: {
     postcss: { plugins: [rpxToCalc(), localFontsOnly()] },

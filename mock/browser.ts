@@ -2,7 +2,11 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { keepWorldAcrossReloads } from './keepWorld'
 
-export async function startBrowserSampleServer(): Promise<void> {
+import { createDemoImService } from './im/service'
+import type { MemoryImService } from '@/utils/im/memoryAdapter'
+
+/** Starts the sample server; answers the demo's messaging service over the same world. */
+export async function startBrowserSampleServer(): Promise<MemoryImService> {
   const worker = setupWorker(...handlers)
   keepWorldAcrossReloads(worker)
   await worker.start({
@@ -10,4 +14,5 @@ export async function startBrowserSampleServer(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  return createDemoImService()
 }

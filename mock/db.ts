@@ -11,6 +11,7 @@ import { seedProducts } from './data/products'
 import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
 import { syncRights } from './teamRights'
+import { seedImWorld } from './im/world'
 
 export interface StoredUpload {
   blob: Blob
@@ -42,6 +43,8 @@ function freshWorld() {
     menus: structuredClone(seedMenus),
     /** messaging remarks a user gave friends: user id → friend account → remark */
     friendRemarks: {} as Record<string, Record<string, string>>,
+    /** the in-memory messaging service's data */
+    im: seedImWorld(),
     /** live token → user id; one live sign-in per account */
     sessions: new Map<string, string>(),
     /** tokens replaced by a sign-in on another device */

@@ -1,8 +1,8 @@
 import type { SetupWorker } from 'msw/browser'
 import { db } from './db'
 
-// The demo's edits outlive a reload: sign-ins, profiles, companies, tags and uploaded files are
-// kept in the tab's session storage, as a real server would keep them.
+// The demo's edits outlive a reload: sign-ins, profiles, companies, tags, the messaging world and
+// uploaded files are kept in the tab's session storage, as a real server would keep them.
 
 const WORLD_KEY = 'sample-server-world'
 
@@ -21,6 +21,7 @@ interface SavedWorld {
   companies?: typeof db.companies
   tags?: typeof db.tags
   teams?: typeof db.teams
+  im?: typeof db.im
   uploads?: SavedUpload[]
 }
 
@@ -56,6 +57,7 @@ function restore(): void {
   if (Array.isArray(saved.companies)) db.companies = saved.companies
   if (Array.isArray(saved.tags)) db.tags = saved.tags
   if (Array.isArray(saved.teams)) db.teams = saved.teams
+  if (saved.im && typeof saved.im === 'object' && saved.im.accounts) db.im = saved.im
   for (const upload of saved.uploads ?? []) {
     const { fid, name, type, userId, dataUrl } = upload
     db.uploads.set(fid, { blob: blobOf(dataUrl, type), name, type, userId })
@@ -70,6 +72,7 @@ function save(): void {
     companies: db.companies,
     tags: db.tags,
     teams: db.teams,
+    im: db.im,
   }
   const uploads: SavedUpload[] = []
   for (const [fid, stored] of db.uploads) {

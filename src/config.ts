@@ -21,6 +21,8 @@ export const config = {
   aesKey: env.VITE_AES_KEY ?? '',
   imAppId: Number(env.VITE_IM_APP_ID) || 0,
   imAccountType: env.VITE_IM_ACCOUNT_TYPE ?? '',
+  /** a peer whose chat opens from the messages already held (the service's test account) */
+  imTestAccount: env.VITE_IM_TEST_ACCOUNT ?? '',
   sampleServer: env.VITE_SAMPLE_SERVER === '1',
   versionId: '1.01.200228',
   /** further hosts update packages may come from, beside the file host */

@@ -11,12 +11,25 @@ import { launch } from './startup/launch'
 import { watchForeground } from './startup/foreground'
 import { watchHardwareBack } from './startup/backButton'
 import { installStoreGlobals } from './startup/globals'
+import { config } from './config'
+import { installImAdapter } from './utils/im'
 
 async function startSampleServer(): Promise<void> {
   // Compared on the env itself so that a production build drops the sample server entirely.
   if (import.meta.env.VITE_SAMPLE_SERVER !== '1') return
   const { startBrowserSampleServer } = await import('@mock/browser')
-  await startBrowserSampleServer()
+  const im = await startBrowserSampleServer()
+  // Without a messaging app id the demo talks to the sample server's messaging world.
+  if (!config.imAppId) installImAdapter(im.connect())
+  if (import.meta.env.VITE_TEST_PAGES === '1') {
+    // The browser journeys deliver messages from any seed account.
+    Object.assign(window, {
+      __brxIm: {
+        deliver: (from: string, to: string, text: string, type: 'C2C' | 'GROUP' = 'C2C') =>
+          im.deliver(type, from, to, [{ type: 'TIMTextElem', text }]),
+      },
+    })
+  }
 }
 
 async function main(): Promise<void> {

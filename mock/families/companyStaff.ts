@@ -75,6 +75,9 @@ export const companyStaffHandlers = [
       ...db.friendRemarks[who.user.id],
       [friendCode]: remarkName ?? '',
     }
+    // The messaging world keeps the remark too, so the next friend reload shows it.
+    const friend = db.im.accounts[who.user.phone]?.friends[friendCode]
+    if (friend) friend.remark = remarkName ?? ''
     return ok(null, '修改成功')
   }),
 

@@ -36,7 +36,16 @@ function keepToken(token: string): void {
 }
 
 /** Persists the record; memory stays authoritative when a write fails. */
-export function persistSignInRecord(record: SignInRecord): void {
+/** The messaging signature lives in memory only (start-up's user refresh brings it back). */
+function withoutSignature(record: SignInRecord): SignInRecord {
+  if (!record.User.userInfo.urlSig) return record
+  const { urlSig: _sig, ...userInfo } = record.User.userInfo
+  void _sig
+  return { ...record, User: { ...record.User, userInfo } }
+}
+
+export function persistSignInRecord(full: SignInRecord): void {
+  const record = withoutSignature(full)
   if (!tokenKeptApart()) {
     setStorageSync(RECORD, record)
     return

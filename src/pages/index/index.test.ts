@@ -5,7 +5,7 @@ import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
-import type { RecentSession } from '@/utils/im/state'
+import type { RecentSess } from '@/utils/im/state'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import Entry from './index.vue'
@@ -115,7 +115,7 @@ describe('panels', () => {
 describe('opening 通讯', () => {
   it('ends account operation and signs messaging in as the user, on every tap', async () => {
     const { tap } = await openEntry('13800000004')
-    const login = vi.spyOn(useIm(), 'sdkLogin').mockResolvedValue()
+    const login = vi.spyOn(useIm(), 'sdkLogin').mockResolvedValue(true)
     $api.LISTENING = true
     $api.IMPHONE = '13800000005'
     await tap('tab-message')
@@ -150,7 +150,7 @@ describe('opening 我的', () => {
 
 describe('unread badge and app icon badge', () => {
   const sessions = (...counts: (number | string)[]) =>
-    counts.map((UnreadMsgCount, i) => ({ key: `C2C_${i}`, UnreadMsgCount }) as RecentSession)
+    counts.map((UnreadMsgCount, i) => ({ SessionId: `${i}`, UnreadMsgCount }) as RecentSess)
 
   it('adds up the conversations ("99+" counts 99) and puts the notifications on the icon', async () => {
     const { store, wrapper } = await openEntry('13800000004')

@@ -1,12 +1,2 @@
-import type { RecentSession } from '@/utils/im/state'
-
-/** One conversation's unread count: the whole number its text begins with ("99+" counts 99). */
-export function unreadOf(count: RecentSession['UnreadMsgCount'] | undefined): number {
-  const n = parseInt(String(count ?? ''), 10)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
-/** The sum of the unread counts of the recent conversations. */
-export function unreadSum(sessions: readonly Pick<RecentSession, 'UnreadMsgCount'>[]): number {
-  return [...sessions].reduce((sum, s) => sum + unreadOf(s.UnreadMsgCount), 0)
-}
+// The entry page's badges share the messaging layer's count reader.
+export { unreadOf, unreadSum } from '@/utils/im/unread'

@@ -79,7 +79,7 @@ describe('sign-in page', () => {
   it('signs in by password: token, user record, messaging, then the entry page', async () => {
     useFakeClock()
     setStorageSync('clientid', 'push-42')
-    const sdkLogin = vi.spyOn(useIm(), 'sdkLogin').mockResolvedValue()
+    const sdkLogin = vi.spyOn(useIm(), 'sdkLogin').mockResolvedValue(true)
     const sent = recordRequests()
     const page = openLogin()
     await page.type('手机账户', '13800000004')

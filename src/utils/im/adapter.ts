@@ -1,29 +1,190 @@
-import type { ImFriend, ImGroup, RecentSession } from './state'
+// The contract between the messaging layer and a messaging service (the hosted SDK or the
+// in-memory one). Field names follow the hosted service's, so the SDK mapping stays thin.
+
+export type ConversationType = 'C2C' | 'GROUP'
+
+/** A conversation id: "C2C" + account, "GROUP" + group id, or the system conversation. */
+export type ConversationID = string
+
+export const SYSTEM_CONVERSATION = '@TIM#SYSTEM'
 
 export interface ProfileItem {
   Tag: string
   Value: string
 }
 
-/** The service's answer to a friend request. */
-export interface AddFriendResult {
-  ActionStatus: string
-  ResultItem: { To_Account: string; ResultCode: number }[]
-  /** accounts the request could not reach */
-  Fail_Account?: string[]
+export interface GroupTipPayload {
+  /** 1 join, 2 quit, 3 kick, 4 set admin, 5 cancel admin, 6 group data, 7 member data */
+  operationType: number
+  operatorID: string
+  userIDList: string[]
+  /** group data changed: the changed items (type: picture, name, owner, notice, introduction) */
+  groupInfoList?: { type: string; value: string }[]
+  /** member data changed: mute time in seconds, absent when the service gives none */
+  memberInfoList?: { userID: string; muteTime?: number }[]
 }
+
+/** One element of a message, by kind; kinds the layer does not know pass through as `other`. */
+export type ImElement =
+  | { type: 'TIMTextElem'; text: string }
+  | { type: 'TIMFaceElem'; index: number; data: string }
+  | { type: 'TIMCustomElem'; data: string; description: string; extension: string }
+  | { type: 'TIMImageElem'; imageUrl: string; thumbUrl?: string }
+  | { type: 'TIMSoundElem'; url: string; second?: number }
+  | { type: 'TIMFileElem'; url: string; fileName: string; fileSize: number }
+  | { type: 'TIMGroupTipElem'; tip: GroupTipPayload }
+  | { type: 'TIMLocationElem'; longitude: number; latitude: number; description: string }
+  | { type: 'other'; kind: string }
+
+export interface ImMessage {
+  /** unique across the service: the list key */
+  ID: string
+  conversationID: ConversationID
+  conversationType: ConversationType
+  /** sender */
+  from: string
+  nick: string
+  avatar: string
+  /** sequence number within the conversation */
+  sequence: number
+  random: number
+  /** whole seconds */
+  time: number
+  elements: ImElement[]
+}
+
+export interface ImConversation {
+  conversationID: ConversationID
+  type: ConversationType | typeof SYSTEM_CONVERSATION
+  /** peer account or group id */
+  peer: string
+  /** C2C: the peer's nick; group: the group's name */
+  name: string
+  avatar: string
+  unreadCount: number
+  lastMessage?: {
+    time: number
+    sequence: number
+    random: number
+    from: string
+    nick: string
+    nameCard: string
+    /** the text of the last text element, empty otherwise */
+    text: string
+  }
+}
+
+export interface ImFriendEntry {
+  userID: string
+  remark: string
+  nick: string
+  avatar: string
+}
+
+export interface ImGroupEntry {
+  groupID: string
+  name: string
+  avatar: string
+  type: string
+  memberCount: number
+  notification: string
+  introduction: string
+  muteAllMembers: boolean
+  /** the signed-in account in the group */
+  selfRole: string
+  messageRemindType: string
+  /** whole seconds */
+  joinTime: number
+  /** the sequence number the next message will take */
+  nextMessageSeq: number
+}
+
+export interface HistoryPage {
+  messages: ImMessage[]
+  /** where the next older page starts; empty when none */
+  cursor: string
+  done: boolean
+}
+
+export interface AddFriendResult {
+  /** added at once, waiting for approval, already friends, or failed */
+  outcome: 'added' | 'pending' | 'already' | 'failed'
+  message?: string
+}
+
+/** What the service reports; the layer maps these to its listener table. */
+export interface ImEvents {
+  messageReceived(messages: ImMessage[]): void
+  conversationsUpdated(conversations: ImConversation[]): void
+  friendsUpdated(): void
+  profileUpdated(
+    profiles: {
+      userID: string
+      nick?: string
+      gender?: string
+      allowType?: string
+      avatar?: string
+    }[],
+  ): void
+  groupsUpdated(): void
+  /** signed in elsewhere ("multipleAccount", "multipleDevice"), or "userSigExpired" */
+  kickedOut(reason: string): void
+  netStateChanged(state: 'connected' | 'connecting' | 'disconnected'): void
+  notReady(): void
+}
+
+/** A refusal by the service, with its error code. */
+export class ImError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'ImError'
+  }
+}
+
+/** Error codes the layer acts on. */
+export const IM_ERRORS = {
+  wrongSignature: 70001,
+  signatureExpired: 70013,
+  notSignedIn: 2024,
+  alreadyFriends: 30001,
+  accountMissing: 40003,
+} as const
 
 /** What the messaging layer needs of a messaging service. */
 export interface ImAdapter {
-  login(identifier: string, userSig: string): Promise<void>
+  /** resolves once the service is ready for other calls */
+  login(userID: string, userSig: string): Promise<void>
   logout(): Promise<void>
-  setMyProfile(profile: { nick: string; avatar: string }): Promise<void>
+  /** the one listener table; events after sign-out are not reported */
+  setListener(events: Partial<ImEvents>): void
+  getConversationList(): Promise<ImConversation[]>
+  deleteConversation(conversationID: ConversationID): Promise<void>
+  setMessageRead(conversationID: ConversationID): Promise<void>
+  /** newest first by page; each page's messages oldest first */
+  getMessageList(conversationID: ConversationID, cursor?: string): Promise<HistoryPage>
+  sendText(type: ConversationType, to: string, text: string): Promise<ImMessage>
+  sendFace(type: ConversationType, to: string, index: number, data: string): Promise<ImMessage>
+  sendCustom(
+    type: ConversationType,
+    to: string,
+    payload: { data: string; description: string; extension: string },
+  ): Promise<ImMessage>
   updateMyProfile(items: ProfileItem[]): Promise<void>
-  getGroupList(max: number): Promise<ImGroup[]>
-  getRecentConversations(max: number): Promise<RecentSession[]>
-  getFriendList(max: number): Promise<ImFriend[]>
-  setCurrentConversation(type: 'C2C' | 'GROUP', peer: string): Promise<void>
-  deleteConversation(type: 'C2C' | 'GROUP', peer: string): Promise<void>
-  addFriend(account: string, wording: string): Promise<AddFriendResult>
-  sendText(account: string, text: string): Promise<void>
+  getFriendList(): Promise<ImFriendEntry[]>
+  getGroupList(): Promise<ImGroupEntry[]>
+  addFriend(to: string, wording: string): Promise<AddFriendResult>
+}
+
+export function conversationIdOf(type: ConversationType, peer: string): ConversationID {
+  return type + peer
+}
+
+/** Splits a conversation id; null for the system conversation or an unknown form. */
+export function parseConversationId(id: string): { type: ConversationType; peer: string } | null {
+  if (id.startsWith('C2C')) return { type: 'C2C', peer: id.slice(3) }
+  if (id.startsWith('GROUP')) return { type: 'GROUP', peer: id.slice(5) }
+  return null
 }

@@ -1,18 +1,159 @@
-import { createImLayer, type ImLayer } from './layer'
-import { createMemoryImAdapter, type MemoryImWorld } from './memoryAdapter'
+import { config } from '@/config'
+import type { ImAdapter, ImEvents } from './adapter'
+import { chatRoute, openChatSoon } from './chatRoute'
+import type { ImLayer } from './layer'
 
 export type { ImLayer } from './layer'
-export { friendWording, ownProfile } from './layer'
+export { friendWording } from './wording'
 
-let layer: ImLayer = createImLayer(createMemoryImAdapter())
-
-/** The process-wide messaging layer. */
-export function useIm(): ImLayer {
-  return layer
+/**
+ * The hosted service's adapter, loaded at its first use: the SDK connects as soon as it is
+ * created, so nothing of it loads before the first chat sign-in.
+ */
+function lazySdkAdapter(): ImAdapter {
+  let events: Partial<ImEvents> = {}
+  let real: Promise<ImAdapter> | null = null
+  const load = () =>
+    (real ??= import('./sdkAdapter').then((m) => {
+      const adapter = m.createSdkAdapter(m.loadChatSdk, {
+        appId: config.imAppId,
+        release: import.meta.env.PROD,
+      })
+      adapter.setListener(events)
+      return adapter
+    })).catch((err) => {
+      real = null
+      throw err
+    })
+  const forward =
+    <K extends keyof ImAdapter>(key: K) =>
+    async (...args: Parameters<ImAdapter[K]>) => {
+      const adapter = await load()
+      return (adapter[key] as (...a: unknown[]) => unknown)(...args)
+    }
+  return {
+    login: forward('login'),
+    // Nothing to sign out of before the SDK was ever loaded.
+    logout: async () => {
+      if (real) await (await load()).logout()
+    },
+    setListener(next) {
+      events = next
+      void real?.then((a) => a.setListener(next))
+    },
+    getConversationList: forward('getConversationList'),
+    deleteConversation: forward('deleteConversation'),
+    setMessageRead: forward('setMessageRead'),
+    getMessageList: forward('getMessageList'),
+    sendText: forward('sendText'),
+    sendFace: forward('sendFace'),
+    sendCustom: forward('sendCustom'),
+    updateMyProfile: forward('updateMyProfile'),
+    getFriendList: forward('getFriendList'),
+    getGroupList: forward('getGroupList'),
+    addFriend: forward('addFriend'),
+  } as ImAdapter
 }
 
-/** Start-up picks the service; the sample server and tests bring an in-memory world. */
-export function installMemoryIm(world?: MemoryImWorld): ImLayer {
-  layer = createImLayer(createMemoryImAdapter(world))
-  return layer
+// The layer itself loads on first use, so the entry chunk carries only this facade.
+const METHODS = [
+  'sdkLogin',
+  'logout',
+  'init',
+  'initInfoMap',
+  'initInfoMapCallbackOK',
+  'onMsgNotify',
+  'onFriendSystemNotify',
+  'onGroupSystemNotify',
+  'delChat',
+  'setAutoReadChat',
+  'goImContact',
+  'onSelSess',
+  'getHistoryMsgCallback',
+  'getLastC2CHistoryMsgs',
+  'getPrePageC2CHistoryMsgs',
+  'getPrePageGroupHistoryMsgs',
+  'onSendMsg',
+  'sendCustomMsg',
+  'sendC2cMsg',
+  'initInfoMapByMyFriends',
+  'applyAddFriend',
+  'setProfilePortrait',
+  'initEmotionUL',
+] as const satisfies readonly (keyof ImLayer)[]
+
+type Method = (typeof METHODS)[number]
+type Lifted<F> = F extends (...args: infer A) => infer R
+  ? (...args: A) => Promise<Awaited<R>>
+  : never
+
+// Opening a chat and closing it are fire-and-forget for their callers.
+type FireAndForget = 'goImContact' | 'init'
+
+export type ImFacade = { [K in Exclude<Method, FireAndForget>]: Lifted<ImLayer[K]> } & {
+  [K in FireAndForget]: (...args: Parameters<ImLayer[K]>) => void
+} & {
+  /** the signed-in account and nick, once the layer is loaded */
+  identity(): ReturnType<ImLayer['identity']>
+  /** the open chat, once the layer is loaded */
+  current(): ReturnType<ImLayer['current']>
+}
+
+let layer: ImLayer | null = null
+let loading: Promise<ImLayer> | null = null
+let installed: ImAdapter | null = null
+
+function loadLayer(): Promise<ImLayer> {
+  if (layer) return Promise.resolve(layer)
+  loading ??= Promise.all([import('./layer'), defaultAdapter()]).then(
+    ([{ createImLayer }, adapter]) => {
+      layer ??= createImLayer(adapter)
+      return layer
+    },
+  )
+  return loading
+}
+
+async function defaultAdapter(): Promise<ImAdapter> {
+  if (installed) return installed
+  if (config.imAppId) return lazySdkAdapter()
+  const { createMemoryImAdapter } = await import('./memoryAdapter')
+  return createMemoryImAdapter()
+}
+
+const facade = {
+  identity: () => layer?.identity() ?? null,
+  current: () => layer?.current() ?? null,
+} as ImFacade
+// The page opens on its own clock, whenever the layer arrives.
+facade.goImContact = (type, id, nick, image = '', trusteeship = '', loginCode = '', cid = '') => {
+  void loginCode
+  void loadLayer().then((real) => real.onSelSess(type, id))
+  openChatSoon(chatRoute(type, id, nick, image, trusteeship, cid))
+}
+for (const name of METHODS.filter((m) => m !== 'goImContact')) {
+  Object.assign(facade, {
+    [name]: async (...args: unknown[]) => {
+      const real = await loadLayer()
+      return (real[name] as (...a: unknown[]) => unknown)(...args)
+    },
+  })
+}
+
+/** The process-wide messaging layer: the hosted service when the build has its app id. */
+export function useIm(): ImFacade {
+  return facade
+}
+
+/** Start-up (the demo's sample server) brings its own messaging service. */
+export function installImAdapter(adapter: ImAdapter): void {
+  installed = adapter
+  layer = null
+  loading = null
+}
+
+/** Tests hand over a layer they made. */
+export function installImLayer(next: ImLayer): void {
+  layer = next
+  loading = null
 }

@@ -1,58 +1,199 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshStore } from '@/testing/store'
 import * as ui from '@/testing/mocks/ui'
-import type { AddFriendResult } from './adapter'
-import { createImLayer, friendWording } from './layer'
-import { createMemoryImAdapter, type MemoryImWorld } from './memoryAdapter'
+import { createDemoImService } from '@mock/im/service'
+import { signedInIm } from '@/testing/im'
+import { freshStore } from '@/testing/store'
+import { createImLayer } from './layer'
+import { friendWording } from './wording'
+import { createMemoryImService, emptyImWorld } from './memoryAdapter'
+import type { ChatMsg } from './state'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
-let store: ReturnType<typeof freshStore>
-const freshFriends = () => store.im.friend.map((f) => f.account)
-
-async function signedInLayer(world: MemoryImWorld = { accounts: {} }) {
-  store = freshStore('13800000004')
-  const adapter = createMemoryImAdapter(world)
-  const layer = createImLayer(adapter)
-  await layer.sdkLogin({ identifier: '13800000004', userSig: 'sig' })
-  return { adapter, layer, world }
-}
-
 beforeEach(() => vi.clearAllMocks())
 
-describe('friend requests', () => {
-  it('makes both friends, greets the new friend and calls back with the result', async () => {
-    const { layer, world } = await signedInLayer()
-    const callback = vi.fn()
-    await layer.applyAddFriend('13800000002', '我是恒岳', callback)
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ ActionStatus: 'OK' }))
-    expect(world.accounts['13800000002'].friends.map((f) => f.account)).toEqual(['13800000004'])
-    expect(world.accounts['13800000002'].conversations[0].lastText).toBe(
-      '我是恒岳通过了你的好友验证，现在我们可以开始聊天了',
+const HENGYUE = '13800000004'
+const QIHANG = '13800000005'
+const tick = () => new Promise((resolve) => setTimeout(resolve))
+
+describe('messaging sign-in', () => {
+  it('loads groups, then at most ten recent conversations, and friends; answers true', async () => {
+    const { store, im } = await signedInIm(HENGYUE)
+    expect(im.identity()).toEqual({ identifier: HENGYUE, nick: '恒岳重工机械有限公司' })
+    expect(store.im.group.map((g) => g.id)).toEqual(expect.arrayContaining(['g-hy-purchase']))
+    expect(store.im.group.find((g) => g.id === 'g-hy-purchase')).toMatchObject({
+      RoleEn: 'Owner',
+      MsgFlagEn: 'AcceptAndNotify',
+      MsgFlag: '接收并提示',
+    })
+    const list = store.im.recentSessMapList
+    expect(list.length).toBe(10)
+    expect(list.some((s) => s.SessionId === '@TIM#SYSTEM')).toBe(false)
+    expect(list.every((s) => store.im.recentSessMap[`${s.SessionType}_${s.SessionId}`] === s)).toBe(
+      true,
     )
-    await vi.waitFor(() => expect(freshFriends()).toEqual(['13800000002']))
+    expect(list.find((s) => s.SessionId === '13900000011')?.UnreadMsgCount).toBe('99+')
+    expect(list.find((s) => s.SessionId === '13900000013')?.SessionNick).toBe(
+      '江苏远大液压设备制造有限公司华东区域销售...',
+    )
+    expect(store.im.friend.find((f) => f.account === '13900000014')).toMatchObject({
+      nickname: '李经理（华东区）',
+      nick: '李经理',
+    })
+    expect(store.im.friend.some((f) => f.account === HENGYUE)).toBe(false)
   })
 
-  it('says 已经是好友了 for an account already a friend and still calls back', async () => {
-    const { layer } = await signedInLayer()
-    await layer.applyAddFriend('13800000002', '')
-    const callback = vi.fn()
-    await layer.applyAddFriend('13800000002', '', callback)
-    expect(ui.toasts()).toEqual(['已经是好友了'])
-    expect(callback).toHaveBeenCalledOnce()
+  it('refuses a wrong signature: answers false and keeps what the store held', async () => {
+    const { store, im } = await signedInIm(HENGYUE)
+    const rows = store.im.recentSessMapList.length
+    const warn = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    expect(await im.sdkLogin({ identifier: QIHANG, userSig: 'forged' })).toBe(false)
+    expect(store.im.recentSessMapList.length).toBe(rows)
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('forged')
   })
 
-  it.each<[string, Partial<AddFriendResult> | Error, string[]]>([
-    ['a failed request', new Error('down'), ['添加好友失败']],
-    ['failed accounts', { ActionStatus: 'OK', ResultItem: [], Fail_Account: ['1'] }, []],
-  ])('calls nothing back after %s', async (_, outcome, toasts) => {
-    const { adapter, layer } = await signedInLayer()
-    if (outcome instanceof Error) vi.spyOn(adapter, 'addFriend').mockRejectedValue(outcome)
-    else vi.spyOn(adapter, 'addFriend').mockResolvedValue(outcome as AddFriendResult)
+  it('drops the replies of an earlier sign-in that a newer one overtook', async () => {
+    const { im } = await signedInIm()
+    const store = freshStore('13800000001')
+    void im.sdkLogin({ identifier: HENGYUE, userSig: `sig-${HENGYUE}` })
+    await im.sdkLogin({ identifier: '13800000001', userSig: 'sig-13800000001' })
+    await tick()
+    await tick()
+    const ids = store.im.recentSessMapList.map((s) => s.SessionId)
+    expect(ids).not.toContain('13900000011')
+    expect(ids).toContain('13800000007')
+  })
+
+  it('empties the messaging state on sign-out', async () => {
+    const { store, im } = await signedInIm(HENGYUE)
+    store.im.msgList.push({ id: 1 } as ChatMsg)
+    await im.logout()
+    expect(store.im.recentSessMapList).toEqual([])
+    expect(store.im.friend).toEqual([])
+    expect(store.im.group).toEqual([])
+    expect(store.im.msgList).toEqual([])
+    expect(im.identity()).toBeNull()
+  })
+
+  it('drops the identity when pushed out by another sign-in and signs nothing in by itself', async () => {
+    const { im, service } = await signedInIm(HENGYUE)
+    const other = service.connect()
+    await other.login(HENGYUE, `sig-${HENGYUE}`)
+    await tick()
+    expect(im.identity()).toBeNull()
+    expect(service.world.accounts[HENGYUE]).toBeDefined()
+  })
+
+  it('refreshes an expired signature once and signs in with the new one', async () => {
+    const store = freshStore(HENGYUE)
+    const world = emptyImWorld()
+    const service = createMemoryImService(world, { acceptNewAccount: () => true })
+    const adapter = service.connect()
+    const login = vi.spyOn(adapter, 'login')
+    login.mockRejectedValueOnce(
+      Object.assign(new (await import('./adapter')).ImError(70013, 'expired')),
+    )
+    const im = createImLayer(adapter)
+    vi.spyOn(store, 'getUser').mockImplementation((cb) => {
+      store.app.User.userInfo.urlSig = 'fresh-sig'
+      cb?.({ code: 200, msg: '', data: store.app.User })
+    })
+    expect(await im.sdkLogin({ identifier: HENGYUE, userSig: 'old' })).toBe(true)
+    expect(login.mock.calls.map((c) => c[1])).toEqual(['old', 'fresh-sig'])
+  })
+})
+
+describe('live messages', () => {
+  it('updates a listed row with a new count, preview and clock time; an unlisted one starts on top', async () => {
+    const { store, service } = await signedInIm(HENGYUE)
+    service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '样品已寄出' }])
+    const row = store.im.recentSessMap[`C2C_${QIHANG}`]!
+    expect(row).toMatchObject({ MsgShow: '样品已寄出', UnreadMsgCount: 3 })
+    expect(row.MsgTimeStamp).toMatch(/^\d\d:\d\d:\d\d$/)
+    service.deliver('C2C', '13900000018', HENGYUE, [{ type: 'TIMTextElem', text: '报告已出' }])
+    expect(store.im.recentSessMapList[0]).toMatchObject({
+      SessionId: '13900000018',
+      SessionImage: '',
+      UnreadMsgCount: 1,
+      MsgShow: '报告已出',
+    })
+  })
+
+  it('shows "99+" for a listed conversation passing 100, and an attachment empties the preview', async () => {
+    const { store, service } = await signedInIm(HENGYUE)
+    service.deliver('C2C', '13900000011', HENGYUE, [
+      { type: 'TIMCustomElem', data: 'x', description: 'a.pdf', extension: 'FILE' },
+    ])
+    expect(store.im.recentSessMap['C2C_13900000011']).toMatchObject({
+      UnreadMsgCount: '99+',
+      MsgShow: '',
+    })
+  })
+
+  it('hands messages of the open chat to the page through onMsg and marks them read', async () => {
+    const { store, service, im, world } = await signedInIm(HENGYUE)
+    await im.onSelSess('C2C', QIHANG)
+    service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '你好[微笑]' }])
+    expect(store.im.onMsg).toHaveLength(1)
+    expect(store.im.onMsg[0]).toMatchObject({ fromAccount: QIHANG, type: 'TIMTextElem' })
+    expect(store.im.onMsg[0]!.pieces).toEqual([{ text: '你好' }, { face: 0, name: '[微笑]' }])
+    await tick()
+    expect(world.accounts[HENGYUE]!.conversations['C2C' + QIHANG]!.unread).toBe(0)
+    service.deliver('C2C', '13900000012', HENGYUE, [{ type: 'TIMTextElem', text: '别处' }])
+    expect(store.im.onMsg).toEqual([])
+  })
+
+  it('deletes a conversation at once and for good', async () => {
+    const { store, im } = await signedInIm(HENGYUE)
+    await im.delChat('C2C', QIHANG)
+    expect(store.im.recentSessMap[`C2C_${QIHANG}`]).toBeUndefined()
+    expect(store.im.recentSessMapList.some((s) => s.SessionId === QIHANG)).toBe(false)
+    await im.initInfoMapCallbackOK()
+    expect(store.im.recentSessMapList.some((s) => s.SessionId === QIHANG)).toBe(false)
+  })
+})
+
+describe('friend requests', () => {
+  it('makes a peer who accepts anyone a friend, greets them and calls back with OK', async () => {
+    const { store, im, world } = await signedInIm(HENGYUE)
     const callback = vi.fn()
-    await layer.applyAddFriend('13800000002', '', callback)
-    expect(callback).not.toHaveBeenCalled()
+    await im.applyAddFriend('13800000007', '我是恒岳', callback)
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ ActionStatus: 'OK' }))
+    expect(world.accounts['13800000007']!.friends[HENGYUE]).toBeDefined()
+    const thread = world.messages[`C2C:${[HENGYUE, '13800000007'].sort().join('|')}`]!
+    expect(thread.at(-1)!.elements).toEqual([
+      { type: 'TIMTextElem', text: '我是恒岳通过了你的好友验证，现在我们可以开始聊天了' },
+    ])
+    await vi.waitFor(() =>
+      expect(store.im.friend.some((f) => f.account === '13800000007')).toBe(true),
+    )
+  })
+
+  it.each([
+    ['an existing friend', QIHANG, ['已经是好友了'], 'already'],
+    ['a peer who must approve', '13900000019', [], 'pending'],
+  ])('calls back for %s', async (_name, peer, toasts, outcome) => {
+    const { im } = await signedInIm(HENGYUE)
+    const callback = vi.fn()
+    await im.applyAddFriend(peer, '', callback)
     expect(ui.toasts()).toEqual(toasts)
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ outcome, ActionStatus: 'FAIL' }),
+    )
+  })
+
+  it.each([
+    ['an unknown account', null, '请求的用户帐号不存在'],
+    ['a lost request', new Error('down'), '添加好友失败'],
+  ])('calls nothing back for %s', async (_name, failure, toast) => {
+    freshStore(HENGYUE)
+    const adapter = createDemoImService({ autoReply: false }).connect()
+    if (failure) vi.spyOn(adapter, 'addFriend').mockRejectedValue(failure)
+    const im = createImLayer(adapter)
+    await im.sdkLogin({ identifier: HENGYUE, userSig: `sig-${HENGYUE}` })
+    const callback = vi.fn()
+    await im.applyAddFriend('13912345678', '', callback)
+    expect(callback).not.toHaveBeenCalled()
+    expect(ui.toasts()).toEqual([toast])
   })
 })
 
@@ -61,12 +202,12 @@ describe('friend request wording', () => {
     ['13800000004', '我是恒岳重工机械有限公司'],
     ['13800000002', '我是周建国'],
   ])('for %s reads %s', (phone, wording) => {
-    store = freshStore(phone)
-    expect(friendWording(store.app)).toBe(wording)
+    expect(friendWording(freshStore(phone).app)).toBe(wording)
   })
 
   it('falls back to the phone when the name is empty', () => {
-    store = freshStore('13900000012')
-    expect(friendWording(store.app)).toBe('我是13900000012')
+    const store = freshStore('13800000002')
+    store.app.User.userInfo.name = ''
+    expect(friendWording(store.app)).toBe('我是13800000002')
   })
 })

@@ -1,143 +1,243 @@
-import { navigateTo, stringifyQuery } from '@/platform/navigation'
 import { useStore } from '@/store'
 import type { SignInRecord } from '@/types/user'
-import { $api } from '@/utils/api'
 import { readPictureList } from '@/utils/pictureList'
-import type { AddFriendResult, ImAdapter, ProfileItem } from './adapter'
-import { unreadLabel, type RecentSession } from './state'
-
-export type ConversationType = 'C2C' | 'GROUP'
+import {
+  IM_ERRORS,
+  ImError,
+  type ConversationType,
+  type ImAdapter,
+  type ImMessage,
+  type ProfileItem,
+} from './adapter'
+import * as chat from './chat'
+import { createContext, imLog, type ImContext } from './context'
+import { chatMsgOf, convertMsgtoHtml } from './convert'
+import { faceTable, type FaceTable } from './faces'
+import * as friends from './friends'
+import {
+  onFriendSystemNotify,
+  onGroupSystemNotify,
+  onProfileSystemNotify,
+  showGroupSystemMsg,
+} from './notices'
+import * as recent from './recent'
+import { emptyImState } from './state'
 
 const firstPicture = (listText: unknown): string => readPictureList(listText)[0]?.path ?? ''
 
-/** The wording of a friend request: "我是" and the own name (the company's, for its account). */
-export function friendWording(app: SignInRecord): string {
-  const { userInfo, jCompany } = app.User
-  const own = Number(userInfo.utype) === 2 ? jCompany.cname : userInfo.name || userInfo.phone
-  return '我是' + (own ?? '')
-}
-
-const GREETING = '通过了你的好友验证，现在我们可以开始聊天了'
-const ALREADY_FRIENDS = 30001
-
 /** The name and picture the signed-in account shows in its messages. */
-export function ownProfile(app: SignInRecord, fileHost: string): { nick: string; avatar: string } {
+export function ownProfile(
+  app: SignInRecord,
+  fileHost: string,
+  identifier: string,
+  heldNick = '',
+): { nick: string; avatar: string } {
   const { userInfo, jCompany } = app.User
   const company = Number(userInfo.utype) === 2
-  const nick = company ? jCompany.cname : userInfo.name
+  const nick = company ? jCompany.cname || identifier : heldNick || userInfo.name || identifier
   const picture = firstPicture(company ? jCompany.clogoList : userInfo.photoList)
-  return { nick: nick ?? '', avatar: picture ? fileHost + picture : '' }
+  return { nick, avatar: picture ? fileHost + picture : '' }
 }
 
 export function createImLayer(adapter: ImAdapter) {
-  let identity: { identifier: string; userSig: string } | null = null
+  const ctx: ImContext = createContext(adapter)
+  let retriedExpired = false
 
-  async function loadState(identifier: string): Promise<void> {
+  function refreshUserSig(): Promise<string> {
     const store = useStore()
-    store.im.group = await adapter.getGroupList(100)
-    const recent = await adapter.getRecentConversations(10)
-    const map: Record<string, RecentSession> = {}
-    const list = recent.map((s) => ({
-      ...s,
-      UnreadMsgCount: unreadLabel(Number(s.UnreadMsgCount) || 0),
-    }))
-    for (const s of list) map[s.key] = s
-    store.im.recentSessMap = map
-    store.im.recentSessMapList = list
-    const friends = await adapter.getFriendList(100)
-    store.im.friend = friends.filter((f) => f.account !== identifier)
+    return new Promise((resolve) => {
+      if (!store.app.token) return resolve('')
+      store.getUser(() => resolve(store.app.User.userInfo.urlSig ?? ''))
+    })
   }
 
-  return {
-    /** Signs the messaging service in; failures are only logged. */
+  async function onKicked(reason: string): Promise<void> {
+    imLog('kicked out:', reason)
+    const identifier = ctx.loginInfo.identifier
+    ctx.loginInfo.identifier = ''
+    ctx.loginInfo.userSig = ''
+    // An expired signature is refreshed once; any other push-out leaves us signed out.
+    if (reason === 'userSigExpired' && identifier && !retriedExpired) {
+      retriedExpired = true
+      const userSig = await refreshUserSig()
+      if (userSig) await layer.sdkLogin({ identifier, userSig })
+    }
+  }
+
+  adapter.setListener({
+    messageReceived: (messages) => layer.onMsgNotify(messages),
+    conversationsUpdated: (list) => recent.applyConversationUpdates(ctx, list),
+    friendsUpdated: () => void friends.initInfoMapByMyFriends(ctx),
+    groupsUpdated: () => void friends.loadGroups(ctx),
+    profileUpdated: (profiles) => profiles.forEach((p) => onProfileSystemNotify(ctx, p)),
+    kickedOut: (reason) => void onKicked(reason),
+    netStateChanged: (state) => layer.onConnNotify(state),
+    notReady: () => imLog('service not ready'),
+  })
+
+  async function signIn(identifier: string, userSig: string): Promise<void> {
+    try {
+      await adapter.login(identifier, userSig)
+    } catch (err) {
+      const expired = err instanceof ImError && err.code === IM_ERRORS.signatureExpired
+      if (!expired || retriedExpired) throw err
+      retriedExpired = true
+      const fresh = await refreshUserSig()
+      if (!fresh) throw err
+      await adapter.login(identifier, fresh)
+      userSig = fresh
+    }
+    ctx.loginInfo.identifier = identifier
+    ctx.loginInfo.userSig = userSig
+  }
+
+  const layer = {
+    /** Signs in as the account; answers whether it succeeded. Failures are only logged. */
     async sdkLogin({
       identifier,
       userSig,
     }: {
       identifier: string
       userSig: string
-    }): Promise<void> {
+    }): Promise<boolean> {
+      const generation = ++ctx.generation
       try {
-        await adapter.login(identifier, userSig)
-        identity = { identifier, userSig }
-        const store = useStore()
-        await adapter.setMyProfile(ownProfile(store.app, store.server))
-        await loadState(identifier)
+        await signIn(identifier, userSig)
       } catch (err) {
-        console.warn('messaging sign-in failed', err)
+        imLog('messaging sign-in failed', err instanceof ImError ? err.code : '')
+        return false
       }
+      if (generation !== ctx.generation) return false
+      retriedExpired = false
+      ctx.selToID = identifier
+      void friends.loadGroups(ctx).then((ok) => {
+        if (ok) void recent.initInfoMapCallbackOK(ctx)
+      })
+      void friends.initInfoMapByMyFriends(ctx)
+      const store = useStore()
+      const profile = ownProfile(store.app, store.server, identifier, ctx.loginInfo.identifierNick)
+      ctx.loginInfo.identifierNick = profile.nick
+      ctx.loginInfo.headurl = profile.avatar
+      // An entrusted company's own profile stays as the company keeps it.
+      if (identifier === store.app.User.userInfo.phone) {
+        adapter
+          .updateMyProfile([
+            { Tag: 'Tag_Profile_IM_Nick', Value: profile.nick },
+            { Tag: 'Tag_Profile_IM_Image', Value: profile.avatar },
+          ])
+          .catch((err) => imLog('profile update failed', err))
+      }
+      return true
     },
+    /** Signs out and empties the messaging state, so the next account sees nothing of this one. */
     async logout(): Promise<void> {
-      if (!identity) return
-      identity = null
+      const store = useStore()
+      ctx.generation++
+      store.im = emptyImState()
+      if (!ctx.loginInfo.identifier) {
+        imLog('未登录')
+        return
+      }
+      ctx.loginInfo.identifier = ''
+      ctx.loginInfo.userSig = ''
+      ctx.loginInfo.identifierNick = ''
+      ctx.autoRead = null
       try {
         await adapter.logout()
-      } catch {
-        // A failed sign-out is not reported.
+      } catch (err) {
+        imLog('sign-out failed', err)
       }
     },
+    /** Back to no chat open. */
+    init(): void {
+      ctx.selToID = ctx.loginInfo.identifier
+      ctx.selType = 'C2C'
+      ctx.autoRead = null
+    },
+    initInfoMap(callback?: () => void): void {
+      void friends.loadGroups(ctx).then((ok) => ok && callback?.())
+      void friends.initInfoMapByMyFriends(ctx)
+    },
+    initInfoMapCallbackOK: () => recent.initInfoMapCallbackOK(ctx),
+    onMsgNotify: (messages: ImMessage[]) => recent.onMsgNotify(ctx, messages),
+    onConnNotify(state: string): void {
+      const texts: Record<string, string> = {
+        connected: '建立连接成功: ',
+        disconnected: '连接已断开，无法收到新消息，请检查下你的网络是否正常: ',
+      }
+      imLog((texts[state] ?? '未知连接状态: =') + state)
+    },
+    onGroupSystemNotify,
+    showGroupSystemMsg,
+    onFriendSystemNotify(type: number, accounts: string[]): void {
+      const reload = onFriendSystemNotify(type, accounts)
+      if (reload) void friends.initInfoMapByMyFriends(ctx)
+      if (reload === 'friendsAndRecent') void recent.initInfoMapCallbackOK(ctx)
+    },
+    convertMsgtoHtml,
+    chatMsgOf,
+    delChat: (type: ConversationType, id: string) => recent.delChat(ctx, type, id),
+    setAutoReadChat: (type: ConversationType, id: string) => recent.setAutoReadChat(ctx, type, id),
+    goImContact: (
+      type: ConversationType,
+      id: string,
+      nick: string,
+      image = '',
+      trusteeship: string | number = '',
+      // Kept for callers; no signature travels in the chat's address.
+      loginCode = '',
+      cid = '',
+    ) => {
+      void loginCode
+      chat.goImContact(ctx, type, id, nick, image, trusteeship, cid)
+    },
+    onSelSess: (type: ConversationType, id: string) => chat.onSelSess(ctx, type, id),
+    getHistoryMsgCallback: (messages: ImMessage[], reverse = false) =>
+      chat.getHistoryMsgCallback(ctx, messages, reverse),
+    getLastC2CHistoryMsgs: (onPage: (m: ImMessage[]) => void, onError?: (e: unknown) => void) =>
+      chat.getLastC2CHistoryMsgs(ctx, onPage, onError),
+    getPrePageC2CHistoryMsgs: (onPage?: (m: ImMessage[]) => void) =>
+      chat.getPrePageC2CHistoryMsgs(ctx, onPage),
+    getPrePageGroupHistoryMsgs: (onPage?: (m: ImMessage[] | 0) => void) =>
+      chat.getPrePageGroupHistoryMsgs(ctx, onPage),
+    onSendMsg: (text: string, callback: (r: ImMessage | typeof chat.NOT_IN_ROOM) => void) =>
+      chat.onSendMsg(ctx, text, callback),
+    sendCustomMsg: (data: string, desc: string, ext: string, callback: (m: ImMessage) => void) =>
+      chat.sendCustomMsg(ctx, data, desc, ext, callback),
+    sendC2cMsg: (account: string, text: string, callback?: (m: ImMessage) => void) =>
+      chat.sendC2cMsg(ctx, account, text, callback),
+    initInfoMapByMyFriends: (callback?: Parameters<typeof friends.initInfoMapByMyFriends>[1]) =>
+      friends.initInfoMapByMyFriends(ctx, callback),
+    applyAddFriend: (
+      account: string,
+      wording = '',
+      callback?: (r: friends.FriendRequestReply) => void,
+    ) => friends.applyAddFriend(ctx, account, wording, callback),
     async setProfilePortrait({ ProfileItem }: { ProfileItem: ProfileItem[] }): Promise<void> {
       try {
         await adapter.updateMyProfile(ProfileItem)
       } catch (err) {
-        console.warn('messaging profile update failed', err)
+        imLog('messaging profile update failed', err)
       }
     },
-    goImContact(
-      selType: ConversationType,
-      id: string,
-      barTitle: string,
-      image = '',
-      trusteeship = '',
-      loginCode = '',
-      cid = '',
-    ): void {
-      adapter.setCurrentConversation(selType, id).catch(() => undefined)
-      const query = stringifyQuery({ id, barTitle, image, selType, trusteeship, loginCode, cid })
-      setTimeout(() => void navigateTo('/pages/im/contact?' + query), 500)
+    initEmotionUL(callback: (table: FaceTable) => void): void {
+      callback(faceTable())
     },
-    /**
-     * Sends a friend request. Accepted: greets the new friend and calls back; refused: a toast
-     * per account already a friend, then calls back; accounts the service could not reach, or a
-     * failed request, call nothing back.
-     */
-    async applyAddFriend(
-      account: string,
-      wording: string,
-      callback?: (result: AddFriendResult) => void,
-    ): Promise<void> {
-      let result: AddFriendResult
-      try {
-        result = await adapter.addFriend(account, wording || '')
-      } catch {
-        $api.msg('添加好友失败', 1500)
-        return
-      }
-      if (result.Fail_Account?.length) return
-      if (result.ActionStatus === 'OK') {
-        adapter.sendText(account, (wording || '') + GREETING).catch(() => undefined)
-        const store = useStore()
-        const own = identity?.identifier
-        adapter
-          .getFriendList(100)
-          .then((friends) => (store.im.friend = friends.filter((f) => f.account !== own)))
-          .catch(() => undefined)
-      } else {
-        for (const item of result.ResultItem ?? []) {
-          if (item.ResultCode === ALREADY_FRIENDS) $api.msg('已经是好友了', 1500)
-        }
-      }
-      callback?.(result)
+    selectEmotionImg(face: { faceName: string }, callback: (name: string) => void): void {
+      callback(face.faceName)
     },
-    async deleteConversation(type: ConversationType, peer: string): Promise<void> {
-      const key = `${type}_${peer}`
-      await adapter.deleteConversation(type, peer)
-      const store = useStore()
-      if (Object.hasOwn(store.im.recentSessMap, key)) store.DELETE_SESS_DIV({ key })
-      store.im.recentSessMapList = store.im.recentSessMapList.filter((s) => s.key !== key)
-    },
-    identity: () => identity,
+    /** The signed-in account and nick (never the signature). */
+    identity: () =>
+      ctx.loginInfo.identifier
+        ? { identifier: ctx.loginInfo.identifier, nick: ctx.loginInfo.identifierNick }
+        : null,
+    /** The open chat: its type and peer, or null. */
+    current: () =>
+      ctx.selToID && ctx.selToID !== ctx.loginInfo.identifier
+        ? { type: ctx.selType, id: ctx.selToID }
+        : null,
   }
+  return layer
 }
 
 export type ImLayer = ReturnType<typeof createImLayer>

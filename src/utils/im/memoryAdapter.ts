@@ -1,115 +1,378 @@
-import type { AddFriendResult, ImAdapter, ProfileItem } from './adapter'
-import type { ImFriend, ImGroup, RecentSession } from './state'
+import {
+  IM_ERRORS,
+  ImError,
+  conversationIdOf,
+  parseConversationId,
+  type ConversationType,
+  type ImAdapter,
+  type ImConversation,
+  type ImElement,
+  type ImEvents,
+  type ImGroupEntry,
+  type ImMessage,
+} from './adapter'
 
-/** Accounts of an in-memory messaging service, keyed by identifier. */
-export interface MemoryImWorld {
-  accounts: Record<
-    string,
-    {
-      userSig: string
-      friends: ImFriend[]
-      groups: ImGroup[]
-      conversations: RecentSession[]
-      profile?: Record<string, string>
-    }
-  >
+/** A message as the in-memory service stores it, once for both sides. */
+export interface StoredImMessage {
+  ID: string
+  type: ConversationType
+  from: string
+  /** peer account or group id */
+  to: string
+  nick: string
+  avatar: string
+  sequence: number
+  random: number
+  time: number
+  elements: ImElement[]
 }
 
+export interface MemoryImAccount {
+  userSig: string
+  nick: string
+  avatar: string
+  gender?: string
+  /** "AllowType_Type_AllowAny" or "AllowType_Type_NeedConfirm" */
+  allowType: string
+  /** friend account → remark */
+  friends: Record<string, { remark: string }>
+  /** conversation id → this account's view of it */
+  conversations: Record<string, { unread: number; hidden?: boolean }>
+  /** friend requests waiting for this account's approval */
+  pending?: string[]
+}
+
+export interface MemoryImGroup {
+  groupID: string
+  name: string
+  avatar: string
+  type: string
+  owner: string
+  notification: string
+  introduction: string
+  createTime: number
+  members: {
+    userID: string
+    role: string
+    nameCard: string
+    messageRemindType: string
+    joinTime: number
+  }[]
+  /** a group the service refuses to let anyone leave (sample data) */
+  refuseQuit?: boolean
+}
+
+/** The whole in-memory service: plain data, so it can be kept across reloads. */
+export interface MemoryImWorld {
+  accounts: Record<string, MemoryImAccount>
+  groups: Record<string, MemoryImGroup>
+  /** "C2C:a|b" (accounts sorted) or "GROUP:id" → messages oldest first */
+  messages: Record<string, StoredImMessage[]>
+  nextId: number
+}
+
+export function emptyImWorld(): MemoryImWorld {
+  return { accounts: {}, groups: {}, messages: {}, nextId: 1 }
+}
+
+export interface MemoryImOptions {
+  /** whether an account the service does not know yet may sign in with this signature */
+  acceptNewAccount?: (userID: string, userSig: string) => boolean
+  /** runs after a message reached the service (e.g. a demo peer answering) */
+  afterSend?: (message: StoredImMessage, service: MemoryImService) => void
+  /** the clock in whole seconds */
+  now?: () => number
+}
+
+const PAGE = 15
+
+export function threadKey(type: ConversationType, a: string, b: string): string {
+  return type === 'GROUP' ? `GROUP:${b}` : `C2C:${[a, b].sort().join('|')}`
+}
+
+interface Client {
+  account: string | null
+  events: Partial<ImEvents>
+}
+
+export type MemoryImService = ReturnType<typeof createMemoryImService>
+
 /**
- * A messaging service kept in memory, for the sample server and the tests. It checks the
- * signature like the hosted service does and keeps one signed-in account at a time.
+ * A messaging service kept in memory, for the sample server and the tests. It checks
+ * signatures, keeps one signed-in client per account (a second sign-in pushes the first out),
+ * delivers to the other side's history, conversation and unread count, and fires the events.
  */
-export function createMemoryImAdapter(world: MemoryImWorld = { accounts: {} }): ImAdapter & {
-  signedIn(): string | null
-  current(): string | null
-} {
-  let signedIn: string | null = null
-  let current: string | null = null
+export function createMemoryImService(world: MemoryImWorld, options: MemoryImOptions = {}) {
+  const clients = new Set<Client>()
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000))
+  const acceptNew = options.acceptNewAccount ?? ((_id: string, sig: string) => sig !== '')
 
-  const account = () => {
-    const acc = signedIn ? world.accounts[signedIn] : undefined
-    if (!acc) throw new Error('not signed in')
-    return acc
+  const accountOf = (id: string): MemoryImAccount | undefined => world.accounts[id]
+
+  function viewOf(viewer: string, m: StoredImMessage): ImMessage {
+    const peer = m.type === 'GROUP' ? m.to : m.from === viewer ? m.to : m.from
+    return {
+      ID: m.ID,
+      conversationID: conversationIdOf(m.type, peer),
+      conversationType: m.type,
+      from: m.from,
+      nick: m.nick,
+      avatar: m.avatar,
+      sequence: m.sequence,
+      random: m.random,
+      time: m.time,
+      elements: structuredClone(m.elements),
+    }
   }
 
-  return {
-    async login(identifier, userSig) {
-      if (!identifier || !userSig) throw new Error('identifier and userSig are required')
-      const acc = world.accounts[identifier]
-      // An account first met as someone's friend takes the signature of its first sign-in.
-      if (acc && acc.userSig && acc.userSig !== userSig) throw new Error('userSig rejected')
-      if (acc) acc.userSig = userSig
-      else world.accounts[identifier] = { userSig, friends: [], groups: [], conversations: [] }
-      signedIn = identifier
-    },
-    async logout() {
-      signedIn = null
-      current = null
-    },
-    async setMyProfile({ nick, avatar }) {
-      const acc = account()
-      acc.profile = { ...acc.profile, Tag_Profile_IM_Nick: nick, Tag_Profile_IM_Image: avatar }
-    },
-    async updateMyProfile(items: ProfileItem[]) {
-      const acc = account()
-      acc.profile = { ...acc.profile, ...Object.fromEntries(items.map((i) => [i.Tag, i.Value])) }
-    },
-    async getGroupList(max) {
-      return account().groups.slice(0, max)
-    },
-    async getRecentConversations(max) {
-      return [...account().conversations].sort((a, b) => b.lastTime - a.lastTime).slice(0, max)
-    },
-    async getFriendList(max) {
-      return account().friends.slice(0, max)
-    },
-    async setCurrentConversation(type, peer) {
-      account()
-      current = `${type}_${peer}`
-    },
-    async deleteConversation(type, peer) {
-      const acc = account()
-      acc.conversations = acc.conversations.filter((c) => c.key !== `${type}_${peer}`)
-    },
-    // A request is accepted at once: both become friends.
-    async addFriend(peer, wording): Promise<AddFriendResult> {
-      const me = signedIn
-      const acc = account()
-      if (acc.friends.some((f) => f.account === peer)) {
-        return { ActionStatus: 'FAIL', ResultItem: [{ To_Account: peer, ResultCode: 30001 }] }
+  function threadOf(viewer: string, conversationID: string): StoredImMessage[] {
+    const parsed = parseConversationId(conversationID)
+    if (!parsed) return []
+    return world.messages[threadKey(parsed.type, viewer, parsed.peer)] ?? []
+  }
+
+  function conversationsOf(viewer: string): ImConversation[] {
+    const acc = accountOf(viewer)
+    if (!acc) return []
+    const list: ImConversation[] = []
+    for (const [conversationID, view] of Object.entries(acc.conversations)) {
+      if (view.hidden) continue
+      const parsed = parseConversationId(conversationID)
+      if (!parsed) continue
+      const thread = threadOf(viewer, conversationID)
+      const last = thread[thread.length - 1]
+      const group = parsed.type === 'GROUP' ? world.groups[parsed.peer] : undefined
+      const peerAcc = parsed.type === 'C2C' ? accountOf(parsed.peer) : undefined
+      const lastText = last?.elements.filter((e) => e.type === 'TIMTextElem').pop()
+      const card = group?.members.find((m) => m.userID === last?.from)?.nameCard ?? ''
+      list.push({
+        conversationID,
+        type: parsed.type,
+        peer: parsed.peer,
+        name: group ? group.name : (peerAcc?.nick ?? ''),
+        avatar: group ? group.avatar : (peerAcc?.avatar ?? ''),
+        unreadCount: view.unread,
+        lastMessage: last && {
+          time: last.time,
+          sequence: last.sequence,
+          random: last.random,
+          from: last.from,
+          nick: last.nick,
+          nameCard: card,
+          text: lastText && lastText.type === 'TIMTextElem' ? lastText.text : '',
+        },
+      })
+    }
+    return list.sort((a, b) => (b.lastMessage?.time ?? 0) - (a.lastMessage?.time ?? 0))
+  }
+
+  function notify(account: string, fn: (c: Client) => void): void {
+    for (const c of clients) if (c.account === account) fn(c)
+  }
+
+  /** Stores a message and delivers it to everyone in the conversation but the sender's client. */
+  function store(
+    type: ConversationType,
+    from: string,
+    to: string,
+    elements: ImElement[],
+    sender?: Client,
+  ): StoredImMessage {
+    const key = threadKey(type, from, to)
+    const thread = (world.messages[key] ??= [])
+    const fromAcc = accountOf(from)
+    const message: StoredImMessage = {
+      ID: `m${world.nextId++}`,
+      type,
+      from,
+      to,
+      nick: fromAcc?.nick ?? from,
+      avatar: fromAcc?.avatar ?? '',
+      sequence: (thread[thread.length - 1]?.sequence ?? 0) + 1,
+      random: Math.floor(Math.random() * 4294967295) + 1,
+      time: now(),
+      elements: structuredClone(elements),
+    }
+    thread.push(message)
+    const receivers =
+      type === 'GROUP' ? (world.groups[to]?.members.map((m) => m.userID) ?? []) : [from, to]
+    for (const account of new Set(receivers)) {
+      const acc = accountOf(account)
+      if (!acc) continue
+      const peer = type === 'GROUP' ? to : account === from ? to : from
+      const cid = conversationIdOf(type, peer)
+      const view = (acc.conversations[cid] ??= { unread: 0 })
+      view.hidden = false
+      if (account !== from) view.unread += 1
+      notify(account, (c) => {
+        if (c !== sender) c.events.messageReceived?.([viewOf(account, message)])
+        c.events.conversationsUpdated?.(conversationsOf(account))
+      })
+    }
+    return message
+  }
+
+  const service = {
+    world,
+    /** A new client of the service, as one device would hold. */
+    connect(): ImAdapter & { signedIn(): string | null } {
+      const client: Client = { account: null, events: {} }
+      clients.add(client)
+      const me = (): string => {
+        if (!client.account) throw new ImError(IM_ERRORS.notSignedIn, 'not signed in')
+        return client.account
       }
-      const other = (world.accounts[peer] ??= {
-        userSig: '',
-        friends: [],
-        groups: [],
-        conversations: [],
-      })
-      acc.friends.push({ account: peer, nick: peer, avatar: '' })
-      other.friends.push({ account: me ?? '', nick: wording, avatar: '' })
-      return { ActionStatus: 'OK', ResultItem: [{ To_Account: peer, ResultCode: 0 }] }
+      const send = async (type: ConversationType, to: string, elements: ImElement[]) => {
+        const from = me()
+        if (type === 'GROUP' && !world.groups[to]?.members.some((m) => m.userID === from)) {
+          throw new ImError(10007, 'not a member of this group')
+        }
+        const message = store(type, from, to, elements, client)
+        const view = viewOf(from, message)
+        queueMicrotask(() => options.afterSend?.(message, service))
+        return view
+      }
+      return {
+        async login(userID, userSig) {
+          if (!userID || !userSig)
+            throw new ImError(IM_ERRORS.wrongSignature, 'userSig is required')
+          const known = accountOf(userID)
+          if (known ? known.userSig !== userSig : !acceptNew(userID, userSig)) {
+            throw new ImError(IM_ERRORS.wrongSignature, 'userSig rejected')
+          }
+          world.accounts[userID] ??= {
+            userSig,
+            nick: '',
+            avatar: '',
+            allowType: 'AllowType_Type_AllowAny',
+            friends: {},
+            conversations: {},
+          }
+          // One client per account: an earlier one is pushed out.
+          for (const other of clients) {
+            if (other !== client && other.account === userID) {
+              other.account = null
+              other.events.kickedOut?.('multipleAccount')
+            }
+          }
+          client.account = userID
+        },
+        async logout() {
+          client.account = null
+        },
+        setListener(events) {
+          client.events = events
+        },
+        async getConversationList() {
+          return conversationsOf(me())
+        },
+        async deleteConversation(conversationID) {
+          const view = accountOf(me())?.conversations[conversationID]
+          if (view) {
+            view.hidden = true
+            view.unread = 0
+          }
+        },
+        async setMessageRead(conversationID) {
+          const account = me()
+          const view = accountOf(account)?.conversations[conversationID]
+          if (view && view.unread > 0) {
+            view.unread = 0
+            const list = conversationsOf(account)
+            notify(account, (c) => c.events.conversationsUpdated?.(list))
+          }
+        },
+        async getMessageList(conversationID, cursor) {
+          const account = me()
+          const thread = threadOf(account, conversationID)
+          const end = cursor ? Number(cursor) : thread.length
+          const start = Math.max(0, end - PAGE)
+          const messages = thread.slice(start, end).map((m) => viewOf(account, m))
+          return { messages, cursor: start > 0 ? String(start) : '', done: start === 0 }
+        },
+        sendText: (type, to, text) => send(type, to, [{ type: 'TIMTextElem', text }]),
+        sendFace: (type, to, index, data) => send(type, to, [{ type: 'TIMFaceElem', index, data }]),
+        sendCustom: (type, to, payload) => send(type, to, [{ type: 'TIMCustomElem', ...payload }]),
+        async updateMyProfile(items) {
+          const acc = accountOf(me())!
+          for (const { Tag, Value } of items) {
+            if (Tag === 'Tag_Profile_IM_Nick') acc.nick = Value
+            else if (Tag === 'Tag_Profile_IM_Image') acc.avatar = Value
+            else if (Tag === 'Tag_Profile_IM_Gender') acc.gender = Value
+            else if (Tag === 'Tag_Profile_IM_AllowType') acc.allowType = Value
+          }
+        },
+        async getFriendList() {
+          const acc = accountOf(me())!
+          return Object.entries(acc.friends).map(([userID, { remark }]) => ({
+            userID,
+            remark,
+            nick: accountOf(userID)?.nick ?? '',
+            avatar: accountOf(userID)?.avatar ?? '',
+          }))
+        },
+        async getGroupList() {
+          const account = me()
+          const list: ImGroupEntry[] = []
+          for (const g of Object.values(world.groups)) {
+            const self = g.members.find((m) => m.userID === account)
+            if (!self) continue
+            const thread = world.messages[threadKey('GROUP', account, g.groupID)] ?? []
+            list.push({
+              groupID: g.groupID,
+              name: g.name,
+              avatar: g.avatar,
+              type: g.type,
+              memberCount: g.members.length,
+              notification: g.notification,
+              introduction: g.introduction,
+              muteAllMembers: false,
+              selfRole: self.role,
+              messageRemindType: self.messageRemindType,
+              joinTime: self.joinTime,
+              nextMessageSeq: (thread[thread.length - 1]?.sequence ?? 0) + 1,
+            })
+          }
+          return list
+        },
+        async addFriend(to, wording) {
+          const account = me()
+          const me_ = accountOf(account)!
+          const other = accountOf(to)
+          if (!other) throw new ImError(IM_ERRORS.accountMissing, '请求的用户帐号不存在')
+          if (me_.friends[to]) return { outcome: 'already' }
+          if (other.allowType === 'AllowType_Type_NeedConfirm') {
+            other.pending = [...new Set([...(other.pending ?? []), account])]
+            void wording
+            return { outcome: 'pending' }
+          }
+          me_.friends[to] = { remark: '' }
+          other.friends[account] = { remark: '' }
+          notify(account, (c) => c.events.friendsUpdated?.())
+          notify(to, (c) => c.events.friendsUpdated?.())
+          return { outcome: 'added' }
+        },
+        signedIn: () => client.account,
+      }
     },
-    async sendText(peer, text) {
-      account()
-      const other = (world.accounts[peer] ??= {
-        userSig: '',
-        friends: [],
-        groups: [],
-        conversations: [],
-      })
-      const key = `C2C_${signedIn}`
-      other.conversations = other.conversations.filter((c) => c.key !== key)
-      other.conversations.push({
-        key,
-        type: 'C2C',
-        peer: signedIn ?? '',
-        name: signedIn ?? '',
-        image: '',
-        lastText: text,
-        lastTime: Date.now(),
-        UnreadMsgCount: 1,
-      })
+    /** A message sent by `from` without a client (demo peers, the e2e hook). */
+    deliver(
+      type: ConversationType,
+      from: string,
+      to: string,
+      elements: ImElement[],
+    ): StoredImMessage {
+      return store(type, from, to, elements)
     },
-    signedIn: () => signedIn,
-    current: () => current,
+    clients: () => clients.size,
   }
+  return service
+}
+
+/** One client over a world of its own; the tests' and the empty build's messaging service. */
+export function createMemoryImAdapter(
+  world: MemoryImWorld = emptyImWorld(),
+  options?: MemoryImOptions,
+) {
+  return createMemoryImService(world, options).connect()
 }

@@ -1,40 +1,98 @@
-/** A recent conversation as the conversation list shows it. */
-export interface RecentSession {
-  /** "C2C" or "GROUP", "_", the peer's id */
-  key: string
-  type: 'C2C' | 'GROUP'
-  peer: string
-  name: string
-  image: string
-  lastText: string
-  lastTime: number
-  /** a number, or "99+" from 100 unread on */
+/** One recent conversation as the conversation lists show it. */
+export interface RecentSess {
+  SessionType: 'C2C' | 'GROUP'
+  SessionId: string
+  SessionNick: string
+  SessionImage: string
+  C2cAccount: string
+  C2cNick: string
+  /** a count, or "99+" once a live update finds 100 or more */
   UnreadMsgCount: number | string
+  MsgSeq: number
+  MsgRandom: number
+  MsgTimeStamp: string
+  MsgGroupReadedSeq: number
+  MsgShow: string
+}
+
+/** A piece of a text to draw: plain text, or one of our faces by its index. */
+export type MsgPiece = { text: string } | { face: number; name: string }
+
+/** One displayed message. */
+export interface ChatMsg {
+  title: string
+  size?: number
+  fromAccount: string
+  fromAccountNick: string
+  fromAccountHeadurl: string
+  /** the archive's text form: faces as `img` markup from our face table, text escaped */
+  content: string
+  type: string
+  /** the sequence number in the conversation */
+  id: number
+  createTime: string
+  /** the service's unique message id: the list key */
+  key: string
+  /** what screens draw for text and face messages */
+  pieces: MsgPiece[]
 }
 
 export interface ImFriend {
   account: string
-  nick: string
-  avatar: string
+  /** the remark when there is one, else the friend's nick */
+  nickname: string
+  image: string
+  /** the friend's own nick, apart from the remark */
+  nick?: string
+  remark?: string
+  unread?: number
 }
 
 export interface ImGroup {
-  groupId: string
+  id: string
   name: string
-  avatar: string
+  image: string
+  TypeEn: string
+  Type: string
+  RoleEn: string
+  Role: string
+  MsgFlagEn: string
+  MsgFlag: string
+  MemberNum: number
+  Notification: string
+  Introduction: string
+  JoinTime: string
+  ShutUpAllMember: string | number
+}
+
+export interface SystemNotice {
+  Type: string
+  TypeCh: string
+  MsgContent: string
+  Accounts: string
+}
+
+export interface GroupSystemNotice {
+  ReportType: string
+  ReportTypeCh: string
+  GroupId: string
+  GroupName: string
+  MsgContent: string
+  MsgTime: string
 }
 
 /** The messaging state kept in the central store; never persisted. */
 export interface ImState {
   friend: ImFriend[]
   group: ImGroup[]
-  msgList: unknown[]
+  msgList: ChatMsg[]
   onlineUnreadMessageList: unknown[]
-  recentSessMap: Record<string, RecentSession>
-  recentSessMapList: RecentSession[]
-  friendSystemMsg: unknown[]
-  profileSystemMsg: unknown[]
-  onMsg: unknown[]
+  recentSessMap: Record<string, RecentSess>
+  recentSessMapList: RecentSess[]
+  friendSystemMsg: SystemNotice[]
+  profileSystemMsg: SystemNotice[]
+  onMsg: ChatMsg[]
+  groupSystemMsg?: GroupSystemNotice[]
 }
 
 export function emptyImState(): ImState {

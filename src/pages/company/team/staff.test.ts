@@ -63,7 +63,7 @@ describe('colleague list', () => {
   it('refuses a chat with oneself and greets a colleague who is no friend yet', async () => {
     useFakeClock()
     const im = useIm()
-    const apply = vi.spyOn(im, 'applyAddFriend').mockResolvedValue()
+    const apply = vi.spyOn(im, 'applyAddFriend').mockResolvedValue(undefined)
     const { row } = await openStaff()
     await row('13800000004').get('.colleague-row__who').trigger('click')
     expect(ui.toasts()).toEqual(['不能与自己聊天'])
@@ -98,7 +98,7 @@ describe('colleague list', () => {
 
   it('also sends the messaging remark for a friend, then reloads', async () => {
     const view = await openStaff()
-    view.store.im.friend = [{ account: '13800000002', nick: '', avatar: '' }]
+    view.store.im.friend = [{ account: '13800000002', nickname: '', image: '' }]
     await view.menuFor('周建国')
     await view.menuItem('修改备注')
     await view.wrapper.get('[data-testid="edit-input"]').setValue('老周')

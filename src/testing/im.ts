@@ -1,0 +1,19 @@
+import { db } from '@mock/db'
+import { createDemoImService } from '@mock/im/service'
+import { installImLayer } from '@/utils/im'
+import { createImLayer } from '@/utils/im/layer'
+import { freshStore } from './store'
+
+/**
+ * A fresh store signed in as the seed user (when given) and a messaging layer over the sample
+ * server's messaging world, signed in too. Seed peers do not answer unless asked.
+ */
+export async function signedInIm(phone?: string, options: { autoReply?: boolean } = {}) {
+  const store = freshStore(phone)
+  const service = createDemoImService({ autoReply: options.autoReply ?? false })
+  const im = createImLayer(service.connect())
+  installImLayer(im)
+  if (phone) await im.sdkLogin({ identifier: phone, userSig: `sig-${phone}` })
+  await new Promise((resolve) => setTimeout(resolve))
+  return { store, service, im, world: db.im }
+}

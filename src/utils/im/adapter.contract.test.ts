@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ImError, type ImAdapter, type ImEvents } from './adapter'
+import { createMemoryImService, emptyImWorld } from './memoryAdapter'
+
+// One table of cases every messaging adapter must pass. The in-memory service runs them always;
+// the hosted service runs them when its app id and two test accounts are in the environment
+// (see README, "Messaging service").
+
+interface Harness {
+  /** a new client of the service (one device) */
+  client(): Promise<ImAdapter>
+  a: { id: string; sig: string }
+  b: { id: string; sig: string }
+}
+
+function memoryHarness(): Harness {
+  const world = emptyImWorld()
+  const service = createMemoryImService(world, { acceptNewAccount: () => false })
+  const a = { id: '13811110001', sig: 'sig-a' }
+  const b = { id: '13811110002', sig: 'sig-b' }
+  for (const acc of [a, b]) {
+    world.accounts[acc.id] = {
+      userSig: acc.sig,
+      nick: acc.id,
+      avatar: '',
+      allowType: 'AllowType_Type_AllowAny',
+      friends: {},
+      conversations: {},
+    }
+  }
+  return { client: async () => service.connect(), a, b }
+}
+
+const env = process.env
+const sdkAccounts =
+  env.VITE_IM_APP_ID && env.IM_TEST_A && env.IM_TEST_A_SIG && env.IM_TEST_B && env.IM_TEST_B_SIG
+
+async function sdkHarness(): Promise<Harness> {
+  const { createSdkAdapter, loadChatSdk } = await import('./sdkAdapter')
+  return {
+    client: async () =>
+      createSdkAdapter(loadChatSdk, { appId: Number(env.VITE_IM_APP_ID), release: false }),
+    a: { id: String(env.IM_TEST_A), sig: String(env.IM_TEST_A_SIG) },
+    b: { id: String(env.IM_TEST_B), sig: String(env.IM_TEST_B_SIG) },
+  }
+}
+
+async function signedIn(h: Harness, who: 'a' | 'b', events: Partial<ImEvents> = {}) {
+  const client = await h.client()
+  client.setListener(events)
+  await client.login(h[who].id, h[who].sig)
+  return client
+}
+
+const until = (check: () => boolean) =>
+  vi.waitFor(() => expect(check()).toBe(true), { timeout: 10000 })
+
+const cases: [string, (h: Harness) => Promise<void>][] = [
+  [
+    'refuses a wrong signature',
+    async (h) => {
+      const client = await h.client()
+      await expect(client.login(h.a.id, h.a.sig + 'x')).rejects.toBeInstanceOf(ImError)
+    },
+  ],
+  [
+    'puts a sent message in the peer’s history and conversation, and read marking clears its unread',
+    async (h) => {
+      const updates: string[] = []
+      const a = await signedIn(h, 'a')
+      const b = await signedIn(h, 'b', {
+        conversationsUpdated: (list) => updates.push(...list.map((c) => c.conversationID)),
+      })
+      const text = `你好 ${Date.now()}`
+      const sent = await a.sendText('C2C', h.b.id, text)
+      expect(sent).toMatchObject({ conversationID: 'C2C' + h.b.id, from: h.a.id })
+      const page = await b.getMessageList('C2C' + h.a.id)
+      expect(page.messages.at(-1)?.elements).toEqual([{ type: 'TIMTextElem', text }])
+      await until(() => updates.includes('C2C' + h.a.id))
+      const listed = (await b.getConversationList()).find((c) => c.peer === h.a.id)
+      expect(listed?.unreadCount).toBeGreaterThan(0)
+      expect(listed?.lastMessage?.text).toBe(text)
+      await b.setMessageRead('C2C' + h.a.id)
+      const read = (await b.getConversationList()).find((c) => c.peer === h.a.id)
+      expect(read?.unreadCount).toBe(0)
+    },
+  ],
+  [
+    'deletes a conversation from the list',
+    async (h) => {
+      const a = await signedIn(h, 'a')
+      await a.sendText('C2C', h.b.id, '删除前')
+      await a.deleteConversation('C2C' + h.b.id)
+      expect((await a.getConversationList()).some((c) => c.peer === h.b.id)).toBe(false)
+    },
+  ],
+  [
+    'pages history on one cursor until done',
+    async (h) => {
+      const a = await signedIn(h, 'a')
+      const b = await signedIn(h, 'b')
+      for (let i = 0; i < 20; i++) await a.sendText('C2C', h.b.id, `第${i}条`)
+      const seen: string[] = []
+      let page = await b.getMessageList('C2C' + h.a.id)
+      seen.unshift(...page.messages.map((m) => m.ID))
+      while (!page.done) {
+        page = await b.getMessageList('C2C' + h.a.id, page.cursor)
+        seen.unshift(...page.messages.map((m) => m.ID))
+      }
+      expect(page.cursor).toBe('')
+      expect(new Set(seen).size).toBe(seen.length)
+      expect(seen.length).toBeGreaterThanOrEqual(20)
+    },
+  ],
+  [
+    'reports KICKED_OUT when the account signs in elsewhere',
+    async (h) => {
+      const kicked = vi.fn()
+      await signedIn(h, 'a', { kickedOut: kicked })
+      await signedIn(h, 'a')
+      await until(() => kicked.mock.calls.length > 0)
+      expect(kicked.mock.calls[0]![0]).toMatch(/multiple/)
+    },
+  ],
+]
+
+describe('messaging adapter contract: in-memory service', () => {
+  it.each(cases)('%s', async (_name, run) => run(memoryHarness()))
+})
+
+describe.skipIf(!sdkAccounts)('messaging adapter contract: hosted service', () => {
+  it.each(cases)('%s', async (_name, run) => run(await sdkHarness()), 30000)
+})

@@ -1,0 +1,47 @@
+import type { ConversationType, ImAdapter } from './adapter'
+
+export const DEFAULT_HEAD = '/static/logoo.png'
+
+/** The layer's own state: the sign-in record, the open chat and the history cursors. */
+export interface ImContext {
+  adapter: ImAdapter
+  loginInfo: {
+    identifier: string
+    userSig: string
+    identifierNick: string
+    headurl: string
+  }
+  selType: ConversationType
+  /** null until the first sign-in; the own account while no chat is open */
+  selToID: string | null
+  /** conversation id whose messages are marked read as they arrive */
+  autoRead: string | null
+  /** peer or group id → where its next older page starts ('' when nothing older) */
+  cursors: Map<string, string>
+  /** bumped by every sign-in, so replies to an older one are dropped */
+  generation: number
+  /** last sequence seen per conversation, so updates touch only conversations that moved */
+  seen: Map<string, string>
+}
+
+export function createContext(adapter: ImAdapter): ImContext {
+  return {
+    adapter,
+    loginInfo: { identifier: '', userSig: '', identifierNick: '', headurl: DEFAULT_HEAD },
+    selType: 'C2C',
+    selToID: null,
+    autoRead: null,
+    cursors: new Map(),
+    generation: 0,
+    seen: new Map(),
+  }
+}
+
+/** No chat is open while the peer is empty or the own account. */
+export function chatOpen(ctx: ImContext): boolean {
+  return !!ctx.selToID && ctx.selToID !== ctx.loginInfo.identifier
+}
+
+export function imLog(...parts: unknown[]): void {
+  console.info('[im]', ...parts)
+}

@@ -1,0 +1,455 @@
+import {
+  IM_ERRORS,
+  ImError,
+  parseConversationId,
+  SYSTEM_CONVERSATION,
+  type ConversationType,
+  type ImAdapter,
+  type ImConversation,
+  type ImElement,
+  type ImEvents,
+  type ImMessage,
+} from './adapter'
+
+// The few parts of the hosted service's SDK this adapter uses, typed by us. The package itself
+// is only imported by the loader given to `createSdkAdapter`.
+
+type Payload = Record<string, unknown>
+
+export interface SdkMessage {
+  ID: string
+  type: string
+  payload: Payload
+  conversationID: string
+  conversationType: string
+  from: string
+  nick?: string
+  avatar?: string
+  sequence?: number
+  random?: number
+  time?: number
+}
+
+interface SdkReply<T> {
+  data: T
+}
+
+export interface SdkChat {
+  setLogLevel(level: number): void
+  on(event: string, handler: (event: { data?: unknown }) => void): void
+  login(options: { userID: string; userSig: string }): Promise<unknown>
+  logout(): Promise<unknown>
+  destroy?(): Promise<unknown>
+  getConversationList(): Promise<SdkReply<{ conversationList: Payload[] }>>
+  deleteConversation(conversationID: string): Promise<unknown>
+  setMessageRead(options: { conversationID: string }): Promise<unknown>
+  getMessageList(options: {
+    conversationID: string
+    nextReqMessageID?: string
+  }): Promise<
+    SdkReply<{ messageList: SdkMessage[]; nextReqMessageID: string; isCompleted: boolean }>
+  >
+  createTextMessage(options: { to: string; conversationType: string; payload: Payload }): SdkMessage
+  createFaceMessage(options: { to: string; conversationType: string; payload: Payload }): SdkMessage
+  createCustomMessage(options: {
+    to: string
+    conversationType: string
+    payload: Payload
+  }): SdkMessage
+  sendMessage(message: SdkMessage): Promise<SdkReply<{ message: SdkMessage }>>
+  updateMyProfile(options: Payload): Promise<unknown>
+  getFriendList(): Promise<SdkReply<Payload[]>>
+  getGroupList(options?: Payload): Promise<SdkReply<{ groupList: Payload[] }>>
+  addFriend(options: { to: string; source: string; wording: string }): Promise<SdkReply<Payload>>
+}
+
+export interface SdkModule {
+  create(options: { SDKAppID: number }): SdkChat
+  EVENT: Record<string, string>
+  TYPES: Record<string, string>
+}
+
+export type SdkLoader = () => Promise<SdkModule>
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
+const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
+const rec = (v: unknown): Payload =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Payload) : {}
+
+/** The service's element payload as our element; unknown kinds pass through as `other`. */
+export function elementOf(type: string, payload: Payload): ImElement {
+  switch (type) {
+    case 'TIMTextElem':
+      return { type, text: str(payload.text) }
+    case 'TIMFaceElem':
+      return { type, index: num(payload.index), data: str(payload.data) }
+    case 'TIMCustomElem':
+      return {
+        type,
+        data: str(payload.data),
+        description: str(payload.description),
+        extension: str(payload.extension),
+      }
+    case 'TIMImageElem': {
+      // imageInfoArray: original, large, thumbnail (type 0/1/2 in the service's order)
+      const infos = Array.isArray(payload.imageInfoArray) ? payload.imageInfoArray.map(rec) : []
+      const full = infos.find((i) => num(i.type) === 0) ?? infos[0]
+      const small = infos.find((i) => num(i.type) === 2)
+      return { type, imageUrl: str(full?.url || small?.url), thumbUrl: str(small?.url) }
+    }
+    case 'TIMSoundElem':
+      return { type, url: str(payload.url || payload.remoteAudioUrl), second: num(payload.second) }
+    case 'TIMFileElem':
+      return {
+        type,
+        url: str(payload.fileUrl),
+        fileName: str(payload.fileName),
+        fileSize: num(payload.fileSize),
+      }
+    case 'TIMGroupTipElem':
+      return {
+        type,
+        tip: {
+          operationType: num(payload.operationType),
+          operatorID: str(payload.operatorID),
+          userIDList: Array.isArray(payload.userIDList) ? payload.userIDList.map(str) : [],
+          groupInfoList: Object.entries(rec(payload.newGroupProfile)).map(([key, value]) => ({
+            type: key,
+            value: str(value),
+          })),
+          memberInfoList: Array.isArray(payload.memberList)
+            ? payload.memberList.map(rec).map((m) => ({
+                userID: str(m.userID),
+                ...(m.muteTime !== undefined ? { muteTime: num(m.muteTime) } : {}),
+              }))
+            : undefined,
+        },
+      }
+    case 'TIMLocationElem':
+      return {
+        type,
+        longitude: num(payload.longitude),
+        latitude: num(payload.latitude),
+        description: str(payload.description),
+      }
+    default:
+      return { type: 'other', kind: type }
+  }
+}
+
+export function messageOf(m: SdkMessage): ImMessage {
+  return {
+    ID: str(m.ID),
+    conversationID: str(m.conversationID),
+    conversationType: m.conversationType === 'GROUP' ? 'GROUP' : 'C2C',
+    from: str(m.from),
+    nick: str(m.nick),
+    avatar: str(m.avatar),
+    sequence: num(m.sequence),
+    random: num(m.random),
+    time: num(m.time),
+    elements: [elementOf(str(m.type), rec(m.payload))],
+  }
+}
+
+export function conversationOf(c: Payload): ImConversation | null {
+  const conversationID = str(c.conversationID)
+  const type = str(c.type)
+  if (type === SYSTEM_CONVERSATION) {
+    return {
+      conversationID,
+      type: SYSTEM_CONVERSATION,
+      peer: '',
+      name: '',
+      avatar: '',
+      unreadCount: num(c.unreadCount),
+    }
+  }
+  const parsed = parseConversationId(conversationID)
+  if (!parsed) return null
+  const user = rec(c.userProfile)
+  const group = rec(c.groupProfile)
+  const last = c.lastMessage ? rec(c.lastMessage) : null
+  return {
+    conversationID,
+    type: parsed.type,
+    peer: parsed.peer,
+    name: parsed.type === 'GROUP' ? str(group.name) : str(user.nick),
+    avatar: parsed.type === 'GROUP' ? str(group.avatar) : str(user.avatar),
+    unreadCount: num(c.unreadCount),
+    lastMessage: last
+      ? {
+          time: num(last.lastTime),
+          sequence: num(last.lastSequence),
+          random: num(last.random),
+          from: str(last.fromAccount),
+          nick: str(last.nick),
+          nameCard: str(last.nameCard),
+          text: str(last.type) === 'TIMTextElem' ? str(rec(last.payload).text) : '',
+        }
+      : undefined,
+  }
+}
+
+function imErrorOf(err: unknown): ImError {
+  if (err instanceof ImError) return err
+  const e = rec(err)
+  return new ImError(num(e.code), str(e.message) || 'messaging service error')
+}
+
+async function call<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work()
+  } catch (err) {
+    throw imErrorOf(err)
+  }
+}
+
+/**
+ * The hosted service through its SDK. `load` is called at the first sign-in only, because
+ * creating the SDK opens its connections.
+ */
+export function createSdkAdapter(
+  load: SdkLoader,
+  options: { appId: number; release: boolean },
+): ImAdapter {
+  let sdk: { mod: SdkModule; chat: SdkChat } | null = null
+  let loading: Promise<{ mod: SdkModule; chat: SdkChat }> | null = null
+  let events: Partial<ImEvents> = {}
+  let signedIn = false
+  let ready: { resolve: () => void; reject: (e: unknown) => void } | null = null
+
+  function wire(mod: SdkModule, chat: SdkChat): void {
+    const E = mod.EVENT
+    const on = (name: string | undefined, fn: (data: unknown) => void) => {
+      if (name) chat.on(name, (event) => fn(event?.data))
+    }
+    // Events after sign-out are dropped.
+    const live = (fn: (data: unknown) => void) => (data: unknown) => {
+      if (signedIn) fn(data)
+    }
+    on(E.SDK_READY, () => {
+      ready?.resolve()
+      ready = null
+    })
+    on(
+      E.SDK_NOT_READY,
+      live(() => events.notReady?.()),
+    )
+    on(
+      E.MESSAGE_RECEIVED,
+      live((data) => {
+        const list = Array.isArray(data) ? (data as SdkMessage[]) : []
+        events.messageReceived?.(list.map(messageOf))
+      }),
+    )
+    on(
+      E.CONVERSATION_LIST_UPDATED,
+      live((data) => {
+        const list = Array.isArray(data) ? data.map(rec) : []
+        events.conversationsUpdated?.(list.map(conversationOf).filter((c) => c !== null))
+      }),
+    )
+    on(
+      E.FRIEND_LIST_UPDATED,
+      live(() => events.friendsUpdated?.()),
+    )
+    on(
+      E.GROUP_LIST_UPDATED,
+      live(() => events.groupsUpdated?.()),
+    )
+    on(
+      E.PROFILE_UPDATED,
+      live((data) => {
+        const list = Array.isArray(data) ? data.map(rec) : []
+        events.profileUpdated?.(
+          list.map((p) => ({
+            userID: str(p.userID),
+            nick: p.nick === undefined ? undefined : str(p.nick),
+            gender: p.gender === undefined ? undefined : str(p.gender),
+            allowType: p.allowType === undefined ? undefined : str(p.allowType),
+            avatar: p.avatar === undefined ? undefined : str(p.avatar),
+          })),
+        )
+      }),
+    )
+    on(E.KICKED_OUT, (data) => {
+      if (!signedIn) return
+      signedIn = false
+      events.kickedOut?.(str(rec(data).type))
+    })
+    on(
+      E.NET_STATE_CHANGE,
+      live((data) => {
+        const state = str(rec(data).state)
+        events.netStateChanged?.(
+          state === 'connected' || state === 'connecting' ? state : 'disconnected',
+        )
+      }),
+    )
+  }
+
+  function chatOf(): SdkChat {
+    if (!sdk || !signedIn) throw new ImError(IM_ERRORS.notSignedIn, 'not signed in')
+    return sdk.chat
+  }
+
+  async function ensure() {
+    if (sdk) return sdk
+    loading ??= load().then((mod) => {
+      const chat = mod.create({ SDKAppID: options.appId })
+      // 4: nothing logged in a release build; 1: the SDK's short release log otherwise.
+      chat.setLogLevel(options.release ? 4 : 1)
+      wire(mod, chat)
+      sdk = { mod, chat }
+      return sdk
+    })
+    try {
+      return await loading
+    } catch (err) {
+      loading = null
+      throw err
+    }
+  }
+
+  function create(
+    kind: 'text' | 'face' | 'custom',
+    type: ConversationType,
+    to: string,
+    payload: Payload,
+  ) {
+    const chat = chatOf()
+    const conversationType = type === 'GROUP' ? sdk!.mod.TYPES.CONV_GROUP : sdk!.mod.TYPES.CONV_C2C
+    const options = { to, conversationType, payload }
+    if (kind === 'text') return chat.createTextMessage(options)
+    if (kind === 'face') return chat.createFaceMessage(options)
+    return chat.createCustomMessage(options)
+  }
+
+  async function send(message: SdkMessage): Promise<ImMessage> {
+    const reply = await call(() => chatOf().sendMessage(message))
+    return messageOf(reply.data.message)
+  }
+
+  return {
+    async login(userID, userSig) {
+      const { chat } = await ensure()
+      const whenReady = new Promise<void>((resolve, reject) => {
+        ready = { resolve, reject }
+      })
+      await call(() => chat.login({ userID, userSig }))
+      signedIn = true
+      // The SDK answers other calls only once it is ready; a connection that never gets there
+      // fails the sign-in instead of leaving callers waiting.
+      const timeout = new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new ImError(IM_ERRORS.notSignedIn, 'service not ready')), 15000),
+      )
+      try {
+        await Promise.race([whenReady, timeout])
+      } catch (err) {
+        signedIn = false
+        throw err
+      }
+    },
+    async logout() {
+      if (!sdk || !signedIn) return
+      signedIn = false
+      await call(() => sdk!.chat.logout())
+    },
+    setListener(next) {
+      events = next
+    },
+    async getConversationList() {
+      const reply = await call(() => chatOf().getConversationList())
+      const list = Array.isArray(reply.data?.conversationList) ? reply.data.conversationList : []
+      return list
+        .map(rec)
+        .map(conversationOf)
+        .filter((c) => c !== null)
+    },
+    async deleteConversation(conversationID) {
+      await call(() => chatOf().deleteConversation(conversationID))
+    },
+    async setMessageRead(conversationID) {
+      await call(() => chatOf().setMessageRead({ conversationID }))
+    },
+    async getMessageList(conversationID, cursor) {
+      const reply = await call(() =>
+        chatOf().getMessageList(
+          cursor ? { conversationID, nextReqMessageID: cursor } : { conversationID },
+        ),
+      )
+      const data = rec(reply.data)
+      const list = Array.isArray(data.messageList) ? (data.messageList as SdkMessage[]) : []
+      const done = data.isCompleted === true
+      return { messages: list.map(messageOf), cursor: done ? '' : str(data.nextReqMessageID), done }
+    },
+    sendText: (type, to, text) => send(create('text', type, to, { text })),
+    sendFace: (type, to, index, data) => send(create('face', type, to, { index, data })),
+    sendCustom: (type, to, payload) => send(create('custom', type, to, payload)),
+    async updateMyProfile(items) {
+      const options: Payload = {}
+      for (const { Tag, Value } of items) {
+        if (Tag === 'Tag_Profile_IM_Nick') options.nick = Value
+        else if (Tag === 'Tag_Profile_IM_Image') options.avatar = Value
+        else if (Tag === 'Tag_Profile_IM_Gender') options.gender = Value
+        else if (Tag === 'Tag_Profile_IM_AllowType') options.allowType = Value
+      }
+      await call(() => chatOf().updateMyProfile(options))
+    },
+    async getFriendList() {
+      const reply = await call(() => chatOf().getFriendList())
+      const list = Array.isArray(reply.data) ? reply.data.map(rec) : []
+      return list.map((f) => {
+        const profile = rec(f.profile)
+        return {
+          userID: str(f.userID),
+          remark: str(f.remark),
+          nick: str(profile.nick),
+          avatar: str(profile.avatar),
+        }
+      })
+    },
+    async getGroupList() {
+      const reply = await call(() => chatOf().getGroupList())
+      const list = Array.isArray(reply.data?.groupList) ? reply.data.groupList.map(rec) : []
+      return list.map((g) => {
+        const self = rec(g.selfInfo)
+        return {
+          groupID: str(g.groupID),
+          name: str(g.name),
+          avatar: str(g.avatar),
+          type: str(g.type),
+          memberCount: num(g.memberCount ?? g.memberNum),
+          notification: str(g.notification),
+          introduction: str(g.introduction),
+          muteAllMembers: g.muteAllMembers === true,
+          selfRole: str(self.role),
+          messageRemindType: str(self.messageRemindType),
+          joinTime: num(self.joinTime),
+          nextMessageSeq: num(g.nextMessageSeq),
+        }
+      })
+    },
+    async addFriend(to, wording) {
+      try {
+        const reply = await chatOf().addFriend({ to, source: 'AddSource_Type_Unknow', wording })
+        const code = num(rec(reply.data).code)
+        // 30539: the request waits for the other side's approval.
+        if (code === 30539) return { outcome: 'pending' }
+        return { outcome: 'added' }
+      } catch (err) {
+        const e = imErrorOf(err)
+        if (e.code === IM_ERRORS.alreadyFriends) return { outcome: 'already' }
+        if (e.code === IM_ERRORS.accountMissing) throw e
+        return { outcome: 'failed', message: e.message }
+      }
+    },
+  }
+}
+
+/** Loads the hosted service's SDK as its own chunk (aliased to the package's ES build). */
+export async function loadChatSdk(): Promise<SdkModule> {
+  const mod = (await import('@tencentcloud/chat')) as unknown as { default: SdkModule }
+  return mod.default
+}
