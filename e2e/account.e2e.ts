@@ -100,3 +100,23 @@ test('a reset password signs in and the old one is refused', async ({ page }) =>
   await expect(toast(page, '登录成功')).toBeVisible()
   await expectRoute(page, 'pages/index/index')
 })
+
+test('a second tab opened after a sign-in is signed in to the same sample world', async ({
+  page,
+  context,
+}) => {
+  await openLogin(page)
+  await submitSignIn(page, '13800000004')
+  await expectRoute(page, 'pages/index/index')
+  const { token } = await signInRecord(page)
+
+  const second = await context.newPage()
+  const refreshed = second.waitForResponse(/getUserInfoByToken/)
+  await openApp(second)
+  expect((await (await refreshed).json()).code).toBe(200)
+  await expect(topFrame(second).getByTestId('home-notice-badge')).toBeVisible()
+  const record = await signInRecord(second)
+  expect(record.token).toBe(token)
+  expect(record.User.userInfo.phone).toBe('13800000004')
+  await snap(second, 'account-second-tab')
+})

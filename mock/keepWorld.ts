@@ -1,8 +1,11 @@
 import type { SetupWorker } from 'msw/browser'
 import { db } from './db'
 
-// The demo's edits outlive a reload: sign-ins, profiles, companies, tags, the messaging world and
-// uploaded files are kept in the tab's session storage, as a real server would keep them.
+// The demo's edits outlive a reload and are shared by every tab, as a real server's would be:
+// sign-ins, profiles, companies, tags, the messaging world and uploaded files are kept in local
+// storage, where the app keeps its sign-in record, written after each request that may change
+// them and when the page is hidden. A tab hears the other tabs' writes, so a sign-in made in one
+// tab is known to the sample server in all.
 
 const WORLD_KEY = 'sample-server-world'
 
@@ -38,18 +41,22 @@ function encodeNewUploads(): void {
     if (encoded.has(fid)) continue
     encoded.set(fid, '')
     const reader = new FileReader()
-    reader.onload = () => encoded.set(fid, String(reader.result))
+    reader.onload = () => {
+      encoded.set(fid, String(reader.result))
+      saveSoon()
+    }
     reader.readAsDataURL(stored.blob)
   }
 }
 
-function restore(): void {
+function restore(text: string | null = localStorage.getItem(WORLD_KEY)): void {
   let saved: SavedWorld
   try {
-    saved = JSON.parse(sessionStorage.getItem(WORLD_KEY) ?? '{}') as SavedWorld
+    saved = JSON.parse(text ?? '{}') as SavedWorld
   } catch {
     return
   }
+  if (typeof saved !== 'object' || saved === null) return
   for (const [token, userId] of Array.isArray(saved.sessions) ? saved.sessions : []) {
     db.sessions.set(token, userId)
   }
@@ -81,15 +88,32 @@ function save(): void {
     if (dataUrl) uploads.push({ fid, name, type, userId, dataUrl })
   }
   try {
-    sessionStorage.setItem(WORLD_KEY, JSON.stringify({ ...world, uploads }))
+    localStorage.setItem(WORLD_KEY, JSON.stringify({ ...world, uploads }))
   } catch {
-    // Too big for the tab's storage: keep the records, drop the files.
-    sessionStorage.setItem(WORLD_KEY, JSON.stringify(world))
+    // Too big for the storage: keep the records, drop the files.
+    try {
+      localStorage.setItem(WORLD_KEY, JSON.stringify(world))
+    } catch {
+      // No storage at all: the world lasts as long as the tab.
+    }
   }
+}
+
+let saveTimer: ReturnType<typeof setTimeout> | undefined
+function saveSoon(): void {
+  clearTimeout(saveTimer)
+  saveTimer = setTimeout(save, 50)
 }
 
 export function keepWorldAcrossReloads(worker: SetupWorker): void {
   restore()
-  worker.events.on('request:end', encodeNewUploads)
+  worker.events.on('request:end', ({ request }) => {
+    encodeNewUploads()
+    // Every write of the sample server is a POST; file reads change nothing.
+    if (request.method === 'POST') saveSoon()
+  })
+  addEventListener('storage', (event) => {
+    if (event.key === WORLD_KEY && event.newValue) restore(event.newValue)
+  })
   addEventListener('pagehide', save)
 }
