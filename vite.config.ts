@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { localFontsOnly } from './scripts/postcss-local-fonts.ts'
 import { rpxToCalc } from './scripts/postcss-rpx.ts'
 import { buildSafety } from './scripts/buildSafety.ts'
+import { leaveOutSampleAssets } from './scripts/sampleAssets.ts'
 
 export default defineConfig({
   base: './',
@@ -18,6 +19,7 @@ export default defineConfig({
       dirs: [],
     }),
     buildSafety(),
+    leaveOutSampleAssets(),
   ],
   resolve: {
     alias: [
