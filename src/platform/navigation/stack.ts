@@ -103,12 +103,17 @@ export function redirectTo(url: unknown): Promise<boolean> {
 
 /** Closes every page and opens one. */
 export function reLaunch(url: unknown): Promise<boolean> {
+  return relaunchAt(url)
+}
+
+// `address`: the text the address shows meanwhile, when it is not the opened page's own.
+function relaunchAt(url: unknown, address?: string): Promise<boolean> {
   return serial(async () => {
     const entry = await createEntry(url, '')
     if (!entry) return false
     while (stack.length) dispose(stack.pop()!)
     stack.push(entry)
-    historyMirror.relaunch(currentText())
+    historyMirror.relaunch(address ?? currentText())
     return true
   })
 }
@@ -148,9 +153,14 @@ function onHistoryBack(depth: number): void {
  */
 export async function startNavigation(initialText: string | null): Promise<void> {
   historyMirror.listen(onHistoryBack, (text) => void navigateTo('/' + text))
-  await reLaunch(entryRoute)
   const parsed = initialText ? parseRoute(initialText) : null
-  if (parsed && parsed.route !== entryRoute) await navigateTo('/' + initialText)
+  const named = parsed && parsed.route !== entryRoute ? initialText : null
+  // Until the named page opens or is found not to exist, the address keeps naming it, so a
+  // reload while its chunk loads still lands on it.
+  await relaunchAt(entryRoute, named ?? undefined)
+  if (named === null) return
+  const opened = await navigateTo('/' + named)
+  if (!opened) await serial(async () => historyMirror.replace(stack.length, currentText()))
 }
 
 /** Test hook: forget every page without running hooks. */
