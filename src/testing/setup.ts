@@ -1,3 +1,4 @@
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { resetSampleData } from '@mock/db'
@@ -10,3 +11,5 @@ afterEach(() => {
   resetSharedSpies()
 })
 afterAll(() => sampleServer.close())
+// Pages left mounted keep their timers (a carousel's autoplay) running past the test's end.
+enableAutoUnmount(afterEach)

@@ -37,6 +37,8 @@ async function openModify() {
   }
 }
 
+// A save closes the editor on a timer: tests that save use the fake clock, so that a real timer
+// never fires during a later test.
 beforeEach(() => vi.clearAllMocks())
 
 describe('designer profile edit', () => {
@@ -60,6 +62,7 @@ describe('designer profile edit', () => {
   })
 
   it('keeps the stored avatar when saved untouched', async () => {
+    useFakeClock()
     const view = await openModify()
     await settle()
     await view.submit()
@@ -69,6 +72,7 @@ describe('designer profile edit', () => {
   })
 
   it('sends the new picture after the avatar is replaced', async () => {
+    useFakeClock()
     const view = await openModify()
     await settle()
     await deletePicture(view.grid(), 0)
@@ -80,6 +84,7 @@ describe('designer profile edit', () => {
   })
 
   it('saves the removal of the avatar as an empty photo', async () => {
+    useFakeClock()
     const view = await openModify()
     await settle()
     await deletePicture(view.grid(), 0)
@@ -111,14 +116,16 @@ describe('designer profile edit', () => {
   })
 
   it('stays open after a refusal and can be sent again', async () => {
+    useFakeClock()
     const view = await openModify()
     await settle()
     await view.wrapper.find('[placeholder="设计师昵称"]').setValue('')
     await view.submit()
     expect(ui.toasts()).toContain('请填写设计师昵称')
+    // Asked right after the refusal: the close that follows a save comes on a timer.
+    expect(nav.navigateBack).not.toHaveBeenCalled()
     await view.wrapper.find('[placeholder="设计师昵称"]').setValue('沈工')
     await view.submit()
     expect((await view.updates()).map((f) => f.dname)).toEqual(['', '沈工'])
-    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })
