@@ -5,6 +5,8 @@ export interface SystemInfo {
   platform: string
   system: string
   statusBarHeight: number
+  /** the phone's model, where the shells can read it */
+  model?: string
 }
 
 function readSafeAreaTop(): number {
@@ -25,8 +27,36 @@ function platformFromAgent(agent: string): { platform: string; system: string } 
   return { platform: 'web', system: agent.split(') ')[0]?.split('(')[1] ?? 'web' }
 }
 
+interface NativeDevice {
+  platform: string
+  system: string
+  model: string
+}
+
+// The phone shells read the device once at start; until it answers, the platform is already
+// right and the system text comes from the user agent.
+let nativeDevice: NativeDevice | null = null
+
+/** Reads platform, system version and model from the device plugin (phone shells only). */
+export async function loadDeviceInfo(): Promise<void> {
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('Device')) return
+  try {
+    const { Device } = await import('@capacitor/device')
+    const info = await Device.getInfo()
+    const name = info.operatingSystem === 'ios' ? 'iOS' : 'Android'
+    nativeDevice = {
+      platform: info.platform,
+      system: `${name} ${info.osVersion}`,
+      model: info.model,
+    }
+  } catch (err) {
+    console.warn('device information unavailable', err)
+  }
+}
+
 export function getSystemInfo(): SystemInfo {
   const native = Capacitor.getPlatform()
+  if (nativeDevice) return { ...nativeDevice, statusBarHeight: readSafeAreaTop() }
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const fromAgent = platformFromAgent(agent)
   return {
@@ -35,6 +65,8 @@ export function getSystemInfo(): SystemInfo {
     statusBarHeight: readSafeAreaTop(),
   }
 }
+
+void loadDeviceInfo()
 
 export async function setClipboard(text: string): Promise<boolean> {
   try {
@@ -86,11 +118,21 @@ export async function setAppBadge(count: number): Promise<boolean> {
   }
 }
 
-export async function setStatusBarDark(dark: boolean): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+export interface StatusBarLook {
+  /** dark text and icons, for a light bar */
+  darkText: boolean
+  /** the bar's colour (Android; iOS shows the page under it) */
+  color: string
+}
+
+/** Sets the status bar's text style and colour in the phone shells; a browser has none. */
+export async function setStatusBar({ darkText, color }: StatusBarLook): Promise<void> {
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('StatusBar')) return
   try {
     const { StatusBar, Style } = await import('@capacitor/status-bar')
-    await StatusBar.setStyle({ style: dark ? Style.Light : Style.Dark })
+    // Style.Light is the style for light backgrounds: dark text.
+    await StatusBar.setStyle({ style: darkText ? Style.Light : Style.Dark })
+    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color })
   } catch {
     // The status bar keeps its colours.
   }

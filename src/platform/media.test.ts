@@ -1,7 +1,11 @@
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sampleServer } from '@mock/node'
 import { fakeFileChooser, pictures } from '@/testing/filePicker'
+import { loadOnPhone } from '@/testing/nativeShell'
 import { readLocalFile } from './localFiles'
 import {
+  ALBUM_REFUSED,
   NOT_A_PICTURE,
   NOT_A_VIDEO,
   pickImages,
@@ -128,5 +132,67 @@ describe('previewImages', () => {
     expect(vant.showImagePreview).toHaveBeenCalledWith(
       expect.objectContaining({ images: ['x', 'y'], startPosition: 1 }),
     )
+  })
+})
+
+describe('album pick in the phone shells', () => {
+  // The camera plugin's native side: the photos permission and the album's answer.
+  function album(photos: string, picked: number | 'cancel' = 2) {
+    const calls: string[] = []
+    return {
+      calls,
+      Camera: {
+        checkPermissions: () => ({ camera: 'prompt', photos }),
+        requestPermissions: () => (calls.push('ask'), { camera: 'prompt', photos: 'granted' }),
+        pickImages: (o: Record<string, unknown>) => {
+          calls.push(`pick ${o.limit}`)
+          if (picked === 'cancel') throw new Error('User cancelled photos app')
+          const list = Array.from({ length: picked }, (_, i) => ({
+            webPath: `http://localhost/_capacitor_file_/photo${i}.png`,
+            format: 'png',
+          }))
+          return { photos: list }
+        },
+      },
+    }
+  }
+
+  const phonePick = async (fake: ReturnType<typeof album>, count: number) => {
+    // The shell serves picked photos to the web view at their `webPath`.
+    sampleServer.use(
+      http.get('http://localhost/_capacitor_file_/:name', ({ params }) =>
+        HttpResponse.text(`png${String(params.name).replace(/\D/g, '')}`, {
+          headers: { 'content-type': 'image/png' },
+        }),
+      ),
+    )
+    const { module } = await loadOnPhone({ Camera: fake.Camera }, async () => ({
+      ...(await import('./media')),
+      ...(await import('./localFiles')),
+    }))
+    return { paths: await module.pickImages({ count }), read: module.readLocalFile }
+  }
+
+  it('asks for the album when first needed, then lets the phone picker stop at the count', async () => {
+    const fake = album('prompt')
+    const { paths, read } = await phonePick(fake, 6)
+    expect(fake.calls).toEqual(['ask', 'pick 6'])
+    expect(paths).toHaveLength(2)
+    const first = await read(paths![0])
+    expect(first.name).toMatch(/\.png$/)
+    expect(await first.blob.text()).toBe('png0')
+  })
+
+  it('answers a refused album with a clear toast and opens no picker', async () => {
+    const fake = album('denied')
+    expect((await phonePick(fake, 6)).paths).toBeNull()
+    expect(fake.calls).toEqual([])
+    expect(ui.showToast).toHaveBeenCalledWith({ title: ALBUM_REFUSED })
+  })
+
+  it('answers nothing, and says nothing, when the user closes the picker', async () => {
+    const fake = album('granted', 'cancel')
+    expect((await phonePick(fake, 3)).paths).toBeNull()
+    expect(ui.showToast).not.toHaveBeenCalled()
   })
 })

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { registerLocalFile } from './localFiles'
 import { showToast } from './ui'
 
@@ -5,6 +6,7 @@ import { showToast } from './ui'
 export const MAX_PICK = 9
 
 export const NOT_A_PICTURE = '只能选择图片文件'
+export const ALBUM_REFUSED = '无法访问相册，请在系统设置中允许本应用访问照片'
 export const NOT_A_VIDEO = '只能选择视频文件'
 
 // Browsers that fire no `cancel` on a file input: the window regains focus when the chooser
@@ -47,6 +49,45 @@ function ofKind(files: File[], kind: 'image' | 'video'): File[] {
   return files.filter((f) => f.type.startsWith(`${kind}/`))
 }
 
+const cameraPlugin = () => import('@capacitor/camera')
+
+// The album is asked for when first needed; a refusal is said plainly.
+async function albumAllowed(): Promise<boolean> {
+  const { Camera } = await cameraPlugin()
+  let state = (await Camera.checkPermissions()).photos
+  if (state === 'prompt' || state === 'prompt-with-rationale') {
+    state = (await Camera.requestPermissions({ permissions: ['photos'] })).photos
+  }
+  return state === 'granted' || state === 'limited'
+}
+
+function isCancel(err: unknown): boolean {
+  const message = (err as { message?: unknown } | null)?.message
+  return typeof message === 'string' && /cancel/i.test(message)
+}
+
+// The phone's own album picker, which stops at the count itself.
+async function pickFromAlbum(most: number): Promise<string[] | null> {
+  try {
+    if (!(await albumAllowed())) {
+      showToast({ title: ALBUM_REFUSED })
+      return null
+    }
+    const { Camera } = await cameraPlugin()
+    const { photos } = await Camera.pickImages({ limit: most, quality: 90 })
+    const paths: string[] = []
+    for (const [i, photo] of photos.slice(0, most).entries()) {
+      const blob = await (await fetch(photo.webPath)).blob()
+      const format = photo.format || blob.type.split('/')[1] || 'jpeg'
+      paths.push(registerLocalFile(blob, `photo-${Date.now()}-${i + 1}.${format}`))
+    }
+    return paths.length ? paths : null
+  } catch (err) {
+    if (!isCancel(err)) console.error('album pick failed', err)
+    return null
+  }
+}
+
 /**
  * Lets the user pick pictures from the album (never the camera). Answers at most `count` local
  * paths, or null when nothing usable was picked. With `whole`, every picked picture is answered,
@@ -58,6 +99,9 @@ export async function pickImages({
   whole = false,
 }: { count?: number; whole?: boolean } = {}): Promise<string[] | null> {
   const most = Math.min(MAX_PICK, Math.max(1, Math.floor(count) || 1))
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')) {
+    return pickFromAlbum(most)
+  }
   const files = await chooseFiles('image/*', most > 1)
   if (!files) return null
   const pictures = ofKind(files, 'image')

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { loadOnPhone } from '@/testing/nativeShell'
 import { deliverTestPush, getPushClientId, onPush, pushPayloadText } from './push'
 
 const stops: Array<() => void> = []
@@ -70,5 +71,51 @@ describe('pushPayloadText', () => {
     [42, ''],
   ])('turns notification data %j into %j', (data, text) => {
     expect(pushPayloadText(data)).toBe(text)
+  })
+})
+
+describe('push in the phone shells', () => {
+  const plugins = (receive = 'granted') => ({
+    PushNotifications: {
+      checkPermissions: () => ({ receive }),
+      requestPermissions: () => ({ receive: 'denied' }),
+      register: () => undefined,
+    },
+  })
+  const listeningTo = (calls: { method: string; options: Record<string, unknown> }[], e: string) =>
+    vi.waitFor(() =>
+      expect(calls.some((c) => c.method === 'addListener' && c.options.eventName === e)).toBe(true),
+    )
+
+  it('answers the registration token as the client id', async () => {
+    const { bridge, module } = await loadOnPhone(plugins(), () => import('./push'))
+    const id = module.getPushClientId()
+    await listeningTo(bridge.calls, 'registration')
+    await vi.waitFor(() => expect(bridge.calls.some((c) => c.method === 'register')).toBe(true))
+    bridge.emit('PushNotifications', 'registration', { value: 'fcm-token-1' })
+    expect(await id).toBe('fcm-token-1')
+  })
+
+  it('answers no client id when notifications are refused', async () => {
+    const { bridge, module } = await loadOnPhone(plugins('prompt'), () => import('./push'))
+    expect(await module.getPushClientId()).toBeNull()
+    expect(bridge.calls.some((c) => c.method === 'register')).toBe(false)
+  })
+
+  it('hands each received and each tapped notification to the handlers once', async () => {
+    const { bridge, module } = await loadOnPhone(plugins(), () => import('./push'))
+    const clicks = vi.fn()
+    const receives = vi.fn()
+    stops.push(module.onPush('click', clicks), module.onPush('receive', receives))
+    await listeningTo(bridge.calls, 'pushNotificationActionPerformed')
+    const note = { id: 'n1', data: { payload: '{"murl":"","id":"9"}' } }
+    bridge.emit('PushNotifications', 'pushNotificationReceived', note)
+    bridge.emit('PushNotifications', 'pushNotificationActionPerformed', { notification: note })
+    bridge.emit('PushNotifications', 'pushNotificationActionPerformed', { notification: note })
+    bridge.emit('PushNotifications', 'pushNotificationActionPerformed', {
+      notification: { id: 'n2', data: { murl: '', id: '10' } },
+    })
+    expect(receives.mock.calls).toEqual([['{"murl":"","id":"9"}']])
+    expect(clicks.mock.calls).toEqual([['{"murl":"","id":"9"}'], ['{"murl":"","id":"10"}']])
   })
 })

@@ -64,6 +64,21 @@ export async function getPushClientId(): Promise<string | null> {
 
 let nativeWired = false
 
+// A shell may report one notification again (a tap kept over a restart of the web view): each
+// notification reaches the handlers once per kind.
+const delivered: Record<PushKind, string[]> = { click: [], receive: [] }
+const REMEMBERED = 50
+
+function firstDelivery(kind: PushKind, id: unknown): boolean {
+  if (typeof id !== 'string' && typeof id !== 'number') return true
+  const key = String(id)
+  if (!key) return true
+  if (delivered[kind].includes(key)) return false
+  delivered[kind].push(key)
+  if (delivered[kind].length > REMEMBERED) delivered[kind].shift()
+  return true
+}
+
 // One native listener per event for the whole process; handlers come and go in the sets.
 function wireNative(): void {
   if (nativeWired || !pushAvailable()) return
@@ -71,12 +86,16 @@ function wireNative(): void {
   import('@capacitor/push-notifications')
     .then(({ PushNotifications }) =>
       Promise.all([
-        PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-          dispatch('click', pushPayloadText(action.notification?.data)),
-        ),
-        PushNotifications.addListener('pushNotificationReceived', (notification) =>
-          dispatch('receive', pushPayloadText(notification.data)),
-        ),
+        PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+          if (firstDelivery('click', action.notification?.id)) {
+            dispatch('click', pushPayloadText(action.notification?.data))
+          }
+        }),
+        PushNotifications.addListener('pushNotificationReceived', (notification) => {
+          if (firstDelivery('receive', notification?.id)) {
+            dispatch('receive', pushPayloadText(notification?.data))
+          }
+        }),
       ]),
     )
     .catch((err) => {

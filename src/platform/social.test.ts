@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
+import { loadOnPhone } from '@/testing/nativeShell'
 import {
   PICTURE_FAILED,
   SHARE_UNSUPPORTED,
@@ -129,5 +130,68 @@ describe('shareToSocial of a picture in a browser', () => {
     const fake = stubShare(() => Promise.resolve(), acceptsFiles)
     expect(await shareToSocial(picture)).toEqual({ ok: false, reason: PICTURE_FAILED })
     expect(fake.share).not.toHaveBeenCalled()
+  })
+})
+
+describe('sharing in the phone shells', () => {
+  function phoneShare(cancel = false) {
+    const shared: Record<string, unknown>[] = []
+    const written: string[] = []
+    return {
+      shared,
+      written,
+      plugins: {
+        Share: {
+          canShare: () => ({ value: true }),
+          share: (o: Record<string, unknown>) => {
+            if (cancel) throw new Error('Share canceled')
+            shared.push(o)
+            return {}
+          },
+        },
+        Filesystem: {
+          writeFile: (o: Record<string, unknown>) => {
+            written.push(String(o.path))
+            return { uri: `file:///cache/${o.path}` }
+          },
+        },
+      },
+    }
+  }
+
+  it.each([
+    [0, { title: card.title, text: card.summary, url: card.href, dialogTitle: card.title }],
+    [1, { text: card.summary, url: card.href, dialogTitle: card.title }],
+  ])('shares type %i through the system sheet with its texts', async (type, sent) => {
+    const phone = phoneShare()
+    const { module } = await loadOnPhone(phone.plugins, () => import('./social'))
+    expect(await module.shareToSocial({ ...card, type })).toEqual({ ok: true })
+    expect(phone.shared).toEqual([sent])
+  })
+
+  it('shares a picture as a file from the app cache', async () => {
+    sampleServer.use(
+      http.get(card.imageUrl, () =>
+        HttpResponse.text('png', { headers: { 'content-type': 'image/png' } }),
+      ),
+    )
+    const phone = phoneShare()
+    const { module } = await loadOnPhone(phone.plugins, () => import('./social'))
+    expect(await module.shareToSocial({ ...card, type: 2 })).toEqual({ ok: true })
+    expect(phone.written).toEqual([expect.stringMatching(/^share\/\d+-logo\.png$/)])
+    expect(phone.shared).toEqual([
+      { files: [`file:///cache/${phone.written[0]}`], dialogTitle: card.title },
+    ])
+  })
+
+  it('reports a picture that cannot be fetched, and a closed sheet as cancelled', async () => {
+    sampleServer.use(http.get(card.imageUrl, () => new HttpResponse(null, { status: 404 })))
+    const phone = phoneShare(true)
+    const { module } = await loadOnPhone(phone.plugins, () => import('./social'))
+    expect(await module.shareToSocial({ ...card, type: 2 })).toEqual({
+      ok: false,
+      reason: PICTURE_FAILED,
+    })
+    expect(await module.shareToSocial(card)).toEqual({ ok: false, reason: 'cancelled' })
   })
 })

@@ -75,12 +75,34 @@ function isCancel(err: unknown): boolean {
   return name === 'AbortError' || (typeof message === 'string' && /cancel/i.test(message))
 }
 
+// The phone's share sheet takes a picture as a file: it goes to the app's cache first.
+async function cachedPicture(url: string): Promise<string | null> {
+  const file = url ? await pictureFile(url) : null
+  if (!file) return null
+  const [{ Directory, Filesystem }, { blobToBase64, cleanFileName }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('./fileData'),
+  ])
+  const written = await Filesystem.writeFile({
+    path: `share/${Date.now()}-${cleanFileName(file.name) || 'picture.png'}`,
+    data: await blobToBase64(file),
+    directory: Directory.Cache,
+    recursive: true,
+  })
+  return written.uri
+}
+
 async function shareNative(opts: SocialShareOptions): Promise<ShareResult> {
   const { Share } = await import('@capacitor/share')
   if (!(await Share.canShare()).value) return { ok: false, reason: SHARE_UNSUPPORTED }
-  // The system sheet fetches a picture given by its address itself.
-  const payload = opts.type === 2 ? { url: opts.imageUrl } : textPayload(opts)
-  await Share.share({ ...payload, dialogTitle: opts.title || undefined })
+  const dialogTitle = opts.title || undefined
+  if (opts.type === 2) {
+    const picture = await cachedPicture(opts.imageUrl)
+    if (!picture) return { ok: false, reason: PICTURE_FAILED }
+    await Share.share({ files: [picture], dialogTitle })
+    return { ok: true }
+  }
+  await Share.share({ ...textPayload(opts), dialogTitle })
   return { ok: true }
 }
 

@@ -1,6 +1,7 @@
 import { watch } from 'vue'
 import { topPage } from '../navigation'
-import { setStatusBarDark } from '../device'
+import { globalWindow } from '@/pages'
+import { setStatusBar } from '../device'
 
 const VIEWPORT_BASE = 'width=device-width, initial-scale=1, maximum-scale=1, viewport-fit=cover'
 
@@ -18,7 +19,14 @@ export function watchWindowSwitches(): void {
     (top) => {
       if (!top) return
       setKeyboardResizes(!!top.row.keyboardResize)
-      void setStatusBarDark(!!top.row.darkStatusText)
+      const darkText = !!top.row.darkStatusText
+      // A page without a title bar shows its own top under the bar: white behind dark text.
+      const color = top.row.noTitleBar
+        ? darkText
+          ? '#ffffff'
+          : globalWindow.titleBarColor
+        : (top.row.titleBarColor ?? globalWindow.titleBarColor)
+      void setStatusBar({ darkText, color })
     },
     { immediate: true },
   )
