@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_FILE_HOST?: string
   readonly VITE_SHARE_HOST?: string
+  readonly VITE_SHARE_LOGO?: string
   readonly VITE_AES_KEY?: string
   readonly VITE_IM_APP_ID?: string
   readonly VITE_IM_ACCOUNT_TYPE?: string

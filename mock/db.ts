@@ -1,3 +1,4 @@
+import type { Drive } from './cloudDrive'
 import { seedBanners } from './data/banners'
 import { seedCompanies } from './data/companies'
 import { seedDesigners } from './data/designers'
@@ -51,6 +52,8 @@ function freshWorld() {
     replacedTokens: new Set<string>(),
     /** files received through the upload operation, by file id */
     uploads: new Map<string, StoredUpload>(),
+    /** every account's cloud drive, made from the seed on first use */
+    drives: new Map<string, Drive>(),
   }
   syncRights(world)
   return world

@@ -17,6 +17,8 @@ export const config = {
   apiBase: withTrailingSlash(env.VITE_API_BASE || onOwnOrigin('plantwork/app/')),
   fileHost,
   shareHost: env.VITE_SHARE_HOST || fileHost.replace(/\/$/, ''),
+  /** the picture that goes with a shared document */
+  shareLogo: env.VITE_SHARE_LOGO || (env.VITE_SHARE_HOST || fileHost.replace(/\/$/, '')) + '/share/logo.png',
   /** the password key; must equal the server's */
   aesKey: env.VITE_AES_KEY ?? '',
   imAppId: Number(env.VITE_IM_APP_ID) || 0,

@@ -1,8 +1,23 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { caller } from '../auth'
+import {
+  anyFile,
+  contentOf,
+  dayOf,
+  driveOf,
+  extensionOf,
+  folderTree,
+  now,
+  removeFile,
+  removeFolder,
+  sizeText,
+  type Drive,
+  type DriveFile,
+  type DriveFolder,
+} from '../cloudDrive'
 import { db } from '../db'
-import { api, ok, refuse } from '../envelope'
+import { api, formOf, ok, pageOf, refuse } from '../envelope'
 
 /** The largest file the sample server takes, as a real server would refuse bigger ones. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -20,22 +35,146 @@ function newFid(): string {
   return `up${Date.now().toString(36)}${(++fileCounter).toString(36)}`
 }
 
+// The demo streams files in pieces, so a download's bar visibly moves; tests get them at once.
+const PIECES = 12
+const PIECE_DELAY_MS = import.meta.env.MODE === 'test' ? 0 : 70
+
+function streamed(bytes: Uint8Array | Blob, type: string): Response {
+  const size = bytes instanceof Blob ? bytes.size : bytes.length
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      const data = bytes instanceof Blob ? new Uint8Array(await bytes.arrayBuffer()) : bytes
+      const step = Math.max(1, Math.ceil(data.length / PIECES))
+      for (let at = 0; at < data.length; at += step) {
+        if (PIECE_DELAY_MS) await new Promise((r) => setTimeout(r, PIECE_DELAY_MS))
+        controller.enqueue(data.slice(at, at + step))
+      }
+      controller.close()
+    },
+  })
+  return new HttpResponse(stream, {
+    status: 200,
+    headers: { 'content-type': type || 'application/octet-stream', 'content-length': String(size) },
+  })
+}
+
+const item = (entry: DriveFolder | DriveFile) =>
+  'cname' in entry
+    ? {
+        id: entry.id,
+        name: entry.cname,
+        path: '',
+        type: '',
+        isFile: '0',
+        createDate: entry.createDate,
+        isDownload: '',
+      }
+    : {
+        id: entry.id,
+        name: entry.fname,
+        path: entry.fpath,
+        type: entry.ftype,
+        isFile: '1',
+        createDate: entry.createDate,
+        isDownload: entry.isDownload,
+      }
+
+/** The record the client sees, without the server's own fields. */
+function fileRecord(file: DriveFile) {
+  const record: Partial<DriveFile> = { ...file }
+  delete record.catId
+  delete record.source
+  return record
+}
+
+const byNewest = <T extends { updateDate: string }>(a: T, b: T) =>
+  b.updateDate.localeCompare(a.updateDate)
+
+function folderSize(drive: Drive, id: string): number {
+  const tree = folderTree(drive, id)
+  return drive.files.filter((f) => tree.has(f.catId)).reduce((sum, f) => sum + f.fsize, 0)
+}
+
+function dayGroups(files: DriveFile[]) {
+  const days = new Map<string, DriveFile[]>()
+  for (const f of files
+    .filter((f) => f.ftype === '1')
+    .sort((a, b) => b.faddTime.localeCompare(a.faddTime))) {
+    const day = dayOf(f.faddTime)
+    days.set(day, [...(days.get(day) ?? []), f])
+  }
+  return [...days].map(([formatDate, list]) => ({ formatDate, list: list.map(fileRecord) }))
+}
+
+const contains = (name: string, part: string) =>
+  !part || name.toLowerCase().includes(part.toLowerCase())
+
+type Handler = (
+  drive: Drive,
+  form: Record<string, string>,
+  request: Request,
+) => Response | Promise<Response>
+
+/** A request of the caller's own drive; signed-out callers are refused. */
+function driveRequest(key: string, handle: Handler) {
+  return http.post(api(`jfiles/jiFileApp/${key}`), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const form = await formOf(request.clone())
+    return handle(driveOf(who.user.id), form, request)
+  })
+}
+
+const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+
 export const jfilesHandlers = [
   http.post(api('jfiles/jiFileApp/upload'), async ({ request }) => {
     const who = caller(request)
     if (!who.user) return who.refusal
-    let file: FormDataEntryValue | null = null
+    let body: FormData
     try {
-      file = (await request.formData()).get('myFiles')
+      body = await request.formData()
     } catch {
       return refuse('上传内容无法读取')
     }
+    const file = body.get('myFiles')
     if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
     if (file.size > MAX_UPLOAD_BYTES) return refuse('文件大小不能超过10MB')
     const fid = newFid()
     const name = safeUploadName(file.name)
     db.uploads.set(fid, { blob: file, name, type: file.type, userId: who.user.id })
-    return ok({ fid, filePath: `upload/${fid}-${name}` }, '上传成功')
+    const filePath = `upload/${fid}-${name}`
+    if (body.get('isUserfile') === '1') {
+      const drive = driveOf(who.user.id)
+      const fcatId = String(body.get('fcatId') ?? '')
+      if (fcatId && !drive.folders.some((f) => f.id === fcatId))
+        return refuse('文件夹不存在或已被删除')
+      const type = file.type
+      const ftype = type.startsWith('image/')
+        ? '1'
+        : type.startsWith('video/')
+          ? '5'
+          : type.startsWith('audio/')
+            ? '4'
+            : '3'
+      const stamp = now()
+      drive.files.unshift({
+        id: `${who.user.id}f${drive.next++}`,
+        fname: file.name || name,
+        fpath: filePath,
+        fext: extensionOf(file.name || name),
+        ftype,
+        fsize: file.size,
+        faddTime: stamp,
+        createDate: stamp,
+        updateDate: stamp,
+        isDownload: '0',
+        fcontentType: type,
+        catId: fcatId,
+        source: { kind: 'upload', fid },
+      })
+    }
+    return ok({ fid, filePath }, '上传成功')
   }),
 
   // Uploaded files are served back from memory, so a picture shows again after its upload.
@@ -43,12 +182,181 @@ export const jfilesHandlers = [
     const fid = String(params.file).split('-')[0]
     const stored = db.uploads.get(fid)
     if (!stored) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(stored.blob, {
-      status: 200,
-      headers: {
-        'content-type': stored.type || 'application/octet-stream',
-        'content-length': String(stored.blob.size),
+    return streamed(stored.blob, stored.type)
+  }),
+
+  http.get(`${config.fileHost}cloud/:id/*`, ({ params }) => {
+    const file = anyFile(String(params.id))
+    const bytes = file && contentOf(file.source)
+    if (!file || !bytes) return new HttpResponse(null, { status: 404 })
+    return streamed(bytes, file.fcontentType)
+  }),
+
+  driveRequest('findFileAndCatList', (drive, form) => {
+    const name = form.name ?? ''
+    let folders: DriveFolder[]
+    let files: DriveFile[]
+    if ('parentId' in form || !name) {
+      const parent = form.parentId ?? ''
+      folders = drive.folders.filter((f) => f.cparentId === parent && contains(f.cname, name))
+      files = drive.files.filter((f) => f.catId === parent && contains(f.fname, name))
+    } else {
+      folders = drive.folders.filter((f) => contains(f.cname, name))
+      files = drive.files.filter((f) => contains(f.fname, name))
+    }
+    const rows = [...folders.sort(byNewest), ...files.sort(byNewest)].map(item)
+    return ok(pageOf(rows, form, 10))
+  }),
+
+  driveRequest('findJiFileCatList', (drive, form) => {
+    const parent = form.cparentId ?? ''
+    if (parent && !drive.folders.some((f) => f.id === parent))
+      return refuse('文件夹不存在或已被删除')
+    const folders = drive.folders.filter((f) => f.cparentId === parent).sort(byNewest)
+    const files = drive.files
+      .filter((f) => f.catId === parent)
+      .sort(byNewest)
+      .map(fileRecord)
+    if (!form.pageNo) return ok({ jiFileCatList: folders, jiFileList: files })
+    return ok({ jiFileCatList: pageOf(folders, form, 10), jiFileList: pageOf(files, form, 10) })
+  }),
+
+  driveRequest('findJiFileList', (drive, form) =>
+    ok(
+      drive.files
+        .filter((f) => f.ftype === String(form.ftype))
+        .sort(byNewest)
+        .map(fileRecord),
+    ),
+  ),
+
+  driveRequest('getLatelyFiles', (drive) =>
+    ok({
+      folderList: [...drive.folders].sort(byNewest).slice(0, 3),
+      fileList: drive.files
+        .filter((f) => f.ftype !== '1')
+        .sort(byNewest)
+        .slice(0, 8)
+        .map(fileRecord),
+      imgList: dayGroups(drive.files).slice(0, 3),
+    }),
+  ),
+
+  driveRequest('getFileListGroupDate', (drive) => ok(dayGroups(drive.files))),
+
+  driveRequest('findFilesByDate', (drive, form) => {
+    const day = dayGroups(drive.files).find((g) => g.formatDate === form.faddTime)
+    return ok({ list: day?.list ?? [] })
+  }),
+
+  driveRequest('getFileSize', (drive, form) => {
+    const file = drive.files.find((f) => f.id === form.fileId)
+    return file ? ok({ fileSize: sizeText(file.fsize) }) : refuse('文件不存在或已被删除')
+  }),
+
+  driveRequest('getFolderSize', (drive, form) =>
+    drive.folders.some((f) => f.id === form.fileId)
+      ? ok({ fileSize: sizeText(folderSize(drive, form.fileId)) })
+      : refuse('文件夹不存在或已被删除'),
+  ),
+
+  driveRequest('getUserFileSize', (drive) =>
+    ok({ fileSize: sizeText(drive.files.reduce((sum, f) => sum + f.fsize, 0)) }),
+  ),
+
+  driveRequest('findJiFileByIds', (drive, form) => {
+    const wanted = ids(form.ids)
+    return ok(drive.files.filter((f) => wanted.includes(f.id)).map(fileRecord))
+  }),
+
+  driveRequest('findRelationList', (drive) => {
+    const pick = (...names: string[]) =>
+      drive.files
+        .filter((f) => names.includes(f.fname))
+        .map((f) => f.id)
+        .join(',')
+    const orderFiles = pick('框架协议.pdf', '报价单.xlsx', '车间全景.png')
+    const demandFiles = pick('产品手册.pdf', '零件清单.xls')
+    return ok([
+      {
+        sourceType: '1',
+        code: 'DD20261228001',
+        addTime: '2026-12-28 10:20:00',
+        fileCount: ids(orderFiles).length,
+        fileIds: orderFiles,
       },
+      {
+        sourceType: '2',
+        code: 'XQ20261215003',
+        addTime: '2026-12-15 14:05:00',
+        fileCount: ids(demandFiles).length,
+        fileIds: demandFiles,
+      },
+      {
+        sourceType: '1',
+        code: 'DD20261202007',
+        addTime: '2026-12-02 09:00:00',
+        fileCount: 0,
+        fileIds: '',
+      },
+    ])
+  }),
+
+  driveRequest('addJiFileCat', (drive, form) => {
+    const cname = (form.cname ?? '').trim()
+    if (!cname) return refuse('文件夹名称不能为空')
+    const parent = form.cparentId ?? ''
+    if (parent && !drive.folders.some((f) => f.id === parent))
+      return refuse('文件夹不存在或已被删除')
+    const stamp = now()
+    drive.folders.unshift({
+      id: `${drive.owner}d${drive.next++}`,
+      cname,
+      cparentId: parent,
+      createDate: stamp,
+      updateDate: stamp,
     })
+    return ok(null, '新建成功')
+  }),
+
+  driveRequest('updJiFile', (drive, form) => {
+    const file = drive.files.find((f) => f.id === form.id)
+    const name = (form.newFileName ?? '').trim()
+    if (!file) return refuse('文件不存在或已被删除')
+    if (!name) return refuse('名称不能为空')
+    file.fname = name
+    file.updateDate = now()
+    return ok(null, '修改成功')
+  }),
+
+  driveRequest('updJiFileCat', (drive, form) => {
+    const folder = drive.folders.find((f) => f.id === form.id)
+    const name = (form.newFileName ?? '').trim()
+    if (!folder) return refuse('文件夹不存在或已被删除')
+    if (!name) return refuse('名称不能为空')
+    folder.cname = name
+    folder.updateDate = now()
+    return ok(null, '修改成功')
+  }),
+
+  driveRequest('updateJiFile', (drive, form) => {
+    const file = drive.files.find((f) => f.id === form.id)
+    if (!file) return refuse('文件不存在或已被删除')
+    if (form.isDownload === '1') file.isDownload = '1'
+    return ok(null)
+  }),
+
+  driveRequest('delJiFile', (drive, form) =>
+    removeFile(drive, form.id ?? '') ? ok(null, '删除成功') : refuse('文件不存在或已被删除'),
+  ),
+
+  driveRequest('delJiFileCat', (drive, form) =>
+    removeFolder(drive, form.id ?? '') ? ok(null, '删除成功') : refuse('文件夹不存在或已被删除'),
+  ),
+
+  driveRequest('deleteFiles', (drive, form) => {
+    for (const id of ids(form.jiFileIds)) removeFile(drive, id)
+    for (const id of ids(form.jiFileCatIds)) removeFolder(drive, id)
+    return ok(null, '删除成功')
   }),
 ]

@@ -140,6 +140,8 @@ export interface PreviewOptions {
   /** the address of the picture to show first, or its position in `urls` */
   current?: string | number
   urls: string[]
+  /** a long press on a picture: the preview closes and this hears the picture's position */
+  onLongPress?: (index: number) => void
 }
 
 /** Where the preview starts: the position of `current`, or the first picture. */
@@ -152,7 +154,7 @@ export function startIndex(current: PreviewOptions['current'], urls: string[]): 
 }
 
 /** Full-screen, swipeable preview with a position indicator. */
-export async function previewImages({ current, urls }: PreviewOptions): Promise<void> {
+export async function previewImages({ current, urls, onLongPress }: PreviewOptions): Promise<void> {
   const images = (Array.isArray(urls) ? urls : []).filter(
     (u): u is string => typeof u === 'string' && u.trim() !== '',
   )
@@ -160,10 +162,18 @@ export async function previewImages({ current, urls }: PreviewOptions): Promise<
   const at = typeof current === 'number' ? urls[current] : current
   // The viewer and its styles load on first use, not with the app.
   const { showImagePreview } = await import('./imagePreview')
-  showImagePreview({
+  const preview = showImagePreview({
     images,
     startPosition: startIndex(at, images),
     showIndex: true,
     closeable: true,
+    ...(onLongPress
+      ? {
+          onLongPress: ({ index }: { index: number }) => {
+            preview?.close()
+            onLongPress(index)
+          },
+        }
+      : {}),
   })
 }

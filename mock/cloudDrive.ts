@@ -1,0 +1,177 @@
+// Every account's cloud drive in the sample server's memory, made from the seed on first use.
+import { seedFiles, seedFolders, type ContentSource } from './data/cloudDrive'
+import { onePagePdf, sampleAudio, sampleVideo, textFile, workshopPicture } from './cloudBytes'
+import { db } from './db'
+
+export interface DriveFolder {
+  id: string
+  cname: string
+  /** "" at the top level */
+  cparentId: string
+  createDate: string
+  updateDate: string
+}
+
+export interface DriveFile {
+  id: string
+  fname: string
+  fpath: string
+  fext: string
+  ftype: string
+  fsize: number
+  faddTime: string
+  createDate: string
+  updateDate: string
+  isDownload: string
+  fcontentType: string
+  /** the folder holding it, "" at the top level */
+  catId: string
+  source: ContentSource
+}
+
+export interface Drive {
+  owner: string
+  folders: DriveFolder[]
+  files: DriveFile[]
+  next: number
+}
+
+const bytesCache = new Map<string, Uint8Array>()
+
+export function contentOf(source: ContentSource): Uint8Array | null {
+  if (source.kind === 'upload') return null
+  const key = JSON.stringify(source)
+  let bytes = bytesCache.get(key)
+  if (!bytes) {
+    if (source.kind === 'png') bytes = workshopPicture(source.seed)
+    else if (source.kind === 'pdf') bytes = onePagePdf(source.title)
+    else if (source.kind === 'text') bytes = textFile(source.text)
+    else if (source.kind === 'mp4') bytes = sampleVideo()
+    else bytes = sampleAudio()
+    bytesCache.set(key, bytes)
+  }
+  return bytes
+}
+
+/** "." and the text after the name's last ".", "" without one. */
+export function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return dot > 0 ? name.slice(dot) : ''
+}
+
+export const filePathOf = (id: string, name: string) => `cloud/${id}/${encodeURIComponent(name)}`
+
+function seedDrive(userId: string): Drive {
+  const ids = new Map<string, string>()
+  const folders = seedFolders.map((f, i) => {
+    const id = `${userId}d${i + 1}`
+    ids.set(f.key, id)
+    return {
+      id,
+      cname: f.cname,
+      cparentId: '',
+      createDate: f.date,
+      updateDate: f.date,
+      key: f.key,
+      parent: f.parent,
+    }
+  })
+  for (const f of folders) f.cparentId = f.parent ? (ids.get(f.parent) ?? '') : ''
+  const files = seedFiles.map((f, i): DriveFile => {
+    const id = `${userId}f${i + 1}`
+    return {
+      id,
+      fname: f.fname,
+      fpath: filePathOf(id, f.fname),
+      fext: extensionOf(f.fname),
+      ftype: f.ftype,
+      fsize: contentOf(f.source)?.length ?? 0,
+      faddTime: f.date,
+      createDate: f.date,
+      updateDate: f.date,
+      isDownload: '0',
+      fcontentType: f.contentType,
+      catId: f.folder ? (ids.get(f.folder) ?? '') : '',
+      source: f.source,
+    }
+  })
+  return {
+    owner: userId,
+    folders: folders.map(({ id, cname, cparentId, createDate, updateDate }) => ({
+      id,
+      cname,
+      cparentId,
+      createDate,
+      updateDate,
+    })),
+    files,
+    next: files.length + folders.length + 1,
+  }
+}
+
+export function driveOf(userId: string): Drive {
+  let drive = db.drives.get(userId)
+  if (!drive) {
+    drive = seedDrive(userId)
+    db.drives.set(userId, drive)
+  }
+  return drive
+}
+
+/** The file of any drive stored at `id`, for the file host. */
+export function anyFile(id: string): DriveFile | undefined {
+  for (const drive of db.drives.values()) {
+    const file = drive.files.find((f) => f.id === id)
+    if (file) return file
+  }
+  return undefined
+}
+
+export function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** Every folder inside `id`, at any depth, with `id` itself. */
+export function folderTree(drive: Drive, id: string): Set<string> {
+  const tree = new Set([id])
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const f of drive.folders) {
+      if (tree.has(f.cparentId) && !tree.has(f.id)) {
+        tree.add(f.id)
+        grew = true
+      }
+    }
+  }
+  return tree
+}
+
+export function removeFile(drive: Drive, id: string): boolean {
+  const at = drive.files.findIndex((f) => f.id === id)
+  if (at < 0) return false
+  const [file] = drive.files.splice(at, 1)
+  if (file.source.kind === 'upload') db.uploads.delete(file.source.fid)
+  return true
+}
+
+/** Deletes a folder with everything in it. */
+export function removeFolder(drive: Drive, id: string): boolean {
+  if (!drive.folders.some((f) => f.id === id)) return false
+  const tree = folderTree(drive, id)
+  for (const file of drive.files.filter((f) => tree.has(f.catId))) removeFile(drive, file.id)
+  drive.folders = drive.folders.filter((f) => !tree.has(f.id))
+  return true
+}
+
+/** A size as the server writes it: three significant digits, a blank and the unit. */
+export function sizeText(bytes: number): string {
+  if (bytes <= 0) return '0 B'
+  const units = ['B', 'KB', 'MB', 'GB', 'TB']
+  const n = Math.min(units.length - 1, Math.floor(Math.log(bytes) / Math.log(1000)))
+  return `${(bytes / 1000 ** n).toPrecision(3)} ${units[n]}`
+}
+
+export const dayOf = (date: string) => date.slice(0, 10)
