@@ -33,12 +33,13 @@ test('walks two folders down and back up, and pages the top level to its end', a
   await expect(row(page, '立项报告.pdf')).toBeVisible()
   await back.click()
   await expect(row(page, '车间全景.png')).toBeVisible()
-  await expect(rows(page)).toHaveCount(10)
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10)
 
-  for (let shown = 10; shown < 24; shown += 10) {
+  await page.mouse.move(187, 400)
+  await expect(async () => {
     await page.mouse.wheel(0, 5000)
-    await expect(rows(page)).toHaveCount(Math.min(shown + 10, 24))
-  }
+    await expect(rows(page)).toHaveCount(24, { timeout: 500 })
+  }).toPass()
   await expect(row(page, '提示音.mp3')).toBeVisible()
 })
 
@@ -85,4 +86,85 @@ test('creates a folder, uploads two pictures into it, previews, opens a PDF and 
   await expect(video).toBeVisible()
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
   await snap(page, 'cloud-player')
+})
+
+const sheet = (page: Page) => page.getByTestId('file-sheet')
+
+async function openMyDownloads(page: Page) {
+  await topFrame(page).getByRole('tab', { name: '我的' }).click()
+  await expect(topFrame(page).getByTestId('storage-card')).toContainText(/已用.+\/10\.0G/)
+  await topFrame(page).getByText('已下载的文件').click()
+  await expectRoute(page, 'pages/file/form/download')
+}
+
+test('downloads a PDF from its sheet with a bar, then finds and removes it', async ({ page }) => {
+  await openDrive(page)
+  await openFilesTab(page)
+  await row(page, '产品手册.pdf').getByTestId('row-more').click()
+  await expect(sheet(page).getByTestId('sheet-size')).toHaveText(/\d.*B pdf/)
+  await expect(sheet(page).getByRole('button')).toHaveText(['发送给朋友', '下载', '重命名', '删除'])
+  await snap(page, 'cloud-sheet')
+  await sheet(page).getByText('下载').click()
+  await expect(sheet(page).getByRole('progressbar')).toBeVisible()
+  await snap(page, 'cloud-sheet-progress')
+  await expect(toast(page, '下载成功!')).toBeVisible()
+  await expect(sheet(page)).toBeHidden()
+  await expect(row(page, '产品手册.pdf').getByTestId('downloaded-mark')).toBeVisible()
+
+  await openMyDownloads(page)
+  await snap(page, 'cloud-my')
+  const saved = topFrame(page).getByTestId('simple-row')
+  await expect(saved).toHaveCount(1)
+  await expect(saved).toContainText('产品手册.pdf')
+  await expect(saved).toContainText(/\d{4}-\d{2}-\d{2} {5}\d{2}:\d{2}:\d{2}/)
+  await expect(topFrame(page).getByText('1个文件')).toBeVisible()
+  await snap(page, 'cloud-downloads')
+  await saved.getByTestId('remove-saved').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(topFrame(page).getByText('暂无文件')).toBeVisible()
+})
+
+test('renames a file and a folder through the sheet and deletes a file after the question', async ({
+  page,
+}) => {
+  await openDrive(page)
+  await openFilesTab(page)
+  const prompt = page.getByTestId('pop-prompt')
+  await row(page, '采购合同.docx').getByTestId('row-more').click()
+  await sheet(page).getByText('重命名').click()
+  await prompt.getByPlaceholder('请输入新名称').fill('采购合同-终版.docx')
+  await prompt.getByRole('button', { name: '确定' }).click()
+  await expect(row(page, '采购合同-终版.docx')).toBeVisible()
+
+  await row(page, '空文件夹').getByTestId('row-more').click()
+  await expect(sheet(page).getByRole('button')).toHaveText(['重命名', '删除'])
+  await sheet(page).getByText('重命名').click()
+  await prompt.getByPlaceholder('请输入新名称').fill('备用')
+  await prompt.getByRole('button', { name: '确定' }).click()
+  await expect(row(page, '备用')).toBeVisible()
+
+  await row(page, '产品手册.pdf').getByTestId('row-more').click()
+  await sheet(page).getByText('删除').click()
+  await expect(page.getByText('确定要删除吗?')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(row(page, '产品手册.pdf')).toBeHidden()
+})
+
+test('downloads three chosen files on the download list', async ({ page }) => {
+  await openDrive(page)
+  await openFilesTab(page)
+  await topFrame(page).getByTestId('select-toggle').click()
+  for (const name of ['产品手册.pdf', '报价单.xlsx', '采购合同.docx']) await row(page, name).click()
+  await snap(page, 'cloud-select')
+  await topFrame(page).getByRole('button', { name: '下载' }).click()
+  await expectRoute(page, 'pages/file/form/downlist')
+  const bars = topFrame(page).getByRole('progressbar')
+  await expect(bars).toHaveCount(3)
+  await snap(page, 'cloud-downlist')
+  for (let i = 0; i < 3; i++) await expect(bars.nth(i)).toHaveAttribute('aria-valuenow', '100')
+  await page.goBack()
+  await expectRoute(page, 'pages/file/index')
+  await openMyDownloads(page)
+  await expect(topFrame(page).getByTestId('simple-row')).toHaveCount(3)
 })

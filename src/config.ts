@@ -18,7 +18,8 @@ export const config = {
   fileHost,
   shareHost: env.VITE_SHARE_HOST || fileHost.replace(/\/$/, ''),
   /** the picture that goes with a shared document */
-  shareLogo: env.VITE_SHARE_LOGO || (env.VITE_SHARE_HOST || fileHost.replace(/\/$/, '')) + '/share/logo.png',
+  shareLogo:
+    env.VITE_SHARE_LOGO || (env.VITE_SHARE_HOST || fileHost.replace(/\/$/, '')) + '/share/logo.png',
   /** the password key; must equal the server's */
   aesKey: env.VITE_AES_KEY ?? '',
   imAppId: Number(env.VITE_IM_APP_ID) || 0,

@@ -16,6 +16,7 @@ import {
   type DriveFile,
   type DriveFolder,
 } from '../cloudDrive'
+import { workshopPicture } from '../cloudBytes'
 import { db } from '../db'
 import { api, formOf, ok, pageOf, refuse } from '../envelope'
 
@@ -35,18 +36,20 @@ function newFid(): string {
   return `up${Date.now().toString(36)}${(++fileCounter).toString(36)}`
 }
 
-// The demo streams files in pieces, so a download's bar visibly moves; tests get them at once.
+// The demo streams a download in pieces, so its bar visibly moves (pictures shown in a page come
+// at once; the app's downloads carry the form header); tests get everything at once.
 const PIECES = 12
-const PIECE_DELAY_MS = import.meta.env.MODE === 'test' ? 0 : 70
+const PIECE_DELAY_MS = import.meta.env.MODE === 'test' ? 0 : 90
 
-function streamed(bytes: Uint8Array | Blob, type: string): Response {
+function streamed(bytes: Uint8Array | Blob, type: string, request: Request): Response {
+  const slow = PIECE_DELAY_MS > 0 && !!request.headers.get('content-type')
   const size = bytes instanceof Blob ? bytes.size : bytes.length
   const stream = new ReadableStream<Uint8Array>({
     async start(controller) {
       const data = bytes instanceof Blob ? new Uint8Array(await bytes.arrayBuffer()) : bytes
       const step = Math.max(1, Math.ceil(data.length / PIECES))
       for (let at = 0; at < data.length; at += step) {
-        if (PIECE_DELAY_MS) await new Promise((r) => setTimeout(r, PIECE_DELAY_MS))
+        if (slow) await new Promise((r) => setTimeout(r, PIECE_DELAY_MS))
         controller.enqueue(data.slice(at, at + step))
       }
       controller.close()
@@ -178,18 +181,25 @@ export const jfilesHandlers = [
   }),
 
   // Uploaded files are served back from memory, so a picture shows again after its upload.
-  http.get(`${config.fileHost}upload/:file`, ({ params }) => {
+  http.get(`${config.fileHost}upload/:file`, ({ params, request }) => {
     const fid = String(params.file).split('-')[0]
     const stored = db.uploads.get(fid)
     if (!stored) return new HttpResponse(null, { status: 404 })
-    return streamed(stored.blob, stored.type)
+    return streamed(stored.blob, stored.type, request)
   }),
 
-  http.get(`${config.fileHost}cloud/:id/*`, ({ params }) => {
+  http.get(`${config.fileHost}cloud/:id/*`, ({ params, request }) => {
     const file = anyFile(String(params.id))
     const bytes = file && contentOf(file.source)
     if (!file || !bytes) return new HttpResponse(null, { status: 404 })
-    return streamed(bytes, file.fcontentType)
+    return streamed(bytes, file.fcontentType, request)
+  }),
+
+  // The picture that goes with a shared document.
+  http.get(`${config.shareHost}/share/logo.png`, () => {
+    return new HttpResponse(workshopPicture(0, 96, 96), {
+      headers: { 'content-type': 'image/png' },
+    })
   }),
 
   driveRequest('findFileAndCatList', (drive, form) => {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { offerDownload } from './browserDownload'
 import { blobToBase64, cleanFileName } from './fileData'
 
 export interface SaveImageResult {
@@ -62,23 +63,7 @@ async function writeToPictures(blob: Blob, name: string): Promise<SaveImageResul
 
 // A browser has no album; a download of the picture is the nearest thing.
 function downloadInBrowser(blob: Blob, name: string): SaveImageResult {
-  try {
-    const href = URL.createObjectURL(blob)
-    const link = document.createElement('a')
-    link.href = href
-    link.download = name
-    link.rel = 'noopener'
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    // The download reads the object address after the click returns.
-    setTimeout(() => URL.revokeObjectURL(href), 60_000)
-    return { ok: true }
-  } catch (err) {
-    console.error('picture download failed', err)
-    return { ok: false, reason: '保存图片失败' }
-  }
+  return offerDownload(blob, name) ? { ok: true } : { ok: false, reason: '保存图片失败' }
 }
 
 /** Saves the picture at `url` (a web, relative, blob or data address) to the phone. */

@@ -16,13 +16,17 @@ export interface SavedFile {
   savedAt: number
 }
 
-// Stored as "<ms>_<n>-<name>": two saves of one name in the same millisecond stay apart.
-const STORED_NAME = /^(\d+)_\d+-(.*)$/
+// Stored as "<ms>_<n>[_<bytes>]-<name>": two saves of one name in the same millisecond stay
+// apart, and the byte size is kept where the store itself counts its base64 text (the web).
+const STORED_NAME = /^(\d+)_\d+(?:_(\d+))?-(.*)$/
 let sequence = 0
+
+const newPath = (name: string, size?: number) =>
+  `${SAVED}/${Date.now()}_${++sequence}${size === undefined ? '' : `_${size}`}-${cleanFileName(name) || 'file'}`
 
 /** Saves a file permanently and answers its path in the file store. */
 export async function saveFile(blob: Blob, name: string): Promise<string> {
-  const path = `${SAVED}/${Date.now()}_${++sequence}-${cleanFileName(name) || 'file'}`
+  const path = newPath(name, blob.size)
   await Filesystem.writeFile({
     path,
     data: await blobToBase64(blob),
@@ -65,8 +69,8 @@ export async function listSavedFiles(): Promise<SavedFile[]> {
       const m = entry.name.match(STORED_NAME)
       return {
         path: `${SAVED}/${entry.name}`,
-        name: m ? m[2] : entry.name,
-        size: entry.size,
+        name: m ? m[3] : entry.name,
+        size: m?.[2] ? Number(m[2]) : entry.size,
         savedAt: m ? Number(m[1]) : entry.mtime,
       }
     })
@@ -79,4 +83,36 @@ export async function readSavedFile(path: string): Promise<Blob> {
   const type = typeOfName(path)
   if (typeof data === 'string') return base64ToBlob(data, type)
   return data.type ? data : new Blob([data], { type })
+}
+
+/**
+ * In the shell: downloads `url` straight into the file store with the Filesystem plugin (no copy
+ * through memory, no CORS), reporting whole percents as bytes arrive. Answers the saved path;
+ * throws when the transfer failed.
+ */
+export async function downloadIntoSaved(
+  url: string,
+  name: string,
+  onProgress: (percent: number) => void,
+  headers?: Record<string, string>,
+): Promise<string> {
+  const path = newPath(name)
+  const listener = await Filesystem.addListener('progress', (status) => {
+    if (status.url !== url || !status.contentLength) return
+    onProgress(Math.min(99, Math.floor((status.bytes / status.contentLength) * 100)))
+  })
+  try {
+    // Deprecated in Filesystem 7.1 for the Http plugin, but the only way with progress there.
+    await Filesystem.downloadFile({
+      url,
+      path,
+      directory: Directory.Data,
+      recursive: true,
+      progress: true,
+      headers,
+    })
+  } finally {
+    await listener.remove()
+  }
+  return path
 }

@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core'
+import { offerDownload } from '@/platform/browserDownload'
 import { openDocument } from '@/platform/documents'
 import { nameOfAddress } from '@/platform/fileTypes'
 import { downloadFile, TransportError } from '@/platform/http'
 import { pickImages, pickVideo, previewImages, type PreviewOptions } from '@/platform/media'
-import { saveFile } from '@/platform/savedFiles'
+import { downloadIntoSaved, saveFile } from '@/platform/savedFiles'
 import { showModal, showToast } from '@/platform/ui'
 
 /** The most pictures one album pick hands on. */
@@ -104,7 +106,12 @@ function statusReason(statusCode: number): string {
  * Downloads `url` into the app's saved files. The transport's own 100 is held back: callers
  * take 100 as "the file is there", so it is sent only after a 200 reply has been saved.
  */
-export function downloadToSaved({ url, callback, fail }: DownloadArgs): void {
+export function downloadToSaved(args: DownloadArgs): void {
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Filesystem')) {
+    downloadInShell(args)
+    return
+  }
+  const { url, callback, fail } = args
   const task = downloadFile(
     url,
     (percent) => {
@@ -119,15 +126,38 @@ export function downloadToSaved({ url, callback, fail }: DownloadArgs): void {
         reportFailure({ reason: statusReason(statusCode), statusCode }, fail)
         return
       }
+      const name = nameOfAddress(url)
       try {
-        await saveFile(blob, nameOfAddress(url))
+        await saveFile(blob, name)
       } catch (err) {
         console.error('saving the download failed', err)
         reportFailure({ reason: SAVE_FAILED, statusCode }, fail)
         return
       }
+      // Kept in the app's store, and offered to the browser's downloads as well.
+      offerDownload(blob, name)
       callback?.(100)
     },
     (error) => reportFailure({ reason: transportReason(error) }, fail),
+  )
+}
+
+function downloadInShell({ url, callback, fail }: DownloadArgs): void {
+  downloadIntoSaved(
+    url,
+    nameOfAddress(url),
+    (percent) => callback?.(percent),
+    DOWNLOAD_HEADERS,
+  ).then(
+    () => callback?.(100),
+    (error: unknown) => {
+      const status = Number((error as { status?: unknown } | null)?.status)
+      reportFailure(
+        Number.isFinite(status) && status > 0
+          ? { reason: statusReason(status), statusCode: status }
+          : { reason: transportReason(error) },
+        fail,
+      )
+    },
   )
 }
