@@ -157,6 +157,26 @@ describe('search page: tabs and results', () => {
     expect(page.chips()).toEqual(['不存在的企业'])
   })
 
+  it('shows the demand rows that are records when the reply holds null and numbers', async () => {
+    sampleServer.use(
+      http.post(api(DEMAND), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: {
+            list: [null, { did: 'n9', dname: '液压站', createDate: '2024-01-02 08:00:00' }, 4],
+            count: 2,
+          },
+        }),
+      ),
+    )
+    const page = openSearch()
+    await page.tab('需求')
+    await page.search('液压')
+    expect(page.titles('.need-card')).toHaveLength(1)
+    expect(page.wrapper.find('.need-card').text()).toContain('液压站')
+  })
+
   it('prepares demand dates and opens a demand through its card', async () => {
     const page = openSearch()
     await page.tab('需求')
