@@ -11,6 +11,7 @@ import { seedDemands } from './data/demands'
 import { seedProducts } from './data/products'
 import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
+import { seedFavourites, seedParticipations } from './data/favourites'
 import { syncRights } from './teamRights'
 import { seedImWorld } from './im/world'
 
@@ -42,6 +43,8 @@ function freshWorld() {
     tags: structuredClone(seedTags),
     teams: structuredClone(seedTeams),
     menus: structuredClone(seedMenus),
+    favourites: structuredClone(seedFavourites),
+    participations: structuredClone(seedParticipations),
     /** messaging remarks a user gave friends: user id → friend account → remark */
     friendRemarks: {} as Record<string, Record<string, string>>,
     /** the in-memory messaging service's data */

@@ -5,6 +5,8 @@ import { userInfoSessionHandlers } from './families/userInfoSession'
 import { companyProfileHandlers } from './families/companyProfile'
 import { companyStaffHandlers } from './families/companyStaff'
 import { companyTeamHandlers } from './families/companyTeam'
+import { favouriteHandlers } from './families/favourites'
+import { myListHandlers } from './families/myLists'
 import { designerHandlers } from './families/designer'
 import { designerProfileHandlers } from './families/designerProfile'
 import { designerProjectExpHandlers } from './families/designerProjectExp'
@@ -44,4 +46,6 @@ export const handlers = [
   ...tagHandlers,
   ...companyStaffHandlers,
   ...companyTeamHandlers,
+  ...favouriteHandlers,
+  ...myListHandlers,
 ]

@@ -56,6 +56,20 @@ export const seedWorks: SeedWork[] = [
     pictures: [pic('tractor'), pic('drill')],
   },
   {
+    wid: 'w8',
+    did: 'd1',
+    wname: '折叠式工位照明灯',
+    wdesc: '灯臂三段折叠，夹装在工作台边缘即可使用。',
+    pictures: [pic('lamp')],
+  },
+  {
+    wid: 'w9',
+    did: 'd1',
+    wname: '车间物料周转车（草图）',
+    wdesc: '方案阶段，尚无效果图。',
+    pictures: [],
+  },
+  {
     wid: 'w4',
     did: 'd3',
     wname: '工位折叠椅',

@@ -28,7 +28,7 @@ const tradeNames = (c: SeedCompany) =>
     .filter(Boolean)
     .join(',')
 
-const asRow = (c: SeedCompany) => {
+export const asRow = (c: SeedCompany) => {
   const { tradeTypes: _trades, ...rest } = c
   void _trades
   return {

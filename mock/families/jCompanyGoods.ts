@@ -6,7 +6,7 @@ import type { SeedProduct } from '../data/products'
 
 // The product catalogue's list and search.
 
-function productRow(p: SeedProduct) {
+export function productRow(p: SeedProduct) {
   const company = db.companies.find((c) => c.cid === p.cid)
   const picture = imageTriple(p.gimage, p.imagePath)
   const { imagePath: _path, ...rest } = p

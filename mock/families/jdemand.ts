@@ -8,7 +8,7 @@ import type { SeedDemand } from '../data/demands'
 
 const WITHDRAWN = 4
 
-function demandRow(d: SeedDemand) {
+export function demandRow(d: SeedDemand) {
   const company = db.companies.find((c) => c.cid === d.cid)
   return {
     ...d,

@@ -52,6 +52,7 @@ describe('designer profile', () => {
   })
 
   it('shows three works in two columns with an empty cell after the third', async () => {
+    db.designerWorks = db.designerWorks.filter((w) => w.did !== 'd1' || Number(w.wid.slice(1)) <= 3)
     const view = await openProfile('d1')
     await view.open('作品')
     const cells = view.content().findAll('.work-grid__cell')
