@@ -163,7 +163,7 @@ export function seedImWorld(nowSeconds = Math.floor(Date.now() / 1000)): MemoryI
         'C2C',
         from,
         to,
-        text(PEER_LINES[i % PEER_LINES.length]! + (count > 20 ? `（${i + 1}）` : '')),
+        text(PEER_LINES[i % PEER_LINES.length]! + (count > 100 ? `（第${i + 1}条）` : '')),
         nowSeconds - endsAgo - (count - 1 - i) * step,
       )
     }
