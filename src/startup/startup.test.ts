@@ -105,6 +105,7 @@ describe('launch', () => {
   })
 
   it('never marks an update installed that the platform could not install', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     freshStore()
     install.installPackage.mockResolvedValueOnce({
       ok: false,
@@ -115,6 +116,8 @@ describe('launch', () => {
     await settle()
     expect(storage.data.has('updated')).toBe(false)
     expect(install.restartApp).not.toHaveBeenCalled()
+    expect(warned).toHaveBeenCalledWith('update package not installed:', '浏览器无法安装应用包')
+    warned.mockRestore()
   })
 
   it('removes an installed package and skips the update check', async () => {

@@ -243,11 +243,14 @@ describe('update page: the package', () => {
     ['an HTTP error', () => new HttpResponse('gone', { status: 404 })],
     ['a network failure', () => HttpResponse.error()],
   ])('a download that ends in %s is reported and not installed', async (_case, reply) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     sampleServer.use(http.get(NEWER_PACKAGE, reply))
     db.versionCheck.version = NEWER_VERSION
     const page = await openUpdate()
     await page.tap()
     expect(ui.toasts()).toContain('更新包下载失败，请稍后重试')
+    expect(warned).toHaveBeenCalled()
+    warned.mockRestore()
     expect(files.saveFile).not.toHaveBeenCalled()
     expect(install.installPackage).not.toHaveBeenCalled()
     expect(getStorageSync('updated')).toBeUndefined()
@@ -255,11 +258,14 @@ describe('update page: the package', () => {
   })
 
   it('a package that cannot be saved is reported', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     files.saveFile.mockRejectedValueOnce(new Error('disk full'))
     db.versionCheck.version = NEWER_VERSION
     const page = await openUpdate()
     await page.tap()
     expect(ui.toasts()).toContain('更新包下载失败，请稍后重试')
+    expect(warned).toHaveBeenCalled()
+    warned.mockRestore()
     expect(install.installPackage).not.toHaveBeenCalled()
   })
 

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ImElement } from './adapter'
 import { chatMsgOf, convertGroupTipMsgToHtml, convertMsgtoHtml, faceAddress } from './convert'
 import { faceList, splitFaces } from './faces'
 import { recentTimeText } from './time'
+
+afterEach(() => vi.restoreAllMocks())
 
 const msg = (...elements: ImElement[]) => ({ elements })
 
@@ -47,6 +49,8 @@ describe('message conversion', () => {
       { type: 'TIMFaceElem', pieces: [{ face: 59, name: '[拥抱]' }] },
     ],
   ] as [string, ImElement, object][])('converts %s', (_name, element, expected) => {
+    // An unknown kind is reported on the console, on purpose.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const c = convertMsgtoHtml(msg(element))
     expect(c).toMatchObject(expected)
     if ('fileSize' in expected && expected.fileSize === undefined)
