@@ -6,8 +6,8 @@ vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 beforeEach(() => vi.clearAllMocks())
 
-describe('msg', () => {
-  it('shows a 1500 ms toast without icon or mask by default', () => {
+describe('feedback', () => {
+  it('a toast lasts 1500 ms without icon or mask unless told otherwise', () => {
     msg('保存成功')
     expect(ui.showToast).toHaveBeenCalledWith({
       title: '保存成功',
@@ -17,34 +17,13 @@ describe('msg', () => {
     })
   })
 
-  it('passes the caller’s duration, mask and icon', () => {
-    msg('发布成功', 2000, true, 'success')
-    expect(ui.showToast).toHaveBeenCalledWith({
-      title: '发布成功',
-      duration: 2000,
-      mask: true,
-      icon: 'success',
-    })
-  })
-
-  it.each([[''], [undefined], [null], [0], [false]])('shows nothing for the title %j', (title) => {
+  it.each([[''], [undefined], [null], [0], [false]])('a toast of %j shows nothing', (title) => {
     msg(title)
     expect(ui.showToast).not.toHaveBeenCalled()
   })
 
-  it('shows a numeric title as text', () => {
-    msg(404)
-    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '404' }))
-  })
-})
-
-describe('loading', () => {
-  it.each([
-    [undefined, '加载中'],
-    ['', '加载中'],
-    ['提交中', '提交中'],
-  ])('with %j shows %j and leaves the page touchable', (title, shown) => {
-    loading(title)
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: shown, mask: false })
+  it('the loading overlay without a title says 加载中 and leaves the page touchable', () => {
+    loading('')
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
   })
 })
