@@ -9,6 +9,7 @@ import { seedUsers } from './data/users'
 import { seedReleases, sampleReleaseSwitch, versionCheckFor } from './data/versions'
 import { seedDemands } from './data/demands'
 import { seedProducts } from './data/products'
+import { seedProductReviews } from './data/productReviews'
 import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
 import { seedFavourites, seedParticipations } from './data/favourites'
@@ -37,6 +38,7 @@ function freshWorld() {
     notices: structuredClone(seedNotices),
     demands: structuredClone(seedDemands),
     products: structuredClone(seedProducts),
+    productReviews: structuredClone(seedProductReviews),
     articles: structuredClone(seedArticles),
     feedback: [] as FeedbackEntry[],
     banners: structuredClone(seedBanners),

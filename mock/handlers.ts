@@ -13,6 +13,7 @@ import { designerProjectExpHandlers } from './families/designerProjectExp'
 import { designerWorksHandlers } from './families/designerWorks'
 import { jCompanyHandlers } from './families/jCompany'
 import { jiBannerHandlers } from './families/jiBanner'
+import { sysHandlers } from './families/sys'
 import { jiProductTypeHandlers } from './families/jiProductType'
 import { jiTradeTypeHandlers } from './families/jiTradeType'
 import { jfilesHandlers } from './families/jfiles'
@@ -34,6 +35,7 @@ export const handlers = [
   ...designerWorksHandlers,
   ...designerProjectExpHandlers,
   ...jiBannerHandlers,
+  ...sysHandlers,
   ...jiTradeTypeHandlers,
   ...jiProductTypeHandlers,
   ...versionHandlers,

@@ -2,6 +2,7 @@ import { config } from '@/config'
 import type { UserRecord } from '@/types/user'
 import { db } from './db'
 import type { SeedCompany } from './data/companies'
+import { seedTradeTree, topLevelOf } from './data/categories'
 import type { SeedDesigner } from './data/designers'
 import type { SeedUser } from './data/users'
 
@@ -60,4 +61,16 @@ export function userRecord(u: SeedUser): UserRecord {
     designer: designer ? designerProfile(designer) : { did: '', dname: '' },
     permissions: u.cid && u.utype !== 2 ? { ...u.permissions } : {},
   }
+}
+
+const TRADE_TOP_LEVEL = topLevelOf(seedTradeTree)
+
+/** The trade ids a company answers to: its own, their top-level nodes and its main trade. */
+export function companyTradeIds(c: SeedCompany): Set<string> {
+  const own = (c.tradeTypes ?? '').split(',').filter(Boolean)
+  return new Set([
+    ...own,
+    ...own.map((id) => TRADE_TOP_LEVEL.get(id) ?? id),
+    ...(c.ctrade ? [`T${c.ctrade}`] : []),
+  ])
 }

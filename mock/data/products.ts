@@ -16,7 +16,34 @@ export interface SeedProduct {
   specifications: string
   /** tag names joined by "," */
   goodsTagsName: string
+  /** product category id (second level, or a first level without children) */
+  typeCode: string
+  gdesc: string
+  number: string
+  /** further pictures of the carousel and the description, as drawing names */
+  morePictures: string[]
+  descPictures: string[]
 }
+
+/** Product category ids of the sample tree, by the product's type name. */
+const TYPE_CODES: Record<string, string> = {
+  结构件: 'P6-1',
+  减速机: 'P2-1',
+  电机: 'P4-1',
+  液压件: 'P1-1',
+  轴承: 'P3-1',
+  泵: 'P5-1',
+  回转支承: 'P3-3',
+  耐磨件: 'P7-1',
+  密封件: 'P1-4',
+  属具: 'P8-1',
+}
+
+const DESCRIPTIONS = [
+  '整机厂配套品质，出厂前逐件检验。\n支持来图定制，批量订单交期约 15 天。\n提供安装指导与一年质保。',
+  '选用优质钢材，热处理工艺稳定。\n适配主流机型，可按工况选型。',
+  '',
+]
 
 type Row = [
   gname: string,
@@ -75,6 +102,19 @@ const rows: Row[] = [
   ['角接触球轴承 7210', 'c9', 236, '套', 'bearing', '东岭', '轴承', '', '高转速'],
   ['液压齿轮马达', 'c5', 1480, '台', 'pump', '', '液压件', '排量 50mL/r', ''],
   ['挖掘机铲斗 1.6 立方', 'c1', 18500, '个', 'excavator', '恒岳', '属具', '1.6m³', '耐磨,可定制'],
+  [
+    '大型矿用液压挖掘机专用加强型斗杆油缸总成（含密封件与安装附件，适配 70 吨级以上机型）',
+    'c7',
+    '26800.50',
+    '',
+    'valve',
+    '中原',
+    '液压件',
+    '缸径 220mm',
+    '重载,可定制,现货',
+  ],
+  ['破碎机衬板', 'c7', 3200, '块', 'excavator', '中原', '耐磨件', '高锰钢', '耐磨'],
+  ['振动筛电机', 'c7', 4100, '台', 'motor', '中原', '电机', '7.5kW', ''],
 ]
 
 export const seedProducts: SeedProduct[] = rows.map(
@@ -93,5 +133,11 @@ export const seedProducts: SeedProduct[] = rows.map(
     typeName,
     specifications,
     goodsTagsName: tags,
+    typeCode: TYPE_CODES[typeName] ?? '',
+    gdesc: DESCRIPTIONS[i % 3],
+    number: i % 4 === 3 ? '' : `BX-${String(1000 + i * 17)}`,
+    // Every third product with a picture has three in its carousel and two in its description.
+    morePictures: picture && i % 3 === 0 ? ['detail-1', 'detail-2'] : [],
+    descPictures: picture && i % 3 !== 2 ? ['desc-1', 'desc-2'].slice(0, 1 + (i % 2)) : [],
   }),
 )

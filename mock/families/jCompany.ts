@@ -1,8 +1,8 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, formOf, ok, pageOf, refuse } from '../envelope'
-import { companyRecord } from '../records'
-import { nameIn, seedTradeTree, topLevelOf } from '../data/categories'
+import { companyRecord, companyTradeIds } from '../records'
+import { nameIn, seedTradeTree } from '../data/categories'
 import { seedRegions } from '../data/regions'
 import type { SeedCompany } from '../data/companies'
 
@@ -36,23 +36,13 @@ export const asRow = (c: SeedCompany) => {
     id: c.cid,
     companyTagsList: tagsOf(c),
     ctradeString: tradeNames(c),
+    productCount: db.products.filter((p) => p.cid === c.cid).length,
+    collectionCount: (c.jorderCount ?? 0) * 3 + (c.assessCount ?? 0),
   }
 }
 
 function matches(company: SeedCompany, term: string | undefined): boolean {
   return !term?.trim() || company.cname.includes(term.trim())
-}
-
-const TOP_LEVEL = topLevelOf(seedTradeTree)
-
-/** The trade ids a company answers to: its own, their top-level nodes and its main trade. */
-function tradeIdsOf(c: SeedCompany): Set<string> {
-  const own = list(c.tradeTypes)
-  return new Set([
-    ...own,
-    ...own.map((id) => TOP_LEVEL.get(id) ?? id),
-    ...(c.ctrade ? [`T${c.ctrade}`] : []),
-  ])
 }
 
 const SORTS: Record<string, (a: SeedCompany, b: SeedCompany) => number> = {
@@ -76,7 +66,7 @@ export const jCompanyHandlers = [
         matches(c, form.cname) &&
         (!types.length || types.includes(c.ctype)) &&
         (!provinces.length || provinces.includes(c.sheng)) &&
-        (!trades.length || trades.some((id) => tradeIdsOf(c).has(id))),
+        (!trades.length || trades.some((id) => companyTradeIds(c).has(id))),
     )
     if (form.orderBy) rows = [...rows].sort(SORTS[form.orderBy])
     return ok(pageOf(rows.map(asRow), form))

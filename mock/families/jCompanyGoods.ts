@@ -1,32 +1,114 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, formOf, ok, pageOf } from '../envelope'
-import { imageTriple } from '../records'
+import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { companyRecord, companyTradeIds } from '../records'
+import { config } from '@/config'
+import { seedProductTree, topLevelOf } from '../data/categories'
 import type { SeedProduct } from '../data/products'
 
-// The product catalogue's list and search.
+// The product catalogue's list and search, product details and reviews.
 
-export function productRow(p: SeedProduct) {
-  const company = db.companies.find((c) => c.cid === p.cid)
-  const picture = imageTriple(p.gimage, p.imagePath)
-  const { imagePath: _path, ...rest } = p
-  void _path
+interface Picture {
+  id: string
+  path: string
+}
+
+/** An image triple of several pictures: ids, the single-quoted List text, full addresses. */
+function pictures(list: Picture[]) {
   return {
-    ...rest,
-    companyName: company?.cname ?? '',
-    gimage: picture.ids,
-    gimageList: picture.list,
-    gimageList1: picture.list1,
+    ids: list.map((p) => p.id).join(','),
+    list: list.length
+      ? `[${list.map((p) => `{'id':'${p.id}','path':'${p.path}'}`).join(',')}]`
+      : '',
+    list1: list.map((p) => ({ id: p.id, path: config.fileHost + p.path })),
   }
 }
 
-const matches = (p: SeedProduct, term: string | undefined) =>
-  !term?.trim() || p.gname.includes(term.trim())
+const drawing = (name: string) => ({ id: `f-goods-${name}`, path: `sample/product-${name}.svg` })
+
+export function productRow(p: SeedProduct) {
+  const company = db.companies.find((c) => c.cid === p.cid)
+  const own = p.gimage ? [{ id: p.gimage, path: p.imagePath }] : []
+  const picture = pictures([...own, ...p.morePictures.map(drawing)])
+  const { imagePath: _path, morePictures: _more, descPictures, ...rest } = p
+  void _path
+  void _more
+  return {
+    ...rest,
+    companyName: company?.cname ?? '',
+    jCompany: company ? { ...companyRecord(company), id: company.cid } : undefined,
+    gimage: picture.ids,
+    gimageList: picture.list,
+    gimageList1: picture.list1,
+    gdescImageList: pictures(descPictures.map(drawing)).list,
+  }
+}
+
+const matches = (text: string, term: string | undefined) =>
+  !term?.trim() || text.includes(term.trim())
+
+const TYPE_TOP_LEVEL = topLevelOf(seedProductTree)
+
+/** A category id matches a product of it, and a top-level id every product of its children. */
+const inCategory = (p: SeedProduct, ids: string[]) =>
+  !ids.length || ids.some((id) => p.typeCode === id || TYPE_TOP_LEVEL.get(p.typeCode) === id)
+
+function inIndustries(p: SeedProduct, ids: string[]): boolean {
+  if (!ids.length) return true
+  const company = db.companies.find((c) => c.cid === p.cid)
+  const trades = company ? companyTradeIds(company) : new Set<string>()
+  return ids.some((id) => trades.has(id))
+}
+
+// Prices are decimals, compared as numbers, never as text.
+const price = (p: SeedProduct) => Number(p.gprice) || 0
+const number = (text: string | undefined) => (text?.trim() ? Number(text) : undefined)
+
+const SORTS: Record<string, (a: SeedProduct, b: SeedProduct) => number> = {
+  'assessCount desc': (a, b) => b.assessCount - a.assessCount,
+  'assessCount asc': (a, b) => a.assessCount - b.assessCount,
+  'gprice desc': (a, b) => price(b) - price(a),
+  'gprice asc': (a, b) => price(a) - price(b),
+}
 
 export const jCompanyGoodsHandlers = [
   http.post(api('juser/jCompanyGoods/getPageList'), async ({ request }) => {
     const form = await formOf(request)
-    const rows = db.products.filter((p) => matches(p, form.gname))
+    if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
+    const min = number(form.minPrice)
+    const max = number(form.maxPrice)
+    const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+    let rows = db.products.filter(
+      (p) =>
+        matches(p.gname, form.gname) &&
+        (matches(p.gname, form.searchName) ||
+          matches(p.brand, form.searchName) ||
+          matches(p.typeName, form.searchName)) &&
+        // A bound that is not a number filters nothing, as a lenient server would.
+        (min === undefined || Number.isNaN(min) || price(p) >= min) &&
+        (max === undefined || Number.isNaN(max) || price(p) <= max) &&
+        inCategory(p, ids(form.typeCode)) &&
+        inIndustries(p, ids(form.ctrade)),
+    )
+    if (form.orderBy) rows = [...rows].sort(SORTS[form.orderBy])
     return ok(pageOf(rows.map(productRow), form))
+  }),
+
+  http.post(api('juser/jCompanyGoods/getByCgid'), async ({ request }) => {
+    const { cgId } = await formOf(request)
+    const product = db.products.find((p) => p.id === cgId)
+    if (!product) return refuse('商品不存在')
+    const userId = db.sessions.get(request.headers.get('token') ?? '')
+    // Collected products live in the favourites table beside companies and demands.
+    const collection = db.favourites.some(
+      (f) => f.userId === userId && f.kind === 'product' && f.targetId === product.id,
+    )
+    return ok({ ...productRow(product), collection })
+  }),
+
+  http.post(api('juser/jCompanyGoods/getCGoodAssessList'), async ({ request }) => {
+    const form = await formOf(request)
+    const rows = db.productReviews.filter((r) => r.gid === form.gid)
+    return ok(pageOf(rows, form))
   }),
 ]

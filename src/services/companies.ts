@@ -47,3 +47,6 @@ export async function fetchCompanyPage(pageNo: number, query: CompanyListQuery, 
 /** The server's first page, asked by name alone (the customer list). */
 export const fetchCompaniesNamed = (cname: string) =>
   request<PageReply<JCompany>>(inter.getCompany, { cname })
+
+/** One company's record. */
+export const fetchCompany = (cid: string) => request<JCompany>(inter.getByCId, { cid })

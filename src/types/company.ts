@@ -29,6 +29,14 @@ export interface JCompany {
   shengString?: string
   shiString?: string
   companyTagsList?: CompanyTag[]
+  /** followers, products and deals */
+  collectionCount?: number | string
+  productCount?: number | string
+  jorderCount?: number | string
+  assessCount?: number | string
+  /** messaging hand-over fields the chat page takes */
+  trusteeship?: string | number
+  loginCode?: string
 }
 
 export interface CompanyTag {

@@ -23,5 +23,26 @@ export interface JCompanyGoods {
   typeName?: string
   specifications?: string
   goodsTagsName?: string
+  /** tag ids joined by "," */
+  goodsTags?: string
   jCompany?: JCompany
+  gdesc?: string
+  /** article number */
+  number?: string
+  typeCode?: string
+  /** description pictures, single-quoted JSON text as `gimageList` */
+  gdescImageList?: string
+  /** only from the details request: the signed-in user collected it */
+  collection?: boolean | number | string
+}
+
+/** A review of a product, as the sample server answers it (the real server's names are not known). */
+export interface GoodsReview {
+  id?: string
+  /** the reviewer */
+  phone?: string
+  assessText?: string
+  qualityScore?: number | string
+  speedScore?: number | string
+  createTime?: string
 }

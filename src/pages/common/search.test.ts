@@ -1,3 +1,4 @@
+import { db } from '@mock/db'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, refuse } from '@mock/envelope'
@@ -227,7 +228,7 @@ describe('search page: paging', () => {
     expect(page.footer()).toBe('上拉显示更多')
     await page.reachBottom()
     await page.reachBottom()
-    expect(page.wrapper.findAll('.product-card')).toHaveLength(24)
+    expect(page.wrapper.findAll('.product-card')).toHaveLength(db.products.length)
     expect(page.footer()).toBe('没有更多了')
     await page.reachBottom()
     expect(ui.toasts()).toContain('没有更多了')

@@ -66,14 +66,23 @@ describe('review item', () => {
     expect(row('speed').exists()).toBe(false)
   })
 
-  it('when tappable, a tap on the speed row sets the quality score and reports it', async () => {
+  it('when tappable, a speed-row tap sets the speed score (not the quality one, which a fault did) and reports nothing', async () => {
     const infoReceive = { score: 0, textareaValue: '' }
-    const view = render({ score: 1, speedScore: 2, starsDisabled: false, infoReceive })
+    const infoSecReceive = { speedScore: 0, textareaValue: '' }
+    const view = render({
+      score: 1,
+      speedScore: 2,
+      starsDisabled: false,
+      infoReceive,
+      infoSecReceive,
+    })
     await view.stars('speed')[2].trigger('click')
-    expect(view.lit('quality')).toBe(3)
-    expect(view.lit('speed')).toBe(2)
-    expect(view.wrapper.emitted('scoreChange')).toEqual([[3]])
-    expect(infoReceive.score).toBe(3)
+    expect([view.lit('quality'), view.lit('speed')]).toEqual([1, 3])
+    expect([infoReceive.score, infoSecReceive.speedScore]).toEqual([1, 3])
+    expect(view.wrapper.emitted('scoreChange')).toBeUndefined()
+    await view.stars('quality')[3].trigger('click')
+    expect(view.wrapper.emitted('scoreChange')).toEqual([[4]])
+    expect(infoReceive.score).toBe(4)
   })
 
   it('ignores taps while the stars are read-only', async () => {
