@@ -108,7 +108,7 @@ test('details: carousel, tabs, sign-in for chat; as the person collect, cancel a
 
   await signIn(page, '13800000001')
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openApp(page, 'pages/company/product/details?id=g1')
+  await openApp(page, 'pages/company/product/details?id=g3')
   const collect = topFrame(page).locator('.goods__foot-item[aria-pressed]')
   await expect(collect).toHaveText('收藏')
   await collect.click()
@@ -125,7 +125,7 @@ test('details: carousel, tabs, sign-in for chat; as the person collect, cancel a
   await tapOn(page, menu.locator('img').nth(3))
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-    /\/share\/share_product\.html\?id=g1$/,
+    /\/share\/share_product\.html\?id=g3$/,
   )
 })
 

@@ -98,8 +98,13 @@ describe('product details', () => {
     expect(goImContact).not.toHaveBeenCalled()
   })
 
-  it('collects and cancels at once, with the server answering each tap', async () => {
+  it('shows the collected flag the server answers for the signed-in user', async () => {
     const view = await openDetails('g2', '13800000001')
+    expect(view.collectLabel()).toBe('已收藏')
+  })
+
+  it('collects and cancels at once, with the server answering each tap', async () => {
+    const view = await openDetails('g3', '13800000001')
     await view.tap('收藏')
     expect(view.collectLabel()).toBe('已收藏')
     await view.tap('已收藏')
@@ -113,7 +118,7 @@ describe('product details', () => {
     ['lost', () => HttpResponse.error()],
   ])('puts the flag back when a collect is %s', async (_, answer) => {
     sampleServer.use(http.post(api(COLLECT), answer))
-    const view = await openDetails('g2', '13800000001')
+    const view = await openDetails('g3', '13800000001')
     await view.tap('收藏')
     expect(view.collectLabel()).toBe('收藏')
   })
