@@ -168,3 +168,76 @@ test('downloads three chosen files on the download list', async ({ page }) => {
   await openMyDownloads(page)
   await expect(topFrame(page).getByTestId('simple-row')).toHaveCount(3)
 })
+
+async function openRoute(page: Page, route: string) {
+  await page.evaluate((text) => (location.hash = '#/' + text), route)
+  await expectRoute(page, route.split('?')[0])
+}
+
+test('the sample page lists what the multi picker hands back, also after a preview', async ({
+  page,
+}) => {
+  await signIn(page, PERSON)
+  await openRoute(page, 'pages/base/mempty')
+  await topFrame(page).getByRole('button', { name: '跳转' }).click()
+  await expectRoute(page, 'pages/base/mselect')
+  await row(page, '车间全景.png').click()
+  await row(page, '合同文件').click()
+  await row(page, '框架协议.pdf').click()
+  await snap(page, 'cloud-mselect')
+  await topFrame(page).getByTestId('picker-back').click()
+  await expect(row(page, '车间全景.png').getByRole('checkbox')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  )
+  await topFrame(page).getByTestId('picker-back').click()
+  await expectRoute(page, 'pages/base/mempty')
+  await expect(rows(page)).toHaveText([/车间全景\.png/, /框架协议\.pdf/])
+  await snap(page, 'cloud-mempty')
+  await row(page, '车间全景.png').click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(rows(page)).toHaveCount(2)
+})
+
+test('an opener gets the files marked in fileselect through the hand-off', async ({ page }) => {
+  await signIn(page, PERSON)
+  await openRoute(page, 'pages/test/filePicker')
+  await topFrame(page).getByTestId('open-picker').click()
+  await expectRoute(page, 'pages/base/fileselect')
+  await topFrame(page).getByPlaceholder('文件搜索').fill('合同')
+  await expect(rows(page)).toHaveText([/合同文件/, /采购合同\.docx/])
+  await topFrame(page).getByRole('button', { name: '搜索' }).click()
+  await expect(rows(page)).toHaveCount(2)
+  await row(page, '采购合同.docx').click()
+  await row(page, '合同文件').click()
+  await topFrame(page).getByPlaceholder('文件搜索').fill('')
+  await row(page, '补充协议.PDF').click()
+  await snap(page, 'cloud-fileselect')
+  await topFrame(page).getByTestId('picker-ok').click()
+  await expectRoute(page, 'pages/test/filePicker')
+  await expect(topFrame(page).getByTestId('picked')).toHaveText([
+    '采购合同.docx .docx',
+    '补充协议.PDF .pdf',
+  ])
+})
+
+test('a relation opens its files, and one downloads from its sheet with a bar', async ({
+  page,
+}) => {
+  await signIn(page, PERSON)
+  await openRoute(page, 'pages/file/form/associative')
+  const relations = topFrame(page).getByTestId('simple-row')
+  await expect(relations).toHaveCount(3)
+  await snap(page, 'cloud-associative')
+  await relations.filter({ hasText: '订单编号：DD20261228001' }).click()
+  await expectRoute(page, 'pages/file/form/assodetail')
+  const files = topFrame(page).getByTestId('simple-row')
+  await expect(files).toHaveCount(3)
+  await files.filter({ hasText: '框架协议.pdf' }).getByTestId('row-more').click()
+  await expect(page.getByTestId('file-sheet')).toContainText('框架协议.pdf')
+  await page.getByTestId('sheet-download').click()
+  await expect(page.getByTestId('file-sheet').getByRole('progressbar')).toBeVisible()
+  await snap(page, 'cloud-assodetail')
+  await expect(toast(page, '下载成功!')).toBeVisible()
+})

@@ -11,6 +11,8 @@ const nav = vi.hoisted(() => ({
 vi.mock('@/platform/navigation', async (actual) => ({
   ...(await actual<typeof import('@/platform/navigation')>()),
   ...nav,
+  // No page takes the request over here: it is a plain step back.
+  requestBack: () => nav.navigateBack(),
 }))
 
 const settle = () => new Promise((r) => setTimeout(r, 20))

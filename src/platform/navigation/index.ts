@@ -6,9 +6,11 @@ export {
   pageStack,
   topPage,
   startNavigation,
+  requestBack,
 } from './stack'
 export type { PageEntry } from './stack'
 export { parseRoute, parseQuery, stringifyQuery, routeText, type Query } from './route'
 export { findPage } from './registry'
 export * from './lifecycle'
 export { historyMirror } from './history'
+export { onBackRequest } from './backRequest'

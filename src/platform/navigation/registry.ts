@@ -15,6 +15,7 @@ const testFiles: Record<string, Loader> =
 const testRows: Record<string, PageRow> = {
   'pages/test/stack': { title: '测试页' },
   'pages/test/widgets': { title: '组件' },
+  'pages/test/filePicker': { title: '选择附件' },
 }
 
 export interface RegisteredPage {

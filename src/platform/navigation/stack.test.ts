@@ -12,6 +12,8 @@ import {
   pageStack,
   redirectTo,
   reLaunch,
+  onBackRequest,
+  requestBack,
 } from './index'
 import { resetNavigationForTests } from './stack'
 
@@ -39,6 +41,11 @@ fixture.page = defineComponent({
     onShow(() => calls.push(`${name}:show`))
     onHide(() => calls.push(`${name}:hide`))
     onUnload(() => calls.push(`${name}:unload`))
+    onBackRequest(() => {
+      if (!name.startsWith('keep')) return false
+      calls.push(`${name}:back`)
+      return true
+    })
     return () => h('p', 'test page')
   },
 })
@@ -71,6 +78,25 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = null
   resetNavigationForTests()
+})
+
+describe('back requests from outside the app', () => {
+  it('a page that takes them over stays; others go, and the app’s own back is never taken', async () => {
+    await openPages('A', 'keepB')
+    expect(await requestBack()).toBe(true)
+    await wrapper!.findAll('section.page-frame').at(-1)!.get('.title-bar__back').trigger('click')
+    await settle()
+    expect(routesOnStack()).toEqual(['A', 'keepB'])
+    expect(calls).toEqual(['keepB:back', 'keepB:back'])
+    await navigateBack()
+    await settle()
+    expect(routesOnStack()).toEqual(['A'])
+    await navigateTo('/pages/t/page?n=C')
+    await settle()
+    await requestBack()
+    await settle()
+    expect(routesOnStack()).toEqual(['A'])
+  })
 })
 
 describe('page stack lifecycle', () => {

@@ -1,3 +1,4 @@
+import { backTakenBy } from './backTakers'
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { PageRow } from '@/pages'
 import { entryRoute } from '@/pages'
@@ -142,9 +143,23 @@ export function navigateBack(delta = 1): Promise<boolean> {
 /** The browser's own back button moved the history to `depth`. */
 function onHistoryBack(depth: number): void {
   void serial(async () => {
+    // One step back that the page takes over: the page stays, and so does its address.
+    if (depth === stack.length - 1 && backTakenBy(topPage())) {
+      historyMirror.push(stack.length, currentText())
+      return
+    }
     if (depth < stack.length) popTo(depth)
     historyMirror.replace(stack.length, currentText())
   })
+}
+
+/**
+ * A back request from outside the app's own navigation (the title bar's arrow, the phone's back
+ * key): the top page may take it over; otherwise one page goes. False when nothing closed.
+ */
+export async function requestBack(): Promise<boolean> {
+  if (backTakenBy(topPage())) return true
+  return navigateBack(1)
 }
 
 /**

@@ -14,6 +14,8 @@ export const navigateTo = sharedSpy(vi.fn<typeof Navigation.navigateTo>(async ()
 export const redirectTo = sharedSpy(vi.fn<typeof Navigation.redirectTo>(async () => true))
 export const reLaunch = sharedSpy(vi.fn<typeof Navigation.reLaunch>(async () => true))
 export const navigateBack = sharedSpy(vi.fn<typeof Navigation.navigateBack>(async () => true))
+/** A back request from outside the app: one page back, as the real one does when no page takes it. */
+export const requestBack = sharedSpy(vi.fn<typeof Navigation.requestBack>(() => navigateBack(1)))
 /** Stops the refreshing pages as the real one does, and counts the calls. */
 export const stopAllPullDownRefresh = sharedSpy(vi.fn(actual.stopAllPullDownRefresh))
 
@@ -40,6 +42,7 @@ export const {
   startPullDownRefresh,
   stopPullDownRefresh,
   setNavigationBarTitle,
+  onBackRequest,
 } = actual
 
 /** The addresses opened with `navigateTo` so far, oldest first. */
