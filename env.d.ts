@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_ACCOUNT_TYPE?: string
   readonly VITE_SAMPLE_SERVER?: string
   readonly VITE_PACKAGE_HOSTS?: string
+  readonly VITE_PC_SITE?: string
   readonly VITE_CSP_FRAME_SRC?: string
   readonly VITE_TEST_PAGES?: string
 }

@@ -13,6 +13,7 @@ import { seedProductReviews } from './data/productReviews'
 import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
 import { seedFavourites, seedParticipations } from './data/favourites'
+import { seedAddresses } from './data/addresses'
 import { syncRights } from './teamRights'
 import { seedImWorld } from './im/world'
 
@@ -47,6 +48,7 @@ function freshWorld() {
     menus: structuredClone(seedMenus),
     favourites: structuredClone(seedFavourites),
     participations: structuredClone(seedParticipations),
+    addresses: structuredClone(seedAddresses),
     /** messaging remarks a user gave friends: user id → friend account → remark */
     friendRemarks: {} as Record<string, Record<string, string>>,
     /** the in-memory messaging service's data */

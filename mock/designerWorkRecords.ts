@@ -32,10 +32,14 @@ export const ratingsOf = (did: string) => db.designerRatings.filter((r) => r.did
 
 /** Project experience grouped by year, the latest year first. */
 export function experienceOf(did: string) {
-  const years = new Map<string, { projectName: string; projectDescription: string }[]>()
+  const years = new Map<
+    string,
+    { id: string; year: string; projectName: string; projectDescription: string }[]
+  >()
   for (const p of db.designerProjects.filter((x) => x.did === did)) {
     const list = years.get(p.year) ?? []
-    list.push({ projectName: p.projectName, projectDescription: p.projectDescription })
+    const { id, year, projectName, projectDescription } = p
+    list.push({ id, year, projectName, projectDescription })
     years.set(p.year, list)
   }
   return [...years.entries()]

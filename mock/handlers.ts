@@ -7,6 +7,7 @@ import { companyStaffHandlers } from './families/companyStaff'
 import { companyTeamHandlers } from './families/companyTeam'
 import { favouriteHandlers } from './families/favourites'
 import { myListHandlers } from './families/myLists'
+import { userAddressHandlers } from './families/userAddress'
 import { designerHandlers } from './families/designer'
 import { designerProfileHandlers } from './families/designerProfile'
 import { designerProjectExpHandlers } from './families/designerProjectExp'
@@ -50,4 +51,5 @@ export const handlers = [
   ...companyTeamHandlers,
   ...favouriteHandlers,
   ...myListHandlers,
+  ...userAddressHandlers,
 ]

@@ -28,6 +28,8 @@ export const config = {
   imTestAccount: env.VITE_IM_TEST_ACCOUNT ?? '',
   sampleServer: env.VITE_SAMPLE_SERVER === '1',
   versionId: '1.01.200228',
+  /** the desktop management system's address, shown without scheme */
+  pcSite: env.VITE_PC_SITE || 'pc.brontal.com',
   /** further hosts update packages may come from, beside the file host */
   packageHosts: (env.VITE_PACKAGE_HOSTS ?? '').split(/[\s,]+/).filter(Boolean),
 } as const

@@ -14,6 +14,7 @@ export interface SeedWork {
 }
 
 export interface SeedProject {
+  id: string
   did: string
   year: string
   projectName: string
@@ -99,7 +100,7 @@ export const seedWorks: SeedWork[] = [
   },
 ]
 
-export const seedProjects: SeedProject[] = [
+const projects: Omit<SeedProject, 'id'>[] = [
   {
     did: 'd1',
     year: '2023',
@@ -125,6 +126,8 @@ export const seedProjects: SeedProject[] = [
     projectDescription: '负责折叠椅与工位桌的结构设计。',
   },
 ]
+
+export const seedProjects: SeedProject[] = projects.map((p, i) => ({ id: `pe${i + 1}`, ...p }))
 
 export const seedDesignerRatings: SeedDesignerRating[] = [
   {

@@ -74,7 +74,12 @@ export const jCompanyHandlers = [
   http.post(api('juser/jCompany/getByCId'), async ({ request }) => {
     const { cid } = await formOf(request)
     const company = db.companies.find((c) => c.cid === cid)
-    return company ? ok(asRow(company)) : refuse('企业不存在')
+    if (!company) return refuse('企业不存在')
+    const collectionCount = db.favourites.filter(
+      (f) => f.kind === 'company' && f.targetId === cid,
+    ).length
+    const productCount = db.products.filter((p) => p.cid === cid).length
+    return ok({ jorderCount: 0, ...asRow(company), collectionCount, productCount })
   }),
   http.post(api('juser/jCompany/getFirstWordRegion'), () =>
     ok(seedRegions.map(({ value, label, firstWord }) => ({ value, label, firstWord }))),

@@ -72,6 +72,11 @@ const SORTS: Record<string, (a: SeedProduct, b: SeedProduct) => number> = {
 }
 
 export const jCompanyGoodsHandlers = [
+  http.post(api('juser/jCompanyGoods/getListByCId'), async ({ request }) => {
+    const form = await formOf(request)
+    const rows = db.products.filter((p) => p.cid === form.cid)
+    return ok(pageOf(rows.map(productRow), form))
+  }),
   http.post(api('juser/jCompanyGoods/getPageList'), async ({ request }) => {
     const form = await formOf(request)
     if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')

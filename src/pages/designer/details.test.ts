@@ -94,8 +94,10 @@ describe('designer profile', () => {
       ),
     )
     const view = await openProfile('d1')
-    expect(view.content().find('.resume__year').text()).toContain('项目名称 龙门吊司机室')
-    expect(view.content().findAll('.resume__year')).toHaveLength(1)
+    expect(view.content().find('[data-testid="timeline-year"]').text()).toContain(
+      '项目名称 龙门吊司机室',
+    )
+    expect(view.content().findAll('[data-testid="timeline-year"]')).toHaveLength(1)
     await view.open('作品')
     expect(view.content().findAll('.work-grid__cell:not(.work-grid__cell--empty)')).toHaveLength(1)
     await view.open('评价')
