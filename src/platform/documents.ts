@@ -1,4 +1,4 @@
-import { Directory } from '@capacitor/filesystem'
+import { Directory, Filesystem } from '@capacitor/filesystem'
 import { offerDownload } from './browserDownload'
 import { blobToBase64, cleanFileName } from './fileData'
 import { fileOpenerAvailable, openWithSystem } from './fileOpener'
@@ -79,7 +79,6 @@ async function openDownloadedNative(url: string, name: string): Promise<boolean>
     console.error('document could not be read', err)
   }
   if (!blob) return false
-  const { Filesystem } = await import('@capacitor/filesystem')
   // The cache, under a name of its own per opening: the viewer may still hold the last one.
   const path = `viewed/${++viewed}-${cleanFileName(name) || 'file'}`
   try {
