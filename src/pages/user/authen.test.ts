@@ -19,6 +19,7 @@ import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { chooseTab } from '@/testing/tabs'
 import Authen from './authen.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -62,7 +63,7 @@ describe('role application page', () => {
 
   it('switches tabs without navigating; 跳过 pushes the entry page and the arrow goes back', async () => {
     const { wrapper, person, company } = await openAuthen()
-    await formDriver(wrapper.get('.authen__tabs')).tap('企业')
+    await chooseTab(wrapper, '企业')
     expect(shown(company)).toBe(true)
     expect(shown(person)).toBe(false)
     expect(nav.navigateTo).not.toHaveBeenCalled()
@@ -155,7 +156,7 @@ describe('company application form', () => {
 
   async function openCompanyTab() {
     const page = await openAuthen()
-    await formDriver(page.wrapper.get('.authen__tabs')).tap('企业')
+    await chooseTab(page.wrapper, '企业')
     return page
   }
 
