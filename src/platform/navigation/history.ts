@@ -24,10 +24,13 @@ function createHistoryMirror() {
   let pendingGo: { resolve: () => void } | null = null
   let chain: Promise<void> = Promise.resolve()
 
-  const hasWindow = typeof window !== 'undefined' && typeof history !== 'undefined'
+  // Asked when a write runs: queued writes may outlive the window (a test's, after it ends).
+  const hasWindow = () => typeof window !== 'undefined' && typeof history !== 'undefined'
+  // Bumped by reset: writes queued before it are dropped.
+  let epoch = 0
 
   function write(kind: 'push' | 'replace', d: number, text: string): void {
-    if (!hasWindow) return
+    if (!hasWindow()) return
     const state: MirrorState = { brx: true, gen, depth: d }
     const url = '#/' + text
     try {
@@ -39,7 +42,9 @@ function createHistoryMirror() {
   }
 
   function enqueue(task: () => void | Promise<void>): void {
-    chain = chain.then(task, task)
+    const queuedIn = epoch
+    const run = () => (queuedIn === epoch ? task() : undefined)
+    chain = chain.then(run, run)
   }
 
   function onPop(event: PopStateEvent): void {
@@ -72,7 +77,7 @@ function createHistoryMirror() {
     listen(onBack: BackListener, onOpen: OpenListener) {
       listener = onBack
       openListener = onOpen
-      if (hasWindow && !listening) {
+      if (hasWindow() && !listening) {
         window.addEventListener('popstate', onPop)
         listening = true
       }
@@ -99,7 +104,7 @@ function createHistoryMirror() {
       enqueue(
         () =>
           new Promise<void>((resolve) => {
-            if (!hasWindow) return resolve()
+            if (!hasWindow()) return resolve()
             const timer = setTimeout(() => {
               pendingGo = null
               resolve()
@@ -116,13 +121,14 @@ function createHistoryMirror() {
     },
     /** the route text at start, from the address's hash */
     initialText(): string | null {
-      if (!hasWindow) return null
+      if (!hasWindow()) return null
       const hash = window.location.hash
       return hash.startsWith('#/') ? hash.slice(2) : null
     },
     reset() {
       depth = 0
       gen++
+      epoch++
       pendingGo = null
       chain = Promise.resolve()
     },
