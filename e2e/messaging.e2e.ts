@@ -90,3 +90,76 @@ test('the plus and people-list buttons share one menu', async ({ page }) => {
   await tab.getByTestId('people-button').click()
   await expect(tab.getByTestId('header-menu')).toHaveCount(0)
 })
+
+async function openChat(page: Page, name: string) {
+  const tab = await openMessageTab(page)
+  await tab.getByTestId('conversation-row').filter({ hasText: name }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/im/contact')
+  const chat = topFrame(page)
+  await expect(chat.getByTestId('chat-row').first()).toBeVisible()
+  return chat
+}
+
+test('a one-to-one chat: history at its end, a text with a face sent, the peer answers', async ({
+  page,
+}) => {
+  const chat = await openChat(page, '启航精密')
+  await expect(chat.getByTestId('chat-title')).toHaveText('启航精密')
+  await expect(chat.getByTestId('chat-row').last()).toBeInViewport()
+  await chat.getByTestId('chat-input').fill('明天发货')
+  await chat.getByTestId('face-button').click()
+  await chat.getByTestId('face').first().click()
+  await expect(chat.getByTestId('chat-input')).toHaveValue('明天发货[微笑]')
+  await chat.getByTestId('send-button').click()
+  const mine = chat.locator('.chat-row--own').last()
+  await expect(mine).toContainText('明天发货')
+  await expect(mine.locator('.face-icon')).toHaveCount(1)
+  await expect(chat.getByTestId('chat-input')).toHaveValue('')
+  await expect(chat.locator('.chat-row:not(.chat-row--own)').last()).toContainText(
+    /收到|确认|没问题|明白/,
+    {
+      timeout: 5000,
+    },
+  )
+  await snap(page, 'messaging-chat')
+})
+
+test('scrolling to the top brings older messages above, with their year, until the start', async ({
+  page,
+}) => {
+  const chat = await openChat(page, '启航精密')
+  const list = chat.locator('.chat__vlist')
+  const firstBefore = await chat.getByTestId('chat-row').first().textContent()
+  for (let i = 0; i < 6; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: 0 }))
+    await page.waitForTimeout(400)
+  }
+  await expect(chat.getByTestId('chat-row').first()).not.toHaveText(firstBefore!)
+  await expect(chat.getByTestId('chat-row').first()).toContainText(/\d{4}-\d\d-\d\d/)
+  await expect(chat.getByTestId('history-hint')).toHaveCount(0)
+  await snap(page, 'messaging-chat-history')
+})
+
+test('a remark renames the chat; an empty one is refused', async ({ page }) => {
+  const chat = await openChat(page, '启航精密')
+  await chat.getByTestId('chat-more').click()
+  await chat.getByTestId('menu-remark').click()
+  await chat.getByTestId('remark-sure').click()
+  await expect(page.getByText('请输入要修改的备注')).toBeVisible()
+  await chat.getByTestId('remark-input').fill('启航老陈')
+  await chat.getByTestId('remark-sure').click()
+  await expect(chat.getByTestId('chat-title')).toHaveText('启航老陈')
+})
+
+test('a group chat shows each sender’s picture and its title button opens the group settings', async ({
+  page,
+}) => {
+  const chat = await openChat(page, '恒岳采购协调群')
+  await expect(chat.getByTestId('chat-tip').first()).toBeVisible()
+  const heads = await chat
+    .locator('.chat-row:not(.chat-row--own) .chat-row__head')
+    .evaluateAll((imgs) => new Set(imgs.map((i) => (i as HTMLImageElement).src)).size)
+  expect(heads).toBeGreaterThan(1)
+  await snap(page, 'messaging-group-chat')
+  await expect(chat.getByTestId('group-settings')).toBeVisible()
+})

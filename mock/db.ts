@@ -16,6 +16,7 @@ import { seedFavourites, seedParticipations } from './data/favourites'
 import { seedAddresses } from './data/addresses'
 import { syncRights } from './teamRights'
 import { seedImWorld } from './im/world'
+import type { ArchivedImMsg, SentPush } from './families/imChat'
 
 export interface StoredUpload {
   blob: Blob
@@ -53,6 +54,10 @@ function freshWorld() {
     friendRemarks: {} as Record<string, Record<string, string>>,
     /** the in-memory messaging service's data */
     im: seedImWorld(),
+    /** one-to-one chat messages archived by their senders */
+    imArchive: [] as ArchivedImMsg[],
+    /** push notices asked for */
+    pushes: [] as SentPush[],
     /** live token → user id; one live sign-in per account */
     sessions: new Map<string, string>(),
     /** tokens replaced by a sign-in on another device */

@@ -19,6 +19,7 @@ import { jiProductTypeHandlers } from './families/jiProductType'
 import { jiTradeTypeHandlers } from './families/jiTradeType'
 import { jfilesHandlers } from './families/jfiles'
 import { msgHandlers } from './families/msg'
+import { imChatHandlers } from './families/imChat'
 import { tagHandlers } from './families/tags'
 import { userInfoHandlers } from './families/userInfo'
 import { userInfoAccountHandlers } from './families/userInfoAccount'
@@ -43,6 +44,7 @@ export const handlers = [
   ...userInfoHandlers,
   ...userInfoAccountHandlers,
   ...msgHandlers,
+  ...imChatHandlers,
   ...jfilesHandlers,
   ...companyProfileHandlers,
   ...userProfileHandlers,

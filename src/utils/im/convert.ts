@@ -10,6 +10,8 @@ export interface Converted {
   title?: string
   fileSize?: number
   pieces: MsgPiece[]
+  /** the address came from the service's own element, not from a custom message */
+  native?: boolean
 }
 
 const CUSTOM_KINDS: Record<string, string> = {
@@ -117,9 +119,9 @@ function convertElement(e: ImElement): Omit<Converted, 'pieces'> & { pieces: Msg
       return { type: e.type, content: faceMarkup(index), pieces: [{ face: index, name: e.data }] }
     }
     case 'TIMImageElem':
-      return { type: e.type, content: e.imageUrl || e.thumbUrl || '', pieces: [] }
+      return { type: e.type, content: e.imageUrl || e.thumbUrl || '', pieces: [], native: true }
     case 'TIMSoundElem':
-      return { type: e.type, content: e.url, pieces: [] }
+      return { type: e.type, content: e.url, pieces: [], native: true }
     case 'TIMFileElem': {
       const sound = /\.(aac|mp3)$/i.test(e.fileName)
       return {
@@ -128,6 +130,7 @@ function convertElement(e: ImElement): Omit<Converted, 'pieces'> & { pieces: Msg
         title: e.fileName,
         fileSize: Math.round(e.fileSize / 1024),
         pieces: [],
+        native: true,
       }
     }
     case 'TIMCustomElem': {
@@ -156,6 +159,7 @@ export function convertMsgtoHtml(message: Pick<ImMessage, 'elements'>): Converte
     out.pieces.push(...c.pieces)
     if (c.title !== undefined) out.title = c.title
     if (c.fileSize !== undefined) out.fileSize = c.fileSize
+    out.native = c.native
   }
   return out
 }
@@ -176,10 +180,39 @@ export function chatMsgOf(message: ImMessage): ChatMsg {
     key: message.ID,
     pieces: c.pieces,
   }
+  if (c.native) record.native = true
   if (c.title !== undefined) {
     record.title = c.title
     if (c.fileSize === undefined) delete record.size
     else record.size = c.fileSize
   }
+  return record
+}
+
+/** The archive's form of a display record: the Part's fields only, in their order. */
+export function archivedRecord(msg: ChatMsg): Record<string, unknown> {
+  const {
+    title,
+    size,
+    fromAccount,
+    fromAccountNick,
+    fromAccountHeadurl,
+    content,
+    type,
+    id,
+    createTime,
+  } = msg
+  const record: Record<string, unknown> = {}
+  if (title) record.title = title
+  if (size !== undefined) record.size = size
+  Object.assign(record, {
+    fromAccount,
+    fromAccountNick,
+    fromAccountHeadurl,
+    content,
+    type,
+    id,
+    createTime,
+  })
   return record
 }

@@ -211,3 +211,69 @@ describe('friend request wording', () => {
     expect(friendWording(store.app)).toBe('我是13800000002')
   })
 })
+
+describe('sending and history', () => {
+  const lastOf = (world: { messages: Record<string, { elements: unknown[] }[]> }, key: string) =>
+    world.messages[key]!.at(-1)!.elements
+
+  it('refuses a text while no chat is open with code 401', async () => {
+    const { im } = await signedInIm(HENGYUE)
+    const callback = vi.fn()
+    await im.onSendMsg('你好', callback)
+    expect(callback).toHaveBeenCalledWith({ code: 401, msg: '您还没有进入房间，暂不能聊天' })
+  })
+
+  it.each([
+    ['one known face name', '[微笑]', [{ type: 'TIMFaceElem', index: 0, data: '[微笑]' }]],
+    [
+      'a bracketed name of four characters',
+      '[四个字啊]',
+      [{ type: 'TIMTextElem', text: '[四个字啊]' }],
+    ],
+    ['an unknown name', '[强]', [{ type: 'TIMTextElem', text: '[强]' }]],
+    ['a text with a face', '好的[微笑]', [{ type: 'TIMTextElem', text: '好的[微笑]' }]],
+  ])('sends %s as its own kind of message', async (_name, text, elements) => {
+    const { im, world } = await signedInIm(HENGYUE)
+    await im.onSelSess('C2C', QIHANG)
+    const callback = vi.fn()
+    await im.onSendMsg(text, callback)
+    expect(callback).toHaveBeenCalledOnce()
+    expect(lastOf(world, `C2C:${HENGYUE}|${QIHANG}`)).toEqual(elements)
+  })
+
+  it('neither sends nor answers a text over the service’s length', async () => {
+    const { im, world } = await signedInIm(HENGYUE)
+    await im.onSelSess('C2C', QIHANG)
+    const count = world.messages[`C2C:${HENGYUE}|${QIHANG}`]!.length
+    const callback = vi.fn()
+    await im.onSendMsg('长'.repeat(4001), callback)
+    expect(callback).not.toHaveBeenCalled()
+    expect(world.messages[`C2C:${HENGYUE}|${QIHANG}`]).toHaveLength(count)
+  })
+
+  it('sends a greeting elsewhere without changing the open chat', async () => {
+    const { im } = await signedInIm(HENGYUE)
+    await im.onSelSess('C2C', QIHANG)
+    await im.sendC2cMsg('13900000012', '你好')
+    expect(im.current()).toEqual({ type: 'C2C', id: QIHANG })
+  })
+
+  it('pages a group back to its start, then answers 0', async () => {
+    const { im, store } = await signedInIm(HENGYUE)
+    await im.onSelSess('GROUP', 'g-hy-purchase')
+    expect(store.im.msgList.length).toBeGreaterThan(0)
+    const pages: unknown[] = []
+    await im.getPrePageGroupHistoryMsgs((p) => pages.push(p))
+    expect(pages).toEqual([0])
+  })
+
+  it('keeps a late reply for a chat left meanwhile out of the list', async () => {
+    const { im, store } = await signedInIm(HENGYUE)
+    const first = im.onSelSess('C2C', QIHANG)
+    await im.onSelSess('C2C', '13900000012')
+    await first
+    expect(new Set(store.im.msgList.map((m) => m.fromAccount))).toEqual(
+      new Set([HENGYUE, '13900000012']),
+    )
+  })
+})

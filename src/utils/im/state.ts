@@ -35,6 +35,8 @@ export interface ChatMsg {
   key: string
   /** what screens draw for text and face messages */
   pieces: MsgPiece[]
+  /** the address is the service's own (native element), not a custom message's */
+  native?: boolean
 }
 
 export interface ImFriend {

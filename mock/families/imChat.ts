@@ -1,0 +1,73 @@
+import { http } from 'msw'
+import { caller } from '../auth'
+import { db } from '../db'
+import { config } from '@/config'
+import { api, formOf, ok, refuse } from '../envelope'
+
+export interface ArchivedImMsg {
+  id: string
+  /** JSON text of the message's display record */
+  messages: string
+  msgType: number
+  fromAccount: string
+  toAccount: string
+  createTime: string
+}
+
+export interface SentPush {
+  phone: string
+  msg: string
+  sendPhone?: string
+  from: string
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}
+
+// The address table keeps this path with a leading "/", which the client appends as it stands.
+const SAVE_IM_MSG = config.apiBase + '/msg/jiMsg/saveImMsg'
+
+export const imChatHandlers = [
+  http.post(SAVE_IM_MSG, async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const form = await formOf(request)
+    // The sender is the signed-in account, whatever the form says.
+    if (form.fromAccount && form.fromAccount !== who.user.phone) return refuse('无权保存该消息')
+    if (!form.toAccount || !form.messages) return refuse('参数错误')
+    db.imArchive.push({
+      id: `im${db.imArchive.length + 1}`,
+      messages: form.messages,
+      msgType: Number(form.msgType) || 1,
+      fromAccount: who.user.phone,
+      toAccount: form.toAccount,
+      createTime: now(),
+    })
+    return ok(null)
+  }),
+  http.post(api('sys/pushMsgByPhone'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const { phone, msg, sendPhone } = await formOf(request)
+    if (!phone) return refuse('参数错误')
+    db.pushes.push({
+      phone,
+      msg: msg ?? '',
+      from: who.user.phone,
+      ...(sendPhone ? { sendPhone } : {}),
+    })
+    return ok(null)
+  }),
+  http.post(api('juser/jCompany/updJCompanyConsult'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const { cid, isConsult } = await formOf(request)
+    const company = db.companies.find((c) => c.cid === cid)
+    if (!company) return refuse('企业不存在')
+    // Marking a company consulted is anyone's right; clearing it is the operators'.
+    if (Number(isConsult) !== 1 && who.user.isSystemCode !== 1) return refuse('权限不足')
+    ;(company as { isConsult?: number }).isConsult = Number(isConsult) === 1 ? 1 : 0
+    return ok(null)
+  }),
+]

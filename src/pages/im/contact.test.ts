@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { signedInIm } from '@/testing/im'
+import { mountPage } from '@/testing/mountPage'
+import * as ui from '@/testing/mocks/ui'
+import { recordRequests, settle } from '@/testing/sampleServer'
+import { $api } from '@/utils/api'
+import Contact from './contact.vue'
+
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  $api.IMPHONE = -1
+  $api.LISTENING = false
+})
+
+const HENGYUE = '13800000004'
+const QIHANG = '13800000005'
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function openChat(query: Record<string, string> = {}) {
+  const ctx = await signedInIm(HENGYUE)
+  const q = { id: QIHANG, barTitle: '启航精密', selType: 'C2C', ...query }
+  await ctx.im.onSelSess(q.selType as 'C2C' | 'GROUP', q.id)
+  const sent = recordRequests()
+  const page = mountPage(Contact, { route: 'pages/im/contact', query: q })
+  await wait(1050)
+  await page.wrapper.vm.$nextTick()
+  const vm = page.wrapper.vm as unknown as {
+    msgList: { type: string; fromAccount: string; createTime: string; key: string }[]
+    msgContent: string
+    confirmMsgContent(): Promise<void>
+    barTitle: string
+    isHistoryMsgs: boolean
+    scrolltoupper(): void
+  }
+  const type = async (text: string) => {
+    await page.wrapper.get('[data-testid="chat-input"]').setValue(text)
+  }
+  return { ...ctx, ...page, vm, sent, type }
+}
+
+describe('chat page', () => {
+  it('fills from the newest page a second after opening, times without their year', async () => {
+    const { vm } = await openChat()
+    expect(vm.msgList).toHaveLength(15)
+    expect(vm.msgList[0]!.createTime).toMatch(/^\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  it('sends a text: archives the display record, asks for a push and shows it', async () => {
+    const { vm, sent, type, wrapper } = await openChat()
+    await type('两个 字')
+    await wrapper.get('[data-testid="send-button"]').trigger('click')
+    await settle()
+    const last = vm.msgList.at(-1)!
+    expect(last).toMatchObject({ fromAccount: HENGYUE, type: 'TIMTextElem' })
+    expect(vm.msgContent).toBe('')
+    const [archived] = await sent.formsTo('/msg/jiMsg/saveImMsg')
+    expect(archived).toMatchObject({ msgType: '1', fromAccount: HENGYUE, toAccount: QIHANG })
+    const record = JSON.parse(archived!.messages!)
+    expect(Object.keys(record)).toEqual([
+      'size',
+      'fromAccount',
+      'fromAccountNick',
+      'fromAccountHeadurl',
+      'content',
+      'type',
+      'id',
+      'createTime',
+    ])
+    expect(record.content).toBe('两个 字')
+    expect(record.createTime).toMatch(/^\d{4}-/)
+    expect(await sent.formsTo('sys/pushMsgByPhone')).toEqual([{ phone: QIHANG, msg: '两个 字' }])
+  })
+
+  it.each([
+    ['an empty text', '   ', '请输入消息'],
+    ['a chat with oneself', 'hi', '不能与自己聊天'],
+  ])('refuses %s', async (_name, text, toast) => {
+    const { type, wrapper, sent } = await openChat(
+      toast === '不能与自己聊天' ? { id: HENGYUE } : {},
+    )
+    await type(text)
+    await (wrapper.vm as unknown as { confirmMsgContent(): Promise<void> }).confirmMsgContent()
+    await settle()
+    expect(ui.toasts()).toEqual([toast])
+    expect(await sent.formsTo('sys/pushMsgByPhone')).toEqual([])
+  })
+
+  it('marks an entrusted company consulted before the text goes out', async () => {
+    const { type, vm, sent } = await openChat({ trusteeship: '1', cid: 'c2' })
+    await type('在吗')
+    await vm.confirmMsgContent()
+    await settle()
+    expect(await sent.formsTo('juser/jCompany/updJCompanyConsult')).toEqual([
+      { cid: 'c2', isConsult: '1' },
+    ])
+  })
+
+  it('prepends an older page that keeps its year, and hides the hint at the start', async () => {
+    const { vm } = await openChat()
+    const first = vm.msgList[0]!.key
+    vm.scrolltoupper()
+    await settle()
+    await wait(20)
+    expect(vm.msgList).toHaveLength(30)
+    expect(vm.msgList[15]!.key).toBe(first)
+    expect(vm.msgList[0]!.createTime).toMatch(/^\d{4}-/)
+    for (let i = 0; i < 4; i++) {
+      vm.scrolltoupper()
+      await settle()
+      await wait(20)
+    }
+    expect(vm.msgList).toHaveLength(48)
+    expect(vm.isHistoryMsgs).toBe(false)
+  })
+
+  it('renames the chat with a remark and reloads the friends; refuses an empty one', async () => {
+    const { wrapper, vm, store, sent } = await openChat()
+    await wrapper.get('[data-testid="chat-more"]').trigger('click')
+    await wrapper.get('[data-testid="menu-remark"]').trigger('click')
+    await wrapper.get('[data-testid="remark-sure"]').trigger('click')
+    expect(ui.toasts()).toEqual(['请输入要修改的备注'])
+    await wrapper.get('[data-testid="remark-input"]').setValue('老陈')
+    await wrapper.get('[data-testid="remark-sure"]').trigger('click')
+    await settle()
+    await wait(10)
+    expect(vm.barTitle).toBe('老陈')
+    expect(await sent.formsTo('juser/userInfo/updUserFriendRemark')).toEqual([
+      { friendCode: QIHANG, remarkName: '老陈' },
+    ])
+    expect(store.im.friend.find((f) => f.account === QIHANG)?.nickname).toBe('老陈')
+  })
+
+  it('shows messages of the open chat as they arrive, once each', async () => {
+    const { vm, service, store } = await openChat()
+    service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '新消息' }])
+    await settle()
+    expect(vm.msgList.at(-1)).toMatchObject({ fromAccount: QIHANG })
+    expect(store.im.onMsg).toEqual([])
+  })
+})
