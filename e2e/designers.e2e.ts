@@ -100,6 +100,8 @@ test('a designer profile opens on 履历, shows works and ratings, and asks to s
     '手持式无绳电钻',
     '车间六轴协作机械臂',
     '小型果园拖拉机',
+    '折叠式工位照明灯',
+    '车间物料周转车（草图）',
   ])
   await snap(page, 'designer-profile-works')
 
