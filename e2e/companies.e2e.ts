@@ -1,35 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, snap, toast, topFrame } from './support'
+import { openApp, pullDown, snap, toast, topFrame } from './support'
+import { cell, chip, drawer, sortTab } from './listPages'
 
 const names = (page: Page) => topFrame(page).locator('.company-card__cname')
-const sortTab = (page: Page, label: string) =>
-  topFrame(page).getByRole('tab', { name: new RegExp(`^${label}`) })
-const cell = (page: Page, name: string) =>
-  topFrame(page).locator('.category-grid__cell').filter({ hasText: name })
-const drawer = (page: Page) => page.locator('.side-drawer')
-const chip = (page: Page, label: string) =>
-  drawer(page)
-    .locator('.drawer-chips__chip')
-    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
 
 async function openDirectory(page: Page) {
   await openApp(page)
   await topFrame(page).getByText('企业', { exact: true }).first().click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/index')
   await expect(names(page).first()).toBeVisible()
-}
-
-/** Pulls the page down with touch events, as a finger would. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
-    })
-  await touch('touchStart', 300)
-  for (let y = 320; y <= 560; y += 40) await touch('touchMove', y)
-  await touch('touchEnd', 560)
 }
 
 test('searches a name, sorts by deals and back, and scrolls to the end', async ({ page }) => {

@@ -58,3 +58,23 @@ export function pageErrors(page: Page): Error[] {
   page.on('pageerror', (e) => errors.push(e))
   return errors
 }
+
+/** Pulls the page down with touch events, as a finger would. */
+export async function pullDown(page: Page) {
+  await touchDrag(page, 180, 300, 560)
+}
+
+/** Drags a finger from (x, fromY) to (x, toY) in small steps. */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  await touch('touchStart', fromY)
+  const step = fromY < toY ? 20 : -20
+  for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) await touch('touchMove', y)
+  await touch('touchEnd', toY)
+  await cdp.detach()
+}

@@ -10,9 +10,13 @@ export interface SeedDemand {
   dendTime: string
   ctype: string
   ctypeString: string
+  /** a trade category of the trade tree */
   ctrade: string
   ctradeString: string
   ctradeName: string
+  /** region code (a city, or a municipality) and its name */
+  area: string
+  areaName: string
   typeName: string
   /** 1 published, 4 withdrawn */
   dstate: number
@@ -34,10 +38,33 @@ type Row = [
   ddesc: string,
 ]
 
-// Trades as the company dictionaries name them.
-const HEAVY: [string, string] = ['3', '工程机械']
-const PARTS: [string, string] = ['5', '精密零部件']
-const ELECTRIC: [string, string] = ['2', '电气设备']
+// Trades as the trade tree names them; each kind alternates between two sub-categories.
+const HEAVY: [string, string] = ['T3', '工程机械']
+const PARTS: [string, string] = ['T5', '精密零部件']
+const ELECTRIC: [string, string] = ['T2', '电气设备']
+const SUBS: Record<string, [string, string][]> = {
+  T3: [
+    ['T3-1', '挖掘机'],
+    ['T3-2', '装载机'],
+  ],
+  T5: [
+    ['T5-1', '轴承'],
+    ['T5-2', '齿轮箱'],
+  ],
+  T2: [
+    ['T2-2', '配电柜'],
+    ['T2-1', '电机'],
+  ],
+}
+const AREAS: [string, string][] = [
+  ['370200', '青岛市'],
+  ['320500', '苏州市'],
+  ['440300', '深圳市'],
+  ['410100', '郑州市'],
+  ['110000', '北京市'],
+  ['330100', '杭州市'],
+  ['430100', '长沙市'],
+]
 
 const rows: Row[] = [
   [
@@ -416,21 +443,7 @@ const rows: Row[] = [
 ]
 
 export const seedDemands: SeedDemand[] = rows.map(
-  (
-    [
-      dname,
-      cid,
-      dmoney,
-      createDate,
-      dendTime,
-      [ctrade, ctradeName],
-      typeName,
-      dcount,
-      dnumber,
-      ddesc,
-    ],
-    i,
-  ) => ({
+  ([dname, cid, dmoney, createDate, dendTime, [top], typeName, dcount, dnumber, ddesc], i) => ({
     id: `n${i + 1}`,
     did: `n${i + 1}`,
     dname,
@@ -440,9 +453,11 @@ export const seedDemands: SeedDemand[] = rows.map(
     dendTime,
     ctype: '1',
     ctypeString: i % 3 === 2 ? '采购' : '外协加工',
-    ctrade,
-    ctradeString: ctradeName,
-    ctradeName,
+    ctrade: SUBS[top][i % 2][0],
+    ctradeString: SUBS[top][i % 2][1],
+    ctradeName: SUBS[top][i % 2][1],
+    area: AREAS[i % AREAS.length][0],
+    areaName: AREAS[i % AREAS.length][1],
     typeName,
     dstate: dname.includes('已撤回') ? 4 : 1,
     dcount,

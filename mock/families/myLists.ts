@@ -18,7 +18,8 @@ export const myListHandlers = [
     if (!who.user) return who.refusal
     const form = await formOf(request)
     const { cid } = who.user
-    if (!cid || form.duid !== companyUid(cid)) return refuse('只能查看本企业发布的需求')
+    // The token's company is listed whatever `duid` names: no company reads another's list.
+    if (!cid) return refuse('请先完善企业资料')
     const rows = db.demands
       .filter((d) => d.cid === cid && named(d.dname, form.dname))
       .sort((a, b) => b.createDate.localeCompare(a.createDate))

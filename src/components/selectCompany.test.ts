@@ -22,17 +22,17 @@ async function picker(props: Record<string, unknown> = {}) {
   const wrapper = mount(SelectCompany, { props, global: { stubs: { teleport: true } } })
   // The first list (and any preload) must be in before the user acts.
   await settle(30)
-  const names = () => wrapper.findAll('.select-company__item').map((i) => i.text())
+  const names = () => wrapper.findAll('.pick-dialog__item').map((i) => i.text())
   const open = async () => {
     await wrapper.get(props.type === 'image' ? 'button' : 'input').trigger('click')
     await settle()
   }
   const search = async (text: string) => {
-    await wrapper.get('.select-company__search').setValue(text)
+    await wrapper.get('.pick-dialog__search').setValue(text)
     await settle()
   }
   const choose = async (index: number) => {
-    await wrapper.findAll('.select-company__item')[index].trigger('click')
+    await wrapper.findAll('.pick-dialog__item')[index].trigger('click')
     await settle()
   }
   const selected = () => (wrapper.emitted('onSelect') ?? []).map(([c]) => (c as JCompany).cname)
@@ -106,14 +106,12 @@ describe('company picker', () => {
     const p = await picker()
     await p.open()
     await p.search('液压')
-    await p.wrapper.get('.select-company__cancel').trigger('click')
+    await p.wrapper.get('.pick-dialog__cancel').trigger('click')
     expect(p.isOpen()).toBe(false)
     expect(p.selected()).toEqual([])
     await p.open()
     expect(p.names()).toEqual(['盛泰液压科技有限公司'])
-    expect((p.wrapper.get('.select-company__search').element as HTMLInputElement).value).toBe(
-      '液压',
-    )
+    expect((p.wrapper.get('.pick-dialog__search').element as HTMLInputElement).value).toBe('液压')
   })
 
   it('a refused search leaves the list as it was', async () => {
@@ -143,7 +141,7 @@ describe('company picker', () => {
     await settle()
     await wrapper.get('input').trigger('click')
     await settle()
-    await wrapper.findAll('.select-company__item')[1].trigger('click')
+    await wrapper.findAll('.pick-dialog__item')[1].trigger('click')
     await settle()
     expect(received.map((c) => c.cid)).toEqual(['c4', 'c4'])
     expect(received[1].cname).toBe('华锻重型锻压股份有限公司')

@@ -6,7 +6,8 @@ import type { JiDemand } from '@/types/demand'
 import { isOk, type Envelope, type PageReply } from '@/types/envelope'
 import { readPage } from '@/utils/records'
 import type { JCompanyGoods } from '@/types/goods'
-import { prepareDemand, prepareProduct } from './searchRows'
+import { prepareDemand } from '@/services/demands'
+import { prepareProduct } from './searchRows'
 
 export type TabNo = 1 | 2 | 3
 

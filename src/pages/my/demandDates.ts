@@ -1,9 +1,9 @@
 // Dates of demand rows as the personal lists show them: the first ten characters, "." for "-".
 import type { DemandRow, JiDemand } from '@/types/demand'
+import { dottedDate } from '@/services/demands'
 import { isRecord } from '@/utils/records'
 
-export const shortDate = (text: unknown) =>
-  typeof text === 'string' ? text.slice(0, 10).replace(/-/g, '.') : text
+export const shortDate = (text: unknown) => (typeof text === 'string' ? dottedDate(text) : text)
 
 function withDates<T extends JiDemand>(demand: T, createDate: unknown): T {
   const out = { ...demand }

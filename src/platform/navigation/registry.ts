@@ -16,6 +16,7 @@ const testRows: Record<string, PageRow> = {
   'pages/test/stack': { title: '测试页' },
   'pages/test/widgets': { title: '组件' },
   'pages/test/filePicker': { title: '选择附件' },
+  'pages/test/demandpicker': { title: '创建订单' },
 }
 
 export interface RegisteredPage {

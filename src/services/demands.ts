@@ -1,0 +1,73 @@
+// Typed requests of the demand family ("jdemand/..."), shared by the hall, the search, the
+// personal lists, the picker and the demand pages.
+import { inter } from '@/store/inter'
+import { request } from '@/store/request'
+import type { JiDemand } from '@/types/demand'
+import type { PageReply } from '@/types/envelope'
+import { readList } from '@/utils/records'
+import type { DemandSort } from './demandSorts'
+import { mapPageRows } from './pageRows'
+
+/** "2020-03-05 10:00:00" shows as "2020.03.05"; a date already shown so stays as it is. */
+export function dottedDate(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  return text.slice(0, 10).replace(/-/g, '.')
+}
+
+/** A demand as the lists show it: both dates as year.month.day. */
+export function prepareDemand(row: JiDemand): JiDemand {
+  return { ...row, createDate: dottedDate(row.createDate), dendTime: dottedDate(row.dendTime) }
+}
+
+/** What a hall load carries besides the page number; absent fields are not sent. */
+export interface DemandHallQuery {
+  dname: string
+  orderBy?: DemandSort
+  /** both bounds travel together, an empty one as empty text */
+  money?: { minMoney: string; maxMoney: string }
+  /** both deadline bounds, "YYYY-MM-DD" */
+  deadline?: { starDendTime: string; endDendTime: string }
+  /** region codes joined by "," */
+  regionIds?: string
+  /** trade category ids joined by "," */
+  ctrade?: string
+}
+
+export function hallFields(query: DemandHallQuery): Record<string, string> {
+  const out: Record<string, string> = { dname: query.dname }
+  if (query.orderBy) out.orderBy = query.orderBy
+  if (query.money) Object.assign(out, query.money)
+  if (query.deadline) Object.assign(out, query.deadline)
+  if (query.regionIds) out.regionIds = query.regionIds
+  if (query.ctrade) out.ctrade = query.ctrade
+  return out
+}
+
+/** One page of the demand hall, dates prepared for the cards. */
+export async function fetchHallPage(pageNo: number, query: DemandHallQuery) {
+  const reply = await request<PageReply<JiDemand>>(inter.demandTheHall, {
+    ...hallFields(query),
+    pageNo: String(pageNo),
+  })
+  return mapPageRows(reply, (rows) => readList<JiDemand>(rows).map(prepareDemand))
+}
+
+export interface PubDemandQuery {
+  /** the `uid` of the company record: its owning account */
+  duid: string
+  pageNo: number
+  dname?: string
+  pageSize?: number
+}
+
+/** The demands one company published ("jdemand/pagePubDemand"); the reply as it came. */
+export function fetchPubDemands({ duid, pageNo, dname, pageSize }: PubDemandQuery) {
+  const fields: Record<string, string | number> = { pageNo, duid }
+  if (dname !== undefined) fields.dname = dname
+  if (pageSize !== undefined) fields.pageSize = pageSize
+  return request<PageReply<JiDemand>>(inter.pagePubDemand, fields)
+}
+
+/** The demands one company joined ("jdemand/pageJoinDemand1"), by its owning account. */
+export const fetchJoinedDemands = (uid: string, dname: string) =>
+  request<unknown>(inter.pageJoinDemand1, { uid, dname })
