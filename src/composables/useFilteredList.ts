@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { onLoad } from '@/platform/navigation'
-import { getTradeTree } from '@/services/companyLookups'
-import type { CategoryNode } from '@/types/category'
+import { getCategoryTree } from '@/services/companyLookups'
+import type { CategoryNode, CategoryTreeType } from '@/types/category'
 import { useCategoryChooser } from './useCategoryChooser'
 import { useFilterDrawer } from './useFilterDrawer'
 import { useListPageHooks } from './useListPageHooks'
@@ -9,10 +9,10 @@ import { usePagedList, type PagedListOptions } from './usePagedList'
 import { useSortTabs } from './useSortTabs'
 
 /**
- * The state of a list page with sorts, the trade grid and a filter drawer (companies, demands):
+ * The state of a list page with sorts, a category grid and a filter drawer (companies, demands):
  * every load carries the page's whole current query; a tab tap empties the list before it
  * reloads; `sure` (the drawer's "确定") closes the drawer only when its load succeeded. On load: the first page and
- * the trade tree. `frame` and `frameEvents` bind `FilteredListPage`.
+ * the category tree. `frame` and `frameEvents` bind `FilteredListPage`.
  */
 export function useFilteredList<T extends object, Q>(options: {
   labels: readonly [string, string, string]
@@ -21,12 +21,15 @@ export function useFilteredList<T extends object, Q>(options: {
   /** the page's whole current query */
   query: () => Q
   server: () => string
+  /** the grid's tree: 2 trades (the default), 1 product categories */
+  categoryType?: CategoryTreeType
 }) {
+  const categoryType = options.categoryType ?? 2
   const sorts = useSortTabs(options.labels)
   const drawer = useFilterDrawer()
   const list = usePagedList<T, Q>({ query: options.initial, fetchPage: options.fetchPage })
   const freshLoad = () => list.reload(options.query())
-  const chooser = useCategoryChooser({ type: 2, changed: () => void freshLoad() })
+  const chooser = useCategoryChooser({ type: categoryType, changed: () => void freshLoad() })
   const trades = ref<CategoryNode[]>([])
 
   function tabSelect(index: number): void {
@@ -43,7 +46,7 @@ export function useFilteredList<T extends object, Q>(options: {
   useListPageHooks(list, freshLoad)
   onLoad(() => {
     void freshLoad()
-    void getTradeTree().then((tree) => (trades.value = tree))
+    void getCategoryTree(categoryType).then((tree) => (trades.value = tree))
   })
 
   const frame = computed(() => ({
