@@ -11,6 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_SERVER?: string
   readonly VITE_PACKAGE_HOSTS?: string
   readonly VITE_PC_SITE?: string
+  readonly VITE_EXPRESS_SSO?: string
+  readonly VITE_EXPRESS_SITE?: string
+  readonly VITE_EXPRESS_TEST_SSO?: string
+  readonly VITE_EXPRESS_TEST_SITE?: string
+  readonly VITE_OPERATOR_SITE?: string
   readonly VITE_CSP_FRAME_SRC?: string
   readonly VITE_TEST_PAGES?: string
 }

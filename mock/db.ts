@@ -14,6 +14,7 @@ import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
 import { seedFavourites, seedParticipations } from './data/favourites'
 import { seedAddresses } from './data/addresses'
+import { seedAgencyServices, seedFinancialServices, type ServiceApplication } from './data/services'
 import { syncRights } from './teamRights'
 import { seedImWorld } from './im/world'
 import type { ArchivedImMsg, SentPush } from './families/imChat'
@@ -50,6 +51,9 @@ function freshWorld() {
     favourites: structuredClone(seedFavourites),
     participations: structuredClone(seedParticipations),
     addresses: structuredClone(seedAddresses),
+    financialServices: structuredClone(seedFinancialServices),
+    agencyServices: structuredClone(seedAgencyServices),
+    serviceApplications: [] as ServiceApplication[],
     /** messaging remarks a user gave friends: user id → friend account → remark */
     friendRemarks: {} as Record<string, Record<string, string>>,
     /** the in-memory messaging service's data */

@@ -8,6 +8,7 @@ import { companyTeamHandlers } from './families/companyTeam'
 import { favouriteHandlers } from './families/favourites'
 import { myListHandlers } from './families/myLists'
 import { userAddressHandlers } from './families/userAddress'
+import { serviceHandlers } from './families/services'
 import { designerHandlers } from './families/designer'
 import { designerProfileHandlers } from './families/designerProfile'
 import { designerProjectExpHandlers } from './families/designerProjectExp'
@@ -54,4 +55,5 @@ export const handlers = [
   ...favouriteHandlers,
   ...myListHandlers,
   ...userAddressHandlers,
+  ...serviceHandlers,
 ]

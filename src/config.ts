@@ -10,6 +10,9 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
 
+/** Our own stand-in pages of the operator's platform, for builds without its addresses. */
+const standIn = (path: string) => onOwnOrigin('veldrun/' + path)
+
 const fileHost = withTrailingSlash(env.VITE_FILE_HOST || onOwnOrigin('files/'))
 
 export const config = {
@@ -28,6 +31,17 @@ export const config = {
   imTestAccount: env.VITE_IM_TEST_ACCOUNT ?? '',
   sampleServer: env.VITE_SAMPLE_SERVER === '1',
   versionId: '1.01.200228',
+  /** the operator's sign-on page and express site: the pair `iftest` of the address table picks */
+  expressTest: {
+    sso: env.VITE_EXPRESS_TEST_SSO || standIn('sso'),
+    site: env.VITE_EXPRESS_TEST_SITE || standIn('express'),
+  },
+  expressProduction: {
+    sso: env.VITE_EXPRESS_SSO || standIn('sso'),
+    site: env.VITE_EXPRESS_SITE || standIn('express'),
+  },
+  /** the operator's own site, shown for copying on the logistics instructions */
+  operatorSite: env.VITE_OPERATOR_SITE || 'www.veldrun.com',
   /** the desktop management system's address, shown without scheme */
   pcSite: env.VITE_PC_SITE || 'pc.brontal.com',
   /** further hosts update packages may come from, beside the file host */
