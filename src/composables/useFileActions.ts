@@ -267,6 +267,9 @@ export function useFileActions(options: FileActionsOptions) {
     current,
     sheetProps,
     promptVisible,
+    showPrompt: (visible: boolean) => {
+      promptVisible.value = visible
+    },
     openForRow,
     openForRecord,
     openForThumb,
@@ -275,7 +278,10 @@ export function useFileActions(options: FileActionsOptions) {
     confirmRename,
     share,
     download,
+    rename,
     remove,
     previewWithMenu,
+    down,
+    progress,
   }
 }
