@@ -40,6 +40,8 @@ test('searches a name, sorts by deals and back, and scrolls to the end', async (
   await page.mouse.wheel(0, 3000)
   await expect(toast(page, '没有更多了')).toBeVisible()
   await snap(page, 'companies-end')
+  await names(page).filter({ hasText: '中原矿山' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/detailtem/default')
 })
 
 test('narrows by the chooser, keeps its choice, then by a grid cell', async ({ page }) => {

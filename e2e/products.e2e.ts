@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signIn, snap, toast, topFrame } from './support'
+import { openApp, signIn, snap, toast, topFrame, tapOn } from './support'
 
 const titles = (page: Page) => topFrame(page).locator('.product-card__title')
 const drawer = (page: Page) => page.locator('.side-drawer')
@@ -9,12 +9,6 @@ const prices = async (page: Page) =>
   (await topFrame(page).locator('.product-card__price').allTextContents()).map((t) =>
     t.includes('面议') ? 0 : Number(t.replace(/[^\d.]/g, '')),
   )
-
-/** Taps the middle of an element with the mouse, as a finger would, whatever lies on top. */
-async function tapOn(page: Page, locator: ReturnType<Page['locator']>) {
-  const box = (await locator.boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
 
 test('searches, sorts by price both ways, filters in the drawer, pages and opens a product', async ({
   page,
@@ -109,7 +103,7 @@ test('details: carousel, tabs, sign-in for chat; as the person collect, cancel a
   await signIn(page, '13800000001')
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openApp(page, 'pages/company/product/details?id=g3')
-  const collect = topFrame(page).locator('.goods__foot-item[aria-pressed]')
+  const collect = topFrame(page).locator('.store-bar__item[aria-pressed]')
   await expect(collect).toHaveText('收藏')
   await collect.click()
   await expect(collect).toHaveText('已收藏')

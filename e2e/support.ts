@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import fs from 'node:fs'
 import path from 'node:path'
 
@@ -77,4 +77,11 @@ export async function touchDrag(page: Page, x: number, fromY: number, toY: numbe
   for (let y = fromY + step; step > 0 ? y <= toY : y >= toY; y += step) await touch('touchMove', y)
   await touch('touchEnd', toY)
   await cdp.detach()
+}
+
+/** Taps the middle of an element with the mouse, as a finger would, whatever lies on top. */
+export async function tapOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }

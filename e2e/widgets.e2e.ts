@@ -1,12 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, snap, topFrame } from './support'
-
-/** Taps the middle of an element with the mouse, as a finger would, whatever lies on top. */
-async function tapOn(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to tap')
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
+import { expect, test } from '@playwright/test'
+import { openApp, snap, topFrame, tapOn } from './support'
 
 for (const width of [360, 414]) {
   test.describe(`at ${width} px`, () => {

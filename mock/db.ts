@@ -10,6 +10,7 @@ import { seedReleases, sampleReleaseSwitch, versionCheckFor } from './data/versi
 import { seedDemands } from './data/demands'
 import { seedProducts } from './data/products'
 import { seedProductReviews } from './data/productReviews'
+import { seedCases, seedEquipment, seedRatings, seedTalents } from './data/storefronts'
 import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
 import { seedFavourites, seedParticipations } from './data/favourites'
@@ -42,6 +43,10 @@ function freshWorld() {
     demands: structuredClone(seedDemands),
     products: structuredClone(seedProducts),
     productReviews: structuredClone(seedProductReviews),
+    equipment: structuredClone(seedEquipment),
+    talents: structuredClone(seedTalents),
+    cases: structuredClone(seedCases),
+    ratings: structuredClone(seedRatings),
     articles: structuredClone(seedArticles),
     feedback: [] as FeedbackEntry[],
     banners: structuredClone(seedBanners),

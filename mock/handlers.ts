@@ -16,6 +16,9 @@ import { designerWorksHandlers } from './families/designerWorks'
 import { jCompanyHandlers } from './families/jCompany'
 import { jiBannerHandlers } from './families/jiBanner'
 import { sysHandlers } from './families/sys'
+import { companyEquipmentHandlers } from './families/CompanyEquipment'
+import { jCompanyTalentsHandlers } from './families/jCompanyTalents'
+import { manufacturingCaseHandlers } from './families/ManufacturingCase'
 import { jiProductTypeHandlers } from './families/jiProductType'
 import { jiTradeTypeHandlers } from './families/jiTradeType'
 import { jfilesHandlers } from './families/jfiles'
@@ -39,6 +42,9 @@ export const handlers = [
   ...designerProjectExpHandlers,
   ...jiBannerHandlers,
   ...sysHandlers,
+  ...companyEquipmentHandlers,
+  ...jCompanyTalentsHandlers,
+  ...manufacturingCaseHandlers,
   ...jiTradeTypeHandlers,
   ...jiProductTypeHandlers,
   ...versionHandlers,

@@ -4,6 +4,7 @@ import { api, formOf, ok, pageOf, refuse } from '../envelope'
 import { companyRecord, companyTradeIds } from '../records'
 import { nameIn, seedTradeTree } from '../data/categories'
 import { seedRegions } from '../data/regions'
+import { drawings, storefrontFields } from '../storefrontRecord'
 import type { SeedCompany } from '../data/companies'
 
 // The company directory's list and single-company requests and the region list of its drawer.
@@ -75,11 +76,22 @@ export const jCompanyHandlers = [
     const { cid } = await formOf(request)
     const company = db.companies.find((c) => c.cid === cid)
     if (!company) return refuse('企业不存在')
-    const collectionCount = db.favourites.filter(
-      (f) => f.kind === 'company' && f.targetId === cid,
-    ).length
-    const productCount = db.products.filter((p) => p.cid === cid).length
-    return ok({ jorderCount: 0, ...asRow(company), collectionCount, productCount })
+    const userId = db.sessions.get(request.headers.get('token') ?? '') ?? ''
+    return ok({ jorderCount: 0, ...asRow(company), ...storefrontFields(company, userId) })
+  }),
+  // The ratings a company received, whole: no paging.
+  http.post(api('juser/jCompany/getJiRatingVoByCid'), async ({ request }) => {
+    const { cid } = await formOf(request)
+    const rows = db.ratings
+      .filter((r) => r.cid === cid)
+      .map((r) => {
+        const from = db.companies.find((c) => c.cid === r.fromCid)
+        const logo = drawings(
+          from?.logoPath ? [from.logoPath.replace(/^sample\/|\.svg$/g, '')] : [],
+        )
+        return { ...r, cname: from?.cname ?? '', clogoList: logo.list }
+      })
+    return ok(rows)
   }),
   http.post(api('juser/jCompany/getFirstWordRegion'), () =>
     ok(seedRegions.map(({ value, label, firstWord }) => ({ value, label, firstWord }))),

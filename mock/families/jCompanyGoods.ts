@@ -111,6 +111,13 @@ export const jCompanyGoodsHandlers = [
     return ok({ ...productRow(product), collection })
   }),
 
+  // A storefront's products, whole.
+  http.post(api('juser/jCompanyGoods/getListByCId'), async ({ request }) => {
+    const { cid } = await formOf(request)
+    const rows = db.products.filter((p) => p.cid === cid).map(productRow)
+    return ok({ list: rows, count: rows.length })
+  }),
+
   http.post(api('juser/jCompanyGoods/getCGoodAssessList'), async ({ request }) => {
     const form = await formOf(request)
     const rows = db.productReviews.filter((r) => r.gid === form.gid)

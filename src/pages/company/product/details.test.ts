@@ -33,7 +33,7 @@ async function openDetails(id: string, phone?: string) {
       await button(text)[nth].trigger('click')
       await settle()
     },
-    collectLabel: () => wrapper.find('.goods__foot-item[aria-pressed]').text(),
+    collectLabel: () => wrapper.find('.store-bar__item[aria-pressed]').text(),
   }
 }
 
@@ -141,7 +141,7 @@ describe('product details', () => {
       '13800000015',
       '东岭轴承有限公司',
       '',
-      '',
+      '0',
       '',
       'c9',
     )

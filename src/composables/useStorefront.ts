@@ -1,0 +1,251 @@
+import { computed, ref, shallowRef } from 'vue'
+import { config } from '@/config'
+import { onLoad, onReachBottom } from '@/platform/navigation'
+import { orderFormRoute, orderRefusal } from '@/services/orderChecks'
+import { productRow } from '@/services/products'
+import {
+  collectCompany,
+  fetchCases,
+  fetchCompanyGoods,
+  fetchEquipment,
+  fetchStorefrontCompany,
+  fetchTalents,
+} from '@/services/storefront'
+import { useStore } from '@/store'
+import { isOk } from '@/types/envelope'
+import type { JCompanyGoods } from '@/types/goods'
+import type {
+  CompanyEquipment,
+  CompanyTalent,
+  ManufacturingCase,
+  StorefrontCompany,
+  WithSrc,
+} from '@/types/storefront'
+import { $api } from '@/utils/api'
+import { useIm } from '@/utils/im'
+import { readPictureList } from '@/utils/pictureList'
+import { readList, readPage } from '@/utils/records'
+import { $share } from '@/utils/share'
+import { usePagedList } from './usePagedList'
+import { useSendGate } from './useSendGate'
+
+const EQUIPMENT_PAGE_SIZE = 4
+
+export interface StorefrontOptions {
+  /** the home preview gets every equipment record, not page 1 (the templates) */
+  unpagedPreview?: boolean
+  /** reaching the bottom pages the equipment (the default storefront) */
+  bottomPaging?: boolean
+  /** ask company, preview and cases one after another (the templates) */
+  sequential?: boolean
+}
+
+const isOne = (value: unknown) => value === 1 || value === '1'
+const collected = (value: unknown) => value === true || isOne(value)
+
+/**
+ * The storefront of one company, shared by every variant: the company load, the pictures the
+ * screen shows, the banner list, equipment pages, staff, cases, and the visitor's collect,
+ * contact, order and share.
+ */
+export function useStorefront(options: StorefrontOptions = {}) {
+  const store = useStore()
+  const id = ref('')
+  const company = shallowRef<StorefrontCompany>({ cid: '' })
+  const isSimpleStore = ref(true)
+  const cimageLoaded = ref(false)
+  const cimageShow = ref<string[]>([])
+  const goods = ref<WithSrc<JCompanyGoods>[]>([])
+  const initEquipment = ref<CompanyEquipment[]>([])
+  const talents = ref<CompanyTalent[]>([])
+  const ManufacturingCase = ref<ManufacturingCase[]>([])
+  const collectGate = useSendGate()
+
+  const pictureOf = (text: unknown) => {
+    const first = readPictureList(text)[0]
+    return first ? store.server + first.path : undefined
+  }
+  const pictures = (text: unknown) => readPictureList(text).map((e) => store.server + e.path)
+
+  const equipment = usePagedList<CompanyEquipment>({
+    fetchPage: (pageNo) => fetchEquipment(id.value, { pageNo, pageSize: EQUIPMENT_PAGE_SIZE }),
+  })
+
+  const equipmentListShow = computed<WithSrc<CompanyEquipment>[]>(() =>
+    equipment.list.value.map((e) => {
+      const first = Array.isArray(e.eimgList1) ? e.eimgList1[0]?.path : undefined
+      return typeof first === 'string' ? { ...e, src: first } : e
+    }),
+  )
+  const talentsShow = computed<WithSrc<CompanyTalent>[]>(() =>
+    talents.value.map((t) => ({ ...t, src: pictureOf(t.photoList) })),
+  )
+  const ManufacturingCaseShow = computed<WithSrc<ManufacturingCase>[]>(() =>
+    ManufacturingCase.value.map((m) => ({ ...m, src: pictureOf(m.mimageList) })),
+  )
+  const cproveListShow = computed(() => pictures(company.value.cproveList))
+  const honorListShow = computed(() => pictures(company.value.honorList))
+  const logo = computed(() => {
+    const first = Array.isArray(company.value.clogoList1) ? company.value.clogoList1[0] : undefined
+    return company.value.clogo && first?.path ? first.path : ''
+  })
+
+  function buildBanner(record: StorefrontCompany): void {
+    cimageShow.value = record.cimage ? [$api.DEFIMG(), ...pictures(record.cimageList)] : []
+  }
+
+  /** Drops a banner picture that failed to load. */
+  function errorsrc(index: number): void {
+    cimageShow.value = cimageShow.value.filter((_, i) => i !== index)
+  }
+
+  let companyGeneration = 0
+  /** Only the newest company load applies: an older reply never replaces a newer record. */
+  async function loadCompany(): Promise<void> {
+    const gen = ++companyGeneration
+    const goodsReply = fetchCompanyGoods(id.value)
+    const reply = await fetchStorefrontCompany(id.value)
+    if (gen === companyGeneration && isOk(reply) && reply.data && typeof reply.data === 'object') {
+      const record = { ...reply.data }
+      if (typeof record.cprove === 'string' && record.cprove)
+        record.cprove = record.cprove.split(',')
+      isSimpleStore.value = !isOne(record.isSimpleStore)
+      company.value = record
+      cimageLoaded.value = true
+      buildBanner(record)
+    }
+    const rows = await goodsReply
+    if (gen === companyGeneration && isOk(rows)) {
+      goods.value = readPage<JCompanyGoods>(rows.data).list.map((g) => {
+        const row = productRow(g)
+        return { ...g, src: row.gimage }
+      })
+    }
+  }
+
+  async function loadCases(): Promise<void> {
+    const reply = await fetchCases(id.value)
+    if (isOk(reply)) ManufacturingCase.value = readPage<ManufacturingCase>(reply.data).list
+  }
+
+  /** The home preview: page 1, or every record on the templates. */
+  async function getinitEquipment(): Promise<void> {
+    if (options.unpagedPreview) {
+      const reply = await fetchEquipment(id.value)
+      if (isOk(reply)) initEquipment.value = readPage<CompanyEquipment>(reply.data).list
+      return
+    }
+    if (await equipment.reload()) initEquipment.value = equipment.list.value
+  }
+
+  /** "制造中心" chosen: page 1 again, replacing the list when it comes. */
+  const reloadEquipment = () => equipment.reload()
+
+  function moreEquipment(): void {
+    if (equipment.hasMore.value && equipment.pageNo.value > 0) void equipment.loadNext()
+    else if (!equipment.loading.value) $api.msg('没有更多了')
+  }
+
+  async function getCompanyTalents(): Promise<void> {
+    const reply = await fetchTalents(id.value)
+    if (isOk(reply)) talents.value = readList<CompanyTalent>(readPage(reply.data).list)
+  }
+
+  /** Collect (1) or cancel (2); both controls share one gate. */
+  async function tocollect(flag: 1 | 2): Promise<void> {
+    const reply = await collectGate.send(() => collectCompany(id.value, flag))
+    if (reply === null) return
+    if (!isOk(reply)) {
+      // A refusal sends only a signed-out visitor to sign in; the store has shown its message.
+      if (!store.signedIn) store.TO('/pages/user/login')
+      return
+    }
+    await loadCompany()
+    collectGate.open.value = true
+  }
+
+  function goImContact(): void {
+    const c = company.value
+    if (!store.signedIn) {
+      $api.msg('请登录')
+      store.TO('/pages/user/login')
+      return
+    }
+    if (c.cid && c.cid === store.app.User.jCompany.cid) {
+      $api.msg('不能与自己聊天')
+      return
+    }
+    useIm().goImContact(
+      'C2C',
+      String(c.phone ?? ''),
+      c.cname ?? '',
+      pictureOf(c.clogoList) ?? '',
+      String(c.trusteeship ?? ''),
+      c.loginCode ?? '',
+      String(c.cid ?? id.value),
+    )
+  }
+
+  function Place(): void {
+    const cid = String(company.value.cid ?? id.value)
+    const refusal = orderRefusal(store.app, cid)
+    if (refusal) $api.msg(refusal)
+    else store.TO(orderFormRoute(cid))
+  }
+
+  function share(): void {
+    const views = $share({
+      href: `${store.sharehost}/share/share.html?id=${encodeURIComponent(id.value)}&type=1`,
+      title: company.value.cname ?? '',
+      desc: '',
+      imgUrl: logo.value || config.shareLogo,
+    })
+    views.alphaBg.show()
+    views.shareMenu.show()
+  }
+
+  onLoad(async (query) => {
+    id.value = query.id ?? ''
+    isSimpleStore.value = !isOne(query.isSimpleStore)
+    if (options.sequential) {
+      await loadCompany()
+      await getinitEquipment()
+      await loadCases()
+      return
+    }
+    void loadCompany()
+    void loadCases()
+    void getinitEquipment()
+  })
+
+  if (options.bottomPaging !== false) onReachBottom(moreEquipment)
+
+  return {
+    id,
+    company,
+    isSimpleStore,
+    cimageLoaded,
+    cimageShow,
+    goods,
+    initEquipment,
+    equipment,
+    equipmentListShow,
+    talentsShow,
+    ManufacturingCaseShow,
+    cproveListShow,
+    honorListShow,
+    logo,
+    collecting: computed(() => !collectGate.open.value),
+    isCollected: computed(() => collected(company.value.collection)),
+    errorsrc,
+    reloadEquipment,
+    moreEquipment,
+    getCompanyTalents,
+    tocollect,
+    goImContact,
+    Place,
+    share,
+  }
+}
+
+export type Storefront = ReturnType<typeof useStorefront>

@@ -1,0 +1,201 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { api, refuse } from '@mock/envelope'
+import { sampleServer } from '@mock/node'
+import { config } from '@/config'
+import { holdReply } from '@/testing/heldReply'
+import * as ui from '@/testing/mocks/ui'
+import * as nav from '@/testing/mocks/navigation'
+import { mountPage } from '@/testing/mountPage'
+import { recordRequests, settle } from '@/testing/sampleServer'
+import { freshStore } from '@/testing/store'
+import * as share from '@/utils/share'
+import Storefront from './default.vue'
+
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+
+const EQUIPMENT = 'juser/CompanyEquipment/getPageList'
+const COLLECT = 'juser/jCompany/companyCollection'
+
+async function openStore(id: string, phone?: string) {
+  freshStore(phone)
+  const sent = recordRequests()
+  const mounted = mountPage(Storefront, { route: 'pages/company/detailtem/default', query: { id } })
+  await settle()
+  const { wrapper } = mounted
+  return {
+    ...mounted,
+    sent,
+    tab: async (name: string) => {
+      await wrapper
+        .findAll('.storefront__tab')
+        .find((t) => t.text() === name)!
+        .trigger('click')
+      await settle()
+    },
+    bottom: async () => {
+      mounted.entry.hooks.run('reachBottom')
+      await settle()
+    },
+    equipmentNames: () => wrapper.findAll('.made__picture span').map((s) => s.text()),
+    collectButton: () => wrapper.find('.collect__button'),
+  }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  document.body.innerHTML = ''
+})
+
+describe('default storefront', () => {
+  it('loads the company with its products, cases and first equipment page; the banner leads with a default picture', async () => {
+    const view = await openStore('c7')
+    const forms = await view.sent.all()
+    expect(forms.map((r) => [r.path, r.form])).toEqual(
+      expect.arrayContaining([
+        ['juser/jCompany/getByCId', { cid: 'c7' }],
+        ['juser/jCompanyGoods/getListByCId', { cid: 'c7' }],
+        ['juser/ManufacturingCase/getPageList', { cid: 'c7' }],
+        [EQUIPMENT, { cid: 'c7', pageNo: '1', pageSize: '4' }],
+      ]),
+    )
+    const slides = view.wrapper.findAll('.home-panel__banner img').map((i) => i.attributes('src'))
+    expect(slides[0]).toMatch(/^\/static\/bg\/def\d\.jpg$/)
+    expect(slides.slice(1)).toEqual(
+      [1, 2, 3].map((n) => `${config.fileHost}sample/store-banner-${n}.svg`),
+    )
+    expect(view.wrapper.findAll('.home-panel__badge').map((b) => b.text())).toEqual([
+      '1F',
+      '2F',
+      '3F',
+    ])
+  })
+
+  it('shows no banner, no 2F floor and 该企业还没有信息 for a company without banner or equipment', async () => {
+    const view = await openStore('c9')
+    expect(view.wrapper.find('.home-panel__banner').exists()).toBe(false)
+    expect(view.wrapper.findAll('.home-panel__badge').map((b) => b.text())).toEqual(['1F'])
+    await view.tab('制造中心')
+    expect(view.wrapper.text()).toContain('该企业还没有信息')
+    expect(view.wrapper.find('.made [role="tab"]').exists()).toBe(false)
+  })
+
+  it('pages the equipment four at a time at the bottom, then says there is no more', async () => {
+    const view = await openStore('c7')
+    await view.tab('制造中心')
+    await view.bottom()
+    await view.bottom()
+    expect(view.equipmentNames()).toHaveLength(10)
+    await view.bottom()
+    expect(ui.toasts()).toEqual(['没有更多了'])
+    const pages = (await view.sent.formsTo(EQUIPMENT)).map((f) => f.pageNo)
+    expect(pages).toEqual(['1', '1', '2', '3'])
+  })
+
+  it('shows page 1 once when 制造中心 is tapped twice quickly', async () => {
+    const view = await openStore('c7')
+    await view.tab('制造中心')
+    await view.bottom()
+    const tab = view.wrapper.findAll('.storefront__tab').find((t) => t.text() === '制造中心')!
+    await tab.trigger('click')
+    await tab.trigger('click')
+    await settle()
+    expect(view.equipmentNames()).toHaveLength(4)
+  })
+
+  it('asks the staff on each sub-tab tap', async () => {
+    const view = await openStore('c7')
+    await view.tab('制造中心')
+    const sub = view.wrapper.findAll('.made [role="tab"]').find((t) => t.text() === '高级人才')!
+    await sub.trigger('click')
+    await settle()
+    expect(view.wrapper.findAll('.made__talent')).toHaveLength(3)
+    expect(await view.sent.formsTo('juser/jCompanyTalents/getPageList')).toEqual([{ cid: 'c7' }])
+  })
+
+  it('collects through one gate: a second tap before the reply sends nothing, then the record reloads', async () => {
+    const view = await openStore('c7', '13800000001')
+    await view.collectButton().trigger('click')
+    await view.wrapper.find('.store-bar__item[aria-pressed]').trigger('click')
+    await settle()
+    expect(await view.sent.formsTo(COLLECT)).toEqual([{ cid: 'c7', flag: '1' }])
+    expect(view.collectButton().text()).toBe('已收藏')
+    expect(view.wrapper.find('.collect__count').text()).toBe('1人收藏')
+  })
+
+  it.each([
+    ['signed out, a refusal opens the sign-in page', undefined, () => refuse('请先登录'), true],
+    ['signed in, a refusal leaves the page', '13800000001', () => refuse('系统繁忙'), false],
+  ])('%s', async (_, phone, answer, toLogin) => {
+    sampleServer.use(http.post(api(COLLECT), answer))
+    const view = await openStore('c7', phone)
+    await view.collectButton().trigger('click')
+    await settle()
+    expect(nav.opened().includes('/pages/user/login')).toBe(toLogin)
+    expect(view.collectButton().attributes('disabled')).toBeUndefined()
+  })
+
+  it('reopens both collect controls after a lost request', async () => {
+    sampleServer.use(http.post(api(COLLECT), () => HttpResponse.error(), { once: true }))
+    const view = await openStore('c7', '13800000001')
+    await view.collectButton().trigger('click')
+    await settle()
+    expect(view.collectButton().attributes('disabled')).toBeUndefined()
+    await view.collectButton().trigger('click')
+    await settle()
+    expect(view.collectButton().text()).toBe('已收藏')
+  })
+
+  it('keeps the record a collect brought when an older company reply comes late', async () => {
+    freshStore('13800000001')
+    const late = holdReply('juser/jCompany/getByCId', () => true, {
+      code: 200,
+      msg: '',
+      data: { cid: 'c7', cname: '旧记录', collection: false },
+    })
+    const view = await openStore('c7', '13800000001')
+    await view.collectButton().trigger('click')
+    await settle()
+    late.release()
+    await settle()
+    expect(view.wrapper.find('.storefront__name').text()).toBe('中原矿山机械制造有限公司')
+    expect(view.collectButton().text()).toBe('已收藏')
+  })
+
+  it('refuses a chat with the own company and an order to oneself', async () => {
+    const view = await openStore('c1', '13800000004')
+    await view.wrapper.findAll('.store-bar__item')[0].trigger('click')
+    await view.wrapper.find('.store-bar__order').trigger('click')
+    expect(ui.toasts()).toEqual(['不能与自己聊天', '不能对自己下单'])
+  })
+
+  it('shares the company link with type 1, and the default picture without a logo', async () => {
+    const spy = vi.spyOn(share, '$share')
+    const view = await openStore('c8')
+    view.entry.hooks.run('titleButton', 0)
+    expect(spy).toHaveBeenCalledWith({
+      href: `${config.shareHost}/share/share.html?id=c8&type=1`,
+      title: '鑫源焊接技术服务部',
+      desc: '',
+      imgUrl: config.shareLogo,
+    })
+  })
+
+  it('turns into the one-page form when the record says isSimpleStore 1', async () => {
+    const view = await openStore('c6')
+    expect(view.wrapper.find('.storefront__tabs').exists()).toBe(false)
+    expect(view.wrapper.find('.home-panel__floor').exists()).toBe(false)
+  })
+
+  it('opens 全部评价 from the drawer the stars open', async () => {
+    const view = await openStore('c7')
+    await view.wrapper.find('.storefront__stars').trigger('click')
+    await settle()
+    const all = [...document.body.querySelectorAll('.ratings-drawer button')].find(
+      (b) => b.textContent === '全部评价',
+    ) as HTMLElement
+    all.click()
+    expect(nav.opened()).toEqual(['/pages/company/detailtem/companycomments?id=c7'])
+  })
+})
