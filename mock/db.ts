@@ -15,6 +15,7 @@ import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
 import { seedFavourites, seedParticipations } from './data/favourites'
 import { seedAddresses } from './data/addresses'
+import { seedApps } from './data/apps'
 import { seedAgencyServices, seedFinancialServices, type ServiceApplication } from './data/services'
 import { syncRights } from './teamRights'
 import { seedImWorld } from './im/world'
@@ -59,6 +60,7 @@ function freshWorld() {
     financialServices: structuredClone(seedFinancialServices),
     agencyServices: structuredClone(seedAgencyServices),
     serviceApplications: [] as ServiceApplication[],
+    apps: structuredClone(seedApps),
     /** messaging remarks a user gave friends: user id → friend account → remark */
     friendRemarks: {} as Record<string, Record<string, string>>,
     /** the in-memory messaging service's data */

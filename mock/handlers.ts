@@ -9,6 +9,7 @@ import { favouriteHandlers } from './families/favourites'
 import { myListHandlers } from './families/myLists'
 import { userAddressHandlers } from './families/userAddress'
 import { serviceHandlers } from './families/services'
+import { appHandlers } from './families/apps'
 import { designerHandlers } from './families/designer'
 import { designerProfileHandlers } from './families/designerProfile'
 import { designerProjectExpHandlers } from './families/designerProjectExp'
@@ -62,4 +63,5 @@ export const handlers = [
   ...myListHandlers,
   ...userAddressHandlers,
   ...serviceHandlers,
+  ...appHandlers,
 ]
