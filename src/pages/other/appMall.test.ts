@@ -11,7 +11,9 @@ import ShopList from './shoplist.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-const clipboard = vi.hoisted(() => ({ setClipboard: vi.fn<(text: string) => Promise<boolean>>(async () => true) }))
+const clipboard = vi.hoisted(() => ({
+  setClipboard: vi.fn<(text: string) => Promise<boolean>>(async () => true),
+}))
 vi.mock('@/platform/device', async (original) => ({
   ...(await original<typeof import('@/platform/device')>()),
   ...clipboard,
