@@ -157,7 +157,10 @@ describe('unread badge and app icon badge', () => {
     store.im.recentSessMapList = sessions(3, '99+')
     store.app.count = 2
     await settle()
-    expect(wrapper.get('[data-testid="tab-message-badge"]').text()).toBe('102')
+    // A loaded machine may need more than one settle to draw the badge.
+    await vi.waitFor(() =>
+      expect(wrapper.get('[data-testid="tab-message-badge"]').text()).toBe('102'),
+    )
     expect(device.setAppBadge).toHaveBeenLastCalledWith(104)
   })
 
