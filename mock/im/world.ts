@@ -93,6 +93,18 @@ export function seedImWorld(nowSeconds = Math.floor(Date.now() / 1000)): MemoryI
   a[P.sun] = account('质检孙工', avatar(3))
   a[P.qian] = account('钱总', logo(7), { allowType: 'AllowType_Type_NeedConfirm' })
   a[P.archive] = account('设备档案助手', logo(8))
+  // Names of every kind the friend list sorts: a small Latin name, digits, signs, none at all.
+  a['13900000021'] = account('tony', avatar(2))
+  a['13900000022'] = account('3号车间主任', avatar(1))
+  a['13900000023'] = account('0号仓库', logo(6))
+  a['13900000024'] = account('-调度中心', logo(7))
+  a['13900000025'] = account('', '')
+  // A designer with more friends than the service hands over (100).
+  const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜'
+  for (let i = 1; i <= 120; i++) {
+    const id = `1390100${String(i).padStart(4, '0')}`
+    a[id] = account(`${SURNAMES[i % SURNAMES.length]}工${i}`, i % 3 ? avatar(i) : '')
+  }
   for (const [id, acc] of Object.entries(a)) acc.userSig = `sig-${id}`
 
   const befriend = (x: string, y: string, remarkOfY = '') => {
@@ -115,6 +127,10 @@ export function seedImWorld(nowSeconds = Math.floor(Date.now() / 1000)): MemoryI
     befriend(P.hengyue, f)
   }
   befriend(P.hengyue, P.li, '李经理（华东区）')
+  for (const id of ['13900000021', '13900000022', '13900000023', '13900000024', '13900000025']) {
+    befriend(P.hengyue, id)
+  }
+  for (let i = 1; i <= 120; i++) befriend(P.designer, `1390100${String(i).padStart(4, '0')}`)
   befriend(P.person, P.designer)
   befriend(P.person, P.designer2)
   befriend(P.person, P.hengyue)

@@ -113,6 +113,19 @@ const cases: [string, (h: Harness) => Promise<void>][] = [
     },
   ],
   [
+    'ends a friendship on both sides and reads profiles, refusing an unknown account',
+    async (h) => {
+      const a = await signedIn(h, 'a')
+      const b = await signedIn(h, 'b')
+      await a.addFriend(h.b.id, '')
+      expect((await b.getFriendList()).some((f) => f.userID === h.a.id)).toBe(true)
+      await a.deleteFriend([h.b.id])
+      expect((await b.getFriendList()).some((f) => f.userID === h.a.id)).toBe(false)
+      expect((await a.getUserProfile([h.b.id]))[0]).toMatchObject({ userID: h.b.id })
+      await expect(a.getUserProfile(['19999999999'])).rejects.toMatchObject({ code: 40003 })
+    },
+  ],
+  [
     'reports KICKED_OUT when the account signs in elsewhere',
     async (h) => {
       const kicked = vi.fn()

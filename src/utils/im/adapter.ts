@@ -106,6 +106,14 @@ export interface HistoryPage {
   done: boolean
 }
 
+export interface ImProfile {
+  userID: string
+  nick: string
+  gender: string
+  allowType: string
+  avatar: string
+}
+
 export interface AddFriendResult {
   /** added at once, waiting for approval, already friends, or failed */
   outcome: 'added' | 'pending' | 'already' | 'failed'
@@ -176,6 +184,10 @@ export interface ImAdapter {
   getFriendList(): Promise<ImFriendEntry[]>
   getGroupList(): Promise<ImGroupEntry[]>
   addFriend(to: string, wording: string): Promise<AddFriendResult>
+  /** ends the friendships on both sides */
+  deleteFriend(userIDs: string[]): Promise<void>
+  /** profiles of known accounts; an unknown one is refused with 40003 */
+  getUserProfile(userIDs: string[]): Promise<ImProfile[]>
 }
 
 export function conversationIdOf(type: ConversationType, peer: string): ConversationID {

@@ -2,7 +2,9 @@ import { useStore } from '@/store'
 import { IM_ERRORS, ImError, type ImFriendEntry, type ImGroupEntry } from './adapter'
 import { imLog, type ImContext } from './context'
 import { sendC2cMsg } from './chat'
-import { imToast } from './notices'
+import { imToast, showServiceError } from './notices'
+import { delChat } from './recent'
+import type { ProfileItem } from './adapter'
 import type { ImGroup } from './state'
 import { formatTimeStamp } from './time'
 
@@ -136,4 +138,57 @@ export async function applyAddFriend(
       { To_Account: account, ResultCode: outcome === 'already' ? IM_ERRORS.alreadyFriends : 0 },
     ],
   })
+}
+
+/** Ends friendships on both sides; the friend leaves the store and its conversation goes. */
+export async function delFriend(
+  ctx: ImContext,
+  accounts: string | string[],
+  onDone?: () => void,
+  onFail?: (err: unknown) => void,
+): Promise<void> {
+  const list = Array.isArray(accounts) ? accounts : [accounts]
+  if (list.length === 0) return
+  try {
+    await ctx.adapter.deleteFriend(list)
+  } catch (err) {
+    imLog('delete friend failed', err instanceof ImError ? err.code : '')
+    onFail?.(err)
+    return
+  }
+  const store = useStore()
+  store.im.friend = store.im.friend.filter((f) => !list.includes(f.account))
+  for (const account of list) await delChat(ctx, 'C2C', account)
+  onDone?.()
+}
+
+export interface ProfileReply {
+  UserProfileItem: { To_Account: string; ProfileItem: ProfileItem[] }[]
+}
+
+/** Reads profiles under the service's tags; a refusal shows the service's error text. */
+export async function searchProfileByUserId(
+  ctx: ImContext,
+  accounts: string | string[],
+  callback: (reply: ProfileReply) => void,
+): Promise<void> {
+  const list = Array.isArray(accounts) ? accounts : [accounts]
+  try {
+    const profiles = await ctx.adapter.getUserProfile(list)
+    if (profiles.length === 0) return
+    callback({
+      UserProfileItem: profiles.map((p) => ({
+        To_Account: p.userID,
+        ProfileItem: [
+          { Tag: 'Tag_Profile_IM_Nick', Value: p.nick },
+          { Tag: 'Tag_Profile_IM_Gender', Value: p.gender },
+          { Tag: 'Tag_Profile_IM_AllowType', Value: p.allowType },
+          { Tag: 'Tag_Profile_IM_Image', Value: p.avatar },
+        ],
+      })),
+    })
+  } catch (err) {
+    imLog('搜索用户:', err instanceof ImError ? err.code : '')
+    showServiceError(err instanceof ImError ? err.code : 0)
+  }
 }

@@ -52,6 +52,8 @@ function lazySdkAdapter(): ImAdapter {
     getFriendList: forward('getFriendList'),
     getGroupList: forward('getGroupList'),
     addFriend: forward('addFriend'),
+    deleteFriend: forward('deleteFriend'),
+    getUserProfile: forward('getUserProfile'),
   } as ImAdapter
 }
 
@@ -78,6 +80,8 @@ const METHODS = [
   'sendC2cMsg',
   'initInfoMapByMyFriends',
   'applyAddFriend',
+  'delFriend',
+  'searchProfileByUserId',
   'setProfilePortrait',
   'initEmotionUL',
 ] as const satisfies readonly (keyof ImLayer)[]

@@ -213,6 +213,12 @@ export function createImLayer(adapter: ImAdapter) {
       wording = '',
       callback?: (r: friends.FriendRequestReply) => void,
     ) => friends.applyAddFriend(ctx, account, wording, callback),
+    delFriend: (accounts: string | string[], onDone?: () => void, onFail?: (e: unknown) => void) =>
+      friends.delFriend(ctx, accounts, onDone, onFail),
+    searchProfileByUserId: (
+      accounts: string | string[],
+      callback: (reply: friends.ProfileReply) => void,
+    ) => friends.searchProfileByUserId(ctx, accounts, callback),
     async setProfilePortrait({ ProfileItem }: { ProfileItem: ProfileItem[] }): Promise<void> {
       try {
         await adapter.updateMyProfile(ProfileItem)

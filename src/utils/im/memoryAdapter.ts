@@ -352,6 +352,31 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
           notify(to, (c) => c.events.friendsUpdated?.())
           return { outcome: 'added' }
         },
+        async deleteFriend(userIDs) {
+          const account = me()
+          for (const id of userIDs) {
+            delete accountOf(account)!.friends[id]
+            const other = accountOf(id)
+            if (other) delete other.friends[account]
+            notify(id, (c) => c.events.friendsUpdated?.())
+          }
+        },
+        async getUserProfile(userIDs) {
+          me()
+          const known = userIDs.filter((id) => accountOf(id))
+          if (known.length === 0)
+            throw new ImError(IM_ERRORS.accountMissing, '请求的用户帐号不存在')
+          return known.map((userID) => {
+            const acc = accountOf(userID)!
+            return {
+              userID,
+              nick: acc.nick,
+              gender: acc.gender ?? '',
+              allowType: acc.allowType,
+              avatar: acc.avatar,
+            }
+          })
+        },
         signedIn: () => client.account,
       }
     },

@@ -102,11 +102,25 @@ function fakeSdk(options: { ready?: boolean } = {}) {
     })),
     getGroupList: vi.fn(async () => ({ data: { groupList: [] } })),
     addFriend: vi.fn(async () => ({ data: { code: 0 } })),
+    deleteFriend: vi.fn(async () => ({})),
+    getUserProfile: vi.fn(async (o: { userIDList: string[] }) => ({
+      data: o.userIDList.includes('nobody')
+        ? []
+        : [
+            {
+              userID: 'x',
+              nick: '钱总',
+              gender: 'Gender_Type_Male',
+              allowType: 'AllowType_Type_NeedConfirm',
+              avatar: '',
+            },
+          ],
+    })),
   } satisfies SdkChat
   const mod: SdkModule = {
     create: vi.fn(() => chat),
     EVENT,
-    TYPES: { CONV_C2C: 'C2C', CONV_GROUP: 'GROUP' },
+    TYPES: { CONV_C2C: 'C2C', CONV_GROUP: 'GROUP', SNS_DELETE_TYPE_BOTH: 'Delete_Type_Both' },
   }
   return { mod, chat, emit }
 }
@@ -198,6 +212,22 @@ describe('hosted service adapter', () => {
       conversationType: 'GROUP',
       payload: { data: 'https://f/a.png', description: 'a.png', extension: 'IMAGE' },
     })
+  })
+
+  it('deletes friendships on both sides and reads profiles, refusing unknown accounts', async () => {
+    const { adapter, chat } = await signedIn()
+    await adapter.deleteFriend(['x'])
+    expect(chat.deleteFriend).toHaveBeenCalledWith({ userIDList: ['x'], type: 'Delete_Type_Both' })
+    expect(await adapter.getUserProfile(['x'])).toEqual([
+      {
+        userID: 'x',
+        nick: '钱总',
+        gender: 'Gender_Type_Male',
+        allowType: 'AllowType_Type_NeedConfirm',
+        avatar: '',
+      },
+    ])
+    await expect(adapter.getUserProfile(['nobody'])).rejects.toMatchObject({ code: 40003 })
   })
 
   it('keeps a friend’s remark and own nick apart', async () => {

@@ -61,6 +61,8 @@ export interface SdkChat {
   getFriendList(): Promise<SdkReply<Payload[]>>
   getGroupList(options?: Payload): Promise<SdkReply<{ groupList: Payload[] }>>
   addFriend(options: { to: string; source: string; wording: string }): Promise<SdkReply<Payload>>
+  deleteFriend(options: { userIDList: string[]; type: string }): Promise<unknown>
+  getUserProfile(options: { userIDList: string[] }): Promise<SdkReply<Payload[]>>
 }
 
 export interface SdkModule {
@@ -430,6 +432,26 @@ export function createSdkAdapter(
           nextMessageSeq: num(g.nextMessageSeq),
         }
       })
+    },
+    async deleteFriend(userIDList) {
+      await call(() =>
+        chatOf().deleteFriend({
+          userIDList,
+          type: sdk!.mod.TYPES.SNS_DELETE_TYPE_BOTH ?? 'Delete_Type_Both',
+        }),
+      )
+    },
+    async getUserProfile(userIDList) {
+      const reply = await call(() => chatOf().getUserProfile({ userIDList }))
+      const list = Array.isArray(reply.data) ? reply.data.map(rec) : []
+      if (list.length === 0) throw new ImError(IM_ERRORS.accountMissing, 'no such account')
+      return list.map((p) => ({
+        userID: str(p.userID),
+        nick: str(p.nick),
+        gender: str(p.gender),
+        allowType: str(p.allowType),
+        avatar: str(p.avatar),
+      }))
     },
     async addFriend(to, wording) {
       try {

@@ -10,3 +10,10 @@ export function unreadOf(count: RecentSess['UnreadMsgCount'] | undefined): numbe
 export function unreadSum(sessions: readonly Pick<RecentSess, 'UnreadMsgCount'>[]): number {
   return [...sessions].reduce((sum, s) => sum + unreadOf(s.UnreadMsgCount), 0)
 }
+
+/** The badge of a conversation: its count, "99+" from 100 on, '' without unread messages. */
+export function unreadBadge(count: RecentSess['UnreadMsgCount'] | undefined): string {
+  const n = unreadOf(count)
+  if (n <= 0) return ''
+  return n >= 100 || String(count).endsWith('+') ? '99+' : String(n)
+}

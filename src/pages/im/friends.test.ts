@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { signedInIm } from '@/testing/im'
+import { mountPage } from '@/testing/mountPage'
+import * as ui from '@/testing/mocks/ui'
+import { settle } from '@/testing/sampleServer'
+import Add from './add.vue'
+import Friend from './friend.vue'
+import Search from './search.vue'
+
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+
+beforeEach(() => vi.clearAllMocks())
+
+const HENGYUE = '13800000004'
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function openFriends() {
+  const ctx = await signedInIm(HENGYUE)
+  const { wrapper } = mountPage(Friend, { route: 'pages/im/friend' })
+  await wrapper.vm.$nextTick()
+  const names = () => wrapper.findAll('[data-testid="friend-row"]').map((r) => r.text())
+  const anchors = () => wrapper.findAll('.van-index-anchor').map((a) => a.text())
+  return { ...ctx, wrapper, names, anchors }
+}
+
+describe('friend list', () => {
+  it('lists every friend under its letter, odd names under "#" last', async () => {
+    const { names, anchors } = await openFriends()
+    expect(anchors()).toEqual(expect.arrayContaining(['C', 'H', 'Q', 'T', '#']))
+    expect(anchors().at(-1)).toBe('#')
+    expect(names()).toEqual(expect.arrayContaining(['tony', '3号车间主任', '0号仓库', '-调度中心']))
+    expect(names().indexOf('-调度中心')).toBeGreaterThan(names().indexOf('tony'))
+  })
+
+  it('searches a second after typing: digits against accounts', async () => {
+    const { wrapper, names } = await openFriends()
+    await wrapper.get('[data-testid="contact-search"]').setValue('1380000000')
+    await wait(1050)
+    expect(names().sort()).toEqual(['吴敏', '启航精密', '周建国', '林晓'].sort())
+    await wrapper.get('[data-testid="search-clear"]').trigger('click')
+    expect(names().length).toBeGreaterThan(10)
+  })
+
+  it('deletes a friend after the question: the row and the store entry go', async () => {
+    const { wrapper, names, store } = await openFriends()
+    const row = wrapper.findAll('[data-testid="friend-row"]').find((r) => r.text() === 'tony')!
+    await row.get('[data-testid="friend-more"]').trigger('click')
+    await wrapper.get('[data-testid="menu-delete"]').trigger('click')
+    await settle()
+    expect(ui.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '删除好友', content: '确定要删除好友么？' }),
+    )
+    expect(names()).not.toContain('tony')
+    expect(store.im.friend.some((f) => f.account === '13900000021')).toBe(false)
+  })
+
+  it('keeps the row when the deletion is refused', async () => {
+    const { wrapper, names, im } = await openFriends()
+    vi.spyOn(im, 'delFriend').mockResolvedValue()
+    const row = wrapper.findAll('[data-testid="friend-row"]').find((r) => r.text() === 'tony')!
+    await row.get('[data-testid="friend-more"]').trigger('click')
+    await wrapper.get('[data-testid="menu-delete"]').trigger('click')
+    await settle()
+    expect(names()).toContain('tony')
+  })
+})
+
+describe('adding a friend', () => {
+  async function openAdd() {
+    const ctx = await signedInIm(HENGYUE)
+    const { wrapper } = mountPage(Add, { route: 'pages/im/add' })
+    const lookUp = async (phone: string) => {
+      await wrapper.get('[data-testid="add-phone"]').setValue(phone)
+      await wrapper.get('[data-testid="add-search"]').trigger('click')
+      await settle()
+    }
+    return { ...ctx, wrapper, lookUp }
+  }
+
+  it('shows the own account until something is typed', async () => {
+    const { wrapper } = await openAdd()
+    expect(wrapper.text()).toContain('我的账号：13800000004')
+    await wrapper.get('[data-testid="add-phone"]').setValue('1')
+    expect(wrapper.text()).toContain('搜索1')
+  })
+
+  it('finds a seed account and befriends it with the greeting', async () => {
+    const { wrapper, lookUp, world } = await openAdd()
+    await lookUp('13800000007')
+    expect(wrapper.get('[data-testid="found-user"]').text()).toContain('沈知远')
+    await wrapper.get('[data-testid="add-button"]').trigger('click')
+    await settle()
+    const thread = world.messages[`C2C:${HENGYUE}|13800000007`]!
+    expect(thread.at(-1)!.elements).toEqual([
+      {
+        type: 'TIMTextElem',
+        text: '我是恒岳重工机械有限公司通过了你的好友验证，现在我们可以开始聊天了',
+      },
+    ])
+  })
+
+  it('says so for an existing friend and for an unknown number, keeping earlier results', async () => {
+    const { wrapper, lookUp } = await openAdd()
+    await lookUp('13800000005')
+    await wrapper.get('[data-testid="add-button"]').trigger('click')
+    await settle()
+    expect(ui.toasts()).toEqual(['已经是好友了'])
+    await lookUp('13912340000')
+    expect(ui.toasts()).toContain('请求的用户帐号不存在')
+    expect(wrapper.findAll('[data-testid="found-user"]')).toHaveLength(1)
+  })
+})
+
+describe('contact search', () => {
+  it('shows friends, groups and conversations, and only friends for "好友"', async () => {
+    await signedInIm(HENGYUE)
+    const { wrapper } = mountPage(Search, { route: 'pages/im/search' })
+    await wrapper.get('[data-testid="im-search-field"]').setValue('恒')
+    await wait(1050)
+    expect(wrapper.find('[data-testid="result-groups"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="result-recent"]').exists()).toBe(true)
+    await wrapper.get('[data-testid="im-search-field"]').setValue('')
+    await wrapper.findAll('[data-testid="search-kind"]')[1]!.trigger('click')
+    await wrapper.get('[data-testid="im-search-field"]').setValue('启航')
+    await wait(1050)
+    expect(wrapper.find('[data-testid="result-friends"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="result-recent"]').exists()).toBe(false)
+  })
+})
