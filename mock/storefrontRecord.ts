@@ -68,5 +68,8 @@ export function storefrontFields(c: SeedCompany, userId: string) {
     rand3: seed.rand3 ?? '',
     trusteeship: seed.trusteeship ?? '0',
     loginCode: seed.loginCode ?? '',
+    cscope: seed.cscope ?? '',
+    ...(seed.caddress ? { caddress: seed.caddress } : {}),
+    ...(seed.ctel ? { ctel: seed.ctel } : {}),
   }
 }

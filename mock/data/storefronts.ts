@@ -14,6 +14,10 @@ export interface StorefrontSeed {
   trusteeship?: string
   loginCode?: string
   intro?: string
+  /** main business */
+  cscope?: string
+  caddress?: string
+  ctel?: string
 }
 
 export interface SeedEquipment {
@@ -104,7 +108,16 @@ export const storefrontSeeds: Record<string, StorefrontSeed> = {
     rand3: '4.7',
   },
   c5: { banners: [1], certificates: [3], zonghe: '4.1', rand1: '4', rand2: '4.2', rand3: '4.1' },
-  c6: { banners: [2], zonghe: '3.6', rand1: '3.5', rand2: '3.8', rand3: '3.6' },
+  c6: {
+    banners: [2],
+    zonghe: '3.6',
+    rand1: '3.5',
+    rand2: '3.8',
+    rand3: '3.6',
+    cscope: '船用甲板机械、锚绞机、系泊设备的供应、维修与改装',
+    caddress: '上海市浦东新区临港装备产业园海港大道1688号',
+    ctel: '021-58886666',
+  },
   // 东岭轴承: no banner and no equipment
   c9: { zonghe: '3.9', rand1: '4', rand2: '3.5', rand3: '4.2' },
 }

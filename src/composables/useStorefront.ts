@@ -38,6 +38,8 @@ export interface StorefrontOptions {
   bottomPaging?: boolean
   /** ask company, preview and cases one after another (the templates) */
   sequential?: boolean
+  /** the company record alone: no products, equipment or cases (the simple storefront) */
+  companyOnly?: boolean
 }
 
 const isOne = (value: unknown) => value === 1 || value === '1'
@@ -103,7 +105,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
   /** Only the newest company load applies: an older reply never replaces a newer record. */
   async function loadCompany(): Promise<void> {
     const gen = ++companyGeneration
-    const goodsReply = fetchCompanyGoods(id.value)
+    const goodsReply = options.companyOnly ? null : fetchCompanyGoods(id.value)
     const reply = await fetchStorefrontCompany(id.value)
     if (gen === companyGeneration && isOk(reply) && reply.data && typeof reply.data === 'object') {
       const record = { ...reply.data }
@@ -114,7 +116,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
       cimageLoaded.value = true
       buildBanner(record)
     }
-    const rows = await goodsReply
+    const rows = goodsReply && (await goodsReply)
     if (gen === companyGeneration && isOk(rows)) {
       goods.value = readPage<JCompanyGoods>(rows.data).list.map((g) => {
         const row = productRow(g)
@@ -207,6 +209,10 @@ export function useStorefront(options: StorefrontOptions = {}) {
   onLoad(async (query) => {
     id.value = query.id ?? ''
     isSimpleStore.value = !isOne(query.isSimpleStore)
+    if (options.companyOnly) {
+      void loadCompany()
+      return
+    }
     if (options.sequential) {
       await loadCompany()
       await getinitEquipment()
@@ -218,7 +224,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
     void getinitEquipment()
   })
 
-  if (options.bottomPaging !== false) onReachBottom(moreEquipment)
+  if (options.bottomPaging !== false && !options.companyOnly) onReachBottom(moreEquipment)
 
   return {
     id,
