@@ -1,5 +1,7 @@
 import { http } from 'msw'
+import { caller } from '../auth'
 import { db } from '../db'
+import { uploadedPath } from '../uploads'
 import { api, formOf, ok, pageOf, refuse } from '../envelope'
 import { companyRecord, companyTradeIds } from '../records'
 import { config } from '@/config'
@@ -71,7 +73,43 @@ const SORTS: Record<string, (a: SeedProduct, b: SeedProduct) => number> = {
   'gprice asc': (a, b) => price(a) - price(b),
 }
 
+let productCounter = 0
+
 export const jCompanyGoodsHandlers = [
+  // Publishing a product of the caller's approved company.
+  http.post(api('juser/jCompanyGoods/saveJCompanyGoods'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const user = who.user
+    const company = db.companies.find((c) => c.cid === user.cid)
+    if (!company || company.cstatus !== 1) return refuse('企业未通过审核，不能发布产品')
+    const form = await formOf(request)
+    if (!(form.gname ?? '').trim()) return refuse('请填写产品标题')
+    const firstPicture = (form.gimage ?? '').split(',').filter(Boolean)[0] ?? ''
+    const id = `gp${Date.now().toString(36)}${++productCounter}`
+    db.products.unshift({
+      id,
+      gname: form.gname.trim(),
+      cid: company.cid,
+      gprice: form.gprice || '0',
+      gunit: form.gunit ?? '',
+      gcount: 0,
+      assessCount: 0,
+      gimage: firstPicture,
+      imagePath: (firstPicture && uploadedPath(firstPicture, user.id)) || '',
+      brand: form.brand ?? '',
+      typeName: form.typeName ?? '',
+      specifications: form.specifications ?? '',
+      goodsTagsName: form.goodsTagsName ?? '',
+      typeCode: form.typeCode ?? '',
+      gdesc: form.gdesc ?? '',
+      number: form.number ?? '',
+      morePictures: [],
+      descPictures: [],
+    })
+    return ok(null, '发布成功')
+  }),
+
   http.post(api('juser/jCompanyGoods/getListByCId'), async ({ request }) => {
     const form = await formOf(request)
     const rows = db.products.filter((p) => p.cid === form.cid)

@@ -120,3 +120,14 @@ function designerEntryAction(user: UserRecord): EntryAction {
 export function entryAction(user: UserRecord, no: EntryNo): EntryAction {
   return no === 4 ? designerEntryAction(user) : companyEntryAction(user, COMPANY_TARGETS[no])
 }
+
+/**
+ * Why this user may not publish a product, or null when they may: the checks of the sheet's
+ * 发布产品, for a page reached another way (a launch link, a scanned code).
+ */
+export function productPublishRefusal(user: UserRecord): string | null {
+  if (actsAsStaff(user) && !user.permissions.company) return '你的权限不足'
+  const action = companyEntryAction(user, COMPANY_TARGETS[2])
+  if (action.kind === 'open') return null
+  return action.kind === 'none' ? '企业资料未通过审核' : action.message
+}
