@@ -154,3 +154,156 @@ test('the order form’s demand picker fills title, content and amount', async (
   )
   await expect(topFrame(page).locator('.picker-host__amount')).toHaveText('98000')
 })
+
+// ---- demand details, joining, invitations ----
+
+const titleButton = (page: Page, index: number) =>
+  topFrame(page).locator('.title-bar__button').nth(index)
+const bar = (page: Page, name: string) =>
+  topFrame(page).locator('.nd-bar').getByRole('button', { name })
+
+async function tapOn(page: Page, locator: ReturnType<Page['locator']>) {
+  const box = (await locator.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+test('signed out, a demand from the hall: pictures, storefront, share link, export', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openHall(page)
+  await titles(page).filter({ hasText: '液压挖掘机斗杆结构件外协加工' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/details')
+  await expect(topFrame(page).getByText('139****5678')).toBeVisible()
+  await snap(page, 'demand-details')
+  await topFrame(page).getByText('查看所有').click()
+  const grid = topFrame(page).locator('.nd-grid__img')
+  await expect(grid).toHaveCount(4)
+  await grid.nth(1).click()
+  await expect(topFrame(page).locator('.nd-preview')).toBeVisible()
+  await snap(page, 'demand-preview')
+  await topFrame(page).locator('.nd-preview').click()
+  await expect(topFrame(page).locator('.nd-preview')).toBeHidden()
+
+  // The storefront pages are not here yet: the tap must leave the page working.
+  await bar(page, '进入企业').click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/details')
+
+  await titleButton(page, 0).click()
+  const menu = page.getByTestId('share-menu')
+  await expect(menu).toBeVisible()
+  await page.waitForTimeout(300)
+  await tapOn(page, menu.locator('img').nth(3))
+  await expect(page.getByText('已复制到剪贴板')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /\/share\/share\.html\?id=n1&type=2$/,
+  )
+  // the toast stands in the middle: tap the mask above it
+  await page.mouse.click(180, 150)
+  await expect(menu).toBeHidden()
+  await titleButton(page, 1).click()
+  await expect(toast(page, '请登录')).toBeVisible()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/details')
+
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/index')
+  await expect(titles(page)).toHaveCount(10)
+})
+
+test('as 恒岳重工 on a 华锻 demand: collect, download, export to the cloud, join', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004')
+  await openApp(page, 'pages/need/details?id=n5')
+  await expect(topFrame(page).getByText('伺服电机端盖数控加工')).toBeVisible()
+  await bar(page, '收藏').click()
+  await expect(toast(page, '收藏成功')).toBeVisible()
+  await expect(bar(page, '已收藏')).toBeVisible()
+  await bar(page, '已收藏').click()
+  await expect(toast(page, '取消收藏')).toBeVisible()
+  await expect(bar(page, '收藏')).toBeVisible()
+
+  let viewer = page.waitForEvent('popup')
+  await topFrame(page).locator('.nd-file__down').nth(1).click()
+  await expect(page.locator('.van-toast').filter({ hasText: /下载中\.\.\.\d+%/ })).toBeVisible()
+  let tab = await viewer
+  await expect.poll(() => tab.url(), { timeout: 10_000 }).toMatch(/^blob:/)
+  await tab.close()
+
+  await titleButton(page, 1).click()
+  await expect(page.getByText('是否保存到文件云')).toBeVisible()
+  await snap(page, 'demand-export-ask')
+  viewer = page.waitForEvent('popup')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(toast(page, '保存成功!')).toBeVisible()
+  tab = await viewer
+  await expect.poll(() => tab.url(), { timeout: 10_000 }).toMatch(/^blob:/)
+  await tab.close()
+
+  await bar(page, '我要参与').click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/partake')
+  await topFrame(page).getByPlaceholder('参与说明').fill('五轴加工中心 6 台，可两周交样。')
+  await topFrame(page).getByPlaceholder('我的报价').fill('12.349')
+  await snap(page, 'demand-join')
+  await topFrame(page).getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '参与成功')).toBeVisible()
+  await expect(topFrame(page).getByPlaceholder('我的报价')).toHaveValue('12.34')
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/details', {
+    timeout: 5000,
+  })
+  await expect(bar(page, '已参与')).toBeVisible()
+  await expect(topFrame(page).getByText('我的参与')).toBeVisible()
+  await expect(topFrame(page).locator('.nd-mine')).toContainText('￥12.34')
+  await snap(page, 'demand-joined')
+})
+
+test('as 恒岳重工 on its own demand: my demands, participants, sort and unsort', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004')
+  await openApp(page, 'pages/need/details?id=n1')
+  await expect(bar(page, '我的需求')).toBeVisible()
+  const names = topFrame(page).locator('.nd-join__name')
+  await expect(names).toHaveCount(4)
+  await expect(names.first()).toHaveText('华锻重型锻压股份有限公司')
+  await topFrame(page).getByText('排序').click()
+  await expect(names.first()).toHaveText('盛泰液压科技有限公司')
+  await expect(names.last()).toHaveText('华锻重型锻压股份有限公司')
+  await topFrame(page).locator('.nd-note__pill').first().click()
+  await snap(page, 'demand-participants')
+  await topFrame(page).getByText('排序').click()
+  await expect(names.first()).toHaveText('华锻重型锻压股份有限公司')
+  await bar(page, '我的需求').click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/my/needs')
+})
+
+test('invitations: accept one, refuse the other, then none are left', async ({ page }) => {
+  await signIn(page, '13800000004')
+  await openApp(page, 'pages/need/invite')
+  const cards = topFrame(page).locator('.invite__card')
+  await expect(cards).toHaveCount(2)
+  await snap(page, 'demand-invitations')
+  await cards.first().getByRole('button', { name: '接受' }).click()
+  await expect(toast(page, '接受成功')).toBeVisible()
+  await expect(cards).toHaveCount(1)
+  await cards.first().getByRole('button', { name: '拒绝' }).click()
+  await expect(toast(page, '拒绝成功')).toBeVisible()
+  await expect(topFrame(page).getByText('没有邀请!')).toBeVisible()
+})
+
+test('the demand mock-up keeps an edited description on the page and sends nothing', async ({
+  page,
+}) => {
+  await openApp(page, 'pages/need/modifydemand')
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST') sent.push(r.url())
+  })
+  await topFrame(page).getByRole('button', { name: '编辑' }).click()
+  await topFrame(page).locator('textarea').fill('改写后的需求说明')
+  await topFrame(page).getByRole('button', { name: '保存' }).click()
+  await expect(topFrame(page).getByText('改写后的需求说明')).toBeVisible()
+  await snap(page, 'demand-mockup')
+  expect(sent).toEqual([])
+})

@@ -13,7 +13,7 @@ import { seedProductReviews } from './data/productReviews'
 import { seedCases, seedEquipment, seedRatings, seedTalents } from './data/storefronts'
 import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
-import { seedFavourites, seedParticipations } from './data/favourites'
+import { seedFavourites, seedInvitations, seedParticipations } from './data/favourites'
 import { seedAddresses } from './data/addresses'
 import { seedApps } from './data/apps'
 import { seedAgencyServices, seedFinancialServices, type ServiceApplication } from './data/services'
@@ -56,6 +56,7 @@ function freshWorld() {
     menus: structuredClone(seedMenus),
     favourites: structuredClone(seedFavourites),
     participations: structuredClone(seedParticipations),
+    invitations: structuredClone(seedInvitations),
     addresses: structuredClone(seedAddresses),
     financialServices: structuredClone(seedFinancialServices),
     agencyServices: structuredClone(seedAgencyServices),

@@ -1,6 +1,6 @@
 import { articleSuggestHandlers } from './families/articleSuggest'
 import { jCompanyGoodsHandlers } from './families/jCompanyGoods'
-import { jdemandHandlers } from './families/jdemand'
+import { demandOneHandlers, jdemandHandlers } from './families/jdemand'
 import { userInfoSessionHandlers } from './families/userInfoSession'
 import { companyProfileHandlers } from './families/companyProfile'
 import { companyStaffHandlers } from './families/companyStaff'
@@ -33,6 +33,7 @@ import { versionHandlers } from './families/version'
 
 export const handlers = [
   ...jdemandHandlers,
+  ...demandOneHandlers,
   ...jCompanyGoodsHandlers,
   ...articleSuggestHandlers,
   ...userInfoSessionHandlers,

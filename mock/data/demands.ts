@@ -23,6 +23,21 @@ export interface SeedDemand {
   dcount: number
   dnumber: number
   ddesc: string
+  /** the number the server gives a demand */
+  dnum: string
+  drequirements: string
+  dcontactname: string
+  /** a mobile number, an e-mail address or empty */
+  dcontactphone: string
+  /** 1 whole network, 2 chosen suppliers */
+  dmode: number
+  /** uids of the chosen suppliers */
+  ids: string
+  /** attachments: `type` 1 a picture; `path` on the file host */
+  files: { id: string; type: string; path: string; fileName: string }[]
+  /** picture ids joined by "," and the pictures */
+  dimages: string
+  images: { id: string; path: string }[]
 }
 
 type Row = [
@@ -442,6 +457,51 @@ const rows: Row[] = [
   ],
 ]
 
+const CONTACTS: [string, string][] = [
+  ['王经理', '13912345678'],
+  ['李工', 'caigou@brontal-demo.cn'],
+  ['赵主管', '13698765432'],
+  ['孙女士', ''],
+]
+
+const PICTURES = [
+  'sample/product-detail-1.svg',
+  'sample/product-detail-2.svg',
+  'sample/product-desc-1.svg',
+  'sample/product-desc-2.svg',
+]
+
+// Two demands of three have a picture and a PDF attachment; pictures come one or four at a time.
+function extras(i: number) {
+  const n = i + 1
+  const [dcontactname, dcontactphone] = CONTACTS[i % CONTACTS.length]
+  const files =
+    i % 3 !== 2
+      ? [
+          {
+            id: `nf${n}a`,
+            type: '1',
+            path: `demand/n${n}-drawing.png`,
+            fileName: '零件示意图.png',
+          },
+          { id: `nf${n}b`, type: '2', path: `demand/n${n}-spec.pdf`, fileName: '技术要求.pdf' },
+        ]
+      : []
+  const count = i % 4 === 0 ? 4 : i % 4 === 1 ? 1 : 0
+  const images = PICTURES.slice(0, count).map((path, k) => ({ id: `ni${n}-${k + 1}`, path }))
+  return {
+    dnum: `XQ2024${String(n).padStart(4, '0')}`,
+    drequirements: i % 2 === 0 ? 'ISO 9001 质量体系认证；近三年同类加工业绩。' : '',
+    dcontactname,
+    dcontactphone,
+    dmode: 1,
+    ids: '',
+    files,
+    dimages: images.map((p) => p.id).join(','),
+    images,
+  }
+}
+
 export const seedDemands: SeedDemand[] = rows.map(
   ([dname, cid, dmoney, createDate, dendTime, [top], typeName, dcount, dnumber, ddesc], i) => ({
     id: `n${i + 1}`,
@@ -463,5 +523,6 @@ export const seedDemands: SeedDemand[] = rows.map(
     dcount,
     dnumber,
     ddesc,
+    ...extras(i),
   }),
 )

@@ -46,6 +46,11 @@ export interface SeedParticipation {
   dcount: number
   dnumber: number
   dstate: number
+  /** the quote: 0, empty or decimal */
+  cmoney?: number | string
+  cdetails?: string
+  /** 0 accepted, 1 won, 2 lost, 3 invited, 4 refused */
+  isSelected?: number
 }
 
 export const seedParticipations: SeedParticipation[] = [
@@ -57,6 +62,9 @@ export const seedParticipations: SeedParticipation[] = [
     dcount: 3,
     dnumber: 158,
     dstate: 1,
+    cmoney: 185000,
+    cdetails: '可承接 HT250 壳体铸造，月产能 800 件，含粗加工。',
+    isSelected: 0,
   },
   {
     id: 'p2',
@@ -85,4 +93,60 @@ export const seedParticipations: SeedParticipation[] = [
     dnumber: 66,
     dstate: 1,
   },
+  // Companies that joined 恒岳重工's own first demand: quotes, 0, empty and decimal.
+  ...(
+    [
+      ['p11', 'c4', 520000, '锻焊一体，可提供第三方探伤报告。', 0],
+      ['p12', 'c5', '', '', 3],
+      ['p13', 'c7', 0, '报价随图纸确认后提供。', 2],
+      ['p14', 'c9', '486000.50', '含运输至郑州厂区。', 1],
+    ] as const
+  ).map(([id, cid, cmoney, cdetails, isSelected], k) => ({
+    id,
+    cid,
+    did: 'n1',
+    daddTime: `2024-03-0${6 + k} 10:00:00`,
+    dcount: 6,
+    dnumber: 312,
+    dstate: 1,
+    cmoney,
+    cdetails,
+    isSelected,
+  })),
+]
+
+/** An invitation of a publisher to a company to join one of its demands. */
+export interface SeedInvitation {
+  id: string
+  /** the invited company */
+  cid: string
+  /** the publishing company */
+  pubCid: string
+  did: string
+  cdetails: string
+  cmoney: number | string
+  /** 0 open, 1 accepted, 2 refused */
+  state: number
+}
+
+export const seedInvitations: SeedInvitation[] = [
+  {
+    id: 'iv1',
+    cid: 'c1',
+    pubCid: 'c4',
+    did: 'n5',
+    cdetails: '轴承设计图纸',
+    cmoney: 68000,
+    state: 0,
+  },
+  {
+    id: 'iv2',
+    cid: 'c1',
+    pubCid: 'c7',
+    did: 'n9',
+    cdetails: '散热器型材截面设计与开模图纸',
+    cmoney: 0,
+    state: 0,
+  },
+  { id: 'iv3', cid: 'c4', pubCid: 'c1', did: 'n4', cdetails: '回转支承图纸', cmoney: 0, state: 0 },
 ]

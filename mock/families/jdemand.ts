@@ -1,5 +1,11 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
+import { config } from '@/config'
 import { caller } from '../auth'
+import { now } from '../cloudDrive'
+import { onePagePdf, workshopPicture } from '../cloudBytes'
+import { companyRecord } from '../records'
+import type { SeedParticipation } from '../data/favourites'
+import { streamed } from './jfiles'
 import { db } from '../db'
 import { api, formOf, ok, pageOf, refuse } from '../envelope'
 import { seedTradeTree, topLevelOf } from '../data/categories'
@@ -86,3 +92,166 @@ export const jdemandHandlers = [
     return ok(null, '撤回成功')
   }),
 ]
+
+// ---- one demand: details, joining, the export and the invitations ----
+
+const companyOf = (cid: string) => db.companies.find((c) => c.cid === cid)
+
+function participant(p: SeedParticipation) {
+  const company = companyOf(p.cid)
+  const record = company ? companyRecord(company) : undefined
+  return {
+    id: p.id,
+    cid: p.cid,
+    did: p.did,
+    cmoney: p.cmoney ?? '',
+    cdetails: p.cdetails ?? '',
+    cdate: p.daddTime,
+    isSelected: p.isSelected ?? 0,
+    company: {
+      cid: p.cid,
+      cname: company?.cname ?? '',
+      cstatus: company?.cstatus ?? 0,
+      clogoList1: record?.clogoList1 ?? [],
+    },
+  }
+}
+
+export function demandDetails(d: SeedDemand, request: Request) {
+  const who = caller(request)
+  const cid = who.user?.cid ?? ''
+  const joined = db.participations.filter((p) => p.did === d.id)
+  const own = cid ? joined.find((p) => p.cid === cid) : undefined
+  const collected =
+    !!who.user &&
+    db.favourites.some(
+      (f) => f.userId === who.user.id && f.kind === 'demand' && f.targetId === d.id,
+    )
+  const row = demandRow(d)
+  return {
+    ...row,
+    company: { ...row.company, id: d.cid },
+    files: d.files.map((f) => ({ ...f })),
+    images: d.images.map((i) => ({ ...i })),
+    collection: collected,
+    me: !!cid && cid === d.cid,
+    isNewRecord: !!own,
+    demandCompany: own
+      ? { cdetails: own.cdetails ?? '', cmoney: own.cmoney ?? 0, cdate: own.daddTime }
+      : {},
+    demandCompanies: joined.map(participant),
+  }
+}
+
+const isQuote = (text: string) => /^\d+(\.\d+)?$/.test(text.trim())
+
+let joinCounter = 0
+let exportCounter = 0
+
+export const demandOneHandlers = [
+  http.post(api('jdemand/demandDetails'), async ({ request }) => {
+    const { did } = await formOf(request)
+    const demand = db.demands.find((d) => d.id === did)
+    if (!demand) return refuse('需求不存在或已被删除')
+    demand.dnumber += 1
+    return ok(demandDetails(demand, request))
+  }),
+
+  http.post(api('jdemand/joinDemand'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const form = await formOf(request)
+    const demand = db.demands.find((d) => d.id === form.did)
+    const { user } = who
+    if (!demand) return refuse('需求不存在或已被删除')
+    if (!user.cid) return refuse('企业权限才能参与需求')
+    if (user.utype !== 2 && !user.permissions?.demand) return refuse('权限不足')
+    if (demand.cid === user.cid) return refuse('不能参与自己企业的需求')
+    if (demand.dstate === WITHDRAWN) return refuse('需求已撤回')
+    if (db.participations.some((p) => p.did === demand.id && p.cid === user.cid))
+      return refuse('已参与该需求')
+    const cmoney = form.cmoney ?? ''
+    if (!isQuote(cmoney)) return refuse('请输入正确的报价')
+    db.participations.push({
+      id: `pj${++joinCounter}`,
+      cid: user.cid,
+      did: demand.id,
+      daddTime: now(),
+      dcount: demand.dcount + 1,
+      dnumber: demand.dnumber,
+      dstate: demand.dstate,
+      cmoney,
+      cdetails: form.cdetails ?? '',
+      isSelected: 0,
+    })
+    demand.dcount += 1
+    return ok(null, '参与成功')
+  }),
+
+  http.post(api('report/export'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const { did } = await formOf(request)
+    const demand = db.demands.find((d) => d.id === did)
+    if (!demand) return refuse('需求不存在或已被删除')
+    return ok({ filePath: `report/${demand.id}-${++exportCounter}.pdf` })
+  }),
+
+  // The demands' own files and the generated reports live on the file host.
+  http.get(`${config.fileHost}demand/:file`, ({ params, request }) => {
+    const name = String(params.file)
+    const demand = db.demands.find((d) => d.files.some((f) => f.path === `demand/${name}`))
+    if (!demand) return new HttpResponse(null, { status: 404 })
+    return name.endsWith('.png')
+      ? streamed(workshopPicture(Number(demand.id.slice(1)), 320, 240), 'image/png', request)
+      : streamed(onePagePdf(`${demand.dname} 技术要求`), 'application/pdf', request)
+  }),
+  http.get(`${config.fileHost}report/:file`, ({ params, request }) => {
+    const id = String(params.file).split('-')[0]
+    const demand = db.demands.find((d) => d.id === id)
+    if (!demand) return new HttpResponse(null, { status: 404 })
+    return streamed(onePagePdf(`需求 ${demand.dnum} ${demand.dname}`), 'application/pdf', request)
+  }),
+
+  http.post(api('jdemand/invite'), ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    // The token's company is answered, whatever `uid` names.
+    const cid = who.user.cid ?? ''
+    const list = db.invitations
+      .filter((i) => cid && i.cid === cid && i.state === 0)
+      .map((i) => {
+        const pub = companyOf(i.pubCid)
+        const record = pub ? companyRecord(pub) : undefined
+        return {
+          id: i.id,
+          did: i.did,
+          cdetails: i.cdetails,
+          cmoney: i.cmoney,
+          pubCompany: {
+            cid: i.pubCid,
+            cname: pub?.cname ?? '',
+            cintroduce: pub?.cintroduce ?? '',
+            clogo: record?.clogo ?? '',
+            clogoList1: record?.clogoList1 ?? [],
+          },
+        }
+      })
+    return ok({ list, count: list.length })
+  }),
+  answerRoute('jdemand/acceptInvite', 1, '接受成功'),
+  answerRoute('jdemand/refusedInvite', 2, '拒绝成功'),
+]
+
+function answerRoute(path: string, state: number, message: string) {
+  return http.post(api(path), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const { cid: id } = await formOf(request)
+    const invitation = db.invitations.find((i) => i.id === id)
+    if (!invitation || invitation.cid !== who.user.cid) return refuse('邀请不存在')
+    if (invitation.state !== 0) return refuse('邀请已处理')
+    invitation.state = state
+    return ok(null, message)
+  })
+}

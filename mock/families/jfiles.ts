@@ -7,6 +7,7 @@ import {
   dayOf,
   driveOf,
   extensionOf,
+  filePathOf,
   folderTree,
   now,
   removeFile,
@@ -41,7 +42,7 @@ function newFid(): string {
 const PIECES = 12
 const PIECE_DELAY_MS = import.meta.env.MODE === 'test' ? 0 : 90
 
-function streamed(bytes: Uint8Array | Blob, type: string, request: Request): Response {
+export function streamed(bytes: Uint8Array | Blob, type: string, request: Request): Response {
   const slow = PIECE_DELAY_MS > 0 && !!request.headers.get('content-type')
   const size = bytes instanceof Blob ? bytes.size : bytes.length
   const stream = new ReadableStream<Uint8Array>({
@@ -120,7 +121,10 @@ type Handler = (
 
 /** A request of the caller's own drive; signed-out callers are refused. */
 function driveRequest(key: string, handle: Handler) {
-  return http.post(api(`jfiles/jiFileApp/${key}`), async ({ request }) => {
+  const address = key.startsWith('/')
+    ? `${config.apiBase}/jfiles/jiFileApp${key}`
+    : api(`jfiles/jiFileApp/${key}`)
+  return http.post(address, async ({ request }) => {
     const who = caller(request)
     if (!who.user) return who.refusal
     const form = await formOf(request.clone())
@@ -354,6 +358,34 @@ export const jfilesHandlers = [
     if (!file) return refuse('文件不存在或已被删除')
     if (form.isDownload === '1') file.isDownload = '1'
     return ok(null)
+  }),
+
+  // A report the server generated goes into the caller's drive as a file of its own. The
+  // client addresses this one with a leading "/", as the real server is.
+  driveRequest('/saveExcelByPath', (drive, form) => {
+    const match = /^report\/(n\d+)-\d+\.pdf$/.exec(form.filePath ?? '')
+    const demand = match ? db.demands.find((d) => d.id === match[1]) : undefined
+    if (!demand) return refuse('文件不存在或已被删除')
+    const id = `${drive.owner}f${drive.next++}`
+    const fname = `需求_${demand.dnum}.pdf`
+    const source = { kind: 'pdf', title: `需求 ${demand.dnum} ${demand.dname}` } as const
+    const stamp = now()
+    drive.files.unshift({
+      id,
+      fname,
+      fpath: filePathOf(id, fname),
+      fext: '.pdf',
+      ftype: '2',
+      fsize: contentOf(source)?.length ?? 0,
+      faddTime: stamp,
+      createDate: stamp,
+      updateDate: stamp,
+      isDownload: '0',
+      fcontentType: 'application/pdf',
+      catId: '',
+      source,
+    })
+    return ok(null, '保存成功')
   }),
 
   driveRequest('delJiFile', (drive, form) =>

@@ -15,16 +15,24 @@ const KEEP_ADDRESS_MS = 60_000
  * it is cut off from the app at once (no `opener`). Only inert types open there; anything else
  * is handed to the browser's download instead.
  */
-async function showInViewer(load: () => Promise<Blob | null>, name: string): Promise<boolean> {
+function openBlankTab(text: string): Window | null {
   const tab = window.open('', '_blank')
   try {
     if (tab) {
       tab.opener = null
-      tab.document.body.textContent = '正在打开文件…'
+      tab.document.body.textContent = text
     }
   } catch {
     // an empty tab is fine too
   }
+  return tab
+}
+
+async function showInViewer(
+  load: () => Promise<Blob | null>,
+  name: string,
+  tab: Window | null = openBlankTab('正在打开文件…'),
+): Promise<boolean> {
   let blob: Blob | null = null
   try {
     blob = await load()
@@ -106,4 +114,30 @@ export function openDocument(url: string): Promise<boolean> {
 export function openSavedDocument(path: string): Promise<boolean> {
   if (fileOpenerAvailable()) return showWithSystem(path, SAVED_DIRECTORY, typeOfName(path))
   return showInViewer(() => readSavedFile(path), nameOfAddress(path))
+}
+
+/** A viewer made ready at the tap, for a file that is still being downloaded. */
+export interface DownloadViewer {
+  /** shows the downloaded file at `url`; false when it could not be shown */
+  show(url: string): Promise<boolean>
+  /** gives the viewer up: the file never came */
+  release(): void
+}
+
+/**
+ * Call at the tap, before a download into the saved files (`DOWNLOADFILE`) starts: a browser
+ * lets a tab open only then, so the viewer tab opens now and shows the file once it is there.
+ * Where the browser still refused the tab, the browser download the saved file was handed to
+ * stands in for it. The phone shells open the system viewer when asked.
+ */
+export function viewerForDownload(): DownloadViewer {
+  if (fileOpenerAvailable()) return { show: (url) => openDocument(url), release: () => {} }
+  const tab = openBlankTab('正在下载文件…')
+  return {
+    show: (url) =>
+      tab && !tab.closed
+        ? showInViewer(() => download(url), nameOfAddress(url), tab)
+        : Promise.resolve(tab === null),
+    release: () => tab?.close(),
+  }
 }

@@ -2,7 +2,7 @@
 // personal lists, the picker and the demand pages.
 import { inter } from '@/store/inter'
 import { request } from '@/store/request'
-import type { JiDemand } from '@/types/demand'
+import type { DemandDetails, DemandInvitation, JiDemand } from '@/types/demand'
 import type { PageReply } from '@/types/envelope'
 import { readList } from '@/utils/records'
 import type { DemandSort } from './demandSorts'
@@ -71,3 +71,32 @@ export function fetchPubDemands({ duid, pageNo, dname, pageSize }: PubDemandQuer
 /** The demands one company joined ("jdemand/pageJoinDemand1"), by its owning account. */
 export const fetchJoinedDemands = (uid: string, dname: string) =>
   request<unknown>(inter.pageJoinDemand1, { uid, dname })
+
+// ---- one demand ----
+
+/** The generation request of a demand's document, outside the address table. */
+const EXPORT_PATH = 'report/export'
+
+export const fetchDemandDetails = (did: string) =>
+  request<DemandDetails>(inter.demandDetails, { did })
+
+/** Collects ("1") or forgets ("2") a demand for the signed-in user. */
+export const collectDemand = (did: string, flag: '1' | '2') =>
+  request<null>(inter.collectionDemand, { did, flag })
+
+export const joinDemand = (fields: { did: string; cdetails: string; cmoney: string }) =>
+  request<null>(inter.enjoyDemand, fields)
+
+/** Asks the server for a document of the demand; `filePath` is relative to the file host. */
+export const exportDemand = (did: string) => request<{ filePath?: string }>(EXPORT_PATH, { did })
+
+/** Puts a copy of a generated file into the signed-in user's cloud drive. */
+export const saveExportToCloud = (filePath: string) =>
+  request<null>(inter.saveExcelByPath, { filePath })
+
+/** The invitations the company with owning account `uid` received. */
+export const fetchInvitations = (uid: string) =>
+  request<PageReply<DemandInvitation>>(inter.initeList, { uid })
+
+export const answerInvitation = (id: string, accept: boolean) =>
+  request<null>(accept ? inter.acceptInvite : inter.rejectInvite, { cid: id })
