@@ -186,8 +186,11 @@ test('signed out, a demand from the hall: pictures, storefront, share link, expo
   await topFrame(page).locator('.nd-preview').click()
   await expect(topFrame(page).locator('.nd-preview')).toBeHidden()
 
-  // The storefront pages are not here yet: the tap must leave the page working.
-  await bar(page, '进入企业').click()
+  // 恒岳重工's own template storefront is not built yet; a participant's default one is
+  await topFrame(page).locator('.nd-join__name').filter({ hasText: '中原矿山' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/detailtem/default')
+  await snap(page, 'demand-storefront')
+  await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/details')
 
   await titleButton(page, 0).click()
