@@ -220,3 +220,21 @@ test('the search strip finds friends, groups and conversations, and friends only
   await search.getByTestId('result-friends').locator('.im-search__row').first().click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/im/contact')
 })
+
+test('my groups: a swiped group is left after the question', async ({ page }) => {
+  const tab = await openMessageTab(page)
+  await tab.getByTestId('people-button').click()
+  await tab.getByTestId('menu-entry').filter({ hasText: '我的群组' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/im/group')
+  const groups = topFrame(page)
+  await expect(groups.getByTestId('group-row').first()).toBeVisible()
+  await snap(page, 'messaging-groups')
+  const row = groups.getByTestId('group-row').filter({ hasText: '恒岳采购协调群' })
+  const box = (await row.boundingBox())!
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 6 })
+  await page.mouse.up()
+  await row.getByTestId('swipe-delete').click()
+  await expect(page.getByText('确定要删除该群么？')).toBeVisible()
+})

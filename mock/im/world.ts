@@ -321,6 +321,8 @@ export function seedImWorld(nowSeconds = Math.floor(Date.now() / 1000)): MemoryI
     owner: P.li,
     notification: '',
     introduction: '华东地区设备厂家交流',
+    // This group keeps its members: the service refuses to let them leave.
+    refuseQuit: true,
     members: [
       member(P.li, 'Owner'),
       member(P.hengyue),

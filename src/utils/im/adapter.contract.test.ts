@@ -126,6 +126,13 @@ const cases: [string, (h: Harness) => Promise<void>][] = [
     },
   ],
   [
+    'refuses to let anyone leave a group they are not in',
+    async (h) => {
+      const a = await signedIn(h, 'a')
+      await expect(a.quitGroup('no-such-group')).rejects.toBeInstanceOf(ImError)
+    },
+  ],
+  [
     'reports KICKED_OUT when the account signs in elsewhere',
     async (h) => {
       const kicked = vi.fn()

@@ -188,6 +188,8 @@ export interface ImAdapter {
   deleteFriend(userIDs: string[]): Promise<void>
   /** profiles of known accounts; an unknown one is refused with 40003 */
   getUserProfile(userIDs: string[]): Promise<ImProfile[]>
+  /** leaves a group; the service may refuse (an owner, a group that keeps its members) */
+  quitGroup(groupID: string): Promise<void>
 }
 
 export function conversationIdOf(type: ConversationType, peer: string): ConversationID {

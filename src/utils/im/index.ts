@@ -54,6 +54,7 @@ function lazySdkAdapter(): ImAdapter {
     addFriend: forward('addFriend'),
     deleteFriend: forward('deleteFriend'),
     getUserProfile: forward('getUserProfile'),
+    quitGroup: forward('quitGroup'),
   } as ImAdapter
 }
 
@@ -82,6 +83,7 @@ const METHODS = [
   'applyAddFriend',
   'delFriend',
   'searchProfileByUserId',
+  'quitGroup',
   'setProfilePortrait',
   'initEmotionUL',
 ] as const satisfies readonly (keyof ImLayer)[]

@@ -219,6 +219,8 @@ export function createImLayer(adapter: ImAdapter) {
       accounts: string | string[],
       callback: (reply: friends.ProfileReply) => void,
     ) => friends.searchProfileByUserId(ctx, accounts, callback),
+    quitGroup: (groupId: string, callback?: () => void) =>
+      friends.quitGroup(ctx, groupId, callback),
     async setProfilePortrait({ ProfileItem }: { ProfileItem: ProfileItem[] }): Promise<void> {
       try {
         await adapter.updateMyProfile(ProfileItem)

@@ -377,6 +377,23 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
             }
           })
         },
+        async quitGroup(groupID) {
+          const account = me()
+          const group = world.groups[groupID]
+          if (!group || !group.members.some((m) => m.userID === account)) {
+            throw new ImError(10010, '群组不存在')
+          }
+          if (group.refuseQuit || group.owner === account) throw new ImError(10007, '操作权限不足')
+          group.members = group.members.filter((m) => m.userID !== account)
+          delete accountOf(account)!.conversations['GROUP' + groupID]
+          store('GROUP', account, groupID, [
+            {
+              type: 'TIMGroupTipElem',
+              tip: { operationType: 2, operatorID: account, userIDList: [account] },
+            },
+          ])
+          notify(account, (c) => c.events.groupsUpdated?.())
+        },
         signedIn: () => client.account,
       }
     },

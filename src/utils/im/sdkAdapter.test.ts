@@ -103,6 +103,7 @@ function fakeSdk(options: { ready?: boolean } = {}) {
     getGroupList: vi.fn(async () => ({ data: { groupList: [] } })),
     addFriend: vi.fn(async () => ({ data: { code: 0 } })),
     deleteFriend: vi.fn(async () => ({})),
+    quitGroup: vi.fn(async () => ({})),
     getUserProfile: vi.fn(async (o: { userIDList: string[] }) => ({
       data: o.userIDList.includes('nobody')
         ? []

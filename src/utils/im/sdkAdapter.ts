@@ -63,6 +63,7 @@ export interface SdkChat {
   addFriend(options: { to: string; source: string; wording: string }): Promise<SdkReply<Payload>>
   deleteFriend(options: { userIDList: string[]; type: string }): Promise<unknown>
   getUserProfile(options: { userIDList: string[] }): Promise<SdkReply<Payload[]>>
+  quitGroup(groupID: string): Promise<unknown>
 }
 
 export interface SdkModule {
@@ -452,6 +453,9 @@ export function createSdkAdapter(
         allowType: str(p.allowType),
         avatar: str(p.avatar),
       }))
+    },
+    async quitGroup(groupID) {
+      await call(() => chatOf().quitGroup(groupID))
     },
     async addFriend(to, wording) {
       try {
