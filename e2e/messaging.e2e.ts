@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pageErrors, signIn, snap, topFrame } from './support'
 
 const HENGYUE = '13800000004'
@@ -11,6 +11,14 @@ async function openMessageTab(page: Page) {
   await expect(tab.locator('.cu-bar__content')).toHaveText(/^通讯（\d+）$/)
   await expect(tab.getByTestId('conversation-row').first()).toBeVisible()
   return tab
+}
+
+async function swipeLeft(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 6 })
+  await page.mouse.up()
 }
 
 function deliver(page: Page, from: string, to: string, text: string) {
@@ -61,11 +69,7 @@ test('a swiped row deletes without a question, opens no chat and stays gone afte
 }) => {
   const tab = await openMessageTab(page)
   const row = tab.getByTestId('conversation-row').filter({ hasText: '王工' })
-  const box = (await row.boundingBox())!
-  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 6 })
-  await page.mouse.up()
+  await swipeLeft(page, row)
   await expect(row.getByTestId('swipe-delete')).toBeInViewport()
   await snap(page, 'messaging-swipe')
   await row.getByTestId('swipe-delete').click()
@@ -230,11 +234,7 @@ test('my groups: a swiped group is left after the question', async ({ page }) =>
   await expect(groups.getByTestId('group-row').first()).toBeVisible()
   await snap(page, 'messaging-groups')
   const row = groups.getByTestId('group-row').filter({ hasText: '恒岳采购协调群' })
-  const box = (await row.boundingBox())!
-  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 6 })
-  await page.mouse.up()
+  await swipeLeft(page, row)
   await row.getByTestId('swipe-delete').click()
   await expect(page.getByText('确定要删除该群么？')).toBeVisible()
 })
