@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { saveImageToAlbum } from './album'
 import { downloadFile } from './http'
 
 export type SocialProvider = 'weixin' | 'qq'
@@ -25,6 +26,8 @@ export interface ShareResult {
 export const SHARE_UNSUPPORTED = '当前环境不支持分享到该应用'
 export const SHARE_FAILED = '分享失败，请稍后重试'
 export const PICTURE_FAILED = '图片加载失败，请稍后重试'
+/** the picture could not be shared here and was saved for sharing by hand */
+export const PICTURE_SAVED = 'saved'
 
 /** What reaches the share facility. */
 export interface SharePayload {
@@ -155,4 +158,29 @@ export async function shareToSocial(opts: SocialShareOptions): Promise<ShareResu
     console.error('share failed', err)
     return { ok: false, reason: SHARE_FAILED }
   }
+}
+
+const PICTURE_TARGETS: { provider: SocialProvider; scene?: WeixinScene }[] = [
+  { provider: 'weixin', scene: 'WXSceneSession' },
+  { provider: 'weixin', scene: 'WXSenceTimeline' },
+  { provider: 'qq' },
+]
+
+/**
+ * Shares one picture (a web, data or blob address) to a WeChat chat (0), the WeChat timeline
+ * (1) or QQ (2). The system sheet picks the app, so the three go the same way. Where this
+ * browser cannot share pictures, the picture is saved instead and the answer says so.
+ */
+export async function sharePictureTo(url: string, target: 0 | 1 | 2): Promise<ShareResult> {
+  const result = await shareToSocial({
+    ...PICTURE_TARGETS[target],
+    type: 2,
+    title: '',
+    summary: '',
+    href: '',
+    imageUrl: url,
+  })
+  if (result.ok || result.reason !== SHARE_UNSUPPORTED || !url) return result
+  const saved = await saveImageToAlbum(url)
+  return saved.ok ? { ok: false, reason: PICTURE_SAVED } : result
 }

@@ -1,0 +1,45 @@
+import { PICTURE_SAVED, sharePictureTo } from '@/platform/social'
+import { $api } from '@/utils/api'
+
+export const CODE_ICON = '/static/share/logo1.png'
+/** the centre icon's edge in CSS pixels */
+export const CODE_ICON_SIZE = 25
+
+/** A length of the 750-wide layout in CSS pixels of the app column. */
+export function layoutPx(units: number): number {
+  const width = Math.min(document.documentElement.clientWidth || 375, 480)
+  return Math.round((units * width) / 750)
+}
+
+/**
+ * Shares a picture to a WeChat chat (0), the WeChat timeline (1) or QQ (2). Where the browser
+ * cannot share pictures it is saved instead, with a short hint; refusals and cancels stay silent.
+ */
+export function usePictureShare() {
+  async function sharetest(target: 0 | 1 | 2, picture: string): Promise<void> {
+    if (!picture) return
+    const result = await sharePictureTo(picture, target)
+    if (result.reason === PICTURE_SAVED) $api.msg('图片已保存，请在微信或QQ中手动分享', 2500)
+  }
+  return { sharetest }
+}
+
+/**
+ * The poster drawn into a picture. The capture library loads at the first capture; the poster
+ * holds only pictures of this app, so the canvas stays readable. Each capture replaces the last.
+ */
+export async function capturePoster(element: HTMLElement | null): Promise<string> {
+  if (!element) return ''
+  try {
+    const { default: html2canvas } = await import('html2canvas')
+    const canvas = await html2canvas(element, {
+      backgroundColor: '#0b1f3f',
+      useCORS: false,
+      logging: false,
+    })
+    return canvas.toDataURL('image/png')
+  } catch (err) {
+    console.warn('poster capture failed', err)
+    return ''
+  }
+}
