@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_EXPRESS_TEST_SSO?: string
   readonly VITE_EXPRESS_TEST_SITE?: string
   readonly VITE_OPERATOR_SITE?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_ADDRESS?: string
+  readonly VITE_OPERATOR_PHONE?: string
   readonly VITE_CSP_FRAME_SRC?: string
   readonly VITE_TEST_PAGES?: string
 }

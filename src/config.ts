@@ -30,6 +30,12 @@ export const config = {
   /** a peer whose chat opens from the messages already held (the service's test account) */
   imTestAccount: env.VITE_IM_TEST_ACCOUNT ?? '',
   sampleServer: env.VITE_SAMPLE_SERVER === '1',
+  /** the platform operator, shown on the static company profile page */
+  operator: {
+    name: env.VITE_OPERATOR_NAME || 'Brontal 智造服务平台',
+    address: env.VITE_OPERATOR_ADDRESS || '上海市浦东新区张江高科技园区科苑路88号',
+    phone: env.VITE_OPERATOR_PHONE || '400-820-6688',
+  },
   versionId: '1.01.200228',
   /** the operator's sign-on page and express site: the pair `iftest` of the address table picks */
   expressTest: {

@@ -36,8 +36,6 @@ export interface StorefrontOptions {
   unpagedPreview?: boolean
   /** reaching the bottom pages the equipment (the default storefront) */
   bottomPaging?: boolean
-  /** ask company, preview and cases one after another (the templates) */
-  sequential?: boolean
   /** the company record alone: no products, equipment or cases (the simple storefront) */
   companyOnly?: boolean
 }
@@ -206,22 +204,22 @@ export function useStorefront(options: StorefrontOptions = {}) {
     views.shareMenu.show()
   }
 
-  onLoad(async (query) => {
+  onLoad((query) => {
     id.value = query.id ?? ''
     isSimpleStore.value = !isOne(query.isSimpleStore)
     if (options.companyOnly) {
       void loadCompany()
       return
     }
-    if (options.sequential) {
-      await loadCompany()
-      await getinitEquipment()
-      await loadCases()
-      return
-    }
     void loadCompany()
-    void loadCases()
-    void getinitEquipment()
+    // The templates start their preview before the cases; all run side by side.
+    if (options.unpagedPreview) {
+      void getinitEquipment()
+      void loadCases()
+    } else {
+      void loadCases()
+      void getinitEquipment()
+    }
   })
 
   if (options.bottomPaging !== false && !options.companyOnly) onReachBottom(moreEquipment)

@@ -55,6 +55,8 @@ export interface StorefrontCompany extends JCompany {
   rand2?: string | number
   rand3?: string | number
   cscope?: string
+  caddress?: string
+  ctel?: string
 }
 
 /** A rating a company received (`getJiRatingVoByCid`). */

@@ -31,7 +31,7 @@ describe('simple storefront', () => {
   it('asks for the company alone and shows its stars, business and information', async () => {
     const { wrapper, sent } = await openSimple('c6')
     expect(await sent.paths()).toEqual(['juser/jCompany/getByCId'])
-    expect(wrapper.findAll('.simple-store__stars [data-filled="true"]')).toHaveLength(3)
+    expect(wrapper.findAll('.company-band__stars [data-filled="true"]')).toHaveLength(3)
     expect(panels(wrapper)).toEqual(['主营业务', '企业信息'])
     expect(wrapper.findAll('.simple-store__tags span').map((t) => t.text())).toEqual([
       'ISO9001认证',
@@ -60,7 +60,7 @@ describe('simple storefront', () => {
     await settle()
     expect(wrapper.find('.collect__button').text()).toBe('已收藏')
     expect((await sent.paths()).filter((p) => p.endsWith('getByCId'))).toHaveLength(2)
-    await wrapper.find('.simple-store__stars').trigger('click')
+    await wrapper.find('.company-band__stars').trigger('click')
     await settle()
     ;[...document.body.querySelectorAll<HTMLElement>('.ratings-drawer button')]
       .find((b) => b.textContent === '全部评价')!
