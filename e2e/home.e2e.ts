@@ -56,14 +56,11 @@ test('设计师 shows the designer directory panel, and 首页 comes back fresh'
   await expect(topFrame(page).getByTestId('home-companies').locator('.company-card')).toHaveCount(5)
 })
 
-test('a hot company card tries its storefront: nothing opens yet and nothing breaks', async ({
-  page,
-}) => {
+test('a hot company card opens its storefront and nothing breaks', async ({ page }) => {
   const errors = pageErrors(page)
   await openHome(page)
   await topFrame(page).locator('.company-card').first().click()
-  await page.waitForTimeout(300)
-  await expectRoute(page, 'pages/index/index')
+  await expectRoute(page, 'pages/company/detailtem/template_sky')
   expect(errors).toEqual([])
 })
 
