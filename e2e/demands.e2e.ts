@@ -1,3 +1,4 @@
+import fs from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { openApp, pullDown, signIn, snap, toast, topFrame } from './support'
 import { cell, chip, drawer, sortTab } from './listPages'
@@ -24,7 +25,7 @@ async function scrollToEnd(page: Page) {
 /** Turns a column of the open date picker by whole rows (positive: towards earlier values),
  * tapping the row next to the chosen one each time. */
 async function turnColumn(page: Page, column: number, rows: number) {
-  const box = await page.locator('.van-picker-column').nth(column).boundingBox()
+  const box = await page.locator('.van-popup:visible .van-picker-column').nth(column).boundingBox()
   if (!box) throw new Error('no picker column')
   const row = 44
   const x = box.x + box.width / 2
@@ -309,4 +310,120 @@ test('the demand mock-up keeps an edited description on the page and sends nothi
   await expect(topFrame(page).getByText('改写后的需求说明')).toBeVisible()
   await snap(page, 'demand-mockup')
   expect(sent).toEqual([])
+})
+
+// ---- publishing ----
+
+const PICTURES = ['public/static/need/docx.png', 'public/static/need/wenjian.png'].map((file) => ({
+  name: file.split('/').pop()!,
+  mimeType: 'image/png',
+  buffer: fs.readFileSync(file),
+}))
+const cloudRow = (page: Page, name: string) =>
+  topFrame(page).getByTestId('cloud-row').filter({ hasText: name }).first()
+
+async function openRelease(page: Page) {
+  await signIn(page, '13800000004')
+  await openApp(page, 'pages/need/release')
+  await expect(topFrame(page).getByPlaceholder('输入联系人姓名')).toHaveValue('王海峰')
+}
+
+async function attachCloudFile(page: Page, name: string) {
+  await topFrame(page).getByRole('button', { name: '添加附件' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/base/fileselect')
+  await topFrame(page).getByPlaceholder('文件搜索').fill(name)
+  await cloudRow(page, name).click()
+  await topFrame(page).getByTestId('picker-ok').click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/release')
+  await expect(topFrame(page).locator('.release__file')).toHaveCount(1)
+}
+
+const shownPicker = (page: Page) => page.locator('.van-popup:visible .van-picker')
+
+async function pickInTree(page: Page, first: string, second?: string) {
+  const picker = shownPicker(page)
+  await expect(picker).toBeVisible()
+  await page.waitForTimeout(300)
+  await picker.locator('.van-picker-column').nth(0).getByText(first, { exact: true }).click()
+  await page.waitForTimeout(400)
+  if (second) {
+    await picker.locator('.van-picker-column').nth(1).getByText(second, { exact: true }).click()
+    await page.waitForTimeout(400)
+  }
+  await picker.locator('.van-picker__confirm').click()
+}
+
+test('as 恒岳重工 publishes a demand that the hall then shows at ￥19.99', async ({ page }) => {
+  await openRelease(page)
+  const form = topFrame(page)
+  await form.getByPlaceholder('一句话描述需求').fill('风电法兰精加工')
+  await form.getByPlaceholder('输入要求与具体内容').fill('Q345E 锻件粗加工后精车，500 件。')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.upload').getByTestId('upload-add').click()
+  await (await chooser).setFiles(PICTURES)
+  await expect(form.locator('.upload').getByTestId('upload-picture')).toHaveCount(2)
+  await attachCloudFile(page, '产品手册.pdf')
+
+  await form.getByText('行业类型', { exact: true }).first().click()
+  await pickInTree(page, '通用机械', '风机')
+  await form.getByText('行业类型', { exact: true }).first().click()
+  await pickInTree(page, '电气设备', '电机')
+  await expect(form.locator('.release__chip')).toHaveCount(2)
+  await form.getByText('所属地区', { exact: true }).first().click()
+  await pickInTree(page, '天津市')
+  await expect(form.locator('.release__chip')).toHaveCount(3)
+
+  await form.getByRole('button', { name: '指定供应商' }).click()
+  await form.getByRole('button', { name: '+点击邀请企业' }).click()
+  await page.locator('.pick-dialog__item').filter({ hasText: '华锻' }).click()
+  await expect(form.locator('.release__supplier')).toHaveCount(1)
+  await form.getByRole('button', { name: '全网发布' }).click()
+
+  await form.getByText('截止日期', { exact: true }).click()
+  await expect(shownPicker(page).locator('.van-picker__confirm')).toBeVisible()
+  await page.waitForTimeout(400)
+  // next month: in December that is January of next year
+  if (new Date().getMonth() === 11) {
+    await turnColumn(page, 0, -1)
+    await turnColumn(page, 1, 11)
+  } else {
+    await turnColumn(page, 1, -1)
+  }
+  await shownPicker(page).locator('.van-picker__confirm').click()
+  await form.getByLabel('预算').fill('19.99')
+  await expect(shownPicker(page)).toHaveCount(0)
+  await snap(page, 'demand-release')
+
+  const saved = page.waitForRequest((r) => r.url().endsWith('jdemand/savaDemand'))
+  await form.getByRole('button', { name: '发布需求' }).click()
+  const body = new URLSearchParams((await saved).postData() ?? '')
+  expect(body.get('ids')).toBe('')
+  expect(body.get('dmoney')).toBe('19.99')
+  expect(body.get('ctradeName')).toBe('风机,电机')
+  const today = new Date()
+  const next = new Date(today.getFullYear(), today.getMonth() + 1, 1)
+  expect(body.get('dendTime')?.slice(0, 7)).toBe(
+    `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}`,
+  )
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/my/needs')
+
+  await openApp(page, 'pages/need/index')
+  await topFrame(page).getByPlaceholder('搜索需求').fill('风电法兰')
+  await topFrame(page).getByText('搜索', { exact: true }).click()
+  await expect(titles(page)).toHaveText(['风电法兰精加工'])
+  await expect(budgets(page)).toHaveText(['￥19.99'])
+})
+
+test('a cloud attachment added and left without publishing leaves no copy in the drive', async ({
+  page,
+}) => {
+  await openRelease(page)
+  const copied = page.waitForResponse((r) => r.url().endsWith('backupFileById'))
+  await attachCloudFile(page, '产品手册.pdf')
+  const copy = (await (await copied).json()).data.id as string
+  const deleted = page.waitForRequest(
+    (r) => r.url().endsWith('delJiFile') && (r.postData() ?? '').includes(copy),
+  )
+  await page.goBack()
+  await deleted
 })

@@ -11,4 +11,9 @@ export const seedDictionaries: Record<string, DictionaryEntry[]> = {
     { dictValue: '10000-', dictLabel: '1万元以上' },
   ],
   c_type: seedCompanyTypes,
+  j_dtype: [
+    { dictValue: '1', dictLabel: '招标' },
+    { dictValue: '2', dictLabel: '询价' },
+    { dictValue: '3', dictLabel: '外协/外购' },
+  ],
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { caller } from '../auth'
-import { now } from '../cloudDrive'
+import { driveOf, now } from '../cloudDrive'
 import { onePagePdf, workshopPicture } from '../cloudBytes'
 import { companyRecord } from '../records'
 import type { SeedParticipation } from '../data/favourites'
@@ -186,6 +186,67 @@ export const demandOneHandlers = [
     })
     demand.dcount += 1
     return ok(null, '参与成功')
+  }),
+
+  http.post(api('jdemand/savaDemand'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const { user } = who
+    const company = user.cid ? companyOf(user.cid) : undefined
+    if (!company || company.cstatus !== 1) return refuse('企业资料审核通过后才能发布需求')
+    if (user.utype !== 2 && !user.permissions?.demand) return refuse('权限不足')
+    const form = await formOf(request)
+    const text = (key: string) => (form[key] ?? '').trim()
+    if (!text('dname')) return refuse('请填写需求名称')
+    if (!text('ddesc')) return refuse('请填写需求描述')
+    if (!text('dcontactname') || !text('dcontactphone')) return refuse('请填写联系方式')
+    const dmoney = text('dmoney') || '0'
+    if (!isQuote(dmoney)) return refuse('预算必须是数字')
+    // Only the caller's own copies can be attached.
+    const drive = driveOf(user.id)
+    const files = (form.dfiles ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((id) => drive.files.find((f) => f.id === id))
+    if (files.some((f) => !f)) return refuse('附件不存在')
+    const n = db.demands.length + 1
+    const trades = (form.ctrade ?? '').split(',').filter(Boolean)
+    const areas = (form.area ?? '').split(',').filter(Boolean)
+    const stamp = now()
+    db.demands.unshift({
+      id: `n${n}`,
+      did: `n${n}`,
+      dname: text('dname'),
+      cid: company.cid,
+      dmoney: Number(dmoney),
+      createDate: stamp,
+      dendTime: `${text('dendTime') || stamp.slice(0, 10)} 23:59:59`,
+      ctype: text('ctype'),
+      ctypeString: '外协加工',
+      ctrade: trades[0] ?? '',
+      ctradeString: form.ctradeName ?? '',
+      ctradeName: form.ctradeName ?? '',
+      area: areas[0] ?? '',
+      areaName: form.areaName ?? '',
+      typeName: '',
+      dstate: 1,
+      dcount: 0,
+      dnumber: 0,
+      ddesc: text('ddesc'),
+      dnum: `XQ${stamp.slice(0, 4)}${String(n).padStart(4, '0')}`,
+      drequirements: text('drequirements'),
+      dcontactname: text('dcontactname'),
+      dcontactphone: text('dcontactphone'),
+      dmode: form.dmode === '2' ? 2 : 1,
+      ids: form.dmode === '2' ? (form.ids ?? '') : '',
+      files: files.map((f) => ({ id: f!.id, type: f!.ftype, path: f!.fpath, fileName: f!.fname })),
+      dimages: form.dimages ?? '',
+      images: (form.dimages ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map((fid) => ({ id: fid, path: `upload/${fid}-picture` })),
+    })
+    return ok(null, '发布成功')
   }),
 
   http.post(api('report/export'), async ({ request }) => {

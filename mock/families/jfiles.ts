@@ -388,6 +388,27 @@ export const jfilesHandlers = [
     return ok(null, '保存成功')
   }),
 
+  // A form attachment is a copy of the picked file, kept in the caller's drive.
+  driveRequest('backupFileById', (drive, form) => {
+    const file = drive.files.find((f) => f.id === form.id)
+    if (!file) return refuse('文件不存在或已被删除')
+    const id = `${drive.owner}f${drive.next++}`
+    const stamp = now()
+    drive.files.push({
+      ...file,
+      id,
+      fpath: filePathOf(id, file.fname),
+      createDate: stamp,
+      updateDate: stamp,
+      faddTime: stamp,
+      catId: 'copies',
+    })
+    return ok(
+      { id, name: file.fname, path: filePathOf(id, file.fname), type: file.ftype },
+      '复制成功',
+    )
+  }),
+
   driveRequest('delJiFile', (drive, form) =>
     removeFile(drive, form.id ?? '') ? ok(null, '删除成功') : refuse('文件不存在或已被删除'),
   ),

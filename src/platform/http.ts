@@ -182,3 +182,26 @@ export function downloadFile(
     },
   }
 }
+
+/**
+ * Posts a form that must arrive even while the page or tab is closing (`keepalive`); nothing is
+ * read back and a failure is only logged.
+ */
+export function postFormOnLeave(
+  url: string,
+  fields: Fields | undefined,
+  headers: Record<string, string>,
+): void {
+  void fetch(url, {
+    method: 'POST',
+    keepalive: true,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    body: encodeForm(fields),
+  }).catch((err: unknown) => console.error('request on leaving failed', err))
+}
+
+/** Runs `fn` when the tab or the app's web view is closed or hidden for good; answers the undo. */
+export function whenTabCloses(fn: () => void): () => void {
+  window.addEventListener('pagehide', fn)
+  return () => window.removeEventListener('pagehide', fn)
+}

@@ -17,20 +17,33 @@ type LookupKey =
   | 'jiTradeType'
   | 'jiProductType'
 
-const sessions = new WeakMap<object, Map<LookupKey, unknown[]>>()
+const sessions = new WeakMap<object, Map<string, unknown[]>>()
 
-async function lookup<T extends object>(key: LookupKey): Promise<T[]> {
+async function lookup<T extends object>(
+  key: LookupKey | 'getDictList',
+  fields?: Record<string, string>,
+): Promise<T[]> {
   const store = useStore()
   let lastGood = sessions.get(store)
   if (!lastGood) sessions.set(store, (lastGood = new Map()))
-  const reply = await request<T[]>(store.inter[key])
+  // Each dictionary and each tree variant keeps its own last good answer.
+  const memo = fields ? `${key}?${new URLSearchParams(fields)}` : key
+  const reply = await request<T[]>(store.inter[key], fields)
   if (isOk(reply) && Array.isArray(reply.data)) {
     const rows = readList<T>(reply.data)
-    lastGood.set(key, rows)
+    lastGood.set(memo, rows)
     return rows
   }
-  return (lastGood.get(key) as T[] | undefined) ?? []
+  return (lastGood.get(memo) as T[] | undefined) ?? []
 }
+
+/** One dictionary of "sys/getDictList", e.g. "j_dtype" (demand types), "c_type". */
+export const getDictionary = (dictType: string) =>
+  lookup<DictionaryEntry>('getDictList', { dictType })
+
+/** The trade tree as the publishing forms ask for it. */
+export const getPublishTradeTree = () =>
+  lookup<CategoryNode>('jiTradeType', { dictType: 'c_trade' })
 
 /** The company types; an empty list when the server answered none. */
 export const getCompanyCtype = () => lookup<DictionaryEntry>('getCompanyCtype')

@@ -7,6 +7,7 @@ import type { PageReply } from '@/types/envelope'
 import { readList } from '@/utils/records'
 import type { DemandSort } from './demandSorts'
 import { mapPageRows } from './pageRows'
+import { cutToCents } from '@/utils/money'
 
 /** "2020-03-05 10:00:00" shows as "2020.03.05"; a date already shown so stays as it is. */
 export function dottedDate(text: unknown): string {
@@ -100,3 +101,60 @@ export const fetchInvitations = (uid: string) =>
 
 export const answerInvitation = (id: string, accept: boolean) =>
   request<null>(accept ? inter.acceptInvite : inter.rejectInvite, { cid: id })
+
+// ---- publishing ----
+
+/** What the release form sends to "jdemand/savaDemand". */
+export interface DemandForm {
+  dname: string
+  drequirements: string
+  ddesc: string
+  dcontactname: string
+  dcontactphone: string
+  /** picture ids joined by "," */
+  dimages: string
+  /** 1 whole network, 2 chosen suppliers */
+  dmode: 1 | 2
+  dendTime: string
+  dtype: string
+  ctype: string
+  /** supplier uids; sent only with `dmode` 2 */
+  ids: string[]
+  /** attachment copy ids joined by "," */
+  dfiles: string
+  areas: { id: string; value: string }[]
+  trades: { id: string; value: string }[]
+  /** the budget as typed */
+  dmoney: string
+}
+
+/** The fields of a publish: chips travel as id and label lists, the budget cut on its text. */
+export function demandFields(form: DemandForm): Record<string, string> {
+  const out: Record<string, string> = {
+    dname: form.dname,
+    drequirements: form.drequirements,
+    ddesc: form.ddesc,
+    dcontactname: form.dcontactname,
+    dcontactphone: form.dcontactphone,
+    dimages: form.dimages,
+    dmode: String(form.dmode),
+    dendTime: form.dendTime,
+    dtype: form.dtype,
+    ctype: form.ctype,
+    ids: form.dmode === 2 ? form.ids.join(',') : '',
+    dfiles: form.dfiles,
+    dmoney: cutToCents(form.dmoney),
+  }
+  if (form.areas.length) {
+    out.area = form.areas.map((a) => a.id).join(',')
+    out.areaName = form.areas.map((a) => a.value).join(',')
+  }
+  if (form.trades.length) {
+    out.ctrade = form.trades.map((t) => t.id).join(',')
+    out.ctradeName = form.trades.map((t) => t.value).join(',')
+  }
+  return out
+}
+
+export const publishDemand = (form: DemandForm) =>
+  request<null>(inter.savaDemand, demandFields(form))
