@@ -238,3 +238,20 @@ test('my groups: a swiped group is left after the question', async ({ page }) =>
   await row.getByTestId('swipe-delete').click()
   await expect(page.getByText('确定要删除该群么？')).toBeVisible()
 })
+
+test('"相册" with two pictures sends two picture messages; a tap opens the viewer', async ({
+  page,
+}) => {
+  const chat = await openChat(page, '启航精密')
+  await chat.getByTestId('plus-button').click()
+  const chooser = page.waitForEvent('filechooser')
+  await chat.locator('.chat__tile', { hasText: '相册' }).click()
+  await (
+    await chooser
+  ).setFiles(['public/files/sample/product-pump.svg', 'public/files/sample/product-valve.svg'])
+  const pictures = chat.locator('.chat-row--own [data-testid="msg-image"]')
+  await expect(pictures).toHaveCount(2, { timeout: 5000 })
+  await snap(page, 'messaging-chat-pictures')
+  await pictures.last().click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+})

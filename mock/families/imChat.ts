@@ -28,7 +28,34 @@ function now(): string {
 // The address table keeps this path with a leading "/", which the client appends as it stands.
 const SAVE_IM_MSG = config.apiBase + '/msg/jiMsg/saveImMsg'
 
+const MAX_CHAT_UPLOAD = 10 * 1024 * 1024
+const CHAT_TYPES = /^(image|audio)\//
+
 export const imChatHandlers = [
+  // The chat attachment upload: one file in "file", answered with its path and name.
+  http.post(api('jfiles/jiFileApp/fileToBase64'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    let body: FormData
+    try {
+      body = await request.formData()
+    } catch {
+      return refuse('上传内容无法读取')
+    }
+    const file = body.get('file')
+    if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
+    if (file.size > MAX_CHAT_UPLOAD) return refuse('文件大小不能超过10MB')
+    if (!CHAT_TYPES.test(file.type)) return refuse('不支持的文件类型')
+    const fid = `im${db.uploads.size + 1}${Date.now().toString(36)}`
+    const name = (file.name || 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
+    db.uploads.set(fid, { blob: file, name, type: file.type, userId: who.user.id })
+    return ok({
+      path: `upload/${fid}-${name}`,
+      fileName: file.name || name,
+      md5: '',
+      fileSize: file.size,
+    })
+  }),
   http.post(SAVE_IM_MSG, async ({ request }) => {
     const who = caller(request)
     if (!who.user) return who.refusal

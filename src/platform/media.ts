@@ -14,13 +14,14 @@ export const NOT_A_VIDEO = '只能选择视频文件'
 const CANCEL_AFTER_FOCUS_MS = 1500
 
 /** Opens the system file chooser; answers the chosen files, or null when the user closed it. */
-function chooseFiles(accept: string, multiple: boolean): Promise<File[] | null> {
+function chooseFiles(accept: string, multiple: boolean, capture = false): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
     input.multiple = multiple
-    // No `capture`: the chooser offers the album (and the phone adds the camera for videos).
+    // Without `capture` the chooser offers the album (and the phone adds the camera for videos).
+    if (capture) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.setAttribute('data-picker', accept)
     let settled = false
@@ -67,6 +68,25 @@ function isCancel(err: unknown): boolean {
 }
 
 // The phone's own album picker, which stops at the count itself.
+/** One picture from the shell's camera, as a local path. */
+async function takePhoto(): Promise<string[] | null> {
+  try {
+    const { Camera, CameraResultType, CameraSource } = await cameraPlugin()
+    const photo = await Camera.getPhoto({
+      source: CameraSource.Camera,
+      resultType: CameraResultType.Uri,
+      quality: 90,
+    })
+    if (!photo.webPath) return null
+    const blob = await (await fetch(photo.webPath)).blob()
+    const format = photo.format || blob.type.split('/')[1] || 'jpeg'
+    return [registerLocalFile(blob, `photo-${Date.now()}.${format}`)]
+  } catch (err) {
+    if (!isCancel(err)) console.error('camera failed', err)
+    return null
+  }
+}
+
 async function pickFromAlbum(most: number): Promise<string[] | null> {
   try {
     if (!(await albumAllowed())) {
@@ -97,12 +117,16 @@ async function pickFromAlbum(most: number): Promise<string[] | null> {
 export async function pickImages({
   count = MAX_PICK,
   whole = false,
-}: { count?: number; whole?: boolean } = {}): Promise<string[] | null> {
+  source = 'album',
+}: { count?: number; whole?: boolean; source?: 'album' | 'camera' } = {}): Promise<
+  string[] | null
+> {
   const most = Math.min(MAX_PICK, Math.max(1, Math.floor(count) || 1))
+  const camera = source === 'camera'
   if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')) {
-    return pickFromAlbum(most)
+    return camera ? takePhoto() : pickFromAlbum(most)
   }
-  const files = await chooseFiles('image/*', most > 1)
+  const files = await chooseFiles('image/*', most > 1 && !camera, camera)
   if (!files) return null
   const pictures = ofKind(files, 'image')
   if (!pictures.length) {

@@ -51,6 +51,12 @@ export interface UploadArgs {
   /** the local path of the file */
   file: string
   formData?: Fields
+  /** another upload operation's path (the picture and file upload unless given) */
+  url?: string
+  /** the form field of the file ("myFiles" unless given) */
+  name?: string
+  /** for another operation: whether its reply carries the uploaded file */
+  accept?: (envelope: unknown) => boolean
   callback?: (envelope: Envelope<UploadData>) => void
   /** called when the upload did not succeed: refused, unreadable or lost in transport */
   fail?: (error: unknown) => void
@@ -174,20 +180,31 @@ export const useStore = defineStore('main', {
         },
       )
     },
-    U({ file, formData, callback, fail }: UploadArgs): void {
+    U({ file, formData, callback, fail, url, name: field, accept }: UploadArgs): void {
       const token = this.app.token
       readLocalFile(file).then(
         ({ blob, name }) =>
           uploadFile({
-            url: this.api + inter.upload,
+            url: this.api + (url ?? inter.upload),
             file: blob,
             fileName: name,
-            name: 'myFiles',
+            name: field ?? 'myFiles',
             formData,
             headers: { token },
           }).then(
             (res) => {
               const envelope = res.data
+              if (accept) {
+                if (accept(envelope)) callback?.(envelope as Envelope<UploadData>)
+                else {
+                  // A refusal says why; a reply without the file says it failed.
+                  const refused = isEnvelope(envelope) && Number(envelope.code) !== 200
+                  const msg = refused ? String((envelope as Envelope).msg ?? '') : ''
+                  showToast({ title: msg || UPLOAD_FAILED })
+                  fail?.(envelope)
+                }
+                return
+              }
               const data = isOk(envelope) ? (envelope.data as UploadData | null) : null
               if (data && typeof data === 'object' && data.fid) {
                 data.filePath = this.server + (data.filePath ?? '')

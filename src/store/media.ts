@@ -31,6 +31,9 @@ export interface VideoPick {
 
 export interface ChooseArgs<T> {
   callback?: (pick: T) => void
+  /** pictures: the most to pick (6 unless given) and where from (the album unless given) */
+  count?: number
+  source?: 'album' | 'camera'
 }
 
 export interface ModalArgs {
@@ -64,9 +67,13 @@ export function previewImg(args: PreviewOptions): void {
   void previewImages(args)
 }
 
-export function chooseImage({ callback }: ChooseArgs<ImagePick> = {}): void {
-  void pickImages({ count: MAX_CHOOSE_IMAGES }).then((paths) => {
-    if (paths) callback?.({ tempFilePaths: paths.slice(0, MAX_CHOOSE_IMAGES) })
+export function chooseImage({
+  callback,
+  count = MAX_CHOOSE_IMAGES,
+  source = 'album',
+}: ChooseArgs<ImagePick> = {}): void {
+  void pickImages({ count, source }).then((paths) => {
+    if (paths) callback?.({ tempFilePaths: paths.slice(0, count) })
   })
 }
 

@@ -4,6 +4,7 @@ import { mountPage } from '@/testing/mountPage'
 import * as ui from '@/testing/mocks/ui'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { $api } from '@/utils/api'
+import { registerLocalFile } from '@/platform/localFiles'
 import Contact from './contact.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -139,5 +140,41 @@ describe('chat page', () => {
     await settle()
     expect(vm.msgList.at(-1)).toMatchObject({ fromAccount: QIHANG })
     expect(store.im.onMsg).toEqual([])
+  })
+
+  it('sends each picture from the album as its own message once its upload answers', async () => {
+    const { vm, store, sent } = await openChat()
+    const paths = ['a.png', 'b.png'].map((name) =>
+      registerLocalFile(new Blob(['x'], { type: 'image/png' }), name),
+    )
+    const choose = vi
+      .spyOn(store, 'CHOOSEIMAGE')
+      .mockImplementation(({ callback }) => callback?.({ tempFilePaths: paths }))
+    ;(vm as unknown as { selectedProduct(bid: string): void }).selectedProduct('1')
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 9, source: 'album' }))
+    await vi.waitFor(
+      () =>
+        expect(
+          vm.msgList.filter((m) => m.type === 'TIMImageElem' && m.fromAccount === HENGYUE).length,
+        ).toBeGreaterThanOrEqual(2),
+      { timeout: 3000 },
+    )
+    const archived = await sent.formsTo('/msg/jiMsg/saveImMsg')
+    expect(archived.map((a) => a.msgType)).toEqual(['2', '2'])
+    const record = JSON.parse(archived[0]!.messages!)
+    expect(record.type).toBe('TIMImageElem')
+    expect(record.content).toMatch(/^http:\/\/localhost\/files\/upload\//)
+  })
+
+  it('sends nothing when the upload is refused', async () => {
+    const { vm, store, sent } = await openChat()
+    const path = registerLocalFile(new Blob(['x'], { type: 'text/plain' }), 'a.txt')
+    vi.spyOn(store, 'CHOOSEIMAGE').mockImplementation(({ callback }) =>
+      callback?.({ tempFilePaths: [path] }),
+    )
+    ;(vm as unknown as { selectedProduct(bid: string): void }).selectedProduct('2')
+    await ui.toastShown('不支持的文件类型')
+    await wait(400)
+    expect(await sent.formsTo('/msg/jiMsg/saveImMsg')).toEqual([])
   })
 })
