@@ -10,6 +10,7 @@ import { myListHandlers } from './families/myLists'
 import { userAddressHandlers } from './families/userAddress'
 import { serviceHandlers } from './families/services'
 import { appHandlers } from './families/apps'
+import { showcaseHandlers } from './families/showcase'
 import { designerHandlers } from './families/designer'
 import { designerProfileHandlers } from './families/designerProfile'
 import { designerProjectExpHandlers } from './families/designerProjectExp'
@@ -65,4 +66,5 @@ export const handlers = [
   ...userAddressHandlers,
   ...serviceHandlers,
   ...appHandlers,
+  ...showcaseHandlers,
 ]

@@ -113,7 +113,12 @@ export const jCompanyGoodsHandlers = [
   http.post(api('juser/jCompanyGoods/getListByCId'), async ({ request }) => {
     const form = await formOf(request)
     const rows = db.products.filter((p) => p.cid === form.cid)
-    return ok(pageOf(rows.map(productRow), form))
+    return ok(
+      pageOf(
+        rows.map((p) => ({ cgId: p.id, ...productRow(p) })),
+        form,
+      ),
+    )
   }),
   http.post(api('juser/jCompanyGoods/getPageList'), async ({ request }) => {
     const form = await formOf(request)

@@ -1,0 +1,50 @@
+import { http } from 'msw'
+import { caller } from '../auth'
+import { db } from '../db'
+import type { SeedUser } from '../data/users'
+import { api, formOf, ok, refuse } from '../envelope'
+
+// Showcase management: showing the storefront, the customer-service member, own products.
+
+/** The caller's company when they may manage its showcase. */
+function ownCompany(user: SeedUser) {
+  const may = user.utype === 2 || !!user.permissions.company
+  return may ? db.companies.find((c) => c.cid === user.cid) : undefined
+}
+
+export const showcaseHandlers = [
+  http.post(api('juser/jCompany/changeShow'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const company = ownCompany(who.user)
+    if (!company) return refuse('你的权限不足')
+    const { isShow } = await formOf(request)
+    if (isShow !== '0' && isShow !== '1') return refuse('参数错误')
+    company.showStore = Number(isShow)
+    return ok(null, isShow === '1' ? '已开启' : '已关闭')
+  }),
+
+  http.post(api('juser/jCompany/setKehu'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const company = ownCompany(who.user)
+    if (!company) return refuse('你的权限不足')
+    const form = await formOf(request)
+    const colleague = db.users.find((u) => u.id === form.kefu && u.cid === company.cid)
+    if (!colleague || form.cid !== company.cid) return refuse('只能设置本企业的同事为客服')
+    Object.assign(company, { kefu: colleague.id, kefuName: form.kefuName ?? '' })
+    return ok(null, '设置成功')
+  }),
+
+  http.post(api('juser/jCompanyGoods/deleteByCgId'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const company = ownCompany(who.user)
+    if (!company) return refuse('你的权限不足')
+    const { cgId } = await formOf(request)
+    const product = db.products.find((p) => p.id === cgId && p.cid === company.cid)
+    if (!product) return refuse('产品不存在')
+    db.products = db.products.filter((p) => p !== product)
+    return ok(null, '删除成功')
+  }),
+]
