@@ -6,6 +6,7 @@ import { DEMO_SMS_CODE } from '@mock/families/userInfoAccount'
 import { sampleServer } from '@mock/node'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
+import { isolateDelayedSteps } from '@/testing/forms'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
@@ -14,6 +15,8 @@ import Register from './register.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+// A registration moves on to the sign-in page 1.5 s later; that step must not reach the next test.
+isolateDelayedSteps()
 
 const NEW_PHONE = '13900000001'
 
