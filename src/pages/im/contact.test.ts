@@ -5,6 +5,7 @@ import * as ui from '@/testing/mocks/ui'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { $api } from '@/utils/api'
 import { registerLocalFile } from '@/platform/localFiles'
+import { setStorageSync } from '@/platform/storage'
 import Contact from './contact.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -176,5 +177,25 @@ describe('chat page', () => {
     await ui.toastShown('不支持的文件类型')
     await wait(400)
     expect(await sent.formsTo('/msg/jiMsg/saveImMsg')).toEqual([])
+  })
+
+  it('sends the cloud files chosen with "确定" when it shows again, taken once', async () => {
+    const { vm, show, sent } = await openChat()
+    setStorageSync('mfile', [
+      { id: 'f1', name: '图纸.png', path: 'cloud/f1/a.png', type: '1', isFile: '1' },
+      { id: 'f2', name: '报价.pdf', path: 'cloud/f2/b.pdf', type: '3', isFile: '1' },
+    ])
+    show()
+    show()
+    await vi.waitFor(() =>
+      expect(
+        vm.msgList.filter((m) => m.fromAccount === HENGYUE && m.type !== 'TIMTextElem').length,
+      ).toBeGreaterThanOrEqual(2),
+    )
+    const archived = await sent.formsTo('/msg/jiMsg/saveImMsg')
+    expect(archived.map((a) => [a.msgType, JSON.parse(a.messages!).type])).toEqual([
+      ['3', 'TIMImageElem'],
+      ['3', 'TIMFileElem'],
+    ])
   })
 })
