@@ -335,7 +335,7 @@ async function attachCloudFile(page: Page, name: string) {
   await cloudRow(page, name).click()
   await topFrame(page).getByTestId('picker-ok').click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/release')
-  await expect(topFrame(page).locator('.release__file')).toHaveCount(1)
+  await expect(topFrame(page).locator('.attachments__row')).toHaveCount(1)
 }
 
 const shownPicker = (page: Page) => page.locator('.van-popup:visible .van-picker')
@@ -376,7 +376,7 @@ test('as 恒岳重工 publishes a demand that the hall then shows at ￥19.99', 
   await form.getByRole('button', { name: '指定供应商' }).click()
   await form.getByRole('button', { name: '+点击邀请企业' }).click()
   await page.locator('.pick-dialog__item').filter({ hasText: '华锻' }).click()
-  await expect(form.locator('.release__supplier')).toHaveCount(1)
+  await expect(form.locator('.suppliers__row')).toHaveCount(1)
   await form.getByRole('button', { name: '全网发布' }).click()
 
   await form.getByText('截止日期', { exact: true }).click()
@@ -426,4 +426,45 @@ test('a cloud attachment added and left without publishing leaves no copy in the
   )
   await page.goBack()
   await deleted
+})
+
+test('re-edits the withdrawn demand, refuses a bad contact, and republishes it', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004')
+  await openApp(page, 'pages/need/reneed?id=n29')
+  const form = topFrame(page)
+  await expect(form.getByPlaceholder('一句话描述需求')).toHaveValue('电控柜线束加工（已撤回）')
+  await expect(form.getByText('2024-03-10')).toBeVisible()
+  await expect(form.locator('.upload').getByTestId('upload-picture')).toHaveCount(4)
+  await expect(form.locator('.attachments__row')).toHaveCount(2)
+  await form.locator('.attachments__row').first().getByRole('button', { name: '删除' }).click()
+  await expect(form.locator('.attachments__row')).toHaveCount(1)
+  await form.getByTestId('upload-del').first().click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(form.locator('.upload').getByTestId('upload-picture')).toHaveCount(3)
+
+  await form.getByPlaceholder('一句话描述需求').fill('电控柜线束加工（二次发布）')
+  await form.getByPlaceholder('邮箱、电话、传真').fill('abc')
+  await expect(form.getByText('请输入正确联系方式')).toBeVisible()
+  await snap(page, 'demand-reneed')
+  await form.getByRole('button', { name: '保存需求' }).click()
+  await expect(toast(page, '请输入正确的联系方式')).toBeVisible()
+  await form.getByPlaceholder('邮箱、电话、传真').fill('0531-88886666')
+  await expect(form.getByText('请输入正确联系方式')).toBeHidden()
+  const saved = page.waitForRequest((r) => r.url().endsWith('jdemand/editDetails'))
+  const republished = page.waitForRequest((r) => r.url().endsWith('jdemand/callDemand'))
+  await form.getByRole('button', { name: '重新发布需求' }).click()
+  const body = new URLSearchParams((await saved).postData() ?? '')
+  expect(body.get('dimages')?.split(',')).toHaveLength(3)
+  expect(body.get('images')?.split(',')).toHaveLength(3)
+  expect(body.get('dendTime')).toBe('2024-03-10')
+  expect(body.get('dtype')).toBe('3')
+  await republished
+  await expect(toast(page, '发布成功')).toBeVisible()
+
+  await openApp(page, 'pages/need/index')
+  await topFrame(page).getByPlaceholder('搜索需求').fill('二次发布')
+  await topFrame(page).getByText('搜索', { exact: true }).click()
+  await expect(titles(page)).toHaveText(['电控柜线束加工（二次发布）'])
 })

@@ -29,6 +29,8 @@ export interface SeedDemand {
   dcontactname: string
   /** a mobile number, an e-mail address or empty */
   dcontactphone: string
+  /** the demand type of "j_dtype" */
+  dtype: string
   /** 1 whole network, 2 chosen suppliers */
   dmode: number
   /** uids of the chosen suppliers */
@@ -494,6 +496,7 @@ function extras(i: number) {
     drequirements: i % 2 === 0 ? 'ISO 9001 质量体系认证；近三年同类加工业绩。' : '',
     dcontactname,
     dcontactphone,
+    dtype: i % 2 ? '1' : '3',
     dmode: 1,
     ids: '',
     files,

@@ -237,6 +237,7 @@ export const demandOneHandlers = [
       drequirements: text('drequirements'),
       dcontactname: text('dcontactname'),
       dcontactphone: text('dcontactphone'),
+      dtype: text('dtype'),
       dmode: form.dmode === '2' ? 2 : 1,
       ids: form.dmode === '2' ? (form.ids ?? '') : '',
       files: files.map((f) => ({ id: f!.id, type: f!.ftype, path: f!.fpath, fileName: f!.fname })),
@@ -246,6 +247,53 @@ export const demandOneHandlers = [
         .filter(Boolean)
         .map((fid) => ({ id: fid, path: `upload/${fid}-picture` })),
     })
+    return ok(null, '发布成功')
+  }),
+
+  http.post(api('jdemand/editDetails'), async ({ request }) => {
+    const found = await ownWithdrawn(request)
+    if ('refusal' in found) return found.refusal
+    const { demand, form, user } = found
+    const text = (key: string) => (form[key] ?? '').trim()
+    if (!text('dname') || !text('ddesc') || !text('dcontactname')) return refuse('请填写完整')
+    const dmoney = text('dmoney') || '0'
+    if (!isQuote(dmoney)) return refuse('预算必须是数字')
+    const drive = driveOf(user.id)
+    const ids = (form.dfiles ?? '').split(',').filter(Boolean)
+    const kept = demand.files.filter((f) => ids.includes(f.id))
+    const added = ids
+      .filter((id) => !kept.some((f) => f.id === id))
+      .map((id) => drive.files.find((f) => f.id === id))
+    if (added.some((f) => !f)) return refuse('附件不存在')
+    const images = (form.images ?? '').split(',').filter(Boolean)
+    Object.assign(demand, {
+      dname: text('dname'),
+      drequirements: text('drequirements'),
+      ddesc: text('ddesc'),
+      dcontactname: text('dcontactname'),
+      dcontactphone: text('dcontactphone'),
+      dmoney: Number(dmoney),
+      dtype: text('dtype') || demand.dtype,
+      dmode: form.dmode === '2' ? 2 : 1,
+      ids: form.dmode === '2' ? (form.ids ?? '') : '',
+      dendTime: `${text('dendTime')} 23:59:59`,
+      dimages: form.dimages ?? '',
+      images: (form.dimages ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map((id, k) => ({ id, path: (images[k] ?? '').replace(config.fileHost, '') })),
+      files: [
+        ...kept,
+        ...added.map((f) => ({ id: f!.id, type: f!.ftype, path: f!.fpath, fileName: f!.fname })),
+      ],
+    })
+    return ok(null, '保存成功')
+  }),
+  http.post(api('jdemand/callDemand'), async ({ request }) => {
+    const found = await ownWithdrawn(request)
+    if ('refusal' in found) return found.refusal
+    found.demand.dstate = 1
+    found.demand.createDate = now()
     return ok(null, '发布成功')
   }),
 
@@ -303,6 +351,18 @@ export const demandOneHandlers = [
   answerRoute('jdemand/acceptInvite', 1, '接受成功'),
   answerRoute('jdemand/refusedInvite', 2, '拒绝成功'),
 ]
+
+/** The token's company's withdrawn demand named by `id`, or the refusal. */
+async function ownWithdrawn(request: Request) {
+  const who = caller(request)
+  if (!who.user) return { refusal: who.refusal }
+  const form = await formOf(request)
+  const demand = db.demands.find((d) => d.id === form.id)
+  if (!demand) return { refusal: refuse('需求不存在或已被删除') }
+  if (demand.cid !== who.user.cid) return { refusal: refuse('只能修改本企业的需求') }
+  if (demand.dstate !== WITHDRAWN) return { refusal: refuse('只能修改已撤回的需求') }
+  return { demand, form, user: who.user }
+}
 
 function answerRoute(path: string, state: number, message: string) {
   return http.post(api(path), async ({ request }) => {

@@ -158,3 +158,10 @@ export function demandFields(form: DemandForm): Record<string, string> {
 
 export const publishDemand = (form: DemandForm) =>
   request<null>(inter.savaDemand, demandFields(form))
+
+/** Saves a withdrawn demand's changes ("jdemand/editDetails"). */
+export const editDemand = (fields: Record<string, string>) =>
+  request<null>(inter.editDemand, fields)
+
+/** Publishes a withdrawn demand again. */
+export const callDemand = (id: string) => request<null>(inter.callDemand, { id })

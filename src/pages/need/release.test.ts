@@ -67,7 +67,7 @@ describe('publishing a demand', () => {
     expect(forms.map((f) => f.dictType).sort()).toEqual(['c_type', 'j_dtype'])
     expect(await view.sent.formsTo('juser/jiTradeType/treeData')).toEqual([{ dictType: 'c_trade' }])
     await view.pickCloudFile('u4f1')
-    expect(view.wrapper.findAll('.release__file')).toHaveLength(1)
+    expect(view.wrapper.findAll('.attachments__row')).toHaveLength(1)
     await view.fill('一句话描述需求', '法兰盘批量加工')
     await view.fill('输入要求与具体内容', '按图加工，数量 500 件')
     await view.wrapper.find('[aria-label="预算"]').setValue('19.999')
@@ -93,7 +93,7 @@ describe('publishing a demand', () => {
   it('refuses an empty contact name, reopens after a refusal and deletes the copies on leaving', async () => {
     const view = await openForm()
     await view.pickCloudFile('u4f1')
-    const copy = view.wrapper.find('.release__fname').text()
+    const copy = view.wrapper.find('.attachments__name').text()
     expect(copy).not.toBe('')
     await view.fill('输入联系人姓名', '')
     await view.publish()
