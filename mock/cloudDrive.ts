@@ -124,7 +124,7 @@ export function anyFile(id: string): DriveFile | undefined {
     const file = drive.files.find((f) => f.id === id)
     if (file) return file
   }
-  return undefined
+  return db.orderFiles.find((f) => f.id === id)
 }
 
 export function now(): string {

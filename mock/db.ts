@@ -1,4 +1,6 @@
-import type { Drive } from './cloudDrive'
+import type { Drive, DriveFile } from './cloudDrive'
+import { seedOrders } from './data/orders'
+import { seedOrderFileRecords } from './orderFiles'
 import { seedBanners } from './data/banners'
 import { seedCompanies } from './data/companies'
 import { seedDesigners } from './data/designers'
@@ -78,6 +80,10 @@ function freshWorld() {
     uploads: new Map<string, StoredUpload>(),
     /** every account's cloud drive, made from the seed on first use */
     drives: new Map<string, Drive>(),
+    /** production orders with their steps, batches, plans and delivery notes */
+    orders: seedOrders(),
+    /** files orders hold (attachments, contract files, report files), found by id by anyone */
+    orderFiles: seedOrderFileRecords() as DriveFile[],
   }
   syncRights(world)
   return world

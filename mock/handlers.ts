@@ -31,6 +31,7 @@ import { userInfoHandlers } from './families/userInfo'
 import { userInfoAccountHandlers } from './families/userInfoAccount'
 import { userProfileHandlers } from './families/userProfile'
 import { versionHandlers } from './families/version'
+import { orderHandlers } from './families/order'
 
 export const handlers = [
   ...jdemandHandlers,
@@ -67,4 +68,5 @@ export const handlers = [
   ...serviceHandlers,
   ...appHandlers,
   ...showcaseHandlers,
+  ...orderHandlers,
 ]

@@ -280,7 +280,9 @@ export const jfilesHandlers = [
 
   driveRequest('findJiFileByIds', (drive, form) => {
     const wanted = ids(form.ids)
-    return ok(drive.files.filter((f) => wanted.includes(f.id)).map(fileRecord))
+    // Files an order holds are found by anyone who sees the order.
+    const pool = [...drive.files, ...db.orderFiles]
+    return ok(pool.filter((f) => wanted.includes(f.id)).map(fileRecord))
   }),
 
   driveRequest('findRelationList', (drive) => {

@@ -110,6 +110,51 @@ export function openDocument(url: string): Promise<boolean> {
   return showInViewer(() => download(url), name)
 }
 
+export interface SavedOpening {
+  /** the HTTP status, when the server answered */
+  status?: number
+  /** the file arrived with status 200 and is among the saved files */
+  saved: boolean
+  opened: boolean
+}
+
+/**
+ * Downloads the file at `url`, keeps it among the app's saved files and opens it. In a browser
+ * the viewer tab opens at once, within the tap; it closes again when the file does not arrive.
+ */
+export async function downloadSaveOpen(
+  url: string,
+  save: (blob: Blob, name: string) => Promise<string>,
+  native: () => Promise<string>,
+): Promise<SavedOpening> {
+  const name = nameOfAddress(url)
+  if (fileOpenerAvailable()) {
+    let path: string
+    try {
+      path = await native()
+    } catch (err) {
+      const status = Number((err as { status?: unknown } | null)?.status)
+      return {
+        status: Number.isFinite(status) && status > 0 ? status : undefined,
+        saved: false,
+        opened: false,
+      }
+    }
+    const opened = await showWithSystem(path, SAVED_DIRECTORY, typeOfName(name))
+    return { status: 200, saved: true, opened }
+  }
+  const result: SavedOpening = { saved: false, opened: false }
+  result.opened = await showInViewer(async () => {
+    const { statusCode, blob } = await downloadFile(url).promise
+    result.status = statusCode
+    if (statusCode !== 200) return null
+    await save(blob, name)
+    result.saved = true
+    return blob
+  }, name)
+  return result
+}
+
 /** Opens a file of the app's file store in the viewer. */
 export function openSavedDocument(path: string): Promise<boolean> {
   if (fileOpenerAvailable()) return showWithSystem(path, SAVED_DIRECTORY, typeOfName(path))

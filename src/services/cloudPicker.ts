@@ -18,6 +18,7 @@ export type PickerKey =
   | 'BatchGoodList'
   | 'SignGoodsList'
   | 'SignList'
+  | 'planup'
 
 export const PICKER_KEYS: readonly PickerKey[] = [
   'mfile',
@@ -29,6 +30,7 @@ export const PICKER_KEYS: readonly PickerKey[] = [
   'BatchGoodList',
   'SignGoodsList',
   'SignList',
+  'planup',
 ]
 
 /** A handed-back file: the listing row, marked, with its extension ("." and the name's own). */

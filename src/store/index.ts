@@ -13,6 +13,8 @@ import {
   chooseImage,
   chooseVideo,
   downloadToSaved,
+  downloadAndOpen,
+  type DownloadOpenArgs,
   openDocumentFile,
   previewImg,
   showModel,
@@ -282,6 +284,9 @@ export const useStore = defineStore('main', {
     },
     DOWNLOADFILE(args: DownloadArgs): void {
       downloadToSaved(args)
+    },
+    DOWNLOADOPEN(args: DownloadOpenArgs): void {
+      downloadAndOpen(args)
     },
   },
 })

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { offerDownload } from '@/platform/browserDownload'
-import { openDocument } from '@/platform/documents'
+import { downloadSaveOpen, openDocument } from '@/platform/documents'
 import { nameOfAddress } from '@/platform/fileTypes'
 import { downloadFile, TransportError } from '@/platform/http'
 import { pickImages, pickVideo, previewImages, type PreviewOptions } from '@/platform/media'
@@ -166,5 +166,40 @@ function downloadInShell({ url, callback, fail }: DownloadArgs): void {
         fail,
       )
     },
+  )
+}
+
+export const DOCUMENT_OPEN_FAILED = '打开文档失败!'
+
+export interface DownloadOpenArgs {
+  url: string
+  /** the file was saved and opened */
+  callback?: () => void
+  /** it did not arrive, could not be saved or opened (a toast already said why) */
+  fail?: (failure: FileFailure) => void
+}
+
+/**
+ * Downloads a document, keeps it among the saved files and opens it in the viewer; opened only
+ * after a 200 reply has been saved. A browser's viewer tab opens within the tap.
+ */
+export function downloadAndOpen({ url, callback, fail }: DownloadOpenArgs): void {
+  const name = nameOfAddress(url)
+  void downloadSaveOpen(url, saveFile, () =>
+    downloadIntoSaved(url, name, () => {}, DOWNLOAD_HEADERS),
+  ).then(
+    ({ status, saved, opened }) => {
+      if (!saved) {
+        const reason =
+          status === undefined
+            ? transportReason(null)
+            : status === 200
+              ? SAVE_FAILED
+              : statusReason(status)
+        reportFailure({ reason, statusCode: status }, fail)
+      } else if (!opened) reportFailure({ reason: DOCUMENT_OPEN_FAILED, statusCode: status }, fail)
+      else callback?.()
+    },
+    (error) => reportFailure({ reason: transportReason(error) }, fail),
   )
 }

@@ -1,0 +1,558 @@
+// Seed orders between 恒岳重工 (c1) and 启航精密 (c2), both ways, in every state; times are made
+// relative to the moment the world is made, so "two hours old" stays true in every demo.
+import type { ContentSource } from './cloudDrive'
+
+export interface SeedOrderFile {
+  id: string
+  fname: string
+  ftype: string
+  fcontentType: string
+  source: ContentSource
+}
+
+export interface StoredNote {
+  id: string
+  sstatus: number
+  ssendTime: string
+  ssendName: string
+  ssendPhone: string
+}
+
+export interface StoredOrder {
+  jiOrder: Record<string, unknown> & {
+    id: string
+    ostate: number
+    opartyAId: string
+    opartyBId: string
+    createDate: string
+    contractAFileIds: string
+    contractBFileIds: string
+  }
+  orderStepList: { scode: string; sstate: number; updateDate: string; remarks?: string }[]
+  batchList: StoredBatch[]
+  goodsBatchList: unknown[]
+  goodsSignlist: unknown[]
+  jiOrderSuperviseList: unknown[]
+  jiOrderFinanceList: unknown[]
+  start: Record<string, unknown>
+  notes: StoredNote[]
+}
+
+export interface StoredGoods {
+  id: string
+  gname: string
+  gspec: string
+  gcount: number
+  selectedCount: number
+  deliveryState?: number
+  deliveryStateName?: string
+  updateDate?: string
+  grequireTime?: string
+}
+
+export interface StoredItem {
+  id: string
+  oid: string
+  sname: string
+  requiredTime: string
+  sstatus: number
+  sstatusName: string
+  isConfirm: number
+  sdesc: string
+  imgList: { path: string }[]
+  fileList: { fileName: string; path: string; type: number }[]
+  goodsSignIds: string
+}
+
+export interface StoredBatch {
+  id: string
+  batchName: string
+  deliveryTime: string
+  state: number
+  isReport: number
+  complete: boolean
+  suggestion: string
+  jiOrderGoodsList: StoredGoods[]
+  jiorderPlanVoList: {
+    add: boolean
+    jiOrderGoodsList: StoredGoods[]
+    jiOrderSuperviseList: StoredItem[]
+  }[]
+  jiOrderSuperviseList: StoredItem[]
+}
+
+const PNG = 'image/png'
+const PDF = 'application/pdf'
+
+/** Files attached to orders: copies the order keeps, found by id by anyone who sees the order. */
+export const seedOrderFiles: SeedOrderFile[] = [
+  {
+    id: 'of1',
+    fname: '车间全景.png',
+    ftype: '1',
+    fcontentType: PNG,
+    source: { kind: 'png', seed: 3 },
+  },
+  {
+    id: 'of2',
+    fname: '技术要求.pdf',
+    ftype: '2',
+    fcontentType: PDF,
+    source: { kind: 'pdf', title: '技术要求' },
+  },
+  {
+    id: 'of3',
+    fname: '装配线.png',
+    ftype: '1',
+    fcontentType: PNG,
+    source: { kind: 'png', seed: 5 },
+  },
+  {
+    id: 'of4',
+    fname: '框架协议.pdf',
+    ftype: '2',
+    fcontentType: PDF,
+    source: { kind: 'pdf', title: '框架协议' },
+  },
+  {
+    id: 'of5',
+    fname: '报价确认单.pdf',
+    ftype: '2',
+    fcontentType: PDF,
+    source: { kind: 'pdf', title: '报价确认单' },
+  },
+  {
+    id: 'of6',
+    fname: '首件检验.png',
+    ftype: '1',
+    fcontentType: PNG,
+    source: { kind: 'png', seed: 7 },
+  },
+  {
+    id: 'of7',
+    fname: '进度说明.pdf',
+    ftype: '2',
+    fcontentType: PDF,
+    source: { kind: 'pdf', title: '进度说明' },
+  },
+]
+
+export const orderFilePath = (f: { id: string; fname: string }) =>
+  `cloud/${f.id}/${encodeURIComponent(f.fname)}`
+
+const fileOf = (id: string) => seedOrderFiles.find((f) => f.id === id)!
+
+const p = (n: number) => String(n).padStart(2, '0')
+export function stamp(d: Date): string {
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+const dayText = (d: Date) => stamp(d).slice(0, 10)
+
+const C1 = { id: 'c1', name: '恒岳重工机械有限公司' }
+const C2 = { id: 'c2', name: '启航精密制造有限公司' }
+const C3 = { id: 'c3', name: '北辰机电设备有限公司' }
+
+type Steps = Partial<Record<string, number>>
+
+export function seedOrders(now = Date.now()): StoredOrder[] {
+  const at = (hours: number) => new Date(now + hours * 3_600_000)
+  const day = (days: number) => dayText(at(days * 24))
+  const time = (days: number) => stamp(at(days * 24))
+  let n = 0
+  const next = (prefix: string) => `${prefix}${++n}`
+
+  const goods = (
+    gname: string,
+    gspec: string,
+    gcount: number,
+    extra: Partial<StoredGoods> = {},
+  ) => ({
+    id: next('g'),
+    gname,
+    gspec,
+    gcount,
+    selectedCount: 0,
+    ...extra,
+  })
+  const stateNames = ['未开始', '待完成', '已完成']
+  const item = (
+    oid: string,
+    sname: string,
+    requiredTime: string,
+    sstatus: number,
+    isConfirm: number,
+    goodsIds: string,
+    report: Partial<StoredItem> = {},
+  ): StoredItem => ({
+    id: next('s'),
+    oid,
+    sname,
+    requiredTime,
+    sstatus,
+    sstatusName: stateNames[sstatus] ?? '',
+    isConfirm,
+    sdesc: '',
+    imgList: [],
+    fileList: [],
+    goodsSignIds: goodsIds,
+    ...report,
+  })
+
+  function order(
+    id: string,
+    a: typeof C1,
+    b: typeof C1,
+    o: {
+      otitle: string
+      ostate: number
+      created: Date
+      steps?: Steps
+      isOpenProcess?: number
+      remarks?: string
+      sendBack?: string
+      batches?: (oid: string) => StoredBatch[]
+      rich?: boolean
+    },
+  ): StoredOrder {
+    const steps: Steps = {
+      orderContent: 1,
+      startWork: 0,
+      processReport: 0,
+      deliverGoods: 0,
+      ctfOrderFinished: 0,
+      wtfOrderFinished: 0,
+      ...o.steps,
+    }
+    const batches = o.batches?.(id) ?? []
+    const allGoods = batches.flatMap((bt) => [
+      ...bt.jiOrderGoodsList,
+      ...bt.jiorderPlanVoList.flatMap((g) => g.jiOrderGoodsList),
+    ])
+    const created = stamp(o.created)
+    return {
+      jiOrder: {
+        id,
+        otitle: o.otitle,
+        orderNumber: `BR${created.slice(0, 10).replaceAll('-', '')}${id.slice(1)}`,
+        ocontractNumber: o.rich ? 'HT-2026-0188' : '',
+        ototalAmount: o.rich ? '186000.500' : '48000',
+        ocontent: o.rich
+          ? '按图纸加工齿轮箱壳体及配套端盖，材质HT250，关键尺寸全检，随货附检验报告。'
+          : '按技术要求生产，分批交货。',
+        obeginTime: created.slice(0, 10),
+        oendTime: day(60),
+        createDate: created,
+        isOpenProcess: o.isOpenProcess ?? 1,
+        ostate: o.ostate,
+        opartyAId: a.id,
+        opartyAname: a.name,
+        opartyBId: b.id,
+        opartyBname: b.name,
+        opaymentType: o.rich ? 2 : 1,
+        opaymentVo: o.rich
+          ? [
+              { explain: '预付款', money: '55800.15', percent: '30' },
+              { explain: '到货款', money: '130200.35', percent: '70' },
+            ]
+          : [],
+        imgList: o.rich ? [{ path: orderFilePath(fileOf('of3')) }] : [],
+        ofilesId: o.rich ? 'of1,of2' : '',
+        contractAFileIds: o.rich ? 'of4' : '',
+        contractBFileIds: o.rich ? 'of5' : '',
+        ...(o.remarks === undefined ? {} : { remarks: o.remarks }),
+      },
+      orderStepList: Object.entries(steps).map(([scode, sstate]) => ({
+        scode,
+        sstate: sstate ?? 0,
+        updateDate: created,
+        ...(scode === 'ctfOrderFinished' && o.sendBack !== undefined
+          ? { remarks: o.sendBack }
+          : {}),
+      })),
+      batchList: batches,
+      goodsBatchList: o.rich
+        ? [
+            {
+              gdesc: '首批壳体',
+              grequireTime: day(10),
+              voList: [
+                { gname: '齿轮箱壳体（左右对开式，含加工余量说明）', gspec: 'ZX-200', gcount: 50 },
+                { gname: '端盖', gspec: 'DG-20', gcount: 100 },
+              ],
+            },
+            {
+              gdesc: '备件',
+              grequireTime: day(30),
+              voList: [{ gname: '密封圈', gspec: 'MF-8', gcount: 400 }],
+            },
+          ]
+        : [],
+      goodsSignlist: allGoods,
+      jiOrderSuperviseList: [],
+      jiOrderFinanceList: o.rich
+        ? [
+            { ftype: 1, fsn: 'ZF20261201001', fimage: '' },
+            { ftype: 2, fsn: 'FP0012345', fimage: '' },
+          ]
+        : [],
+      start:
+        o.ostate >= 2
+          ? {
+              saddTime: created,
+              sperson: '周建国',
+              stelephone: '13800000002',
+              sdesc: '设备与原料已到位',
+              imgList: [],
+            }
+          : {},
+      notes: [],
+    }
+  }
+
+  const reported = (oid: string, names: string[]): StoredBatch[] =>
+    names.map((batchName, i) => {
+      const g = goods(`法兰盘${i + 1}`, `FL-${i + 1}0`, 20, {
+        selectedCount: 0,
+        deliveryState: 1,
+        deliveryStateName: '已完成',
+        updateDate: day(-3),
+        grequireTime: day(-2),
+      })
+      return {
+        id: next('b'),
+        batchName,
+        deliveryTime: time(-2 - i),
+        state: 1,
+        isReport: 1,
+        complete: true,
+        suggestion: '已按期完成',
+        jiOrderGoodsList: [],
+        jiorderPlanVoList: [
+          {
+            add: false,
+            jiOrderGoodsList: [g],
+            jiOrderSuperviseList: [
+              item(oid, `${batchName}生产`, day(-3), 2, 1, g.id, { sdesc: '已完成全部加工' }),
+            ],
+          },
+        ],
+        jiOrderSuperviseList: [],
+      }
+    })
+
+  const rich = (oid: string): StoredBatch[] => {
+    const g1 = goods('齿轮箱壳体', 'ZX-200', 50, { selectedCount: 20 })
+    const g2 = goods('端盖', 'DG-20', 100, {
+      selectedCount: 40,
+      deliveryState: 0,
+      deliveryStateName: '生产中',
+      updateDate: day(-1),
+      grequireTime: day(9),
+    })
+    const g3 = goods('轴承座', 'ZC-35', 60, {
+      deliveryState: 1,
+      deliveryStateName: '已完成',
+      updateDate: day(-2),
+      grequireTime: day(5),
+    })
+    const g4 = goods('密封圈', 'MF-8', 400, {
+      deliveryState: 5,
+      deliveryStateName: '超期完成',
+      updateDate: day(-1),
+      grequireTime: day(-4),
+    })
+    const g5 = goods('定位销', 'DW-6', 300, {
+      deliveryState: 1,
+      deliveryStateName: '已完成',
+      updateDate: day(-12),
+      grequireTime: day(-11),
+    })
+    const g6 = goods('连接螺栓', 'M16×80', 800, {
+      selectedCount: 120,
+      deliveryState: 4,
+      deliveryStateName: '未完成',
+      updateDate: day(-1),
+      grequireTime: day(3),
+    })
+    const cast = item(oid, '毛坯铸造', day(3), 1, 1, `${g2.id},${g3.id}`, {
+      sdesc: '毛坯已浇铸完成60%，"首件"检验合格 & 已留样。',
+      imgList: [{ path: orderFilePath(fileOf('of6')) }],
+      fileList: [{ fileName: '进度说明.pdf', path: orderFilePath(fileOf('of7')), type: 2 }],
+    })
+    return [
+      {
+        id: next('b'),
+        batchName: '第一批次交货',
+        deliveryTime: `${day(10)} 00:00:00`,
+        state: 2,
+        isReport: 0,
+        complete: false,
+        suggestion: '',
+        jiOrderGoodsList: [g1],
+        jiorderPlanVoList: [
+          {
+            add: true,
+            jiOrderGoodsList: [g2, g3],
+            jiOrderSuperviseList: [
+              cast,
+              item(oid, '粗加工', day(6), 0, 0, `${g2.id},${g3.id}`),
+              item(oid, '精加工', day(8), 0, 0, `${g2.id},${g3.id}`),
+            ],
+          },
+          {
+            add: false,
+            jiOrderGoodsList: [g4],
+            jiOrderSuperviseList: [
+              item(oid, '密封件采购', day(-4), 2, 1, g4.id, { sdesc: '已到货入库' }),
+            ],
+          },
+        ],
+        jiOrderSuperviseList: [item(oid, '图纸会审', day(-5), 2, 0, '')],
+      },
+      {
+        id: next('b'),
+        batchName: '第二批次交货',
+        deliveryTime: time(-10),
+        state: 1,
+        isReport: 1,
+        complete: true,
+        suggestion: '全部按期交付',
+        jiOrderGoodsList: [],
+        jiorderPlanVoList: [
+          {
+            add: false,
+            jiOrderGoodsList: [g5],
+            jiOrderSuperviseList: [
+              item(oid, '定位销加工', day(-12), 2, 1, g5.id, { sdesc: '完成' }),
+            ],
+          },
+        ],
+        jiOrderSuperviseList: [],
+      },
+      {
+        id: next('b'),
+        batchName: '第三批次交货',
+        deliveryTime: time(4),
+        state: 0,
+        isReport: 1,
+        complete: true,
+        suggestion: '螺栓部分未完成，补产中',
+        jiOrderGoodsList: [],
+        jiorderPlanVoList: [
+          {
+            add: true,
+            jiOrderGoodsList: [g6],
+            jiOrderSuperviseList: [
+              item(oid, '螺栓热处理', day(2), 1, 1, g6.id, { sdesc: '热处理炉检修，延后两天' }),
+            ],
+          },
+        ],
+        jiOrderSuperviseList: [],
+      },
+    ]
+  }
+
+  const orders: StoredOrder[] = [
+    order('o1001', C1, C2, {
+      otitle: '齿轮箱壳体加工（新订单）',
+      ostate: 1,
+      created: at(-2),
+      steps: { orderContent: 0 },
+      batches: (oid) => [
+        {
+          ...reported(oid, ['第一批次交货'])[0],
+          state: 2,
+          isReport: 0,
+          complete: false,
+          suggestion: '',
+        },
+      ],
+    }),
+    order('o1002', C1, C2, {
+      otitle: '液压缸体试制',
+      ostate: 1,
+      created: at(-3),
+      steps: { orderContent: 0 },
+    }),
+    order('o1003', C1, C2, {
+      otitle: '减速机底座',
+      ostate: 1,
+      created: at(-30),
+      steps: { orderContent: 0 },
+    }),
+    order('o1004', C1, C2, {
+      otitle: '齿轮箱壳体及端盖批量生产',
+      ostate: 3,
+      created: at(-24 * 20),
+      steps: { startWork: 1, processReport: 3, deliverGoods: 1 },
+      batches: rich,
+      rich: true,
+    }),
+    order('o1005', C1, C2, {
+      otitle: '法兰盘批量加工',
+      ostate: 3,
+      created: at(-24 * 30),
+      steps: { startWork: 1, deliverGoods: 1 },
+      batches: (oid) => reported(oid, ['第一批次交货', '第二批次交货']),
+    }),
+    order('o1006', C2, C1, {
+      otitle: '精密主轴外协',
+      ostate: 4,
+      created: at(-24 * 40),
+      steps: { startWork: 1, deliverGoods: 1, ctfOrderFinished: 1 },
+      batches: (oid) => reported(oid, ['第一批次交货']),
+    }),
+    order('o1007', C2, C1, {
+      otitle: '导轨滑块',
+      ostate: 5,
+      created: at(-24 * 60),
+      steps: { startWork: 1, deliverGoods: 1, ctfOrderFinished: 1, wtfOrderFinished: 1 },
+      batches: (oid) => reported(oid, ['第一批次交货']),
+    }),
+    order('o1008', C1, C2, {
+      otitle: '支架焊接件',
+      ostate: 3,
+      created: at(-24 * 25),
+      steps: { startWork: 1, deliverGoods: 1 },
+      sendBack: '第二批次焊缝有气孔，请返工后再确认',
+      batches: (oid) => reported(oid, ['第一批次交货', '第二批次交货']),
+    }),
+    order('o1009', C1, C2, {
+      otitle: '铸铁平台',
+      ostate: 8,
+      created: at(-24 * 5),
+      steps: { orderContent: 0 },
+      remarks: '产能已满，无法承接',
+    }),
+    order('o1010', C2, C1, {
+      otitle: '联轴器（无进度计划）',
+      ostate: 2,
+      created: at(-24 * 8),
+      isOpenProcess: 0,
+    }),
+    order('o1011', C1, C3, {
+      otitle: '电机支座（可修改）',
+      ostate: 6,
+      created: at(-24 * 3),
+      steps: { orderContent: 0 },
+    }),
+    order('o1012', C1, C2, {
+      otitle: '轴套（未发布）',
+      ostate: 7,
+      created: at(-24),
+      steps: { orderContent: 0 },
+    }),
+  ]
+  const rich4 = orders[3]
+  rich4.notes = [0, 1, 2, 3].map((sstatus, i) => ({
+    id: `n${4001 + i}`,
+    sstatus,
+    ssendTime: time(-8 + i * 2),
+    ssendName: ['周建国', '吴敏', '孙立', '郑好'][i],
+    ssendPhone: `1380000000${i + 2}`,
+  }))
+  orders[4].notes = [
+    { id: 'n5001', sstatus: 3, ssendTime: time(-6), ssendName: '吴敏', ssendPhone: '13800000003' },
+  ]
+  return orders
+}

@@ -1,0 +1,333 @@
+import { http } from 'msw'
+import { caller } from '../auth'
+import { db } from '../db'
+import { stamp, type StoredItem, type StoredOrder } from '../data/orders'
+import type { SeedUser } from '../data/users'
+import { api, formOf, ok, refuse } from '../envelope'
+
+// The production orders ("order/jiOrderApp/", "order/jiOrderExtend/"). Reads are open to any
+// signed-in caller; writes take the caller's side from the token: the wrong party, and staff
+// without the order right, are refused.
+
+const DAY_MS = 86_400_000
+
+export const findStoredOrder = (id: string | undefined) =>
+  db.orders.find((o) => o.jiOrder.id === id)
+
+const step = (order: StoredOrder, scode: string) =>
+  order.orderStepList.find((s) => s.scode === scode)
+
+const stepState = (order: StoredOrder, scode: string) => step(order, scode)?.sstate ?? 0
+
+function setStep(order: StoredOrder, scode: string, sstate: number, remarks?: string): void {
+  const s = step(order, scode)
+  if (!s) return
+  s.sstate = sstate
+  s.updateDate = stamp(new Date())
+  if (remarks === undefined) delete s.remarks
+  else s.remarks = remarks
+}
+
+function localMs(text: string): number {
+  const [d, t = '00:00:00'] = text.split(' ')
+  const [y, m, dd] = d.split('-').map(Number)
+  const [h, mi, s] = t.split(':').map(Number)
+  return new Date(y, m - 1, dd, h, mi, s).getTime()
+}
+
+/** The server confirms an order nobody confirmed within a day of its creation. */
+function autoConfirm(order: StoredOrder): void {
+  if (order.jiOrder.ostate !== 1 || stepState(order, 'orderContent') !== 0) return
+  if (Date.now() > localMs(order.jiOrder.createDate) + DAY_MS - 1000) {
+    setStep(order, 'orderContent', 1)
+    order.jiOrder.ostate = 2
+  }
+}
+
+function contractList(ids: string) {
+  return ids
+    .split(',')
+    .filter(Boolean)
+    .flatMap((id) => {
+      const f = db.orderFiles.find((x) => x.id === id)
+      return f ? [{ id: f.id, fileName: f.fname, path: f.fpath, addTime: f.createDate }] : []
+    })
+}
+
+export function orderReply(order: StoredOrder) {
+  const reply: Partial<StoredOrder> = structuredClone(order)
+  delete reply.start
+  delete reply.notes
+  return {
+    ...reply,
+    jiOrder: {
+      ...structuredClone(order.jiOrder),
+      contractAFileList: contractList(order.jiOrder.contractAFileIds),
+      contractBFileList: contractList(order.jiOrder.contractBFileIds),
+    },
+    nowDate: Date.now(),
+  }
+}
+
+type Side = 'A' | 'B' | null
+
+interface Writer {
+  user: SeedUser
+  side: Side
+  order: StoredOrder
+  form: Record<string, string>
+}
+
+/**
+ * A write on one order: the caller must be signed in, hold the order right (a company account
+ * holds all) and the order must exist. The side is the caller's company on the order.
+ */
+function orderWrite(
+  path: string,
+  orderField: string,
+  handle: (w: Writer) => Response | Promise<Response>,
+) {
+  return http.post(api(path), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const form = await formOf(request)
+    const user = who.user
+    if (user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
+    const order = findStoredOrder(form[orderField])
+    if (!order) return refuse('订单不存在')
+    const cid = user.cid
+    const side: Side =
+      cid && cid === order.jiOrder.opartyBId
+        ? 'B'
+        : cid && cid === order.jiOrder.opartyAId
+          ? 'A'
+          : null
+    return handle({ user, side, order, form })
+  })
+}
+
+function readOrder(path: string, field: string, answer: (order: StoredOrder) => Response) {
+  return http.post(api(path), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const form = await formOf(request)
+    const order = findStoredOrder(form[field])
+    if (!order) return refuse('订单不存在')
+    return answer(order)
+  })
+}
+
+function batchOf(order: StoredOrder, id: string | undefined) {
+  return order.batchList.find((b) => b.id === id)
+}
+
+function itemsOf(order: StoredOrder): { item: StoredItem; list: StoredItem[] }[] {
+  return order.batchList.flatMap((b) => [
+    ...b.jiOrderSuperviseList.map((item) => ({ item, list: b.jiOrderSuperviseList })),
+    ...b.jiorderPlanVoList.flatMap((g) =>
+      g.jiOrderSuperviseList.map((item) => ({ item, list: g.jiOrderSuperviseList })),
+    ),
+  ])
+}
+
+function orderOfItem(id: string | undefined) {
+  for (const order of db.orders) {
+    const found = itemsOf(order).find((x) => x.item.id === id)
+    if (found) return { order, ...found }
+  }
+  return undefined
+}
+
+let itemCounter = 0
+
+export const orderHandlers = [
+  readOrder('order/jiOrderApp/findJiOrder', 'id', (order) => {
+    autoConfirm(order)
+    return ok(orderReply(order))
+  }),
+
+  readOrder('order/jiOrderApp/findJiOrderStart', 'oid', (order) =>
+    ok(structuredClone(order.start)),
+  ),
+
+  readOrder('order/jiOrderApp/getInvoice', 'oid', (order) =>
+    ok({ list: structuredClone(order.notes) }),
+  ),
+
+  orderWrite('order/jiOrderApp/updJiOrderStep', 'oid', ({ side, order, form }) => {
+    const { scode } = form
+    const reopen = form.sstate === '0'
+    if (scode === 'orderContent') {
+      if (side !== 'B') return refuse('只有承接方可以确认订单')
+      if (order.jiOrder.ostate === 8) return refuse('订单已拒绝')
+      if (stepState(order, 'orderContent') !== 0) return refuse('订单已确认')
+      setStep(order, 'orderContent', 1)
+      order.jiOrder.ostate = 2
+      return ok(null, '订单已确认')
+    }
+    if (scode === 'ctfOrderFinished' && reopen) {
+      if (side !== 'A') return refuse('只有委托方可以驳回订单')
+      if (stepState(order, 'ctfOrderFinished') !== 1 || stepState(order, 'wtfOrderFinished') !== 0)
+        return refuse('当前状态不能驳回')
+      setStep(order, 'ctfOrderFinished', 0, form.remarks ?? '')
+      return ok(null, '委托方驳回订单')
+    }
+    if (scode === 'ctfOrderFinished') {
+      if (side !== 'B') return refuse('只有承接方可以完成订单')
+      if (stepState(order, 'orderContent') !== 1) return refuse('订单未确认')
+      if (order.batchList.some((b) => b.isReport !== 1)) return refuse('还有批次未提报完成情况')
+      setStep(order, 'ctfOrderFinished', 1)
+      order.jiOrder.ostate = Math.max(order.jiOrder.ostate, 4)
+      return ok(null, '承接方完成订单')
+    }
+    if (scode === 'wtfOrderFinished') {
+      if (side !== 'A') return refuse('只有委托方可以完成订单')
+      if (stepState(order, 'ctfOrderFinished') !== 1) return refuse('承接方尚未完成订单')
+      setStep(order, 'wtfOrderFinished', 1)
+      order.jiOrder.ostate = 5
+      return ok(null, '委托方完成订单')
+    }
+    return refuse('不支持的步骤')
+  }),
+
+  orderWrite('order/jiOrderApp/updateJiOrder', 'id', ({ side, order, form }) => {
+    if (form.ostate === '8') {
+      if (side !== 'B') return refuse('只有承接方可以拒绝订单')
+      if (stepState(order, 'orderContent') !== 0 || order.jiOrder.ostate !== 1)
+        return refuse('订单已确认，不能拒绝')
+      order.jiOrder.ostate = 8
+      order.jiOrder.remarks = form.remarks ?? ''
+      return ok(null, '订单已拒绝')
+    }
+    for (const [field, own] of [
+      ['contractAFileIds', 'A'],
+      ['contractBFileIds', 'B'],
+    ] as const) {
+      if (!(field in form)) continue
+      if (side !== own) return refuse('只能修改本方的合同文件')
+      const ids = form[field].split(',').filter((id) => db.orderFiles.some((f) => f.id === id))
+      order.jiOrder[field] = ids.join(',')
+      return ok(null, '保存成功')
+    }
+    return refuse('不支持的修改')
+  }),
+
+  orderWrite('order/jiOrderExtend/addBatchPlanByFileId', 'orderId', ({ side, order, form }) => {
+    if (side !== 'B') return refuse('只有承接方可以导入计划')
+    const batch = order.batchList.find((b) => b.state === 2)
+    if (!batch) return refuse('没有可导入计划的批次')
+    batch.jiOrderSuperviseList.push(importedItem(order, form.fileId ?? ''))
+    return ok(null, '导入成功')
+  }),
+
+  orderWrite('order/jiOrderExtend/addOrderSuperviseNew', 'oid', ({ side, order, form }) => {
+    if (side !== 'B') return refuse('只有承接方可以提报计划')
+    const batch = batchOf(order, form.batchId)
+    if (!batch) return refuse('批次不存在')
+    if (!form.sname?.trim()) return refuse('计划名称不能为空')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(form.requiredTime ?? '')) return refuse('要求时间不正确')
+    const goodsIds = (form.goodsSignIds ?? '').split(',').filter(Boolean)
+    const item: StoredItem = {
+      id: `sn${++itemCounter}`,
+      oid: order.jiOrder.id,
+      sname: form.sname,
+      requiredTime: form.requiredTime,
+      sstatus: 0,
+      sstatusName: '未开始',
+      isConfirm: 0,
+      sdesc: '',
+      imgList: [],
+      fileList: [],
+      goodsSignIds: goodsIds.join(','),
+    }
+    // Into the group covering these goods; a plan of open goods lines makes a new group.
+    const group = batch.jiorderPlanVoList.find((g) =>
+      g.jiOrderGoodsList.some((x) => goodsIds.includes(x.id)),
+    )
+    if (group) group.jiOrderSuperviseList.push(item)
+    else {
+      const moved = batch.jiOrderGoodsList.filter((x) => goodsIds.includes(x.id))
+      if (!moved.length) return refuse('选择标的物')
+      batch.jiOrderGoodsList = batch.jiOrderGoodsList.filter((x) => !goodsIds.includes(x.id))
+      batch.jiorderPlanVoList.push({
+        add: true,
+        jiOrderGoodsList: moved.map((x) => ({
+          ...x,
+          deliveryState: 0,
+          deliveryStateName: '生产中',
+          updateDate: stamp(new Date()).slice(0, 10),
+          grequireTime: form.requiredTime,
+        })),
+        jiOrderSuperviseList: [item],
+      })
+    }
+    return ok(null, '提报计划成功')
+  }),
+
+  http.post(api('order/jiOrderExtend/updOrderPlanByJsonNew'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const user = who.user
+    if (user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
+    const form = await formOf(request)
+    let plan: unknown
+    try {
+      plan = JSON.parse(form.planJson ?? '')
+    } catch {
+      return refuse('计划格式不正确')
+    }
+    const entry = Array.isArray(plan) ? (plan[0] as Record<string, unknown> | undefined) : undefined
+    const order = db.orders.find((o) => o.batchList.some((b) => b.id === String(entry?.id)))
+    const batch = order && batchOf(order, String(entry?.id))
+    if (!order || !batch) return refuse('批次不存在')
+    if (order.jiOrder.opartyBId !== user.cid) return refuse('只有承接方可以修改计划')
+    const rows = Array.isArray(entry?.jiOrderSuperviseList) ? entry.jiOrderSuperviseList : []
+    const own = itemsOf({ ...order, batchList: [batch] }).map((x) => x.item)
+    const changes: [StoredItem, string, string][] = []
+    for (const row of rows as Record<string, unknown>[]) {
+      const target = own.find((i) => i.id === String(row?.id))
+      if (!target) return refuse('计划不属于该批次')
+      const sname = String(row.sname ?? '')
+      const requiredTime = String(row.requiredTime ?? '')
+      if (!sname.trim()) return refuse('计划名称不能为空')
+      changes.push([target, sname, requiredTime])
+    }
+    for (const [target, sname, requiredTime] of changes) {
+      target.sname = sname
+      if (requiredTime) target.requiredTime = requiredTime
+    }
+    return ok(null, '修改成功')
+  }),
+
+  http.post(api('order/jiOrderExtend/delJiOrderSupervise'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const user = who.user
+    if (user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
+    const form = await formOf(request)
+    const found = orderOfItem(form.id)
+    if (!found) return refuse('计划不存在')
+    if (found.order.jiOrder.opartyBId !== user.cid) return refuse('只有承接方可以删除计划')
+    found.list.splice(found.list.indexOf(found.item), 1)
+    return ok(null, '删除成功')
+  }),
+]
+
+function importedItem(order: StoredOrder, fileId: string): StoredItem {
+  const file =
+    db.orderFiles.find((f) => f.id === fileId) ??
+    [...db.drives.values()].flatMap((d) => d.files).find((f) => f.id === fileId)
+  return {
+    id: `sn${++itemCounter}`,
+    oid: order.jiOrder.id,
+    sname: file ? `导入计划：${file.fname}` : '导入计划',
+    requiredTime: stamp(new Date(Date.now() + 7 * DAY_MS)).slice(0, 10),
+    sstatus: 0,
+    sstatusName: '未开始',
+    isConfirm: 0,
+    sdesc: '',
+    imgList: [],
+    fileList: [],
+    goodsSignIds: '',
+  }
+}

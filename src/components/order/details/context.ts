@@ -1,0 +1,46 @@
+// What the details page shares with its tab regions (lazy components under it).
+import { inject, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import type { useOrderFiles } from '@/composables/useOrderFiles'
+import type { OrderSide, StepStates } from '@/services/orderRules'
+import type { JiFile } from '@/types/cloud'
+import type { DeliveryNote, OrderDetails, PlanItem } from '@/types/order'
+
+export interface OrderDetailsContext {
+  id: Ref<string>
+  /** the signed-in company's id */
+  cid: Ref<string>
+  /** today, the earliest date plan pickers offer */
+  startime: string
+  order: ShallowRef<OrderDetails>
+  steps: Ref<StepStates>
+  side: ComputedRef<OrderSide>
+  reportAll: Ref<boolean>
+  planAllComplete: Ref<boolean>
+  /** the order's own attachments */
+  files: ShallowRef<JiFile[]>
+  /** the delivery notes */
+  invoice: ShallowRef<DeliveryNote[]>
+  fileOps: ReturnType<typeof useOrderFiles>
+  /** reloads the order now */
+  reload: () => void
+  selectTab: (key: string) => void
+  /** opens the quality and progress report on a plan item */
+  tob: (item: PlanItem) => void
+  finishing: {
+    finishB: () => void
+    finishA: () => void
+    sendBack: () => void
+    history: () => void
+    sending: Ref<boolean>
+  }
+  /** whether the history menu is open */
+  choice: Ref<boolean>
+}
+
+export const ORDER_DETAILS: InjectionKey<OrderDetailsContext> = Symbol('order-details')
+
+export function useOrderDetails(): OrderDetailsContext {
+  const ctx = inject(ORDER_DETAILS)
+  if (!ctx) throw new Error('an order tab outside the details page')
+  return ctx
+}

@@ -1,0 +1,57 @@
+// The order pages' file operations: documents are downloaded, saved and opened; a picture among
+// an order's own attachments goes to the album; pictures preview one at a time.
+import { saveImageToAlbum } from '@/platform/album'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { useStore } from '@/store'
+import type { Code } from '@/types/order'
+import { codeOf } from '@/services/orderRules'
+
+export interface OrderFileRecord {
+  path?: string
+}
+
+export interface OrderAttachment {
+  fpath?: string
+  ftype?: Code
+}
+
+export function useOrderFiles() {
+  const store = useStore()
+  const address = (path: string | undefined) => store.server + (path ?? '')
+
+  /** Downloads, saves and opens a file; "下载中..." stays until it has ended either way. */
+  function openDocumentAt(url: string): void {
+    showLoading({ title: '下载中...' })
+    store.DOWNLOADOPEN({ url, callback: hideLoading, fail: hideLoading })
+  }
+
+  function contractdown(file: OrderFileRecord): void {
+    if (!file.path) return
+    openDocumentAt(address(file.path))
+  }
+
+  async function saveImage(url: string): Promise<void> {
+    showLoading({ title: '下载中...' })
+    const result = await saveImageToAlbum(url)
+    hideLoading()
+    if (result.ok) showToast({ title: '图片保存成功', duration: 2200 })
+    else showToast({ title: result.reason ?? '保存图片失败' })
+  }
+
+  /** An order attachment: a picture ("1") to the album, anything else to the viewer. */
+  function down(file: OrderAttachment): void {
+    if (!file.fpath) return
+    if (codeOf(file.ftype) === 1) void saveImage(address(file.fpath))
+    else openDocumentAt(address(file.fpath))
+  }
+
+  function previewImage(url: string): void {
+    store.PREVIEWIMG({ urls: [url], current: url })
+  }
+
+  function preoneimg(path: string): void {
+    previewImage(address(path))
+  }
+
+  return { address, contractdown, down, saveImage, previewImage, preoneimg }
+}

@@ -1,0 +1,217 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { db } from '@mock/db'
+import { setStorageSync } from '@/platform/storage'
+import { events } from '@/platform/events'
+import * as nav from '@/testing/mocks/navigation'
+import * as ui from '@/testing/mocks/ui'
+import { holdReply } from '@/testing/heldReply'
+import { mountPage } from '@/testing/mountPage'
+import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
+import { freshStore } from '@/testing/store'
+import { until } from '@/testing/wait'
+import DetailsPage from './details.vue'
+
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+
+const COMPANY_A = '13800000004' // 恒岳重工
+const COMPANY_B = '13800000005' // 启航精密
+const OTHER = '13800000006'
+
+beforeEach(() => {
+  document.body.innerHTML = ''
+})
+
+async function open(phone: string | undefined, query: Record<string, string>) {
+  useFakeClock()
+  freshStore(phone)
+  const sent = recordRequests()
+  const page = mountPage(DetailsPage, {
+    route: 'pages/order/details',
+    query,
+    mounting: { attachTo: document.body },
+  })
+  const { wrapper } = page
+  const loaded = async () => {
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(() => !wrapper.find('[data-testid="load-modal"]').exists())
+    await until(
+      () =>
+        wrapper.find('.van-empty').exists() ||
+        wrapper.find('[data-testid="plan-tab"], [data-testid="content-tab"]').exists(),
+    )
+    await settle()
+    await flushPromises()
+  }
+  const tabLabels = () => wrapper.findAll('[role="tab"]').map((t) => t.text())
+  const tab = async (label: string) => {
+    await wrapper
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === label)!
+      .trigger('click')
+    await flushPromises()
+    await settle()
+  }
+  const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)
+  return { ...page, sent, loaded, tabLabels, tab, button }
+}
+
+const data = (id: string) => ({ data: JSON.stringify({ id, type: 1 }) })
+
+describe('the order details page', () => {
+  it('waits a second after showing, then opens on the plan tab with the role-named tabs', async () => {
+    const page = await open(COMPANY_B, data('o1001'))
+    await settle()
+    expect(await page.sent.paths()).toEqual([])
+    expect(page.wrapper.find('[data-testid="confirm-bar"]').exists()).toBe(false)
+    await page.loaded()
+    expect(await page.sent.paths()).toEqual([
+      'order/jiOrderApp/findJiOrder',
+      'order/jiOrderApp/findJiOrderStart',
+      'order/jiOrderApp/getInvoice',
+    ])
+    expect(page.tabLabels()).toEqual(['内容', '附件', '进度计划', '发货'])
+    expect(page.wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('进度计划')
+    expect(page.wrapper.text()).toContain('等待确认订单')
+  })
+
+  it.each([
+    [COMPANY_A, '物流信息', false],
+    [COMPANY_B, '发货', true],
+    [OTHER, '发货', false],
+  ])('as %s the fourth tab reads %s; the confirmation bar shows: %s', async (phone, label, bar) => {
+    const page = await open(phone, data('o1001'))
+    await page.loaded()
+    expect(page.tabLabels()[3]).toBe(label)
+    expect(page.wrapper.find('[data-testid="confirm-bar"]').exists()).toBe(bar)
+  })
+
+  it('counts down on the content tab and party B confirms without a reload', async () => {
+    const page = await open(COMPANY_B, data('o1001'))
+    await page.loaded()
+    await page.tab('内容')
+    const count = () => page.wrapper.get('[data-testid="countdown"]').text()
+    // Made two hours ago: about 21:59:59 left.
+    expect(count()).toMatch(/^系统将在21:59:5\d之后自动确认$/)
+    const before = count()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(count()).not.toBe(before)
+
+    await page.button('确认订单内容')!.trigger('click')
+    await ui.toastShown('订单已确认')
+    await flushPromises()
+    expect(page.wrapper.find('[data-testid="confirm-bar"]').exists()).toBe(false)
+    expect(page.wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('进度计划')
+    const forms = await page.sent.formsTo('order/jiOrderApp/updJiOrderStep')
+    expect(forms).toEqual([{ oid: 'o1001', scode: 'orderContent' }])
+    expect((await page.sent.paths()).filter((p) => p.endsWith('findJiOrder'))).toHaveLength(1)
+  })
+
+  it('keeps the bar and reopens the button when the confirmation is refused', async () => {
+    const page = await open(COMPANY_B, data('o1001'))
+    await page.loaded()
+    db.orders.find((o) => o.jiOrder.id === 'o1001')!.jiOrder.ostate = 8
+    await page.button('确认订单内容')!.trigger('click')
+    await settle()
+    await flushPromises()
+    expect(page.wrapper.find('[data-testid="confirm-bar"]').exists()).toBe(true)
+    expect(page.button('确认订单内容')!.attributes('disabled')).toBeUndefined()
+  })
+
+  it('sends the refusal with its reason and goes back half a second later', async () => {
+    const page = await open(COMPANY_B, data('o1002'))
+    await page.loaded()
+    await page.button('拒绝订单')!.trigger('click')
+    await until(() => !!document.querySelector('[data-testid="reason-dialog"] textarea'))
+    const box = document.querySelector<HTMLTextAreaElement>('[data-testid="reason-dialog"] textarea')!
+    box.value = '产能不足 & 交期太紧'
+    box.dispatchEvent(new Event('input'))
+    document.querySelector<HTMLButtonElement>('[data-testid="reason-dialog"] button')!.click()
+    await ui.toastShown('订单已拒绝')
+    expect(await page.sent.formsTo('order/jiOrderApp/updateJiOrder')).toEqual([
+      { id: 'o1002', remarks: '产能不足 & 交期太紧', ostate: '8' },
+    ])
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(nav.navigateBack).toHaveBeenCalled()
+  })
+
+  it('finishes for party B after the question, then party A sends it back with a reason', async () => {
+    const b = await open(COMPANY_B, data('o1005'))
+    await b.loaded()
+    await b.button('承接方完成订单')!.trigger('click')
+    await settle()
+    await b.loaded()
+    expect(ui.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '请确认是否完成订单' }),
+    )
+    expect(b.wrapper.text()).toContain('等待委托方完成订单')
+    b.unload()
+
+    const a = await open(COMPANY_A, data('o1005'))
+    await a.loaded()
+    expect(a.button('委托方完成订单')).toBeDefined()
+    await a.button('驳回到上一步')!.trigger('click')
+    await until(() => !!document.querySelector('[data-testid="reason-dialog"] textarea'))
+    const box = document.querySelector<HTMLTextAreaElement>('[data-testid="reason-dialog"] textarea')!
+    box.value = '数量不符'
+    box.dispatchEvent(new Event('input'))
+    document.querySelector<HTMLButtonElement>('[data-testid="reason-dialog"] button')!.click()
+    await ui.toastShown('委托方驳回订单')
+    await settle()
+    await flushPromises()
+    const entry = a.wrapper.get('[data-testid="send-back-entry"]')
+    expect(entry.text()).toContain('展开')
+    await entry.get('[data-testid="tl-fold"]').trigger('click')
+    expect(entry.text()).toContain('驳回理由: 数量不符')
+  })
+
+  it('takes only the newest order reply', async () => {
+    const page = await open(COMPANY_B, data('o1004'))
+    const held = holdReply(
+      'order/jiOrderApp/findJiOrder',
+      () => true,
+      { code: 200, msg: '', data: { jiOrder: { id: 'o1004', otitle: '旧的回复' }, orderStepList: [] } },
+    )
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    events.emit('getOrder', { msg: '页面更新' })
+    await page.loaded()
+    held.release()
+    await settle()
+    await flushPromises()
+    await page.tab('内容')
+    expect(page.wrapper.text()).toContain('齿轮箱壳体及端盖批量生产')
+    expect(page.wrapper.text()).not.toContain('旧的回复')
+  })
+
+  it.each([
+    ['an unknown id', data('o9999'), 1],
+    ['a query naming no order', { data: 'not json' }, 0],
+  ])('shows 暂无数据 for %s', async (_, query, requests) => {
+    const page = await open(COMPANY_B, query)
+    await page.loaded()
+    expect(page.wrapper.find('.van-empty').text()).toBe('暂无数据')
+    expect((await page.sent.paths()).filter((p) => p.endsWith('findJiOrder'))).toHaveLength(requests)
+  })
+
+  it('accepts a plain id and refuses two plans picked for import', async () => {
+    setStorageSync('planup', [
+      { id: 'f1', name: 'a.xlsx', isFile: '1' },
+      { id: 'f2', name: 'b.xlsx', isFile: '1' },
+    ])
+    const page = await open(COMPANY_B, { id: 'o1004' })
+    await page.loaded()
+    expect(ui.toasts()).toContain('请勿导入多个计划')
+    expect(await page.sent.paths()).not.toContain('order/jiOrderExtend/addBatchPlanByFileId')
+    expect(localStorage.getItem('planup')).toBeNull()
+    expect(page.wrapper.text()).toContain('任务开始')
+  })
+
+  it('sends a signed-out visitor to the sign-in page', async () => {
+    await open(undefined, data('o1001'))
+    expect(ui.toasts()).toContain('请登录')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login')
+  })
+})

@@ -1,0 +1,39 @@
+// Routes of the order pages, every value encoded (names and report texts are free text).
+import { routeText } from '@/platform/navigation'
+import type { Code } from '@/types/order'
+
+/** The details page of an order, opened on its plan tab. */
+export const orderDetailsRoute = (id: Code) =>
+  routeText('/pages/order/details', { data: JSON.stringify({ id, type: 1 }) })
+
+/** The quality and progress report on a plan item. */
+export const processRoute = (
+  item: { id: Code; sdesc?: string; goodsSignIds?: string },
+  oid: Code,
+) =>
+  routeText('/pages/order/process', {
+    id: String(item.id),
+    title: '添加质量与进度反馈',
+    detail: item.sdesc ?? '',
+    oid: String(oid),
+    goodsSignIds: item.goodsSignIds ?? '',
+  })
+
+export const orderHistoryRoute = (id: Code) =>
+  routeText('/pages/order/orderhis', { id: String(id) })
+
+/** Reads the details page's query: `data` JSON with `id`, or a plain `id`; null names none. */
+export function orderIdOfQuery(query: Record<string, string | undefined>): string | null {
+  if (query.data) {
+    try {
+      const data: unknown = JSON.parse(query.data)
+      if (typeof data === 'object' && data !== null) {
+        const id = (data as { id?: unknown }).id
+        if ((typeof id === 'string' && id.trim()) || typeof id === 'number') return String(id)
+      }
+    } catch {
+      // not JSON: fall back to a plain id
+    }
+  }
+  return query.id?.trim() ? query.id.trim() : null
+}

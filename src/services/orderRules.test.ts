@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { initialSteps, isOn, noteStateText, readSteps, sameValue, sideOf } from './orderRules'
+
+describe('order rules', () => {
+  it.each([
+    [2, '2', true],
+    ['c1', 'c1', true],
+    [' 7', 7, true],
+    ['', '', false],
+    [undefined, undefined, false],
+    [0, '', false],
+    [1, 2, false],
+  ])('%j and %j are the same value: %s', (a, b, same) => {
+    expect(sameValue(a, b)).toBe(same)
+  })
+
+  it.each([
+    ['c1', { opartyAId: 'c1', opartyBId: 'c2' }, 'A'],
+    ['c2', { opartyAId: 'c1', opartyBId: 'c2' }, 'B'],
+    [2, { opartyAId: '1', opartyBId: '2' }, 'B'],
+    ['c3', { opartyAId: 'c1', opartyBId: 'c2' }, null],
+    ['', { opartyAId: '', opartyBId: '' }, null],
+    ['c1', { opartyAId: 'c1', opartyBId: 'c1' }, 'B'],
+  ])('company %j is side %j', (cid, order, side) => {
+    expect(sideOf(cid, order)).toBe(side)
+  })
+
+  it('takes listed steps and keeps the others, ignoring junk rows', () => {
+    const steps = readSteps(initialSteps(), [
+      { scode: 'orderContent', sstate: '0' },
+      null,
+      { scode: 'unknown', sstate: 1 },
+      { scode: 'deliverGoods' },
+    ])
+    expect(steps.orderContent).toBe('0')
+    expect(steps.deliverGoods).toBe(0)
+    expect(readSteps(steps, 'not a list')).toEqual(steps)
+  })
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    [undefined, false],
+  ])('flag %j is on: %s', (v, on) => {
+    expect(isOn(v)).toBe(on)
+  })
+
+  it('words delivery note states given as numbers or text', () => {
+    expect(['0', 1, '2', 3, 9].map(noteStateText)).toEqual([
+      '待确认',
+      '已确认',
+      '已拒绝',
+      '已收货',
+      '',
+    ])
+  })
+})

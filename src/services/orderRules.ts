@@ -1,0 +1,84 @@
+// Rules every order page shares: values compared by value, the viewer's side, the step map and
+// the texts of the state codes.
+import type { Code, JiOrder, OrderStep, StepCode } from '@/types/order'
+import { STEP_CODES } from '@/types/order'
+import { readList } from '@/utils/records'
+
+/** Ids and codes come as numbers or digit texts: 2 and "2" are the same value. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || a === '') return false
+  if (b === null || b === undefined || b === '') return false
+  return String(a).trim() === String(b).trim()
+}
+
+/** A code as a number; NaN when it holds none. */
+export function codeOf(value: unknown): number {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean')
+    return NaN
+  return Number(value)
+}
+
+/** A flag is on when it is true or 1 (or "1", "true"). */
+export function isOn(value: unknown): boolean {
+  return value === true || codeOf(value) === 1 || value === 'true'
+}
+
+export type OrderSide = 'A' | 'B' | null
+
+/** The signed-in company's side of the order; B wins when a company is named as both. */
+export function sideOf(cid: Code | undefined, order: Pick<JiOrder, 'opartyAId' | 'opartyBId'>) {
+  if (sameValue(cid, order.opartyBId)) return 'B' as const
+  if (sameValue(cid, order.opartyAId)) return 'A' as const
+  return null
+}
+
+export type StepStates = Record<StepCode, Code>
+
+/** Before the first reply the content counts as confirmed, so no confirmation control shows. */
+export function initialSteps(): StepStates {
+  return {
+    orderContent: 1,
+    startWork: 0,
+    processReport: 0,
+    deliverGoods: 0,
+    ctfOrderFinished: 0,
+    wtfOrderFinished: 0,
+  }
+}
+
+/** The step map after a reply: listed steps take their `sstate`, others keep theirs. */
+export function readSteps(previous: StepStates, list: unknown): StepStates {
+  const next = { ...previous }
+  for (const step of readList<OrderStep>(list)) {
+    const code = step.scode as StepCode
+    if (!STEP_CODES.includes(code)) continue
+    if (step.sstate === undefined || step.sstate === null) continue
+    next[code] = step.sstate
+  }
+  return next
+}
+
+/** The system's name of an `ostate`. */
+export function orderStateText(ostate: unknown): string {
+  const texts: Record<number, string> = {
+    1: '生成订单',
+    2: '开始工作',
+    3: '开始供货',
+    4: '结束供货',
+    5: '订单结束',
+    6: '可修改',
+    7: '未发布',
+    8: '订单已拒绝',
+  }
+  return texts[codeOf(ostate)] ?? ''
+}
+
+/** A delivery note's `sstatus`. */
+export function noteStateText(sstatus: unknown): string {
+  return ['待确认', '已确认', '已拒绝', '已收货'][codeOf(sstatus)] ?? ''
+}
+
+/** A plan item's `sstatus` on the batch's own items. */
+export function itemStateText(sstatus: unknown): string {
+  return ['未开始', '待完成', '已完成'][codeOf(sstatus)] ?? ''
+}

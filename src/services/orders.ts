@@ -1,0 +1,78 @@
+// Requests of the order families ("order/jiOrderApp/", "order/jiOrderExtend/"). Each answers the
+// reply envelope, or null when the request was lost in transport.
+import { inter } from '@/store/inter'
+import { request } from '@/store/request'
+import type { Code, DeliveryNote, OrderDetails, OrderExport, OrderStart } from '@/types/order'
+import type { ContractFile } from '@/types/order'
+
+const text = (v: Code) => String(v)
+// The table writes a few paths with a leading "/"; appended to the base it would double the "/".
+const withoutLeadingSlash = (path: string) => path.replace(/^\/+/, '')
+
+export const findOrder = (id: Code) => request<OrderDetails>(inter.orderdetails, { id: text(id) })
+
+export const findOrderStart = (oid: Code) =>
+  request<OrderStart>(inter.findJiOrderStart, { oid: text(oid) })
+
+export const findDeliveryNotes = (oid: Code) =>
+  request<{ list?: DeliveryNote[] }>(inter.getInvoice, { oid: text(oid) })
+
+/** Marks a step done; with `sstate` "0" and `remarks` it reopens the step with a reason. */
+export const updateStep = (oid: Code, scode: string, reopen?: { remarks: string }) =>
+  request<null>(inter.updJiOrderStep, {
+    oid: text(oid),
+    scode,
+    ...(reopen ? { sstate: '0', remarks: reopen.remarks } : {}),
+  })
+
+/** Party B refuses the order. */
+export const refuseOrder = (id: Code, remarks: string) =>
+  request<null>(inter.updateJiOrder, { id: text(id), remarks, ostate: '8' })
+
+/** Saves one side's contract file ids. */
+export const saveContractFiles = (
+  id: Code,
+  field: 'contractAFileIds' | 'contractBFileIds',
+  ids: string,
+) => request<null>(inter.updateJiOrder, { id: text(id), [field]: ids })
+
+/** Imports a plan spreadsheet from the cloud drive into the order. */
+export const importPlanFile = (orderId: Code, fileId: Code) =>
+  request<null>(inter.addBatchPlanByFileId, { orderId: text(orderId), fileId: text(fileId) })
+
+/** A server-side copy of a cloud file, answered as the new file's record. */
+export const backupFile = (id: Code) =>
+  request<ContractFile>(inter.backupFileById, { id: text(id) })
+
+export interface NewPlanItem {
+  oid: Code
+  batchId: Code
+  sname: string
+  requiredTime: string
+  goodsSignIds: string
+}
+
+/** One plan item added to a batch from the details page (`stype` "1"). */
+export const addPlanItem = (item: NewPlanItem) =>
+  request<null>(inter.addOrderSuperviseNew, {
+    oid: text(item.oid),
+    batchId: text(item.batchId),
+    sname: item.sname,
+    requiredTime: item.requiredTime,
+    stype: '1',
+    goodsSignIds: item.goodsSignIds,
+  })
+
+export const savePlanJson = (planJson: string, goodsSignIds: string) =>
+  request<null>(inter.updOrderPlanByJsonNew, { planJson, goodsSignIds })
+
+export const deletePlanItem = (id: Code) =>
+  request<null>(inter.delJiOrderSupervise, { id: text(id) })
+
+/** The order export; `moduleJson` is the JSON text of the module flags. */
+export const exportOrder = (orderId: Code, moduleJson: string) =>
+  request<OrderExport>(inter.exportJiOrder, { orderId: text(orderId), moduleJson })
+
+/** Puts an exported file into the caller's cloud drive. */
+export const saveExportToCloud = (filePath: string) =>
+  request<null>(withoutLeadingSlash(inter.saveExcelByPath), { filePath })
