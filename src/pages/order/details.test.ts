@@ -124,7 +124,9 @@ describe('the order details page', () => {
     await page.loaded()
     await page.button('拒绝订单')!.trigger('click')
     await until(() => !!document.querySelector('[data-testid="reason-dialog"] textarea'))
-    const box = document.querySelector<HTMLTextAreaElement>('[data-testid="reason-dialog"] textarea')!
+    const box = document.querySelector<HTMLTextAreaElement>(
+      '[data-testid="reason-dialog"] textarea',
+    )!
     box.value = '产能不足 & 交期太紧'
     box.dispatchEvent(new Event('input'))
     document.querySelector<HTMLButtonElement>('[data-testid="reason-dialog"] button')!.click()
@@ -154,7 +156,9 @@ describe('the order details page', () => {
     expect(a.button('委托方完成订单')).toBeDefined()
     await a.button('驳回到上一步')!.trigger('click')
     await until(() => !!document.querySelector('[data-testid="reason-dialog"] textarea'))
-    const box = document.querySelector<HTMLTextAreaElement>('[data-testid="reason-dialog"] textarea')!
+    const box = document.querySelector<HTMLTextAreaElement>(
+      '[data-testid="reason-dialog"] textarea',
+    )!
     box.value = '数量不符'
     box.dispatchEvent(new Event('input'))
     document.querySelector<HTMLButtonElement>('[data-testid="reason-dialog"] button')!.click()
@@ -169,11 +173,11 @@ describe('the order details page', () => {
 
   it('takes only the newest order reply', async () => {
     const page = await open(COMPANY_B, data('o1004'))
-    const held = holdReply(
-      'order/jiOrderApp/findJiOrder',
-      () => true,
-      { code: 200, msg: '', data: { jiOrder: { id: 'o1004', otitle: '旧的回复' }, orderStepList: [] } },
-    )
+    const held = holdReply('order/jiOrderApp/findJiOrder', () => true, {
+      code: 200,
+      msg: '',
+      data: { jiOrder: { id: 'o1004', otitle: '旧的回复' }, orderStepList: [] },
+    })
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     events.emit('getOrder', { msg: '页面更新' })
@@ -193,7 +197,9 @@ describe('the order details page', () => {
     const page = await open(COMPANY_B, query)
     await page.loaded()
     expect(page.wrapper.find('.van-empty').text()).toBe('暂无数据')
-    expect((await page.sent.paths()).filter((p) => p.endsWith('findJiOrder'))).toHaveLength(requests)
+    expect((await page.sent.paths()).filter((p) => p.endsWith('findJiOrder'))).toHaveLength(
+      requests,
+    )
   })
 
   it('accepts a plain id and refuses two plans picked for import', async () => {
