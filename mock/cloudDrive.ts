@@ -153,7 +153,12 @@ export function removeFile(drive: Drive, id: string): boolean {
   const at = drive.files.findIndex((f) => f.id === id)
   if (at < 0) return false
   const [file] = drive.files.splice(at, 1)
-  if (file.source.kind === 'upload') db.uploads.delete(file.source.fid)
+  // An attachment copy shares its original's bytes: they go with the last file holding them.
+  const { source } = file
+  const shared =
+    source.kind === 'upload' &&
+    drive.files.some((f) => f.source.kind === 'upload' && f.source.fid === source.fid)
+  if (source.kind === 'upload' && !shared) db.uploads.delete(source.fid)
   return true
 }
 

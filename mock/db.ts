@@ -1,5 +1,6 @@
 import type { Drive, DriveFile } from './cloudDrive'
 import { seedOrders } from './data/orders'
+import { withEditableOrders } from './data/editableOrders'
 import { seedOrderFileRecords } from './orderFiles'
 import { seedBanners } from './data/banners'
 import { seedCompanies } from './data/companies'
@@ -81,7 +82,7 @@ function freshWorld() {
     /** every account's cloud drive, made from the seed on first use */
     drives: new Map<string, Drive>(),
     /** production orders with their steps, batches, plans and delivery notes */
-    orders: seedOrders(),
+    orders: withEditableOrders(seedOrders()),
     /** files orders hold (attachments, contract files, report files), found by id by anyone */
     orderFiles: seedOrderFileRecords() as DriveFile[],
   }

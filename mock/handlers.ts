@@ -24,6 +24,8 @@ import { manufacturingCaseHandlers } from './families/ManufacturingCase'
 import { jiProductTypeHandlers } from './families/jiProductType'
 import { jiTradeTypeHandlers } from './families/jiTradeType'
 import { jfilesHandlers } from './families/jfiles'
+import { orderSheetHandlers } from './families/orderSheets'
+import { orderFormHandlers } from './families/orderForm'
 import { msgHandlers } from './families/msg'
 import { imChatHandlers } from './families/imChat'
 import { tagHandlers } from './families/tags'
@@ -34,6 +36,9 @@ import { versionHandlers } from './families/version'
 import { orderHandlers } from './families/order'
 
 export const handlers = [
+  ...orderSheetHandlers,
+  // before the order family: its full edits pass the other edits on
+  ...orderFormHandlers,
   ...jdemandHandlers,
   ...demandOneHandlers,
   ...jCompanyGoodsHandlers,

@@ -233,6 +233,23 @@ export const seedFiles: SeedFile[] = [
     source: pdf('Assembly drawing'),
     contentType: PDF,
   },
+  // the order form's spreadsheet imports read these two (mock/families/orderSheets.ts)
+  {
+    fname: '分批交货清单.xlsx',
+    folder: 'quote',
+    ftype: '2',
+    date: D(23),
+    source: text('分批交货清单'),
+    contentType: XLSX,
+  },
+  {
+    fname: '标的物清单.xlsx',
+    folder: 'quote',
+    ftype: '2',
+    date: D(23, '10:00:00'),
+    source: text('标的物清单'),
+    contentType: XLSX,
+  },
   {
     fname: '询价单.xlsx',
     folder: 'quote',

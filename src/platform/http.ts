@@ -22,6 +22,19 @@ export class TransportError extends Error {
 export type FieldValue = string | number | boolean | null | undefined | object
 export type Fields = Record<string, FieldValue>
 
+/**
+ * A list-valued form field: one field per value under the one name, an empty list as one empty
+ * field. Plain arrays keep their JSON-text form for the callers that send them so.
+ */
+export class ListField {
+  readonly values: readonly string[]
+  constructor(values: readonly unknown[]) {
+    this.values = values.map(String)
+  }
+}
+
+export const listField = (values: readonly unknown[]) => new ListField(values)
+
 function fieldText(value: FieldValue): string | null {
   if (value === undefined) return null
   if (value === null) return ''
@@ -33,6 +46,11 @@ export function encodeForm(fields: Fields | undefined): string {
   if (!fields) return ''
   const params = new URLSearchParams()
   for (const [name, value] of Object.entries(fields)) {
+    if (value instanceof ListField) {
+      if (!value.values.length) params.append(name, '')
+      value.values.forEach((v) => params.append(name, v))
+      continue
+    }
     const text = fieldText(value)
     if (text !== null) params.append(name, text)
   }

@@ -1,4 +1,5 @@
-import type { SignInRecord } from '@/types/user'
+import { hasRight, isCompanyMember } from '@/services/roles'
+import type { SignInRecord, UserRecord } from '@/types/user'
 
 /** The toasts of one company action's checks and the staff right it needs. */
 export interface CompanyActionTexts {
@@ -52,3 +53,14 @@ export const orderRefusal = (app: SignInRecord, cid: string) =>
 
 /** The order form for a new order to company `cid`. */
 export const orderFormRoute = (cid: string) => '/pages/order/create?cid=' + encodeURIComponent(cid)
+
+/**
+ * Why the signed-in user may not open an order form at all, as the toast to show; null when it
+ * may. Staff need the order right; the server checks again on every write.
+ */
+export function orderFormRefusal(signedIn: boolean, user: UserRecord): string | null {
+  if (!signedIn) return '请登录'
+  if (!isCompanyMember(user)) return '企业权限才能下单'
+  if (!hasRight(user, 'order')) return '权限不足'
+  return null
+}

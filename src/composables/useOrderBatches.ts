@@ -1,0 +1,161 @@
+import { reactive } from 'vue'
+import { hideLoading } from '@/platform/ui'
+import { takePickedFiles } from '@/services/cloudPicker'
+import {
+  batchesFromImport,
+  removedBatchIds,
+  renumber,
+  signRowsFromImport,
+  sortByDate,
+} from '@/services/orderBatches'
+import { importBatchGoods, importSignGoods } from '@/services/orderForm'
+import { dropOrderHandOff, handOrder, takeOrderHandOff } from '@/services/orderHandOff'
+import { useStore } from '@/store'
+import { isOk, type Envelope } from '@/types/envelope'
+import type { BatchRow, GoodsLine, ImportRow, SignRow } from '@/types/orderForm'
+import { $api } from '@/utils/api'
+import { readList } from '@/utils/records'
+
+export const blankSignRow = (): SignRow => ({
+  gdesc: '',
+  grequireTime: '',
+  gname: '',
+  gspec: '',
+  gcount: '',
+})
+
+let nextKey = 0
+
+/** A batch row entering the list gets the form's own key, so a returned batch finds its row. */
+export function keyed(row: BatchRow): BatchRow {
+  return { ...row, key: ++nextKey }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+function batchFrom(value: Record<string, unknown>): BatchRow {
+  const row: BatchRow = {
+    gdesc: text(value.gdesc),
+    grequireTime: text(value.grequireTime),
+    voList: readList<GoodsLine>(value.voList),
+  }
+  if (value.batchId !== undefined && value.batchId !== '') row.batchId = value.batchId as string
+  if (typeof value.key === 'number') row.key = value.key
+  return row
+}
+
+/**
+ * The delivery batches and goods-sign rows of an order form: the goods editor's hand-offs, the
+ * two spreadsheet imports, removal with the ids the server must drop, and the order by date.
+ */
+export function useOrderBatches() {
+  const store = useStore()
+  const goodsJsonShow = reactive<BatchRow[]>([])
+  const signshow = reactive<SignRow[]>([])
+  const goodSignIds: string[] = []
+  const goodbetchIds: string[] = []
+
+  function sortime() {
+    sortByDate(goodsJsonShow)
+  }
+
+  /** Opens the goods editor on a listed batch; the batch travels by hand-off, not in the route. */
+  function goods(batch: BatchRow) {
+    handOrder('goodsEditBatch', JSON.parse(JSON.stringify(batch)))
+    store.TO('/pages/order/goods')
+  }
+
+  /** "手动添加": the editor starts a new batch. */
+  function addBatch() {
+    dropOrderHandOff('goodsEditBatch')
+    store.TO('/pages/order/goods')
+  }
+
+  function merge(value: Record<string, unknown>) {
+    const returned = batchFrom(value)
+    const at = goodsJsonShow.findIndex((r) => r.key !== undefined && r.key === returned.key)
+    if (at >= 0) {
+      goodsJsonShow.splice(at, 1, returned)
+    } else if (goodsJsonShow.some((r) => r.grequireTime === returned.grequireTime)) {
+      $api.msg('交货时间已存在，请重新选择')
+      return
+    } else {
+      goodsJsonShow.push(keyed(returned))
+    }
+    sortime()
+  }
+
+  function delALLGoodsJson(index: number) {
+    if (goodsJsonShow.length <= 1) {
+      $api.msg('至少保留一项')
+      return
+    }
+    const row = goodsJsonShow[index]
+    if (!row) return
+    goodbetchIds.push(...removedBatchIds(row))
+    goodsJsonShow.splice(index, 1)
+    sortime()
+    renumber(goodsJsonShow)
+  }
+
+  async function runImport(load: () => Promise<Envelope<ImportRow[]> | null>) {
+    $api.loading()
+    try {
+      const reply = await load()
+      return isOk(reply) ? readList<ImportRow>(reply.data) : null
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function backExcel(fileId: string | number) {
+    const rows = await runImport(() => importSignGoods(fileId))
+    if (rows) signshow.push(...signRowsFromImport(rows))
+  }
+
+  async function backBatchGoodList(fileId: string | number) {
+    const rows = await runImport(() => importBatchGoods(fileId))
+    if (!rows) return
+    goodsJsonShow.push(...batchesFromImport(rows).map(keyed))
+    sortime()
+  }
+
+  /** What the pickers and the goods editor left, taken on every show; then the titles. */
+  function takeHandOffs() {
+    const sheet = takePickedFiles('SignGoodsList')
+    if (sheet?.length) void backExcel(sheet[0].id)
+    const batchSheet = takePickedFiles('BatchGoodList')
+    if (batchSheet?.length) void backBatchGoodList(batchSheet[0].id)
+    const returned = takeOrderHandOff('goodsJsondata')
+    if (returned) merge(returned)
+    const removed = takeOrderHandOff('goodsdelIds')
+    if (removed) goodSignIds.push(...removed)
+    renumber(goodsJsonShow)
+  }
+
+  /** Removes every hand-off key the form may have left behind. */
+  function clear() {
+    takePickedFiles('selectfile')
+    takePickedFiles('SignGoodsList')
+    takePickedFiles('BatchGoodList')
+    dropOrderHandOff('goodsJsondata')
+  }
+
+  return {
+    goodsJsonShow,
+    signshow,
+    goodSignIds,
+    goodbetchIds,
+    sortime,
+    goods,
+    addBatch,
+    merge,
+    delALLGoodsJson,
+    backExcel,
+    backBatchGoodList,
+    takeHandOffs,
+    clear,
+  }
+}
+
+export type OrderBatches = ReturnType<typeof useOrderBatches>

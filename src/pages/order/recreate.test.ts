@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { sampleServer } from '@mock/node'
+import { config } from '@/config'
+import * as nav from '@/testing/mocks/navigation'
+import * as ui from '@/testing/mocks/ui'
+import { mountPage } from '@/testing/mountPage'
+import { settle } from '@/testing/sampleServer'
+import { freshStore } from '@/testing/store'
+import Recreate from './recreate.vue'
+
+vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+
+const UPDATE = 'order/jiOrderApp/updateJiOrder'
+
+function sentTo(path: string) {
+  const forms: Promise<URLSearchParams>[] = []
+  const listener = ({ request }: { request: Request }) => {
+    if (request.url === config.apiBase + path)
+      forms.push(
+        request
+          .clone()
+          .text()
+          .then((b) => new URLSearchParams(b)),
+      )
+  }
+  sampleServer.events.on('request:start', listener)
+  return () => Promise.all(forms)
+}
+
+async function open(query: Record<string, string> = {}) {
+  freshStore('13800000004')
+  const mounted = mountPage(Recreate, { route: 'pages/order/recreate', query })
+  await settle()
+  const w = mounted.wrapper
+  return {
+    ...mounted,
+    titles: () => w.findAll('[data-testid="old-batch-title"]').map((n) => n.text()),
+    tap: async (testid: string) => {
+      await w.find(`[data-testid="${testid}"]`).trigger('click')
+      await settle()
+    },
+    submit: async () => {
+      await w.find('form').trigger('submit')
+      await settle()
+    },
+  }
+}
+
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+  document.body.innerHTML = ''
+})
+
+describe('older order form', () => {
+  it('opened without an order: defaults, no batch area, nothing to save', async () => {
+    const view = await open()
+    expect(view.wrapper.text()).toContain('2019-04-03')
+    expect(view.wrapper.text()).toContain('2030-05-08')
+    expect(view.wrapper.find('[data-testid="old-batch-add"]').exists()).toBe(false)
+    expect(view.wrapper.find('[data-testid="old-submit"]').attributes()).toHaveProperty('disabled')
+  })
+
+  it('edits the batches of a stored order in place and publishes it again', async () => {
+    const done = sentTo(UPDATE)
+    const view = await open({ id: 'o1012' })
+    expect(view.titles()).toEqual(['第一批次交货', '第二批次交货'])
+    await view.tap('old-batch-add')
+    await view.tap('dialog-ok')
+    expect(ui.toasts()).toEqual(['标题不能为空'])
+    await view.wrapper.find('[data-testid="dialog-title"]').setValue('加急批')
+    await view.tap('dialog-ok')
+    // dated today, it comes first; its blank line must be filled before sending
+    expect(view.titles()).toEqual(['加急批', '第一批次交货', '第二批次交货'])
+    await view.submit()
+    expect(ui.toasts().at(-1)).toBe('第1批次物品未填')
+    const lines = view.wrapper.findAll('[data-testid="old-batch"]')[0].findAll('input')
+    await lines[0].setValue('轴套')
+    await lines[1].setValue('ZT-40')
+    await lines[2].setValue('10')
+    await view.submit()
+    const [form] = await done()
+    expect(Object.fromEntries(form)).toMatchObject({ id: 'o1012', ostate: '1', ofilesId: 'of2' })
+    expect(
+      JSON.parse(form.get('goodsJson') ?? '').map((l: { gdesc: string }) => l.gdesc),
+    ).toContain('加急批')
+    expect(ui.toasts()).toContain('下单成功！')
+    expect(nav.redirectTo).toHaveBeenCalled()
+  })
+
+  it('refuses instalments that do not add up and sends nothing', async () => {
+    const done = sentTo(UPDATE)
+    const view = await open({ id: 'o1012' })
+    const money = view.wrapper.find('[data-testid="old-pay-money"]')
+    await money.setValue('300')
+    await money.trigger('blur')
+    await view.submit()
+    expect(ui.toasts().at(-1)).toBe('分批次金额不正确')
+    expect(await done()).toEqual([])
+  })
+})

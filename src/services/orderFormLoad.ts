@@ -1,0 +1,99 @@
+// An order stored on the server, read back into the order form for editing.
+import type {
+  AttachmentRow,
+  BatchRow,
+  FormCode,
+  GoodsLine,
+  OrderDraft,
+  PlanRow,
+  SignRow,
+} from '@/types/orderForm'
+import { checkValue } from '@/utils/api/validate'
+import { isRecord, readList } from '@/utils/records'
+
+export interface StoredForm {
+  /** the stored fields that replace the form's record */
+  order: Partial<OrderDraft> & Record<string, unknown>
+  /** each stored picture with its own id where it has one, else the id at its place in `imgIds` */
+  pictures: { url: string; id: string }[]
+  signRows: SignRow[]
+  batches: BatchRow[]
+  attachments: AttachmentRow[]
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const splitIds = (v: unknown) => (text(v) ? text(v).split(',') : [])
+
+function parsed(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return undefined
+  }
+}
+
+function planRows(value: unknown): PlanRow[] {
+  return readList<Record<string, unknown>>(parsed(value)).map(
+    (row) =>
+      ({
+        ...row,
+        explain: text(row.explain),
+        money: row.money ?? 0,
+        percent: row.percent ?? 0,
+      }) as PlanRow,
+  )
+}
+
+const filled = (v: unknown) => (checkValue(v) ? (v as FormCode) : '')
+
+/** The `findJiOrder` reply's data as the form's fields; `fileHost` goes before picture paths. */
+export function readStoredOrder(data: Record<string, unknown>, fileHost: string): StoredForm {
+  const jiOrder = isRecord(data.jiOrder) ? data.jiOrder : {}
+  const order: StoredForm['order'] = { ...jiOrder }
+  order.opaymentJson = planRows(jiOrder.opaymentJson ?? jiOrder.opaymentVo)
+  const process = parsed(jiOrder.oprocessJson)
+  if (isRecord(process)) order.oprocessJson = process
+  else delete order.oprocessJson
+  order.opaymentType = Number(jiOrder.opaymentType) === 2 ? 2 : 1
+  order.ototalAmount = jiOrder.ototalAmount === undefined ? 0 : (jiOrder.ototalAmount as number)
+  for (const key of ['otitle', 'ocontent', 'ocontractNumber', 'obeginTime', 'oendTime'] as const) {
+    order[key] = text(jiOrder[key])
+  }
+  order.ofilesId = splitIds(jiOrder.ofilesId)
+  const imgIds = splitIds(jiOrder.imgIds)
+  order.imgIds = imgIds
+  const pictures = readList<{ id?: FormCode; path?: string }>(jiOrder.imgList).map((p, i) => ({
+    url: fileHost + text(p.path),
+    id: p.id !== undefined && p.id !== '' ? String(p.id) : (imgIds[i] ?? ''),
+  }))
+  const signRows = readList<Record<string, unknown>>(data.goodsSignlist).map((row) => ({
+    gdesc: text(filled(row.gdesc)),
+    grequireTime: '',
+    gname: text(filled(row.gname)),
+    gspec: text(filled(row.gspec)),
+    gcount: filled(row.gcount),
+    id: filled(row.id),
+  }))
+  const batches = readList<Record<string, unknown>>(data.batchList).map((b) => ({
+    gdesc: text(b.batchName),
+    grequireTime: text(b.deliveryTime),
+    batchId: b.id as FormCode,
+    voList: readList<Record<string, unknown>>(b.jiOrderGoodsList).map((g): GoodsLine => ({
+      gcount: (g.gcount ?? '') as FormCode,
+      gname: text(g.gname),
+      gspec: text(g.gspec),
+      id: g.id as FormCode,
+    })),
+  }))
+  const attachments = readList<Record<string, unknown>>(jiOrder.fileList ?? data.fileList).map(
+    (f) => ({
+      id: f.id as FormCode,
+      name: text(f.fileName ?? f.name),
+      path: f.path === undefined ? undefined : text(f.path),
+      type: f.type as FormCode | undefined,
+    }),
+  )
+  for (const key of ['imgList', 'fileList', 'opaymentVo', 'id', 'ostate']) delete order[key]
+  return { order, pictures, signRows, batches, attachments }
+}
