@@ -271,7 +271,7 @@ test('the older form republishes a stored order with a batch added in its dialog
   await openApp(page, 'pages/order/recreate?id=o1012')
   const frame = topFrame(page)
   await expect(frame.getByTestId('old-batch-title')).toHaveText(['第一批次交货', '第二批次交货'])
-  await expect(frame.getByTestId('switch-batches')).toHaveClass(/van-switch--on/)
+  await expect(frame.getByTestId('switch-batches')).toHaveAttribute('aria-checked', 'true')
   await snap(page, 'order-recreate')
   await frame.getByTestId('old-batch-add').click()
   await page.getByTestId('dialog-ok').click()

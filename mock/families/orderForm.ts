@@ -47,7 +47,10 @@ function jsonRecord(text: string | null): Record<string, unknown> {
 
 // One field per id, or (from the older form) one field of ids joined by ",".
 const idsOf = (form: URLSearchParams, name: string) =>
-  form.getAll(name).flatMap((v) => v.split(',')).filter(Boolean)
+  form
+    .getAll(name)
+    .flatMap((v) => v.split(','))
+    .filter(Boolean)
 
 /** Who may write orders: a company account, or staff holding the order right. */
 function writer(request: Request): { user: SeedUser } | { refusal: Response } {

@@ -47,7 +47,6 @@ async function open(query: Record<string, string> = {}) {
   }
 }
 
-
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
