@@ -1,6 +1,7 @@
 import type { Drive, DriveFile } from './cloudDrive'
 import { seedOrders } from './data/orders'
 import { withEditableOrders } from './data/editableOrders'
+import { seedOrderRatings } from './data/ratings'
 import { seedOrderFileRecords } from './orderFiles'
 import { seedBanners } from './data/banners'
 import { seedCompanies } from './data/companies'
@@ -85,6 +86,8 @@ function freshWorld() {
     orders: withEditableOrders(seedOrders()),
     /** files orders hold (attachments, contract files, report files), found by id by anyone */
     orderFiles: seedOrderFileRecords() as DriveFile[],
+    /** ratings of finished orders */
+    orderRatings: seedOrderRatings(),
   }
   syncRights(world)
   return world

@@ -34,6 +34,8 @@ import { userInfoAccountHandlers } from './families/userInfoAccount'
 import { userProfileHandlers } from './families/userProfile'
 import { versionHandlers } from './families/version'
 import { orderHandlers } from './families/order'
+import { orderRegisterHandlers } from './families/orderRegister'
+import { jratingHandlers } from './families/jrating'
 
 export const handlers = [
   ...orderSheetHandlers,
@@ -74,4 +76,6 @@ export const handlers = [
   ...appHandlers,
   ...showcaseHandlers,
   ...orderHandlers,
+  ...orderRegisterHandlers,
+  ...jratingHandlers,
 ]

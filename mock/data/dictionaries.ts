@@ -1,5 +1,6 @@
 import type { DictionaryEntry } from '@/types/lookups'
 import { seedCompanyTypes } from './companyDictionaries'
+import { seedComments } from './ratings'
 
 // The dictionaries of "sys/getDictList" by `dictType`; a name not listed answers no entries.
 export const seedDictionaries: Record<string, DictionaryEntry[]> = {
@@ -16,4 +17,5 @@ export const seedDictionaries: Record<string, DictionaryEntry[]> = {
     { dictValue: '2', dictLabel: '询价' },
     { dictValue: '3', dictLabel: '外协/外购' },
   ],
+  comments: seedComments,
 }

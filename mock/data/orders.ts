@@ -36,6 +36,8 @@ export interface StoredOrder {
   jiOrderFinanceList: unknown[]
   start: Record<string, unknown>
   notes: StoredNote[]
+  /** the sides that have not opened the order since it changed (the register's badges) */
+  unreadBy?: ('A' | 'B')[]
 }
 
 export interface StoredGoods {
@@ -154,6 +156,18 @@ const C3 = { id: 'c3', name: '北辰机电设备有限公司' }
 
 type Steps = Partial<Record<string, number>>
 
+export const ORDER_STATE_NAMES: Record<number, string> = {
+  1: '待确认',
+  2: '进行中',
+  3: '生产中',
+  4: '待验收',
+  5: '已完成',
+  6: '待修改',
+  7: '未发布',
+  8: '已拒绝',
+}
+const PROGRESS_NAMES: Record<number, string> = { 2: '已开始工作', 3: '生产交货中', 4: '承接方已完成' }
+
 export function seedOrders(now = Date.now()): StoredOrder[] {
   const at = (hours: number) => new Date(now + hours * 3_600_000)
   const day = (days: number) => dayText(at(days * 24))
@@ -212,6 +226,8 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       sendBack?: string
       batches?: (oid: string) => StoredBatch[]
       rich?: boolean
+      isTop?: number
+      partybUserId?: string
     },
   ): StoredOrder {
     const steps: Steps = {
@@ -260,6 +276,10 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
         contractAFileIds: o.rich ? 'of4' : '',
         contractBFileIds: o.rich ? 'of5' : '',
         ...(o.remarks === undefined ? {} : { remarks: o.remarks }),
+        isTop: o.isTop ?? 0,
+        partybUserId: o.partybUserId ?? '',
+        ostateName: ORDER_STATE_NAMES[o.ostate] ?? '',
+        progressName: o.ostate >= 2 && o.ostate <= 4 ? PROGRESS_NAMES[o.ostate] : '',
       },
       orderStepList: Object.entries(steps).map(([scode, sstate]) => ({
         scode,
@@ -452,6 +472,27 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
     ]
   }
 
+  const plain = (state: number, deliveryTime: string): StoredBatch => ({
+    id: next('b'),
+    batchName: `批次${n}`,
+    deliveryTime,
+    state,
+    isReport: 0,
+    complete: false,
+    suggestion: '',
+    jiOrderGoodsList: [],
+    jiorderPlanVoList: [],
+    jiOrderSuperviseList: [],
+  })
+  const mixed = (): StoredBatch[] => [
+    plain(1, `${day(-20)} 00:00:00`),
+    plain(3, `${day(5)} 00:00:00`),
+    plain(0, `${day(-1)} 00:00:00`),
+    plain(2, `${day(25)} 00:00:00`),
+    plain(2, ''),
+    plain(2, `${day(40)} 00:00:00`),
+  ]
+
   const orders: StoredOrder[] = [
     order('o1001', C1, C2, {
       otitle: '齿轮箱壳体加工（新订单）',
@@ -542,6 +583,62 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       created: at(-24),
       steps: { orderContent: 0 },
     }),
+    order('o1013', C1, C2, {
+      otitle: '齿轮轴精加工（已完成）',
+      ostate: 5,
+      created: at(-24 * 50),
+      steps: { startWork: 1, deliverGoods: 1, ctfOrderFinished: 1, wtfOrderFinished: 1 },
+      batches: (oid) => reported(oid, ['第一批次交货']),
+      isTop: 1,
+    }),
+    order('o1014', C1, C2, {
+      otitle: '箱体铸件（已评价）',
+      ostate: 5,
+      created: at(-24 * 70),
+      steps: { startWork: 1, deliverGoods: 1, ctfOrderFinished: 1, wtfOrderFinished: 1 },
+      batches: (oid) => reported(oid, ['第一批次交货', '第二批次交货']),
+    }),
+    order('o1015', C1, C3, {
+      otitle: '机架分批交付',
+      ostate: 2,
+      created: at(-24 * 12),
+      steps: { startWork: 1 },
+      batches: mixed,
+    }),
+    order('o1016', C2, C1, {
+      otitle: '主轴套筒（待确认）',
+      ostate: 1,
+      created: at(-5),
+      steps: { orderContent: 0 },
+      isTop: 1,
+    }),
+    order('o1017', C2, C1, {
+      otitle: '刀架底板（可修改）',
+      ostate: 6,
+      created: at(-24 * 4),
+      steps: { orderContent: 0 },
+    }),
+    order('o1018', C3, C1, {
+      otitle: '导向套（未发布）',
+      ostate: 7,
+      created: at(-24 * 2),
+      steps: { orderContent: 0 },
+    }),
+    order('o1019', C2, C1, {
+      otitle: '冷却水箱',
+      ostate: 8,
+      created: at(-24 * 6),
+      steps: { orderContent: 0 },
+      remarks: '交期无法满足',
+    }),
+    order('o1020', C3, C1, {
+      otitle: '夹具底座（已分配）',
+      ostate: 3,
+      created: at(-24 * 15),
+      steps: { startWork: 1, deliverGoods: 1 },
+      batches: mixed,
+      partybUserId: 'u2',
+    }),
   ]
   const rich4 = orders[3]
   rich4.notes = [0, 1, 2, 3].map((sstatus, i) => ({
@@ -551,6 +648,10 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
     ssendName: ['周建国', '吴敏', '孙立', '郑好'][i],
     ssendPhone: `1380000000${i + 2}`,
   }))
+  for (const o of orders) {
+    const st = o.jiOrder.ostate
+    o.unreadBy = st === 1 ? ['B'] : st === 8 ? ['A'] : st === 5 ? ['B'] : []
+  }
   orders[4].notes = [
     { id: 'n5001', sstatus: 3, ssendTime: time(-6), ssendName: '吴敏', ssendPhone: '13800000003' },
   ]

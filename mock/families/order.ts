@@ -4,6 +4,7 @@ import { db } from '../db'
 import { stamp, type StoredItem, type StoredOrder } from '../data/orders'
 import type { SeedUser } from '../data/users'
 import { api, formOf, ok, refuse } from '../envelope'
+import { markRead, registerUpdate } from './orderRegister'
 
 // The production orders ("order/jiOrderApp/", "order/jiOrderExtend/"). Reads are open to any
 // signed-in caller; writes take the caller's side from the token: the wrong party, and staff
@@ -106,14 +107,18 @@ function orderWrite(
   })
 }
 
-function readOrder(path: string, field: string, answer: (order: StoredOrder) => Response) {
+function readOrder(
+  path: string,
+  field: string,
+  answer: (order: StoredOrder, user: SeedUser) => Response,
+) {
   return http.post(api(path), async ({ request }) => {
     const who = caller(request)
     if (!who.user) return who.refusal
     const form = await formOf(request)
     const order = findStoredOrder(form[field])
     if (!order) return refuse('订单不存在')
-    return answer(order)
+    return answer(order, who.user)
   })
 }
 
@@ -141,8 +146,9 @@ function orderOfItem(id: string | undefined) {
 let itemCounter = 0
 
 export const orderHandlers = [
-  readOrder('order/jiOrderApp/findJiOrder', 'id', (order) => {
+  readOrder('order/jiOrderApp/findJiOrder', 'id', (order, user) => {
     autoConfirm(order)
+    markRead(order, user)
     return ok(orderReply(order))
   }),
 
@@ -190,7 +196,7 @@ export const orderHandlers = [
     return refuse('不支持的步骤')
   }),
 
-  orderWrite('order/jiOrderApp/updateJiOrder', 'id', ({ side, order, form }) => {
+  orderWrite('order/jiOrderApp/updateJiOrder', 'id', ({ side, order, form, user }) => {
     if (form.ostate === '8') {
       if (side !== 'B') return refuse('只有承接方可以拒绝订单')
       if (stepState(order, 'orderContent') !== 0 || order.jiOrder.ostate !== 1)
@@ -209,6 +215,7 @@ export const orderHandlers = [
       order.jiOrder[field] = ids.join(',')
       return ok(null, '保存成功')
     }
+    if ('isTop' in form || 'partybUserId' in form) return registerUpdate(side, order, form, user)
     return refuse('不支持的修改')
   }),
 

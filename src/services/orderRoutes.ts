@@ -37,3 +37,16 @@ export function orderIdOfQuery(query: Record<string, string | undefined>): strin
   }
   return query.id?.trim() ? query.id.trim() : null
 }
+
+/** Order entry re-editing the order. */
+export const orderEditRoute = (id: Code) => routeText('/pages/order/create', { id: String(id) })
+
+export const assignOrderRoute = (id: Code) =>
+  routeText('/pages/order/divideorder', { id: String(id) })
+
+/** Party A's rating form ("1") or party B's rating view ("2"). */
+export const ratingRoute = (id: Code, tab: '1' | '2') =>
+  routeText(tab === '1' ? '/pages/order/discuss' : '/pages/order/discuss1', {
+    businessId: String(id),
+    TabCur: tab,
+  })

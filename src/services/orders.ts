@@ -3,7 +3,7 @@
 import { inter } from '@/store/inter'
 import { request } from '@/store/request'
 import type { Code, DeliveryNote, OrderDetails, OrderExport, OrderStart } from '@/types/order'
-import type { ContractFile } from '@/types/order'
+import type { ContractFile, OrderParty, UnreadCounts } from '@/types/order'
 
 const text = (v: Code) => String(v)
 // The table writes a few paths with a leading "/"; appended to the base it would double the "/".
@@ -76,3 +76,25 @@ export const exportOrder = (orderId: Code, moduleJson: string) =>
 /** Puts an exported file into the caller's cloud drive. */
 export const saveExportToCloud = (filePath: string) =>
   request<null>(withoutLeadingSlash(inter.saveExcelByPath), { filePath })
+
+/** One tab of the order register; `orderNumber` and `orderState` go only when set. */
+export const listOrders = (oparty: OrderParty, orderNumber: string, orderState?: string) =>
+  request<{ list?: unknown }>(inter.orderList, {
+    oparty,
+    ...(orderNumber ? { orderNumber } : {}),
+    ...(orderState ? { orderState } : {}),
+  })
+
+export const fetchUnreadCounts = () => request<UnreadCounts>(inter.getNoRedNumber)
+
+/** Pins the order to the top of its list (1) or unpins it (0). */
+export const setOrderTop = (id: Code, isTop: 0 | 1) =>
+  request<null>(inter.updateJiOrder, { id: text(id), isTop: String(isTop) })
+
+export const recallOrder = (id: Code) => request<null>(inter.recallJiOrder, { id: text(id) })
+
+export const fetchOrderStaff = () => request<unknown>(inter.getOrderEmp)
+
+/** Hands party B's order to one of its employees. */
+export const assignOrder = (id: Code, partybUserId: Code) =>
+  request<null>(inter.updateJiOrder, { id: text(id), partybUserId: text(partybUserId) })

@@ -210,3 +210,48 @@ export interface DeliveryNote {
 export interface OrderExport {
   filePath?: string
 }
+
+/** A delivery batch as the register lists it; the page adds `time` (year) and `day` (MM-DD). */
+export interface OrderRowBatch {
+  deliveryTime?: string
+  state?: Code
+}
+
+/** `oparty`: "a" the orders the company published, "b" those it takes part in. */
+export type OrderParty = 'a' | 'b'
+
+/** A row of the order register's list (`listData`). */
+export interface OrderRow extends JiOrder {
+  progressName?: string
+  ostateName?: string
+  /** 1 while the order is pinned to the top of its list */
+  isTop?: Code
+  /** party B's employee the order is assigned to; empty while unassigned */
+  partybUserId?: Code | null
+  jiDeliveryBatchList?: OrderRowBatch[]
+}
+
+/** The register's unread badges (`getNoRedNumber`). */
+export interface UnreadCounts {
+  noRedNumberA?: Code
+  noRedNumberB?: Code
+}
+
+/** An employee to whom party B can assign an order (`getOrderEmp`). */
+export interface OrderEmployee {
+  id: Code
+  phone?: string
+  realName?: string
+}
+
+/** The rating of a finished order; a record without `rtype` means the order has none. */
+export interface Jrating {
+  id?: Code
+  rpId?: Code
+  /** 服务态度, 响应速度, 产品质量: whole numbers 0 to 5, possibly as text */
+  rrand1?: Code
+  rrand2?: Code
+  rrand3?: Code
+  rtype?: Code | null
+  rvalue?: string
+}
