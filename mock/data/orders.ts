@@ -166,7 +166,11 @@ export const ORDER_STATE_NAMES: Record<number, string> = {
   7: '未发布',
   8: '已拒绝',
 }
-const PROGRESS_NAMES: Record<number, string> = { 2: '已开始工作', 3: '生产交货中', 4: '承接方已完成' }
+const PROGRESS_NAMES: Record<number, string> = {
+  2: '已开始工作',
+  3: '生产交货中',
+  4: '承接方已完成',
+}
 
 export function seedOrders(now = Date.now()): StoredOrder[] {
   const at = (hours: number) => new Date(now + hours * 3_600_000)
