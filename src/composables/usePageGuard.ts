@@ -1,16 +1,23 @@
 import { onLoad } from '@/platform/navigation'
-import { hasRight, isCompanyMember, isDesigner, type Right } from '@/services/roles'
+import {
+  hasRight,
+  isCompanyAccount,
+  isCompanyMember,
+  isDesigner,
+  type Right,
+} from '@/services/roles'
 import { useStore } from '@/store'
 import type { UserRecord } from '@/types/user'
 import { $api } from '@/utils/api'
 
 /** What a page needs of the signed-in user: a company right, company membership or a designer. */
-export type PageNeed = Right | 'member' | 'designer' | 'signedIn'
+export type PageNeed = Right | 'member' | 'designer' | 'signedIn' | 'companyAccount'
 
 export function meetsNeed(user: UserRecord, need: PageNeed): boolean {
   if (need === 'signedIn') return true
   if (need === 'member') return isCompanyMember(user)
   if (need === 'designer') return isDesigner(user)
+  if (need === 'companyAccount') return isCompanyAccount(user)
   return isCompanyMember(user) && hasRight(user, need)
 }
 
