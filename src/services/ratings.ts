@@ -1,6 +1,7 @@
 // Ratings of finished orders ("jrating/").
 import { inter } from '@/store/inter'
 import { request } from '@/store/request'
+import type { DictionaryEntry } from '@/types/lookups'
 import type { Code, Jrating } from '@/types/order'
 
 export const fetchRating = (businessId: Code) =>
@@ -24,3 +25,7 @@ export const saveRating = (orderId: Code, scores: RatingScores, ratingId?: Code)
     rtype: '1',
     rvalue: scores.rvalue,
   })
+
+/** The phrase chips offered under the rating comment. */
+export const fetchRatingPhrases = () =>
+  request<DictionaryEntry[]>(inter.getDictList, { dictType: 'comments' })
