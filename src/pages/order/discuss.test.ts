@@ -31,7 +31,7 @@ async function open(view: typeof RatingForm, id: string, phone = '13800000004') 
   await idle()
   const w = page.wrapper
   const filled = () =>
-    w.findAll('[class*="__row"]').map((r) => r.findAll('[data-filled="true"]').length)
+    w.findAll('.rating-card__row').map((r) => r.findAll('[data-filled="true"]').length)
   const chip = async (label: string) => {
     await w
       .findAll('button')
@@ -52,7 +52,7 @@ describe('rating an order', () => {
     const p = await open(RatingForm, 'o1013')
     expect(p.entry.title).toBeNull()
     expect(p.filled()).toEqual([0, 0, 0])
-    await p.w.findAll('[class*="__row"]')[1].findAll('img')[3].trigger('click')
+    await p.w.findAll('.rating-card__row')[1].findAll('img')[3].trigger('click')
     await p.chip('交货及时')
     await p.chip('质量稳定')
     expect(p.field().value).toBe('交货及时,质量稳定')
