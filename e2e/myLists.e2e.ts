@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, signIn, snap, toast, topFrame } from './support'
+import { expectRoute, pullDown, signIn, snap, toast, topFrame } from './support'
 
 async function openMeRow(page: Page, phone: string, title: string, route: string) {
   await signIn(page, phone)
@@ -45,16 +45,10 @@ test('my demands: withdraw, joined demands, search and paging', async ({ page })
   await expect(top.locator('.load-more')).toHaveText('没有更多了')
   await snap(page, 'my-needs-end')
 
-  await page.mouse.wheel(0, -8000)
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
-    })
-  await touch('touchStart', 250)
-  for (let y = 260; y <= 480; y += 20) await touch('touchMove', y)
-  await touch('touchEnd', 480)
+  // The pull only counts from the very top of the list.
+  await top.locator('.page-body').evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect.poll(() => top.locator('.page-body').evaluate((el) => el.scrollTop)).toBe(0)
+  await pullDown(page)
   await expect(top.locator('.need-card')).toHaveCount(10)
 })
 
