@@ -36,6 +36,7 @@ import { versionHandlers } from './families/version'
 import { orderHandlers } from './families/order'
 import { orderRegisterHandlers } from './families/orderRegister'
 import { jratingHandlers } from './families/jrating'
+import { orderCopyHandlers } from './families/orderCopies'
 
 export const handlers = [
   ...orderSheetHandlers,
@@ -78,4 +79,5 @@ export const handlers = [
   ...orderHandlers,
   ...orderRegisterHandlers,
   ...jratingHandlers,
+  ...orderCopyHandlers,
 ]

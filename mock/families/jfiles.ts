@@ -367,6 +367,22 @@ export const jfilesHandlers = [
   driveRequest('/saveExcelByPath', (drive, form) => {
     const match = /^report\/(n\d+)-\d+\.pdf$/.exec(form.filePath ?? '')
     const demand = match ? db.demands.find((d) => d.id === match[1]) : undefined
+    // An order export is a file the orders hold; the drive gets a copy of it.
+    const exported = demand ? undefined : db.orderFiles.find((f) => f.fpath === form.filePath)
+    if (exported) {
+      const copyId = `${drive.owner}f${drive.next++}`
+      const at = now()
+      drive.files.unshift({
+        ...exported,
+        id: copyId,
+        fpath: filePathOf(copyId, exported.fname),
+        catId: '',
+        faddTime: at,
+        createDate: at,
+        updateDate: at,
+      })
+      return ok(null, '保存成功')
+    }
     if (!demand) return refuse('文件不存在或已被删除')
     const id = `${drive.owner}f${drive.next++}`
     const fname = `需求_${demand.dnum}.pdf`

@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { caller } from '../auth'
+import { anyFile } from '../cloudDrive'
 import { db } from '../db'
 import { stamp, type StoredItem, type StoredOrder } from '../data/orders'
 import type { SeedUser } from '../data/users'
@@ -50,7 +51,8 @@ function contractList(ids: string) {
     .split(',')
     .filter(Boolean)
     .flatMap((id) => {
-      const f = db.orderFiles.find((x) => x.id === id)
+      // A contract file is a copy the uploader's side made (in its drive) or a seed order file.
+      const f = anyFile(id)
       return f ? [{ id: f.id, fileName: f.fname, path: f.fpath, addTime: f.createDate }] : []
     })
 }
@@ -211,7 +213,7 @@ export const orderHandlers = [
     ] as const) {
       if (!(field in form)) continue
       if (side !== own) return refuse('只能修改本方的合同文件')
-      const ids = form[field].split(',').filter((id) => db.orderFiles.some((f) => f.id === id))
+      const ids = form[field].split(',').filter((id) => anyFile(id) !== undefined)
       order.jiOrder[field] = ids.join(',')
       return ok(null, '保存成功')
     }

@@ -30,7 +30,7 @@ function openBlankTab(text: string): Window | null {
 
 async function showInViewer(
   load: () => Promise<Blob | null>,
-  name: string,
+  nameOf: string | (() => string),
   tab: Window | null = openBlankTab('正在打开文件…'),
 ): Promise<boolean> {
   let blob: Blob | null = null
@@ -43,6 +43,7 @@ async function showInViewer(
     tab?.close()
     return false
   }
+  const name = typeof nameOf === 'string' ? nameOf : nameOf()
   const type = tabViewerType(blob.type, name)
   if (!type) {
     tab?.close()
@@ -111,6 +112,8 @@ export function openDocument(url: string): Promise<boolean> {
 }
 
 export interface SavedOpening {
+  /** the address never came (the request for it failed); nothing was fetched */
+  cancelled?: boolean
   /** the HTTP status, when the server answered */
   status?: number
   /** the file arrived with status 200 and is among the saved files */
@@ -123,15 +126,17 @@ export interface SavedOpening {
  * the viewer tab opens at once, within the tap; it closes again when the file does not arrive.
  */
 export async function downloadSaveOpen(
-  url: string,
+  url: string | Promise<string | null>,
   save: (blob: Blob, name: string) => Promise<string>,
-  native: () => Promise<string>,
+  native: (url: string) => Promise<string>,
 ): Promise<SavedOpening> {
-  const name = nameOfAddress(url)
   if (fileOpenerAvailable()) {
+    const address = await url
+    if (!address) return { cancelled: true, saved: false, opened: false }
+    const name = nameOfAddress(address)
     let path: string
     try {
-      path = await native()
+      path = await native(address)
     } catch (err) {
       const status = Number((err as { status?: unknown } | null)?.status)
       return {
@@ -144,14 +149,24 @@ export async function downloadSaveOpen(
     return { status: 200, saved: true, opened }
   }
   const result: SavedOpening = { saved: false, opened: false }
-  result.opened = await showInViewer(async () => {
-    const { statusCode, blob } = await downloadFile(url).promise
-    result.status = statusCode
-    if (statusCode !== 200) return null
-    await save(blob, name)
-    result.saved = true
-    return blob
-  }, name)
+  let name = ''
+  result.opened = await showInViewer(
+    async () => {
+      const address = await url
+      if (!address) {
+        result.cancelled = true
+        return null
+      }
+      name = nameOfAddress(address)
+      const { statusCode, blob } = await downloadFile(address).promise
+      result.status = statusCode
+      if (statusCode !== 200) return null
+      await save(blob, name)
+      result.saved = true
+      return blob
+    },
+    () => name,
+  )
   return result
 }
 

@@ -6,8 +6,8 @@ import type { Code, DeliveryNote, OrderDetails, OrderExport, OrderStart } from '
 import type { ContractFile, OrderParty, UnreadCounts } from '@/types/order'
 
 const text = (v: Code) => String(v)
-// The table writes a few paths with a leading "/"; appended to the base it would double the "/".
-const withoutLeadingSlash = (path: string) => path.replace(/^\/+/, '')
+/** Not in the address table; written, like `saveExcelByPath`, with a leading "/". */
+export const EXPORT_ORDER_PATH = '/order/jiOrderApp/exportJiOrder'
 
 export const findOrder = (id: Code) => request<OrderDetails>(inter.orderdetails, { id: text(id) })
 
@@ -71,11 +71,11 @@ export const deletePlanItem = (id: Code) =>
 
 /** The order export; `moduleJson` is the JSON text of the module flags. */
 export const exportOrder = (orderId: Code, moduleJson: string) =>
-  request<OrderExport>(inter.exportJiOrder, { orderId: text(orderId), moduleJson })
+  request<OrderExport>(EXPORT_ORDER_PATH, { orderId: text(orderId), moduleJson })
 
 /** Puts an exported file into the caller's cloud drive. */
 export const saveExportToCloud = (filePath: string) =>
-  request<null>(withoutLeadingSlash(inter.saveExcelByPath), { filePath })
+  request<null>(inter.saveExcelByPath, { filePath })
 
 /** One tab of the order register; `orderNumber` and `orderState` go only when set. */
 export const listOrders = (oparty: OrderParty, orderNumber: string, orderState?: string) =>

@@ -180,7 +180,6 @@ export const inter = {
   updOrderPlanByJsonNew: 'order/jiOrderExtend/updOrderPlanByJsonNew',
   addBatchPlanByFileId: 'order/jiOrderExtend/addBatchPlanByFileId',
   updOrderBatch: 'order/jiOrderExtend/updOrderBatch',
-  exportJiOrder: 'order/jiOrderApp/exportJiOrder',
   findSignGoodsList: 'order/jiOrderExtend/findSignGoodsList',
   findSignGoodsListNew: 'order/jiOrderExtend/findSignGoodsListNew',
   findSignGoodsListByIds: 'order/jiOrderExtend/findSignGoodsListByIds',

@@ -172,7 +172,10 @@ function downloadInShell({ url, callback, fail }: DownloadArgs): void {
 export const DOCUMENT_OPEN_FAILED = '打开文档失败!'
 
 export interface DownloadOpenArgs {
-  url: string
+  /** the file's address, or a promise of it (null: there is none, nothing is said) */
+  url: string | Promise<string | null>
+  /** the file arrived and is among the saved files; it is opened next */
+  saved?: () => void
   /** the file was saved and opened */
   callback?: () => void
   /** it did not arrive, could not be saved or opened (a toast already said why) */
@@ -183,13 +186,26 @@ export interface DownloadOpenArgs {
  * Downloads a document, keeps it among the saved files and opens it in the viewer; opened only
  * after a 200 reply has been saved. A browser's viewer tab opens within the tap.
  */
-export function downloadAndOpen({ url, callback, fail }: DownloadOpenArgs): void {
-  const name = nameOfAddress(url)
-  void downloadSaveOpen(url, saveFile, () =>
-    downloadIntoSaved(url, name, () => {}, DOWNLOAD_HEADERS),
-  ).then(
-    ({ status, saved, opened }) => {
-      if (!saved) {
+export function downloadAndOpen({ url, saved: onSaved, callback, fail }: DownloadOpenArgs): void {
+  const keep = async (blob: Blob, name: string) => {
+    const path = await saveFile(blob, name)
+    onSaved?.()
+    return path
+  }
+  const fetchNative = async (address: string) => {
+    const path = await downloadIntoSaved(
+      address,
+      nameOfAddress(address),
+      () => {},
+      DOWNLOAD_HEADERS,
+    )
+    onSaved?.()
+    return path
+  }
+  void downloadSaveOpen(url, keep, fetchNative).then(
+    ({ status, saved, opened, cancelled }) => {
+      if (cancelled) fail?.({ reason: '' })
+      else if (!saved) {
         const reason =
           status === undefined
             ? transportReason(null)

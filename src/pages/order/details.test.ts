@@ -221,3 +221,74 @@ describe('the order details page', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login')
   })
 })
+
+describe('the plan and delivery tabs open their pages', () => {
+  it('hands the open goods lines to the plan entry and opens it with encoded ids', async () => {
+    const page = await open(COMPANY_B, data('o1004'))
+    await page.loaded()
+    await page.wrapper.get('[data-testid="plan-entry"]').trigger('click')
+    const handed = JSON.parse(localStorage.getItem('storage_jiOrderGoodsList') ?? 'null')
+    expect(handed.map((g: { gname: string }) => g.gname)).toEqual(['齿轮箱壳体'])
+    const [route] = nav.navigateTo.mock.calls.at(-1)!
+    expect(nav.parseRoute(route)).toMatchObject({
+      route: 'pages/order/supervisenew',
+      query: { oid: 'o1004' },
+    })
+  })
+
+  it('opens the report page of an item with its text encoded', async () => {
+    db.orders.find(
+      (o) => o.jiOrder.id === 'o1004',
+    )!.batchList[0].jiorderPlanVoList[0].jiOrderSuperviseList[0].sdesc = 'a&b=c?"d"'
+    const page = await open(COMPANY_B, data('o1004'))
+    await page.loaded()
+    await page.button('质量与进度反馈')!.trigger('click')
+    const [route] = nav.navigateTo.mock.calls.at(-1)!
+    expect(nav.parseRoute(route)).toMatchObject({
+      route: 'pages/order/process',
+      query: { title: '添加质量与进度反馈', detail: 'a&b=c?"d"', oid: 'o1004' },
+    })
+  })
+
+  it('opens the unfinished goods for party A and the completion report for party B', async () => {
+    const a = await open(COMPANY_A, data('o1004'))
+    await a.loaded()
+    await a.wrapper.get('[data-testid="unfinished"]').trigger('click')
+    expect(nav.parseRoute(nav.navigateTo.mock.calls.at(-1)![0])).toMatchObject({
+      route: 'pages/order/finishlist',
+      query: { id: 'o1004', title: '第三批次交货', change: '1' },
+    })
+    a.unload()
+    db.orders.find((o) => o.jiOrder.id === 'o1005')!.batchList[0].isReport = 0
+    const b = await open(COMPANY_B, data('o1005'))
+    await b.loaded()
+    await b.button('提报完成情况')!.trigger('click')
+    expect(nav.parseRoute(nav.navigateTo.mock.calls.at(-1)![0])).toMatchObject({
+      route: 'pages/order/processfinish',
+      query: { oid: 'o1005' },
+    })
+  })
+
+  it('opens a delivery note with its JSON encoded and offers 填报发货单 to party B only', async () => {
+    const b = await open(COMPANY_B, data('o1004'))
+    await b.loaded()
+    await b.tab('发货')
+    await until(() => b.wrapper.find('[data-testid="delivery-note"]').exists())
+    await b.wrapper.get('[data-testid="delivery-note"]').trigger('click')
+    expect(nav.parseRoute(nav.navigateTo.mock.calls.at(-1)![0])).toEqual({
+      route: 'pages/order/bill',
+      query: { data: '{"id":"n4001","type":1}' },
+    })
+    await b.wrapper.get('[data-testid="file-note"]').trigger('click')
+    expect(nav.parseRoute(nav.navigateTo.mock.calls.at(-1)![0])).toEqual({
+      route: 'pages/order/notice',
+      query: { id: 'o1004' },
+    })
+    b.unload()
+    const a = await open(COMPANY_A, data('o1004'))
+    await a.loaded()
+    await a.tab('物流信息')
+    await until(() => a.wrapper.find('[data-testid="delivery-note"]').exists())
+    expect(a.wrapper.find('[data-testid="file-note"]').exists()).toBe(false)
+  })
+})

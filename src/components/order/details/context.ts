@@ -1,6 +1,8 @@
 // What the details page shares with its tab regions (lazy components under it).
 import { inject, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import type { ContractFiles } from '@/composables/useContractFiles'
 import type { useOrderFiles } from '@/composables/useOrderFiles'
+import type { PlanEditor } from '@/composables/usePlanEditor'
 import type { OrderSide, StepStates } from '@/services/orderRules'
 import type { JiFile } from '@/types/cloud'
 import type { DeliveryNote, OrderDetails, PlanItem } from '@/types/order'
@@ -20,6 +22,12 @@ export interface OrderDetailsContext {
   files: ShallowRef<JiFile[]>
   /** the delivery notes */
   invoice: ShallowRef<DeliveryNote[]>
+  /** fold flags of the delivery notes, by position; true shows a note's details */
+  send: Ref<boolean[]>
+  /** plan editing and the plan tab's fold flags */
+  plan: PlanEditor
+  /** the two sides' contract files */
+  contracts: ContractFiles
   fileOps: ReturnType<typeof useOrderFiles>
   /** reloads the order now */
   reload: () => void

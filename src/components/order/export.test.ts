@@ -1,0 +1,46 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
+import * as ui from '@/testing/mocks/ui'
+import { recordRequests, settle } from '@/testing/sampleServer'
+import { freshStore } from '@/testing/store'
+import { moduleJson } from '@/composables/useOrderExport'
+import ExportOrder from './export.vue'
+
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+
+describe('the order export panel', () => {
+  it.each([
+    [
+      ['base', 'goods_send'],
+      '{"base":true,"supervise":false,"goods_sign":false,"goods_send":true,"deliver":false,"quality":false,"finance":false}',
+    ],
+    [
+      [],
+      '{"base":false,"supervise":false,"goods_sign":false,"goods_send":false,"deliver":false,"quality":false,"finance":false}',
+    ],
+  ])('flags %j', (ticked, json) => {
+    expect(moduleJson(ticked)).toBe(json)
+  })
+
+  it('sends the ticked modules and reports a refused export without downloading', async () => {
+    freshStore('13800000006')
+    const sent = recordRequests()
+    const wrapper = mount(ExportOrder, {
+      props: { oid: 'o1004' },
+      global: { plugins: [getActivePinia()!] },
+    })
+    const rows = wrapper.findAll('[data-testid="export-module"]')
+    await rows[0].trigger('click')
+    await rows[3].trigger('click')
+    await wrapper.get('button').trigger('click')
+    await settle()
+    await flushPromises()
+    const forms = await sent.formsTo('/order/jiOrderApp/exportJiOrder')
+    expect(forms.map((f) => JSON.parse(f.moduleJson))).toEqual([
+      expect.objectContaining({ base: true, goods_send: true, supervise: false }),
+    ])
+    await ui.toastShown('只有订单双方可以导出')
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,63 @@
+import { reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { showToast } from '@/platform/ui'
+import { openFilePicker, takePickedFiles } from '@/services/cloudPicker'
+import { backupFile, saveContractFiles } from '@/services/orders'
+import type { OrderSide } from '@/services/orderRules'
+import { isOk } from '@/types/envelope'
+import type { ContractFile, JiOrder } from '@/types/order'
+import { isRecord } from '@/utils/records'
+
+const KEYS = { A: 'contractAFiles', B: 'contractBFiles' } as const
+const FIELDS = { A: 'contractAFileIds', B: 'contractBFileIds' } as const
+
+/**
+ * The two sides' contract files. A pick is copied whole before anything is saved: every picked
+ * file is copied at once, and when the last copy has answered the side's list (its files and
+ * every successful copy) is saved once and the order reloaded once, so no copy is lost between
+ * saves and reloads.
+ */
+export function useContractFiles(
+  orderId: Ref<string>,
+  side: ComputedRef<OrderSide>,
+  reload: () => void,
+) {
+  const lists = reactive({ A: shallowRef<ContractFile[]>([]), B: shallowRef<ContractFile[]>([]) })
+  const uploading = reactive({ A: false, B: false })
+
+  /** After every order reply: the server's lists (when not empty), then the picker's answer. */
+  function take(order: JiOrder): void {
+    if (order.contractAFileList?.length) lists.A = order.contractAFileList
+    if (order.contractBFileList?.length) lists.B = order.contractBFileList
+    void copyPicked()
+  }
+
+  async function copyPicked(): Promise<void> {
+    const own = side.value
+    if (!own || uploading[own]) return
+    const picked = takePickedFiles(KEYS[own])
+    if (!picked?.length) return
+    uploading[own] = true
+    const replies = await Promise.all(picked.map((f) => backupFile(f.id)))
+    uploading[own] = false
+    const copies = replies.flatMap((r): ContractFile[] =>
+      isOk(r) && isRecord(r.data) && r.data.id !== undefined
+        ? [{ ...r.data, name: String(r.data.name ?? r.data.fileName ?? '') } as ContractFile]
+        : [],
+    )
+    const failed = picked.length - copies.length
+    if (failed > 0) showToast({ title: `${failed}个文件上传失败` })
+    if (!copies.length) return
+    const list = [...lists[own], ...copies]
+    lists[own] = list
+    await saveContractFiles(orderId.value, FIELDS[own], list.map((f) => String(f.id)).join(','))
+    reload()
+  }
+
+  function pick(): void {
+    if (side.value) openFilePicker(KEYS[side.value])
+  }
+
+  return { lists, uploading, take, pick }
+}
+
+export type ContractFiles = ReturnType<typeof useContractFiles>

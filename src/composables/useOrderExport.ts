@@ -1,0 +1,84 @@
+import { computed, ref } from 'vue'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { exportOrder, saveExportToCloud } from '@/services/orders'
+import { useStore } from '@/store'
+import { isOk } from '@/types/envelope'
+import type { Code } from '@/types/order'
+import { isRecord } from '@/utils/records'
+
+/** The modules an order export may hold, in the order the server's flags are sent. */
+export const EXPORT_MODULES = [
+  { value: 'base', title: '基础信息' },
+  { value: 'supervise', title: '过程信息' },
+  { value: 'goods_sign', title: '标的物信息' },
+  { value: 'goods_send', title: '发货信息' },
+  { value: 'deliver', title: '物流信息' },
+  { value: 'quality', title: '质检信息' },
+  { value: 'finance', title: '财务信息' },
+] as const
+
+export type ExportModule = (typeof EXPORT_MODULES)[number]['value']
+
+/** The flags' JSON text: all seven keys in order, true exactly for the ticked modules. */
+export function moduleJson(ticked: readonly string[]): string {
+  return JSON.stringify(
+    Object.fromEntries(EXPORT_MODULES.map((m) => [m.value, ticked.includes(m.value)])),
+  )
+}
+
+/**
+ * The order export of the details page's panel and of the export page: ticks, "确认导出", the
+ * question "是否保存到文件云", the export, the cloud copy and the download that is saved and
+ * opened. One export at a time; "下载中..." stays until the download has ended either way.
+ */
+export function useOrderExport(orderId: Code, offered: readonly ExportModule[]) {
+  const store = useStore()
+  const modules = EXPORT_MODULES.filter((m) => offered.includes(m.value))
+  const ticked = ref<string[]>([])
+  const running = ref(false)
+
+  /** The generated file's path, or the reason there is none (null: already said). */
+  async function requestFile(): Promise<{ filePath?: string; reason?: string }> {
+    const reply = await exportOrder(orderId, moduleJson(ticked.value))
+    if (!reply) return {}
+    const { msg } = reply
+    const ok = isOk(reply)
+    const filePath = ok && isRecord(reply.data) ? reply.data.filePath : undefined
+    if (typeof filePath === 'string' && filePath) return { filePath }
+    return { reason: ok ? '导出失败，未生成文件' : msg || '导出失败' }
+  }
+
+  async function toexport(): Promise<void> {
+    if (running.value) return
+    running.value = true
+    const { confirm: saveCloud } = await showModal({ title: '', content: '是否保存到文件云' })
+    showLoading({ title: '下载中...' })
+    const answer = requestFile()
+    const finished = () => {
+      hideLoading()
+      running.value = false
+    }
+    // Handed over at once, so a browser opens its viewer tab within the confirming tap.
+    store.DOWNLOADOPEN({
+      url: answer.then((a) => (a.filePath ? store.server + a.filePath : null)),
+      saved: () => showToast({ title: '下载成功!', icon: 'success', duration: 1000, mask: true }),
+      callback: finished,
+      fail: finished,
+    })
+    const { filePath, reason } = await answer
+    if (!filePath) {
+      finished()
+      // The loading overlay took the server's toast away with it.
+      if (reason) showToast({ title: reason })
+      return
+    }
+    if (saveCloud) {
+      void saveExportToCloud(filePath).then((reply) => {
+        if (isOk(reply))
+          showToast({ title: '保存到文件云成功!', icon: 'success', duration: 1000, mask: true })
+      })
+    }
+  }
+
+  return { modules, ticked, running: computed(() => running.value), toexport }
+}
