@@ -13,10 +13,13 @@ export const OPEN_FAILED_TEXT = '打开文档失败!'
  * hand it the viewer made ready at the tap. The
  * overlay hides on every outcome; a failed download says why (the store's toast), a file that
  * cannot be opened says "打开文档失败!". Resolves once it is over, true when the file opened.
+ * `afterSaved` runs once the file is saved and the overlay is gone, so a toast of the caller's
+ * is not hidden behind the overlay.
  */
 export function downloadThenOpen(
   url: string,
   viewer: DownloadViewer = viewerForDownload(),
+  afterSaved?: () => void,
 ): Promise<boolean> {
   const store = useStore()
   showLoading({ title: '下载中...' })
@@ -29,6 +32,7 @@ export function downloadThenOpen(
           return
         }
         hideLoading()
+        afterSaved?.()
         setTimeout(() => {
           void viewer.show(url).then((opened) => {
             if (!opened)

@@ -206,11 +206,16 @@ describe('demand details', () => {
     expect(ui.showModal).toHaveBeenCalledWith({ title: '需求下载', content: '是否保存到文件云' })
     const [{ filePath }] = await view.sent.formsTo('/jfiles/jiFileApp/saveExcelByPath')
     expect(filePath).toMatch(/^report\/n5-\d+\.pdf$/)
-    expect(ui.toasts()).toContain('保存成功!')
     expect(downloadThenOpen).toHaveBeenCalledWith(
       expect.stringMatching(/report\/n5-\d+\.pdf$/),
       expect.anything(),
+      expect.any(Function),
     )
+    // The saved toast waits for the download's overlay to go, or the overlay would cover it.
+    expect(ui.toasts()).not.toContain('保存成功!')
+    vi.mocked(downloadThenOpen).mock.calls[0][2]?.()
+    await settle()
+    expect(ui.toasts()).toContain('保存成功!')
     expect(db.drives.get('u4')?.files[0].fname).toBe('需求_XQ20240005.pdf')
   })
 
