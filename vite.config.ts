@@ -7,6 +7,7 @@ import { localFontsOnly } from './scripts/postcss-local-fonts.ts'
 import { rpxToCalc } from './scripts/postcss-rpx.ts'
 import { buildSafety } from './scripts/buildSafety.ts'
 import { leaveOutSampleAssets } from './scripts/sampleAssets.ts'
+import { firstPaintHints } from './scripts/firstPaint.ts'
 
 export default defineConfig({
   base: './',
@@ -20,12 +21,22 @@ export default defineConfig({
     }),
     buildSafety(),
     leaveOutSampleAssets(),
+    firstPaintHints(),
   ],
   resolve: {
     alias: [
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       { find: /^@mock\//, replacement: fileURLToPath(new URL('./mock/', import.meta.url)) },
       { find: /^@mock$/, replacement: fileURLToPath(new URL('./mock', import.meta.url)) },
+      // The in-browser sample server needs no cookie jar (see mock/noCookies.ts); tests keep it.
+      ...(process.env.VITEST
+        ? []
+        : [
+            {
+              find: /^tough-cookie$/,
+              replacement: fileURLToPath(new URL('./mock/noCookies.ts', import.meta.url)),
+            },
+          ]),
       // The SDK's package points at its UMD build; the ES build is a third smaller.
       {
         find: /^@tencentcloud\/chat$/,

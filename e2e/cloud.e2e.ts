@@ -62,7 +62,7 @@ test('creates a folder, uploads two pictures into it, previews, opens a PDF and 
   const chooser = page.waitForEvent('filechooser')
   await frame.getByTestId('drive-add').click()
   await page.getByTestId('add-sheet').getByText('图片').click()
-  await (await chooser).setFiles(['public/static/b1.png', 'public/static/b2.png'])
+  await (await chooser).setFiles(['public/static/b1.webp', 'public/static/b2.webp'])
   await expect(rows(page)).toHaveCount(2)
   await snap(page, 'cloud-uploaded')
 

@@ -314,11 +314,13 @@ test('the demand mock-up keeps an edited description on the page and sends nothi
 
 // ---- publishing ----
 
-const PICTURES = ['public/static/need/docx.png', 'public/static/need/wenjian.png'].map((file) => ({
-  name: file.split('/').pop()!,
-  mimeType: 'image/png',
-  buffer: fs.readFileSync(file),
-}))
+const PICTURES = ['public/static/need/docx.webp', 'public/static/need/wenjian.webp'].map(
+  (file) => ({
+    name: file.split('/').pop()!,
+    mimeType: 'image/png',
+    buffer: fs.readFileSync(file),
+  }),
+)
 const cloudRow = (page: Page, name: string) =>
   topFrame(page).getByTestId('cloud-row').filter({ hasText: name }).first()
 

@@ -3,7 +3,7 @@ import fs from 'node:fs'
 import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
 // Two small pictures of our own to upload.
-const PICTURES = ['public/static/designer/vip.png', 'public/static/designer/luli.png'].map(
+const PICTURES = ['public/static/designer/vip.webp', 'public/static/designer/luli.webp'].map(
   (file) => ({
     name: file.split('/').pop()!,
     mimeType: 'image/png',

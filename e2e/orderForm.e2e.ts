@@ -8,7 +8,7 @@ const SHEETS = '报价 & 询价 #2026'
 const PICTURE = {
   name: 'vip.png',
   mimeType: 'image/png',
-  buffer: fs.readFileSync('public/static/designer/vip.png'),
+  buffer: fs.readFileSync('public/static/designer/vip.webp'),
 }
 
 const form = (page: Page) => topFrame(page)

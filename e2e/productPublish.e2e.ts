@@ -17,7 +17,7 @@ test('an approved company publishes a product that the catalogue then lists', as
   await openRoute(page, 'pages/company/product/publish')
   const form = topFrame(page)
   await form.getByPlaceholder('产品标题').fill('五轴联动加工中心')
-  await choosePictures(page, ['public/static/b1.png', 'public/static/b2.png'])
+  await choosePictures(page, ['public/static/b1.webp', 'public/static/b2.webp'])
   await expect(form.getByTestId('upload-picture')).toHaveCount(2)
 
   await form.getByTestId('category-row').click()

@@ -55,10 +55,10 @@ test('a new account files the company application and then sees it under review'
   await form.getByPlaceholder('详细地址').fill('高新区创业路1号')
 
   const logo = form.getByTestId('logo-upload')
-  await choosePicture(page, logo.getByTestId('upload-add'), 'public/static/b2.png')
+  await choosePicture(page, logo.getByTestId('upload-add'), 'public/static/b2.webp')
   await expect(logo.getByTestId('upload-picture')).toHaveCount(1)
   const licence = form.getByTestId('licence-upload')
-  await choosePicture(page, licence.getByTestId('upload-add'), 'public/static/b3.png')
+  await choosePicture(page, licence.getByTestId('upload-add'), 'public/static/b3.webp')
   await expect(licence.getByTestId('upload-picture')).toHaveCount(1)
   await expect(licence.getByTestId('upload-count')).toHaveText('1/8')
   await snap(page, 'profile-authen-company-filled')
@@ -86,9 +86,9 @@ test('the nickname and portrait are saved and stay after a reload', async ({ pag
   await grid.getByTestId('upload-del').click()
   await page.getByRole('button', { name: '删除', exact: true }).click()
   await expect(grid.getByTestId('upload-picture')).toHaveCount(0)
-  await choosePicture(page, grid.getByTestId('upload-add'), 'public/static/b2.png')
+  await choosePicture(page, grid.getByTestId('upload-add'), 'public/static/b2.webp')
   const portrait = grid.getByTestId('upload-picture').locator('img')
-  await expect(portrait).toHaveAttribute('src', /\/files\/upload\/[^/]+-b2\.png$/)
+  await expect(portrait).toHaveAttribute('src', /\/files\/upload\/[^/]+-b2\.webp$/)
   await top.getByPlaceholder('昵称').fill('林晓晓')
   await snap(page, 'profile-infor-edited')
 
@@ -96,7 +96,7 @@ test('the nickname and portrait are saved and stay after a reload', async ({ pag
   await expect(toast(page, '修改成功')).toBeVisible()
   await expectRoute(page, 'pages/index/index')
   const saved = (await signInRecord(page)).User.userInfo
-  expect(saved).toMatchObject({ name: '林晓晓', photoList: expect.stringContaining('-b2.png') })
+  expect(saved).toMatchObject({ name: '林晓晓', photoList: expect.stringContaining('-b2.webp') })
 
   const refreshed = page.waitForResponse(/getUserInfoByToken/)
   await page.reload()

@@ -13,14 +13,14 @@ for (const width of [360, 414]) {
 
       const chooser = page.waitForEvent('filechooser')
       await top.getByTestId('upload-add').click()
-      await (await chooser).setFiles('public/static/b1.png')
+      await (await chooser).setFiles('public/static/b1.webp')
 
       const picture = top.getByTestId('upload-picture').locator('img')
       await expect(picture).toHaveCount(1)
-      await expect(picture).toHaveAttribute('src', /\/files\/upload\/[^/]+-b1\.png$/)
+      await expect(picture).toHaveAttribute('src', /\/files\/upload\/[^/]+-b1\.webp$/)
       await expect
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-        .toBe(1380)
+        .toBe(884)
       await expect(top.getByTestId('upload-count')).toHaveText('1/3')
       await expect(top.getByTestId('upload-ids')).toHaveText(/已上传 1 张：up\w+/)
       await snap(page, `widgets-upload-${width}`)

@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser'
-import { handlers } from './handlers'
+import { lazyFamilies } from './handlers'
 import { keepWorldAcrossReloads } from './keepWorld'
 
 import { createDemoImService } from './im/service'
@@ -7,7 +7,7 @@ import type { MemoryImService } from '@/utils/im/memoryAdapter'
 
 /** Starts the sample server; answers the demo's messaging service over the same world. */
 export async function startBrowserSampleServer(): Promise<MemoryImService> {
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(lazyFamilies())
   keepWorldAcrossReloads(worker)
   await worker.start({
     serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },

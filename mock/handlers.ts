@@ -1,83 +1,160 @@
-import { articleSuggestHandlers } from './families/articleSuggest'
-import { jCompanyGoodsHandlers } from './families/jCompanyGoods'
-import { demandOneHandlers, jdemandHandlers } from './families/jdemand'
-import { userInfoSessionHandlers } from './families/userInfoSession'
-import { companyProfileHandlers } from './families/companyProfile'
-import { companyStaffHandlers } from './families/companyStaff'
-import { companyTeamHandlers } from './families/companyTeam'
-import { favouriteHandlers } from './families/favourites'
-import { myListHandlers } from './families/myLists'
-import { userAddressHandlers } from './families/userAddress'
-import { serviceHandlers } from './families/services'
-import { appHandlers } from './families/apps'
-import { showcaseHandlers } from './families/showcase'
-import { designerHandlers } from './families/designer'
-import { designerProfileHandlers } from './families/designerProfile'
-import { designerProjectExpHandlers } from './families/designerProjectExp'
-import { designerWorksHandlers } from './families/designerWorks'
-import { jCompanyHandlers } from './families/jCompany'
-import { jiBannerHandlers } from './families/jiBanner'
-import { sysHandlers } from './families/sys'
-import { companyEquipmentHandlers } from './families/CompanyEquipment'
-import { jCompanyTalentsHandlers } from './families/jCompanyTalents'
-import { manufacturingCaseHandlers } from './families/ManufacturingCase'
-import { jiProductTypeHandlers } from './families/jiProductType'
-import { jiTradeTypeHandlers } from './families/jiTradeType'
-import { jfilesHandlers } from './families/jfiles'
-import { orderSheetHandlers } from './families/orderSheets'
-import { orderFormHandlers } from './families/orderForm'
-import { msgHandlers } from './families/msg'
-import { imChatHandlers } from './families/imChat'
-import { tagHandlers } from './families/tags'
-import { userInfoHandlers } from './families/userInfo'
-import { userInfoAccountHandlers } from './families/userInfoAccount'
-import { userProfileHandlers } from './families/userProfile'
-import { versionHandlers } from './families/version'
-import { orderHandlers } from './families/order'
-import { orderRegisterHandlers } from './families/orderRegister'
-import { jratingHandlers } from './families/jrating'
-import { orderCopyHandlers } from './families/orderCopies'
+import { http, getResponse, type RequestHandler } from 'msw'
+import { config } from '@/config'
+import { api } from './envelope'
+import { NEWER_PACKAGE } from './data/versions'
 
-export const handlers = [
-  ...orderSheetHandlers,
+// The sample server's path families. Each row names the address prefixes a family answers and
+// loads its handlers only when a request reaches one of them, so the demo's first screen waits
+// for the families it asks and no others. A new family is a file in families/ plus one row here
+// (handlers.test.ts checks that the row's prefixes cover every address the family answers).
+
+type HandlerModule = () => Promise<RequestHandler[]>
+
+interface SampleFamily {
+  /** absolute address prefixes */
+  prefixes: string[]
+  load: HandlerModule
+}
+
+const family = (prefixes: string[], load: HandlerModule): SampleFamily => ({ prefixes, load })
+
+export const families: SampleFamily[] = [
+  family([api('order/'), config.fileHost], () =>
+    import('./families/orderSheets').then((m) => m.orderSheetHandlers),
+  ),
   // before the order family: its full edits pass the other edits on
-  ...orderFormHandlers,
-  ...jdemandHandlers,
-  ...demandOneHandlers,
-  ...jCompanyGoodsHandlers,
-  ...articleSuggestHandlers,
-  ...userInfoSessionHandlers,
-  ...jCompanyHandlers,
-  ...designerHandlers,
-  ...designerProfileHandlers,
-  ...designerWorksHandlers,
-  ...designerProjectExpHandlers,
-  ...jiBannerHandlers,
-  ...sysHandlers,
-  ...companyEquipmentHandlers,
-  ...jCompanyTalentsHandlers,
-  ...manufacturingCaseHandlers,
-  ...jiTradeTypeHandlers,
-  ...jiProductTypeHandlers,
-  ...versionHandlers,
-  ...userInfoHandlers,
-  ...userInfoAccountHandlers,
-  ...msgHandlers,
-  ...imChatHandlers,
-  ...jfilesHandlers,
-  ...companyProfileHandlers,
-  ...userProfileHandlers,
-  ...tagHandlers,
-  ...companyStaffHandlers,
-  ...companyTeamHandlers,
-  ...favouriteHandlers,
-  ...myListHandlers,
-  ...userAddressHandlers,
-  ...serviceHandlers,
-  ...appHandlers,
-  ...showcaseHandlers,
-  ...orderHandlers,
-  ...orderRegisterHandlers,
-  ...jratingHandlers,
-  ...orderCopyHandlers,
+  family([api('order/')], () => import('./families/orderForm').then((m) => m.orderFormHandlers)),
+  family(
+    [api('jdemand/'), api('report/'), `${config.fileHost}demand/`, `${config.fileHost}report/`],
+    () => import('./families/jdemand').then((m) => [...m.jdemandHandlers, ...m.demandOneHandlers]),
+  ),
+  family([api('juser/jCompanyGoods/')], () =>
+    import('./families/jCompanyGoods').then((m) => m.jCompanyGoodsHandlers),
+  ),
+  family([api('juser/articleSuggest/'), api('juser/feedbackSuggestions/')], () =>
+    import('./families/articleSuggest').then((m) => m.articleSuggestHandlers),
+  ),
+  family([api('juser/userInfo/appLoginOut')], () =>
+    import('./families/userInfoSession').then((m) => m.userInfoSessionHandlers),
+  ),
+  family([api('juser/jCompany/')], () =>
+    import('./families/jCompany').then((m) => m.jCompanyHandlers),
+  ),
+  family([api('juser/designer/')], () =>
+    import('./families/designer').then((m) => m.designerHandlers),
+  ),
+  family([api('juser/designer/')], () =>
+    import('./families/designerProfile').then((m) => m.designerProfileHandlers),
+  ),
+  family([api('juser/designerWorks/')], () =>
+    import('./families/designerWorks').then((m) => m.designerWorksHandlers),
+  ),
+  family([api('juser/jiDesignerProjectExp/')], () =>
+    import('./families/designerProjectExp').then((m) => m.designerProjectExpHandlers),
+  ),
+  family([api('juser/jiBanner/')], () =>
+    import('./families/jiBanner').then((m) => m.jiBannerHandlers),
+  ),
+  family([api('sys/')], () => import('./families/sys').then((m) => m.sysHandlers)),
+  family([api('juser/CompanyEquipment/')], () =>
+    import('./families/CompanyEquipment').then((m) => m.companyEquipmentHandlers),
+  ),
+  family([api('juser/jCompanyTalents/')], () =>
+    import('./families/jCompanyTalents').then((m) => m.jCompanyTalentsHandlers),
+  ),
+  family([api('juser/ManufacturingCase/')], () =>
+    import('./families/ManufacturingCase').then((m) => m.manufacturingCaseHandlers),
+  ),
+  family([api('juser/jiTradeType/')], () =>
+    import('./families/jiTradeType').then((m) => m.jiTradeTypeHandlers),
+  ),
+  family([api('juser/jiProductType/')], () =>
+    import('./families/jiProductType').then((m) => m.jiProductTypeHandlers),
+  ),
+  family([api('juser/version/'), `${config.apiBase}/juser/version/`, NEWER_PACKAGE], () =>
+    import('./families/version').then((m) => m.versionHandlers),
+  ),
+  family([api('juser/userInfo/')], () =>
+    import('./families/userInfo').then((m) => m.userInfoHandlers),
+  ),
+  family([api('juser/userInfo/')], () =>
+    import('./families/userInfoAccount').then((m) => m.userInfoAccountHandlers),
+  ),
+  family([api('msg/')], () => import('./families/msg').then((m) => m.msgHandlers)),
+  family(
+    [api('msg/'), `${config.apiBase}/msg/`, api('sys/'), api('juser/jCompany/'), api('jfiles/')],
+    () => import('./families/imChat').then((m) => m.imChatHandlers),
+  ),
+  family(
+    [
+      api('jfiles/'),
+      `${config.apiBase}/jfiles/`,
+      `${config.fileHost}upload/`,
+      `${config.fileHost}cloud/`,
+      `${config.shareHost}/share/`,
+    ],
+    () => import('./families/jfiles').then((m) => m.jfilesHandlers),
+  ),
+  family([api('juser/jCompany/')], () =>
+    import('./families/companyProfile').then((m) => m.companyProfileHandlers),
+  ),
+  family([api('juser/userInfo/')], () =>
+    import('./families/userProfile').then((m) => m.userProfileHandlers),
+  ),
+  family([api('tag/')], () => import('./families/tags').then((m) => m.tagHandlers)),
+  family([api('juser/userInfo/'), api('juser/companyTeamUser/')], () =>
+    import('./families/companyStaff').then((m) => m.companyStaffHandlers),
+  ),
+  family([api('juser/companyTeam/'), api('juser/companyTeamUser/'), api('juser/userInfo/')], () =>
+    import('./families/companyTeam').then((m) => m.companyTeamHandlers),
+  ),
+  family([api('juser/jCompany/'), api('juser/jCompanyGoods/'), api('jdemand/')], () =>
+    import('./families/favourites').then((m) => m.favouriteHandlers),
+  ),
+  family([api('jdemand/'), api('juser/designerWorks/')], () =>
+    import('./families/myLists').then((m) => m.myListHandlers),
+  ),
+  family([api('juser/jiUserAddress/')], () =>
+    import('./families/userAddress').then((m) => m.userAddressHandlers),
+  ),
+  family([api('financial/'), `${config.apiBase}/korvant/`], () =>
+    import('./families/services').then((m) => m.serviceHandlers),
+  ),
+  family([api('apply/')], () => import('./families/apps').then((m) => m.appHandlers)),
+  family([api('juser/jCompany/'), api('juser/jCompanyGoods/')], () =>
+    import('./families/showcase').then((m) => m.showcaseHandlers),
+  ),
+  family([api('order/')], () => import('./families/order').then((m) => m.orderHandlers)),
+  family([api('order/'), api('juser/userInfo/')], () =>
+    import('./families/orderRegister').then((m) => m.orderRegisterHandlers),
+  ),
+  family([api('jrating/')], () => import('./families/jrating').then((m) => m.jratingHandlers)),
+  family([`${config.apiBase}/order/`, api('order/')], () =>
+    import('./families/orderCopies').then((m) => m.orderCopyHandlers),
+  ),
 ]
+
+/** Every family's handlers, loaded now (tests and the Node process want them all at once). */
+export async function allHandlers(): Promise<RequestHandler[]> {
+  return (await Promise.all(families.map((f) => f.load()))).flat()
+}
+
+/**
+ * One handler in front of every family: the first request to a family's prefix loads it, and
+ * the request goes on to that family's handlers in the order of the table.
+ */
+export function lazyFamilies(): RequestHandler {
+  const loaded = new Map<SampleFamily, Promise<RequestHandler[]>>()
+  const handlersOf = (f: SampleFamily) => {
+    let handlers = loaded.get(f)
+    if (!handlers) loaded.set(f, (handlers = f.load()))
+    return handlers
+  }
+  return http.all('*', async ({ request }) => {
+    const url = request.url
+    const wanted = families.filter((f) => f.prefixes.some((p) => url.startsWith(p)))
+    if (wanted.length === 0) return undefined
+    const handlers = (await Promise.all(wanted.map(handlersOf))).flat()
+    return getResponse(handlers, request.clone())
+  })
+}

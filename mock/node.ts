@@ -1,4 +1,4 @@
 import { setupServer } from 'msw/node'
-import { handlers } from './handlers'
+import { allHandlers } from './handlers'
 
-export const sampleServer = setupServer(...handlers)
+export const sampleServer = setupServer(...(await allHandlers()))

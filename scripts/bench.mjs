@@ -1,139 +1,294 @@
-// Builds, then prints the entry bundle sizes, the first paint at phone size under a 4x CPU
-// slow-down, and 50 push/back cycles with the JS heap before and after.
+// What users get, measured: the entry page of the production build (beside the sample server
+// process) and of the demo build, signed out and signed in as a company account, by Lighthouse
+// (mobile, simulated throttling, median of three runs each) on the chromium on PATH; beside it
+// the bundle sizes and 50 push/back cycles of the page stack with the JS heap before and after.
+// Every server runs in its own process group on a free port and is ended on exit, on failure
+// and on Ctrl-C.
 import { execSync, spawn } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import lighthouse from 'lighthouse'
+import puppeteer from 'puppeteer-core'
 import { chromium } from 'playwright-core'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
-const run = (cmd) => execSync(cmd, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+const RUNS = Number(process.env.BENCH_RUNS) || 3
+const COMPANY_PHONE = '13800000004'
+const PASSWORD = 'Brx12345'
+// The production build and the sample server must share a password key; this build is never
+// deployed.
+process.env.VITE_AES_KEY ||= 'brx-ci-build-key'
+
+// ---- servers, each in its own process group --------------------------------------------------
+const servers = new Set()
+function stopServers() {
+  for (const child of servers) {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      /* already gone */
+    }
+  }
+  servers.clear()
+}
+process.on('exit', stopServers)
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopServers()
+    process.exit(130)
+  })
+}
+
+/** Starts a Node script as a server and resolves with the address it prints. */
+function startServer(args) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  servers.add(child)
+  return new Promise((resolve, reject) => {
+    let out = ''
+    child.stdout.on('data', (chunk) => {
+      out += chunk
+      const m = out.match(/on (http:\/\/[^/\s]+)\//)
+      if (m) resolve(m[1])
+    })
+    child.on('exit', (code) => reject(new Error(`${args.join(' ')} ended (${code}): ${out}`)))
+  })
+}
+
+// ---- builds -------------------------------------------------------------------------------------
+function build(args, env = {}) {
+  execSync(`npx vite build --manifest ${args}`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  })
+}
+
 const gzipKb = (file) => zlib.gzipSync(fs.readFileSync(file)).length / 1000
 
-// The production build needs a password key; the benchmark's build is never deployed.
-process.env.VITE_AES_KEY ||= 'brx-ci-build-key'
-run('npx vite build')
-run('npx vite build --mode e2e --outDir dist-e2e')
-
+/** Entry JS and CSS (with what the entry imports statically) and the largest page chunk. */
 function sizes(dir) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
-  const entryJs = html.match(/src="\.\/(assets\/[^"]+\.js)"/)[1]
-  const entryCss = [...html.matchAll(/href="\.\/(assets\/[^"]+\.css)"/g)].map((m) => m[1])
-  const assets = fs.readdirSync(path.join(dir, 'assets'))
-  const pageChunks = assets
-    .filter((f) => f.endsWith('.js') && `assets/${f}` !== entryJs)
-    .map((f) => ({ f, kb: gzipKb(path.join(dir, 'assets', f)) }))
+  const manifest = JSON.parse(fs.readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'))
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  const seen = new Set()
+  const js = []
+  const css = new Set()
+  const walk = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    js.push(chunk.file)
+    for (const c of chunk.css ?? []) css.add(c)
+    for (const k of chunk.imports ?? []) walk(k)
+  }
+  walk(entryKey)
+  const pages = Object.entries(manifest)
+    .filter(([k, c]) => k.startsWith('src/pages/') && c.file.endsWith('.js'))
+    .map(([k, c]) => ({ name: k, kb: gzipKb(path.join(dir, c.file)) }))
     .sort((a, b) => b.kb - a.kb)
+  const sum = (files) => files.reduce((s, f) => s + gzipKb(path.join(dir, f)), 0)
+  return { js: sum(js), jsFiles: js.length, css: sum([...css]), largestPage: pages[0] }
+}
+
+// ---- Lighthouse -------------------------------------------------------------------------------
+const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
+const chromeArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+  // Chromium refuses to start its sandbox as root.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+// Each run's full report lands here, for a closer look at what a figure is made of.
+const reports = path.join(root, 'dist-bench', 'lighthouse')
+
+async function lighthouseRuns(page, url, keepStorage, name) {
+  fs.mkdirSync(reports, { recursive: true })
+  const runs = []
+  for (let i = 0; i < RUNS; i++) {
+    if (keepStorage) {
+      // A returning user: storage and service worker stay, the HTTP cache does not.
+      const cdp = await page.createCDPSession()
+      await cdp.send('Network.clearBrowserCache')
+      await cdp.detach()
+    }
+    const result = await lighthouse(
+      url,
+      {
+        logLevel: 'error',
+        output: 'json',
+        onlyCategories: ['performance', 'accessibility'],
+        disableStorageReset: keepStorage,
+      },
+      undefined,
+      page,
+    )
+    const { audits, categories } = result.lhr
+    if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message)
+    fs.writeFileSync(path.join(reports, `${name}-${i + 1}.json`), result.report)
+    runs.push({
+      perf: categories.performance.score * 100,
+      a11y: categories.accessibility.score * 100,
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+    })
+  }
+  const m = (k) => median(runs.map((r) => r[k]))
   return {
-    js: gzipKb(path.join(dir, entryJs)),
-    css: entryCss.reduce((s, f) => s + gzipKb(path.join(dir, f)), 0),
-    largest: pageChunks[0],
+    perf: m('perf'),
+    a11y: m('a11y'),
+    fcp: m('fcp'),
+    lcp: m('lcp'),
+    tbt: m('tbt'),
+    cls: m('cls'),
   }
 }
 
-const size = sizes(path.join(root, 'dist'))
-const port = 4199
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--outDir',
-    'dist-e2e',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  {
-    cwd: root,
-    stdio: 'ignore',
-  },
-)
-await new Promise((r) => setTimeout(r, 1500))
-
-const executablePath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--js-flags=--expose-gc',
-  ],
-})
-try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+/** Signs the company account in through the app's own sign-in page. */
+async function signIn(page, origin) {
+  await page.goto(`${origin}/#/pages/user/login`)
+  await page.waitForSelector('section.page-frame input[placeholder="手机账户"]', { visible: true })
+  await page.type('section.page-frame input[placeholder="手机账户"]', COMPANY_PHONE)
+  await page.type('section.page-frame input[placeholder="密码"]', PASSWORD)
+  await page.$$eval('section.page-frame button', (buttons) =>
+    buttons.find((b) => b.textContent?.trim() === '登录')?.click(),
+  )
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('app') ?? '{}').token, {
+    timeout: 15000,
   })
-  // Warm the service worker once, as a returning user would have it.
-  const warm = await context.newPage()
-  await warm.goto(`http://127.0.0.1:${port}/`)
-  await warm.waitForSelector('section.page-frame')
-  await warm.close()
+  // Let the app settle, so that the demo's sample server keeps its sign-in for the next load.
+  await new Promise((r) => setTimeout(r, 1000))
+}
 
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(() => {
-    new MutationObserver((_, obs) => {
-      if (document.querySelector('section.page-frame')) {
-        obs.disconnect()
-        requestAnimationFrame(() => (window.__firstPage = performance.now()))
-      }
-    }).observe(document, { childList: true, subtree: true })
+async function measureEntryPage(origin, name) {
+  const browser = await puppeteer.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: chromeArgs,
   })
-  await page.goto(`http://127.0.0.1:${port}/#/pages/test/stack?n=1`)
-  await page.waitForFunction(() => window.__firstPage)
-  const firstPaint = await page.evaluate(() => window.__firstPage)
-  await page.waitForSelector('section.page-frame:visible [data-testid="next"]')
-
-  const heap = async () => {
-    await page.evaluate(() => window.gc?.())
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { metrics } = await cdp.send('Performance.getMetrics')
-    return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6
+  try {
+    const page = await browser.newPage()
+    const url = `${origin}/`
+    const signedOut = await lighthouseRuns(page, url, false, `${name}-signed-out`)
+    await signIn(page, origin)
+    const signedIn = await lighthouseRuns(page, url, true, `${name}-company`)
+    return { signedOut, signedIn }
+  } finally {
+    await browser.close()
   }
-  await cdp.send('Performance.enable')
-  // Each cycle pushes a page, waits until it is painted, goes back and waits again.
-  const cycles = (n) =>
-    page.evaluate(async (count) => {
-      const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-      const t0 = performance.now()
-      for (let i = 0; i < count; i++) {
-        await window.__brxNav.navigateTo('/pages/test/stack?n=2')
-        await painted()
-        await window.__brxNav.navigateBack(1)
-        await painted()
-      }
-      return performance.now() - t0
-    }, n)
-  // Warm up first, so that code the engine optimises on the way does not count as growth.
-  await cycles(20)
-  const before = await heap()
-  const cyclesMs = Math.round(await cycles(50))
-  const after = await heap()
+}
 
+// ---- push/back cycles on the page stack ----------------------------------------------------------
+async function pushBack(origin) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [...chromeArgs, '--js-flags=--expose-gc'],
+  })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.goto(`${origin}/#/pages/test/stack?n=1`)
+    await page.waitForSelector('section.page-frame:visible [data-testid="next"]')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await cdp.send('Performance.enable')
+    const heap = async () => {
+      await page.evaluate(() => window.gc?.())
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return metrics.find((m) => m.name === 'JSHeapUsedSize').value / 1e6
+    }
+    // Each cycle pushes a page, waits until it is painted, goes back and waits again.
+    const cycles = (n) =>
+      page.evaluate(async (count) => {
+        const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+        const t0 = performance.now()
+        for (let i = 0; i < count; i++) {
+          await window.__brxNav.navigateTo('/pages/test/stack?n=2')
+          await painted()
+          await window.__brxNav.navigateBack(1)
+          await painted()
+        }
+        return performance.now() - t0
+      }, n)
+    // Warm up first, so that code the engine optimises on the way does not count as growth.
+    await cycles(20)
+    const before = await heap()
+    const ms = Math.round(await cycles(50))
+    const after = await heap()
+    return { ms, before, after }
+  } finally {
+    await browser.close()
+  }
+}
+
+// ---- run --------------------------------------------------------------------------------------
+try {
+  const sampleOrigin = await startServer(['scripts/sample-server.mjs', '--port', '0'])
+  build('--outDir dist-bench', {
+    VITE_API_BASE: `${sampleOrigin}/plantwork/app/`,
+    VITE_FILE_HOST: `${sampleOrigin}/files/`,
+  })
+  build('--mode demo --outDir dist-demo')
+  build('--mode e2e --outDir dist-e2e')
+  const size = sizes(path.join(root, 'dist-bench'))
+
+  const [prodOrigin, demoOrigin, e2eOrigin] = await Promise.all(
+    ['dist-bench', 'dist-demo', 'dist-e2e'].map((d) =>
+      startServer(['scripts/static-server.mjs', d, '--port', '0']),
+    ),
+  )
+  const production = await measureEntryPage(prodOrigin, 'production')
+  const demo = await measureEntryPage(demoOrigin, 'demo')
+  const stack = await pushBack(e2eOrigin)
+
+  const s = (ms) => `${(ms / 1000).toFixed(2)} s`
+  const lhRow = (name, r) => [
+    name,
+    `perf ${r.perf.toFixed(0)}  FCP ${s(r.fcp)}  LCP ${s(r.lcp)}  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  a11y ${r.a11y.toFixed(0)}`,
+  ]
   const rows = [
-    ['entry JS (gzip)', `${size.js.toFixed(1)} kB`],
+    ['entry JS (gzip)', `${size.js.toFixed(1)} kB in ${size.jsFiles} file(s)`],
     ['entry CSS (gzip)', `${size.css.toFixed(1)} kB`],
-    ['largest lazy chunk (gzip)', `${size.largest.kb.toFixed(1)} kB (${size.largest.f})`],
-    ['first page painted, 4x CPU', `${firstPaint.toFixed(0)} ms`],
-    ['50 push/back cycles, 4x CPU', `${cyclesMs} ms`],
+    [
+      'largest page chunk (gzip)',
+      `${size.largestPage.kb.toFixed(1)} kB (${size.largestPage.name})`,
+    ],
+    lhRow('production, signed out', production.signedOut),
+    lhRow('production, company account', production.signedIn),
+    lhRow('demo, signed out', demo.signedOut),
+    lhRow('demo, company account', demo.signedIn),
+    ['50 push/back cycles, 4x CPU', `${stack.ms} ms`],
     [
       'JS heap before / after',
-      `${before.toFixed(2)} MB / ${after.toFixed(2)} MB (${(((after - before) / before) * 100).toFixed(1)} %)`,
+      `${stack.before.toFixed(2)} MB / ${stack.after.toFixed(2)} MB (${(((stack.after - stack.before) / stack.before) * 100).toFixed(1)} %)`,
     ],
   ]
   const w = Math.max(...rows.map((r) => r[0].length))
+  console.log(`Lighthouse: mobile, simulated throttling, median of ${RUNS} runs`)
   console.log(rows.map(([k, v]) => `${k.padEnd(w)}  ${v}`).join('\n'))
+  console.log(`Lighthouse reports: ${path.relative(root, reports)}/`)
+} catch (err) {
+  console.error(err)
+  process.exitCode = 1
 } finally {
-  await browser.close()
-  server.kill()
+  stopServers()
 }

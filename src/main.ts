@@ -5,43 +5,56 @@ import 'vant/es/dialog/style'
 import './styles/app.css'
 import App from './App.vue'
 import { historyMirror, navigateBack, navigateTo, startNavigation } from './platform/navigation'
+import { holdRequestsUntil } from './platform/http'
 import { watchWindowSwitches } from './platform/window/effects'
 import { useStore } from './store'
 import { launch } from './startup/launch'
 import { watchForeground } from './startup/foreground'
 import { watchHardwareBack } from './startup/backButton'
 import { installStoreGlobals } from './startup/globals'
+import { applyAppStyles, dropFirstScreen } from './startup/firstScreen'
 import { config } from './config'
 import { installImAdapter } from './utils/im'
 
-async function startSampleServer(): Promise<void> {
+function startSampleServer(): void {
   // Compared on the env itself so that a production build drops the sample server entirely.
   if (import.meta.env.VITE_SAMPLE_SERVER !== '1') return
-  const { startBrowserSampleServer } = await import('@mock/browser')
-  const im = await startBrowserSampleServer()
-  // Without a messaging app id the demo talks to the sample server's messaging world.
-  if (!config.imAppId) installImAdapter(im.connect())
-  if (import.meta.env.VITE_TEST_PAGES === '1') {
-    // The browser journeys deliver messages from any seed account.
-    Object.assign(window, {
-      __brxIm: {
-        deliver: (from: string, to: string, text: string, type: 'C2C' | 'GROUP' = 'C2C') =>
-          im.deliver(type, from, to, [{ type: 'TIMTextElem', text }]),
-      },
-    })
-  }
+  // It starts beside the app: the first screen paints while it loads, and requests wait for it
+  // (so does the messaging sign-in, which follows the user refresh).
+  const started = import('@mock/browser').then(async ({ startBrowserSampleServer }) => {
+    const im = await startBrowserSampleServer()
+    // Without a messaging app id the demo talks to the sample server's messaging world.
+    if (!config.imAppId) installImAdapter(im.connect())
+    if (import.meta.env.VITE_TEST_PAGES === '1') {
+      // The browser journeys deliver messages from any seed account.
+      Object.assign(window, {
+        __brxIm: {
+          deliver: (from: string, to: string, text: string, type: 'C2C' | 'GROUP' = 'C2C') =>
+            im.deliver(type, from, to, [{ type: 'TIMTextElem', text }]),
+        },
+      })
+    }
+  })
+  started.catch((err: unknown) => console.error('sample server did not start', err))
+  holdRequestsUntil(started)
 }
 
 async function main(): Promise<void> {
   const initialText = historyMirror.initialText()
-  await startSampleServer()
+  startSampleServer()
+  if (import.meta.env.VITE_TEST_PAGES === '1' && sessionStorage.getItem('brx-hold-requests')) {
+    // The layout journey holds every request until it has measured the page without replies.
+    holdRequestsUntil(new Promise((release) => Object.assign(window, { __brxRelease: release })))
+  }
   const app = createApp(App)
   app.use(createPinia())
   installStoreGlobals(app, useStore())
+  await applyAppStyles()
   app.mount('#app')
   watchWindowSwitches()
   launch()
   await startNavigation(initialText)
+  void dropFirstScreen()
   watchForeground()
   watchHardwareBack()
   if (import.meta.env.VITE_TEST_PAGES === '1') {

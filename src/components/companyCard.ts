@@ -1,6 +1,6 @@
 import type { JCompany } from '@/types/company'
 
-export const DEFAULT_LOGO = '/static/index/t1.png'
+export const DEFAULT_LOGO = '/static/index/t1.webp'
 
 /** The logo a company card shows: the first full-address logo while `clogo` is set. */
 export function cardLogo(company: Pick<JCompany, 'clogo' | 'clogoList1'>): string {

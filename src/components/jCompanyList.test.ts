@@ -23,10 +23,14 @@ describe('company card', () => {
     [
       'the default when clogo is empty, whatever the list',
       { clogo: '', clogoList1: logoFile },
-      '/static/index/t1.png',
+      '/static/index/t1.webp',
     ],
-    ['the default when the list is empty', { clogo: 'f1', clogoList1: [] }, '/static/index/t1.png'],
-    ['the default without any logo field', {}, '/static/index/t1.png'],
+    [
+      'the default when the list is empty',
+      { clogo: 'f1', clogoList1: [] },
+      '/static/index/t1.webp',
+    ],
+    ['the default without any logo field', {}, '/static/index/t1.webp'],
   ])('shows %s', (_, item, src) => {
     expect(card(item).get('.company-card__logo').attributes('src')).toBe(src)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { encodeForm, listField } from './http'
+import { config } from '@/config'
+import { encodeForm, holdRequestsUntil, listField, postForm } from './http'
 
 describe('form encoding', () => {
   it('writes a list field once per value, an empty list as one empty field', () => {
@@ -12,5 +13,23 @@ describe('form encoding', () => {
   it('keeps plain arrays and records as JSON text', () => {
     const form = new URLSearchParams(encodeForm({ rows: [1, 2], flags: { a: true } }))
     expect([form.get('rows'), form.get('flags')]).toEqual(['[1,2]', '{"a":true}'])
+  })
+})
+
+const VERSION = config.apiBase + 'juser/version/getVersion'
+
+describe('held requests', () => {
+  it('leave only once the hold is released, and a failed hold lets them go too', async () => {
+    let release!: () => void
+    holdRequestsUntil(new Promise<void>((r) => (release = r)))
+    let answered = false
+    const reply = postForm(VERSION, {}, {}).then((r) => ((answered = true), r))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(answered).toBe(false)
+    release()
+    expect((await reply).statusCode).toBe(200)
+
+    holdRequestsUntil(Promise.reject(new Error('the sample server did not start')))
+    expect((await postForm(VERSION, {}, {})).statusCode).toBe(200)
   })
 })

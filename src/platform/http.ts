@@ -74,7 +74,17 @@ async function readReply(res: Response): Promise<HttpReply> {
   return { data, statusCode: res.status, header: headersOf(res) }
 }
 
+// Requests wait for this before they leave: the demo's in-browser sample server starts beside the
+// app rather than before it, so the first paint does not wait for it.
+let transportReady: Promise<unknown> = Promise.resolve()
+
+/** Holds every request until `ready` settles (whether it succeeds or not), after earlier holds. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  transportReady = Promise.all([transportReady, ready.catch(() => undefined)])
+}
+
 async function send(url: string, init: RequestInit, timeoutMs: number): Promise<HttpReply> {
+  await transportReady
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -163,6 +173,7 @@ export function downloadFile(
     }, timeoutMs)
   }
   const promise = (async () => {
+    await transportReady
     arm()
     try {
       const res = await fetch(url, { signal: controller.signal, headers })

@@ -52,7 +52,7 @@ describe('row pictures', () => {
     ['4', '', 'm-file-logo'],
     ['', '', 'm-file-logo'],
   ])('type %s with "%s" shows %s', (code, ext, picture) => {
-    expect(rowIcon(code, ext)).toBe(`/static/file/${picture}.png`)
+    expect(rowIcon(code, ext)).toBe(`/static/file/${picture}.webp`)
   })
 
   it('shows a picture itself', () => {

@@ -128,10 +128,10 @@ const DOC_ICONS: Record<string, string> = {
 export function rowIcon(fileType: unknown, ext: unknown, img?: string): string {
   const code = String(fileType ?? '')
   const e = typeof ext === 'string' ? ext.replace(/^\./, '').toLowerCase() : ''
-  if (code === '1') return img || `${ICON}m-file-img.png`
-  if (code === '2') return `${ICON}${DOC_ICONS[e] ?? 'm-file-other'}.png`
-  if (code === '3') return `${ICON}m-file-other.png`
-  if (code === '5') return `${ICON}mfile-vedio.png`
-  if (code === '4' && e) return `${ICON}m-file-music.png`
-  return `${ICON}m-file-logo.png`
+  if (code === '1') return img || `${ICON}m-file-img.webp`
+  if (code === '2') return `${ICON}${DOC_ICONS[e] ?? 'm-file-other'}.webp`
+  if (code === '3') return `${ICON}m-file-other.webp`
+  if (code === '5') return `${ICON}mfile-vedio.webp`
+  if (code === '4' && e) return `${ICON}m-file-music.webp`
+  return `${ICON}m-file-logo.webp`
 }

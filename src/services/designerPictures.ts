@@ -3,7 +3,7 @@ import { MISSING_FACE } from '@/pages/designer/components/avatar'
 import type { DesignerRecord } from '@/types/designer'
 import type { DesignerWork } from '@/types/designerWork'
 
-export const WORK_PLACEHOLDER = '/static/index/t1.png'
+export const WORK_PLACEHOLDER = '/static/index/t1.webp'
 
 /** The file host followed by the first picture's path, or '' when the list holds none. */
 export function firstPicture(text: unknown, host: string): string {

@@ -48,11 +48,11 @@ describe('cu-custom', () => {
   })
 
   it('shows a backdrop picture in place of the colour classes', () => {
-    const w = mountBar({ bgColor: 'bg-blue', bgImage: '/static/bar.png' })
+    const w = mountBar({ bgColor: 'bg-blue', bgImage: '/static/bar.webp' })
     const bar = w.get('[data-testid="cu-bar"]')
     expect(bar.classes()).not.toContain('bg-blue')
     expect(bar.classes()).toContain('text-white')
-    expect(bar.attributes('style')).toContain('/static/bar.png')
+    expect(bar.attributes('style')).toContain('/static/bar.webp')
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import type { Colleague } from '@/types/colleague'
 import { readPictureList } from '@/utils/pictureList'
 
-export const DEFAULT_FACE = '/static/missing-face.png'
+export const DEFAULT_FACE = '/static/missing-face.webp'
 
 /** The name a colleague row shows: remark, nickname or real name; empty when none is set. */
 export function colleagueName(c: Colleague): string {

@@ -60,7 +60,7 @@ describe('search page: opening', () => {
     const sent = recordRequests()
     const page = openSearch()
     await settle()
-    expect(page.wrapper.find('img.search__empty').attributes('src')).toBe('/static/lishi.png')
+    expect(page.wrapper.find('img.search__empty').attributes('src')).toBe('/static/lishi.webp')
     expect(page.chips()).toEqual([])
     expect(await sent.all()).toEqual([])
     expect(page.field().attributes('placeholder')).toBe('搜索企业')
@@ -196,7 +196,7 @@ describe('search page: tabs and results', () => {
     await page.search('焊接件')
     const card = page.wrapper.find('.product-card')
     expect(card.find('.product-card__title').text()).toBe('装载机动臂焊接件')
-    expect(card.find('img.product-card__image').attributes('src')).toBe('/static/temp/t2.png')
+    expect(card.find('img.product-card__image').attributes('src')).toBe('/static/temp/t2.webp')
     expect(card.text()).toContain('暂无标签')
     // Its price is the number 0: no price at all, unlike the text "0".
     expect(card.find('.product-card__price').text()).toBe('')

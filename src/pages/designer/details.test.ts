@@ -125,7 +125,7 @@ describe('designer profile', () => {
   it.each([
     ['its own picture', 'd1', `${config.fileHost}sample/designer-1.svg`],
     ['the account picture', 'd5', `${config.fileHost}sample/designer-5.svg`],
-    ['the default face', 'd6', '/static/missing-face.png'],
+    ['the default face', 'd6', '/static/missing-face.webp'],
   ])('shows %s in the header', async (_, id, src) => {
     const view = await openProfile(id)
     expect(view.wrapper.find('.profile__photo').attributes('src')).toBe(src)

@@ -34,7 +34,7 @@ describe('message tab', () => {
     expect(wrapper.get('[data-testid="cu-bar"]').text()).toContain(`通讯（${total}）`)
     expect(row('华东轴承').get('[data-testid="badge"]').text()).toBe('99+')
     expect(row('王工').find('[data-testid="badge"]').exists()).toBe(false)
-    expect(row('王工').get('img').attributes('src')).toBe('/static/logoo.png')
+    expect(row('王工').get('img').attributes('src')).toBe('/static/logoo.webp')
   })
 
   it('reads "通讯" alone without unread messages', async () => {

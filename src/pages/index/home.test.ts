@@ -73,7 +73,7 @@ describe('loading the dashboard', () => {
         .get('img')
         .attributes('src')
     expect(avatar('韩东升')).toBe(config.fileHost + 'sample/designer-5.svg')
-    expect(avatar('宋嘉言')).toBe('/static/missing-face.png')
+    expect(avatar('宋嘉言')).toBe('/static/missing-face.webp')
     expect(avatar('沈知远')).toBe(config.fileHost + 'sample/designer-1.svg')
   })
 

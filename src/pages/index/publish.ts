@@ -14,10 +14,10 @@ export interface SheetEntry {
 }
 
 export const SHEET_ENTRIES: readonly SheetEntry[] = [
-  { no: 1, label: '发布需求', icon: '/static/index/xuqiu.png', color: '#2f8cff' },
-  { no: 2, label: '发布产品', icon: '/static/index/canping.png', color: '#ffb822' },
-  { no: 3, label: '创建订单', icon: '/static/index/dingdan.png', color: '#a0673a' },
-  { no: 4, label: '发布作品', icon: '/static/index/zuoping.png', color: '#1cc6d6' },
+  { no: 1, label: '发布需求', icon: '/static/index/xuqiu.webp', color: '#2f8cff' },
+  { no: 2, label: '发布产品', icon: '/static/index/canping.webp', color: '#ffb822' },
+  { no: 3, label: '创建订单', icon: '/static/index/dingdan.webp', color: '#a0673a' },
+  { no: 4, label: '发布作品', icon: '/static/index/zuoping.webp', color: '#1cc6d6' },
 ]
 
 export const COMPANY_TARGETS: Record<1 | 2 | 3, string> = {

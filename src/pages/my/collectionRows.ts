@@ -6,7 +6,7 @@ import { readPictureList } from '@/utils/pictureList'
 import { isRecord, readList } from '@/utils/records'
 import { favouriteDemandRow } from './demandDates'
 
-export const PRODUCT_FALLBACK = '/static/temp/t2.png'
+export const PRODUCT_FALLBACK = '/static/temp/t2.webp'
 
 export interface FavouriteCompany {
   id: string

@@ -44,7 +44,7 @@ describe('me tab', () => {
     await nextTick()
     expect(wrapper.get('[data-testid="me-name"]').text()).toBe('游客')
     expect(wrapper.get('[data-testid="me-portrait"]').attributes('src')).toBe(
-      '/static/missing-face.png',
+      '/static/missing-face.webp',
     )
   })
 

@@ -184,7 +184,7 @@ describe('my collection', () => {
   it('shows the stand-in picture and no tags for a product without them, and opens a product', async () => {
     const view = await openCollection()
     await view.wrapper.findAll('.van-tab')[2].trigger('click')
-    expect(view.wrapper.html()).toContain('/static/temp/t2.png')
+    expect(view.wrapper.html()).toContain('/static/temp/t2.webp')
     expect(view.wrapper.text()).toContain('暂无标签')
     const card = view.wrapper.findAll('.product-card')[0]
     await card.trigger('click')
@@ -205,7 +205,7 @@ describe('my works', () => {
     const view = await openWorks()
     const covers = view.wrapper.findAll('.work-grid__cover')
     expect(covers).toHaveLength(5)
-    expect(covers.map((c) => c.attributes('src'))).toContain('/static/index/t1.png')
+    expect(covers.map((c) => c.attributes('src'))).toContain('/static/index/t1.webp')
     expect(view.wrapper.find('.work-grid__cell--empty').exists()).toBe(true)
   })
 

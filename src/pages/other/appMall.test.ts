@@ -33,7 +33,7 @@ describe('app mall list', () => {
     const { wrapper } = await open(ShopList, 'pages/other/shoplist', '13800000001')
     const rows = wrapper.findAll('[data-testid="app-row"]')
     expect(rows).toHaveLength(3)
-    expect(rows[1].get('img').attributes('src')).toBe('/static/bg/appdefault.jpg')
+    expect(rows[1].get('img').attributes('src')).toBe('/static/bg/appdefault.webp')
     expect(rows[0].text()).not.toContain('旧版说明')
     await rows[2].trigger('click')
     expect(nav.opened()).toEqual(['/pages/other/shop?id=app3'])

@@ -109,7 +109,7 @@ describe('service lists', () => {
     const cards = wrapper.findAll('[data-testid="service-card"]')
     expect(cards).toHaveLength(3)
     expect(cards[0].find('.service-list__name').exists()).toBe(false)
-    expect(cards[1].get('img').attributes('src')).toBe('/static/bg/Finance.png')
+    expect(cards[1].get('img').attributes('src')).toBe('/static/bg/Finance.webp')
     expect(cards[1].get('.service-list__name').text()).toBe('订单贷')
     const text = cards[0].get('[data-testid="service-text"]')
     await text.trigger('click')

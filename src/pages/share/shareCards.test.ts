@@ -50,7 +50,7 @@ describe('product card', () => {
     expect(code(wrapper).props()).toMatchObject({
       text: '/pages/company/product/details?id=g1',
       level: 'H',
-      icon: '/static/share/logo1.png',
+      icon: '/static/share/logo1.webp',
     })
     expect(wrapper.get('[data-testid="share-price"]').text()).toBe('￥86000元/')
     code(wrapper).vm.$emit('ready', 'data:image/png;base64,Y29kZQ==')

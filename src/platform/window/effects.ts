@@ -3,7 +3,8 @@ import { topPage } from '../navigation'
 import { globalWindow } from '@/pages'
 import { setStatusBar } from '../device'
 
-const VIEWPORT_BASE = 'width=device-width, initial-scale=1, maximum-scale=1, viewport-fit=cover'
+// Zoom stays allowed (fields are 16 px or more, so focusing one never zooms).
+const VIEWPORT_BASE = 'width=device-width, initial-scale=1, viewport-fit=cover'
 
 function setKeyboardResizes(resizes: boolean): void {
   const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]')

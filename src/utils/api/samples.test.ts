@@ -10,10 +10,10 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('DEFIMG', () => {
   it.each([
-    [0, '/static/bg/def1.jpg'],
-    [0.34, '/static/bg/def2.jpg'],
-    [0.67, '/static/bg/def3.jpg'],
-    [0.9999999, '/static/bg/def3.jpg'],
+    [0, '/static/bg/def1.webp'],
+    [0.34, '/static/bg/def2.webp'],
+    [0.67, '/static/bg/def3.webp'],
+    [0.9999999, '/static/bg/def3.webp'],
   ])('a draw of %f picks %s', (draw, picture) => {
     vi.spyOn(Math, 'random').mockReturnValue(draw)
     expect(DEFIMG()).toBe(picture)
@@ -23,9 +23,9 @@ describe('DEFIMG', () => {
 describe('json', () => {
   it('answers the home carousel in its order', async () => {
     expect(await json('carouselList')).toEqual([
-      { src: '/static/b2.png', background: 'rgb(45, 44, 113)' },
-      { src: '/static/b1.png', background: 'rgb(4, 50, 90)' },
-      { src: '/static/b3.png', background: 'rgb(130, 122, 133)' },
+      { src: '/static/b2.webp', background: 'rgb(45, 44, 113)' },
+      { src: '/static/b1.webp', background: 'rgb(4, 50, 90)' },
+      { src: '/static/b3.webp', background: 'rgb(130, 122, 133)' },
     ])
   })
 
@@ -38,12 +38,12 @@ describe('json', () => {
 
 describe('built-in pictures', () => {
   it.each([
-    '/static/bg/def1.jpg',
-    '/static/bg/def2.jpg',
-    '/static/bg/def3.jpg',
-    '/static/b1.png',
-    '/static/b2.png',
-    '/static/b3.png',
+    '/static/bg/def1.webp',
+    '/static/bg/def2.webp',
+    '/static/bg/def3.webp',
+    '/static/b1.webp',
+    '/static/b2.webp',
+    '/static/b3.webp',
   ])('%s is shipped', (path) => {
     expect(existsSync(publicDir + path)).toBe(true)
   })

@@ -1,9 +1,9 @@
 // Built-in pictures and sample data the pages ask for by name.
 
 const DEFAULT_STOREFRONT_PICTURES = [
-  '/static/bg/def1.jpg',
-  '/static/bg/def2.jpg',
-  '/static/bg/def3.jpg',
+  '/static/bg/def1.webp',
+  '/static/bg/def2.webp',
+  '/static/bg/def3.webp',
 ] as const
 
 /** One of the default storefront pictures, each with equal chance. */
@@ -26,9 +26,9 @@ export interface SampleData {
 function sampleData(): SampleData {
   return {
     carouselList: [
-      { src: '/static/b2.png', background: 'rgb(45, 44, 113)' },
-      { src: '/static/b1.png', background: 'rgb(4, 50, 90)' },
-      { src: '/static/b3.png', background: 'rgb(130, 122, 133)' },
+      { src: '/static/b2.webp', background: 'rgb(45, 44, 113)' },
+      { src: '/static/b1.webp', background: 'rgb(4, 50, 90)' },
+      { src: '/static/b3.webp', background: 'rgb(130, 122, 133)' },
     ],
   }
 }

@@ -1,6 +1,6 @@
 import type { ConversationType, ImAdapter } from './adapter'
 
-export const DEFAULT_HEAD = '/static/logoo.png'
+export const DEFAULT_HEAD = '/static/logoo.webp'
 
 /** The layer's own state: the sign-in record, the open chat and the history cursors. */
 export interface ImContext {

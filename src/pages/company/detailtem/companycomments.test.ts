@@ -39,7 +39,7 @@ describe('company ratings list', () => {
     const { wrapper, sent } = await open()
     expect(await sent.formsTo(PATH)).toEqual([{ cid: 'c7' }])
     const logos = wrapper.findAll('.rating__logo').map((l) => l.attributes('src'))
-    expect(logos[0]).toBe('/static/share/logo1.png')
+    expect(logos[0]).toBe('/static/share/logo1.webp')
     expect(logos[1]).toMatch(/logos\/b\.svg$/)
     expect(logos[2]).toBeUndefined()
     const first = wrapper.findAll('.rating')[0]

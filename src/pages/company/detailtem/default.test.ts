@@ -61,7 +61,7 @@ describe('default storefront', () => {
       ]),
     )
     const slides = view.wrapper.findAll('.home-panel__banner img').map((i) => i.attributes('src'))
-    expect(slides[0]).toMatch(/^\/static\/bg\/def\d\.jpg$/)
+    expect(slides[0]).toMatch(/^\/static\/bg\/def\d\.webp$/)
     expect(slides.slice(1)).toEqual(
       [1, 2, 3].map((n) => `${config.fileHost}sample/store-banner-${n}.svg`),
     )

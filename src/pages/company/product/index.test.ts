@@ -167,7 +167,7 @@ describe('product catalogue', () => {
     view.entry.hooks.run('reachBottom')
     await settle()
     const cards = view.wrapper.findAll('.product-card')
-    expect(cards[withoutPicture].find('img').attributes('src')).toBe('/static/temp/t2.png')
+    expect(cards[withoutPicture].find('img').attributes('src')).toBe('/static/temp/t2.webp')
     await cards[0].find('img').trigger('click')
     expect(nav.opened()).toEqual(['/pages/company/product/details?id=g1'])
   })

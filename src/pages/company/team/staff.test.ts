@@ -48,7 +48,7 @@ describe('colleague list', () => {
     expect(wrapper.text()).toContain('孙工(13900000011)')
     const nameless = rows().find((r) => r.text().includes('13900000012'))!
     expect(nameless.text()).toBe('13900000012')
-    expect(nameless.get('img').attributes('src')).toBe('/static/missing-face.png')
+    expect(nameless.get('img').attributes('src')).toBe('/static/missing-face.webp')
     expect(wrapper.find('[data-testid="staff-add"]').exists()).toBe(true)
   })
 

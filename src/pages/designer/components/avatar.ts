@@ -2,7 +2,7 @@ import type { DesignerRecord } from '@/types/designer'
 import { readPictureList } from '@/utils/pictureList'
 
 /** Shown for a person without a picture. */
-export const MISSING_FACE = '/static/missing-face.png'
+export const MISSING_FACE = '/static/missing-face.webp'
 
 /**
  * A designer row's avatar: its own first picture (a full address), else the owning account's

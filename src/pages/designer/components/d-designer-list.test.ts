@@ -24,7 +24,7 @@ describe('designer card', () => {
 
   it('falls back to the default face and "未知" for what the row lacks', () => {
     const w = card({ did: 'd6', dname: '宋嘉言', dtypeString: '', address: '' })
-    expect(w.get('.designer-card__avatar').attributes('src')).toBe('/static/missing-face.png')
+    expect(w.get('.designer-card__avatar').attributes('src')).toBe('/static/missing-face.webp')
     expect(w.get('.designer-card__type').text()).toBe('未知')
     expect(w.get('.designer-card__place').text()).toBe('未知')
   })

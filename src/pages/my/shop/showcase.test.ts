@@ -99,7 +99,7 @@ describe('own product list', () => {
     expect(cards()).toHaveLength(9)
     expect(wrapper.text()).toContain('没有更多数据了')
     const bare = cards().find((c) => c.text().includes('装载机动臂焊接件'))!
-    expect(bare.get('img').attributes('src')).toBe('/static/temp/t2.png')
+    expect(bare.get('img').attributes('src')).toBe('/static/temp/t2.webp')
     expect(bare.text()).toContain('暂无标签')
     sampleServer.use(
       http.post(api('juser/jCompanyGoods/deleteByCgId'), () => refuse('删除失败'), { once: true }),

@@ -1,6 +1,6 @@
 import type { MallApp } from '@/types/app'
 
-export const APP_DEFAULT_COVER = '/static/bg/appdefault.jpg'
+export const APP_DEFAULT_COVER = '/static/bg/appdefault.webp'
 
 /** The first picture of a picture list on the file host, or the empty text. */
 export function firstPath(list: unknown, server: string): string {

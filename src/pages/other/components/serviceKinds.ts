@@ -19,14 +19,14 @@ export const SERVICE_KINDS: Record<'money' | 'proxy', ServiceKind> = {
     picture: (s, server) =>
       s.logo
         ? { src: server + s.logo, named: false }
-        : { src: '/static/bg/Finance.png', named: true },
+        : { src: '/static/bg/Finance.webp', named: true },
     pictureRoute: null,
     apply: true,
     emptyText: '',
   },
   proxy: {
     list: inter.listjiFinancialShow,
-    picture: () => ({ src: '/static/bg/serve_money.png', named: true }),
+    picture: () => ({ src: '/static/bg/serve_money.webp', named: true }),
     pictureRoute: (s) => '/pages/my/proxy_detail?id=' + encodeURIComponent(s.id),
     apply: false,
     emptyText: '暂无数据',

@@ -1,7 +1,7 @@
 import { PICTURE_SAVED, sharePictureTo } from '@/platform/social'
 import { $api } from '@/utils/api'
 
-export const CODE_ICON = '/static/share/logo1.png'
+export const CODE_ICON = '/static/share/logo1.webp'
 /** the centre icon's edge in CSS pixels */
 export const CODE_ICON_SIZE = 25
 

@@ -81,9 +81,9 @@ describe('product card', () => {
   it('shows the default picture when the image is missing or fails', async () => {
     const w = draw({ image: '' })
     const img = w.find('.product-card__image')
-    expect(img.attributes('src')).toBe('/static/temp/t2.png')
+    expect(img.attributes('src')).toBe('/static/temp/t2.webp')
     await w.setProps({ image: 'http://localhost/files/broken.png' })
     await img.trigger('error')
-    expect((img.element as HTMLImageElement).src).toMatch(/\/static\/temp\/t2\.png$/)
+    expect((img.element as HTMLImageElement).src).toMatch(/\/static\/temp\/t2\.webp$/)
   })
 })

@@ -25,4 +25,4 @@ export function tagNames(taglist: unknown): string[] {
   return taglist.filter((t) => t !== null && t !== undefined && String(t) !== '').map(String)
 }
 
-export const DEFAULT_PRODUCT_IMAGE = '/static/temp/t2.png'
+export const DEFAULT_PRODUCT_IMAGE = '/static/temp/t2.webp'

@@ -1,0 +1,41 @@
+import { nextTick } from 'vue'
+
+// index.html paints the entry page's first screen before any script runs, and the build (scripts/firstPaint.ts) marks
+// the app's own style sheet as print-only so that it never holds that paint back. Here the style
+// sheet is switched on before the app mounts, and the painted frame goes once the app's first
+// page is on screen with its pictures decoded, so the hand-over shows no jump.
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+const atMost = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** Applies the app's style sheets and waits until they have loaded (or failed). */
+export async function applyAppStyles(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-css]')]
+  await Promise.all(
+    links.map((link) => {
+      const loaded = link.sheet
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            link.addEventListener('load', () => resolve(), { once: true })
+            link.addEventListener('error', () => resolve(), { once: true })
+          })
+      link.media = 'all'
+      return loaded
+    }),
+  )
+}
+
+/** Removes the painted first screen once the app's own first page is ready to take its place. */
+export async function dropFirstScreen(): Promise<void> {
+  const painted = document.getElementById('first-screen')
+  if (!painted) return
+  await nextTick()
+  const pictures = [...document.querySelectorAll<HTMLImageElement>('#app img:not([loading=lazy])')]
+  await Promise.race([
+    Promise.all(pictures.map((img) => img.decode().catch(() => undefined))),
+    atMost(1000),
+  ])
+  await frame()
+  await frame()
+  painted.remove()
+}
