@@ -300,6 +300,9 @@ test('the demand mock-up keeps an edited description on the page and sends nothi
   page,
 }) => {
   await openApp(page, 'pages/need/modifydemand')
+  // The entry page below asks for its own data once the sample server is up; only what the
+  // mock-up sends counts.
+  await page.waitForLoadState('networkidle')
   const sent: string[] = []
   page.on('request', (r) => {
     if (r.method() === 'POST') sent.push(r.url())
