@@ -38,10 +38,10 @@ async function pickCloudFile(page: Page, name: string, route: string, folder?: s
 async function typeBatch(page: Page, lines: [string, string, string][]) {
   await expectRoute(page, 'pages/order/goods')
   const editor = topFrame(page)
-  for (const [i, [name, spec, count]] of lines.entries()) {
+  for (const [i, [name, model, count]] of lines.entries()) {
     if (i > 0) await editor.getByTestId('goods-add').click()
     await editor.getByTestId('goods-name').nth(i).fill(name)
-    await editor.getByTestId('goods-spec').nth(i).fill(spec)
+    await editor.getByTestId('goods-model').nth(i).fill(model)
     await editor.getByTestId('goods-count').nth(i).fill(count)
   }
 }

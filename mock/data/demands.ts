@@ -486,7 +486,7 @@ function extras(i: number) {
             path: `demand/n${n}-drawing.png`,
             fileName: '零件示意图.png',
           },
-          { id: `nf${n}b`, type: '2', path: `demand/n${n}-spec.pdf`, fileName: '技术要求.pdf' },
+          { id: `nf${n}b`, type: '2', path: `demand/n${n}-tech.pdf`, fileName: '技术要求.pdf' },
         ]
       : []
   const count = i % 4 === 0 ? 4 : i % 4 === 1 ? 1 : 0

@@ -234,7 +234,7 @@ describe('demand details', () => {
   it('downloads an attachment from the file host and shares an encoded link', async () => {
     const view = await openDetails('n1')
     await view.wrapper.findAll('.nd-file__down')[1].trigger('click')
-    expect(downloadThenOpen).toHaveBeenCalledWith(expect.stringMatching(/demand\/n1-spec\.pdf$/))
+    expect(downloadThenOpen).toHaveBeenCalledWith(expect.stringMatching(/demand\/n1-tech\.pdf$/))
   })
 
   it('changes nothing for an id that names no demand', async () => {
