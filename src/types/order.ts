@@ -103,8 +103,18 @@ export interface OrderGoods {
   deliveryStateName?: string
   updateDate?: string
   grequireTime?: string
+  /** title of the line's delivery batch */
+  gdesc?: string
   /** whole days between `updateDate` and `grequireTime`; set by the load, null when unknown */
   delayday?: number | null
+}
+
+/** One entry of `goodsJson`: sets the line's `selectedCount`; keys in this order. */
+export interface GoodsUpdate {
+  id: Code
+  /** the line's `gcount` as loaded */
+  gcount: number
+  selectedCount: number
 }
 
 /** A report file of a plan item; `type` 1 is a picture. */
@@ -119,15 +129,24 @@ export interface ReportFile {
 export interface PlanItem {
   id: Code
   oid?: Code
+  batchId?: Code
   sname?: string
   requiredTime?: string
+  /** the note given when the item was added */
+  remarks?: string
+  stype?: Code
   /** 0 未开始, 1 待完成, 2 已完成 */
   sstatus?: Code
   sstatusName?: string
   /** 0 no report yet, 1 reported; other values show neither */
   isConfirm?: Code
+  /** the feedback text */
   sdesc?: string
+  /** feedback picture ids joined by "," */
+  simages?: string
   imgList?: OrderPicture[]
+  /** feedback attachment ids joined by "," */
+  sfiles?: string
   fileList?: ReportFile[]
   /** goods line ids joined by "," */
   goodsSignIds?: string
