@@ -109,6 +109,21 @@ describe('upload grid', () => {
     },
   )
 
+  it('reports the uploads in flight, down to 0 once the last one answered', async () => {
+    const release = holdUploads()
+    const w = mountGrid({ limit: '9' })
+    answerPicks(pictures(2), pictures(1))
+    await w.get('[data-testid="upload-add"]').trigger('click')
+    await flush()
+    await w.get('[data-testid="upload-add"]').trigger('click')
+    await flush()
+    release()
+    await settle()
+    const reported = w.emitted('update:uploading')?.map(([n]) => n) ?? []
+    expect(reported.slice(0, 2)).toEqual([2, 3])
+    expect(reported.at(-1)).toBe(0)
+  })
+
   it('counts uploads in flight against the limit, so a second pick cannot overfill the grid', async () => {
     const release = holdUploads()
     const fileList = reactive<string[]>([])

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { initialSteps, isOn, noteStateText, readSteps, sameValue, sideOf } from './orderRules'
+import {
+  billState,
+  initialSteps,
+  isOn,
+  noteStateText,
+  readSteps,
+  sameValue,
+  sideOf,
+} from './orderRules'
 
 describe('order rules', () => {
   it.each([
@@ -56,5 +64,15 @@ describe('order rules', () => {
       '已收货',
       '',
     ])
+  })
+
+  it("words the awaiting state apart on the bill's own page", () => {
+    expect([0, '1', 2, 3].map((s) => billState(s)?.bill)).toEqual([
+      '未确认',
+      '已确认',
+      '已拒绝',
+      '已收货',
+    ])
+    expect(billState('')).toBeNull()
   })
 })

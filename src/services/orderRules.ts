@@ -73,9 +73,34 @@ export function orderStateText(ostate: unknown): string {
   return texts[codeOf(ostate)] ?? ''
 }
 
-/** A delivery note's `sstatus`. */
+/**
+ * A send bill's `sstatus` in its two wordings: the details page's list of bills says "待确认"
+ * for a bill awaiting confirmation, the bill's own documents page "未确认".
+ */
+export interface BillState {
+  /** the details page's word */
+  list: string
+  /** the documents page's word */
+  bill: string
+  /** the documents page draws the awaiting state in yellow, the others in green */
+  tone: 'waiting' | 'settled'
+}
+
+export const BILL_STATES: Readonly<Record<number, BillState>> = {
+  0: { list: '待确认', bill: '未确认', tone: 'waiting' },
+  1: { list: '已确认', bill: '已确认', tone: 'settled' },
+  2: { list: '已拒绝', bill: '已拒绝', tone: 'settled' },
+  3: { list: '已收货', bill: '已收货', tone: 'settled' },
+}
+
+/** The state of `sstatus`, or null for a value that is none of the four. */
+export function billState(sstatus: unknown): BillState | null {
+  return BILL_STATES[codeOf(sstatus)] ?? null
+}
+
+/** A delivery note's `sstatus` as the details page words it. */
 export function noteStateText(sstatus: unknown): string {
-  return ['待确认', '已确认', '已拒绝', '已收货'][codeOf(sstatus)] ?? ''
+  return billState(sstatus)?.list ?? ''
 }
 
 /** A plan item's `sstatus` on the batch's own items. */

@@ -9,4 +9,5 @@ export const UPLOAD_GRID_DEFAULTS = {
   iocn: false,
   fileList: undefined,
   ids: undefined,
+  uploading: 0,
 }

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
 import { forgetLocalFile } from '@/platform/localFiles'
 import { pickImages, previewImages } from '@/platform/media'
 import { showModal } from '@/platform/ui'
@@ -17,11 +17,15 @@ export interface UploadGridProps {
   fileList?: string[]
   /** the caller's own id list; appended to, never shortened */
   ids?: string[]
+  /** how many uploads are in flight, for `v-model:uploading`; the grid only reports it */
+  uploading?: number
 }
 
 export interface UploadGridEmit {
   (e: 'onSuccess', data: UploadData): void
   (e: 'onDel', index: number): void
+  /** the number of uploads in flight, at every change; a form waits while it is above 0 */
+  (e: 'update:uploading', count: number): void
 }
 
 /** An upload on its way: its cell shows the local picture under a spinner. */
@@ -53,6 +57,10 @@ export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule
   const pending = reactive<PendingUpload[]>([])
   const limit = computed(() => Number(props.limit))
   const canAdd = computed(() => shown.value.length + pending.length < limit.value)
+  watch(
+    () => pending.length,
+    (count) => emit('update:uploading', count),
+  )
 
   function settle(item: PendingUpload) {
     const at = pending.indexOf(item)

@@ -1,0 +1,144 @@
+// Requests of send bills and of the records kept on them ("order/jiOrderApp/"), each answering
+// the reply envelope or null when lost in transport, and the reader of the send bill view.
+import { listField } from '@/platform/http'
+import { inter } from '@/store/inter'
+import { request } from '@/store/request'
+import type { Code, OrderGoods } from '@/types/order'
+import type {
+  JiOrderArrive,
+  JiOrderQuality,
+  JiOrderSend,
+  SendBillLine,
+  SendBillView,
+} from '@/types/sendBill'
+import { readJsonList } from '@/utils/json'
+import { isRecord, readList } from '@/utils/records'
+
+const text = (v: Code) => String(v)
+
+/** Not in the address table: the one spreadsheet request a send bill makes. */
+export const SIGN_SHEET_PATH = 'order/jiOrderApp/getSignGoodsListByFileId'
+
+export interface NewSendBill {
+  oid: string
+  ssendTime: string
+  ssendName: string
+  ssendPhone: string
+  arrivalTime: string
+  /** JSON text of the lines */
+  sgoodsJson: string
+}
+
+export const saveSendBill = (bill: NewSendBill) => request<null>(inter.saveInvoice, { ...bill })
+
+/** The goods rows of a spreadsheet in the caller's cloud drive. */
+export const readSignSheet = (fileId: Code) =>
+  request<unknown>(SIGN_SHEET_PATH, { fileId: text(fileId) })
+
+/** Every goods line of the order (no batch, no delivery state). */
+export const findOrderGoods = (oid: Code) =>
+  request<OrderGoods[]>(inter.findSignGoodsList, { oid: text(oid) })
+
+export const findSendBill = (id: Code) =>
+  request<JiOrderSend>(inter.getJiOrderSend, { id: text(id) })
+
+export interface BillConfirmation {
+  sreceiName: string
+  sreceiPhone: string
+  sreceiAddress: string
+  remarks: string
+}
+
+export const confirmSendBill = (id: Code, answer: BillConfirmation) =>
+  request<null>(inter.confirmInvoice, { id: text(id), ...answer })
+
+export const refuseSendBill = (id: Code, srefuseReason: string) =>
+  request<null>(inter.refusedInvoice, { id: text(id), srefuseReason })
+
+export const findBillView = (id: Code) =>
+  request<unknown>(inter.getGoodsQualityById, { id: text(id) })
+
+export interface NewDeliver {
+  sid: string
+  dsendTime: string
+  darrivalTime: string
+  dcontacts: string
+  dcontactsPhone: string
+  dnumber: string
+  dnum: string
+  /** sent only once typed in */
+  dcompanyName?: string
+  dimages: readonly string[]
+}
+
+/** A logistics record; the picture ids go as one field per id. */
+export const saveDeliver = ({ dimages, ...rest }: NewDeliver) =>
+  request<null>(inter.saveJiOrderDeliver, { ...rest, dimages: listField(dimages) })
+
+export interface NewArrive {
+  did: string
+  oid: string
+  aarriveTime: string
+  awareTime: string
+  auName: string
+  /** JSON text of the received lines */
+  goodsJson: string
+}
+
+export const saveArrive = (receipt: NewArrive) =>
+  request<null>(inter.saveJiOrderArrive, { ...receipt })
+
+export interface NewQuality {
+  qpeopleName: string
+  sid: string
+  /** ids joined by "," */
+  timages: string
+  tdesc: string
+  qstatus: 0 | 1
+}
+
+export const saveQuality = (report: NewQuality) =>
+  request<null>(inter.saveJiOrderQuality, {
+    ...report,
+    tfiles: '',
+    qstatus: String(report.qstatus),
+  })
+
+export interface NewFinance {
+  oid: string
+  /** 1 payment voucher, 2 invoice */
+  ftype: 1 | 2
+  fsn: string
+  /** the full address the upload answered */
+  fimage: string
+}
+
+export const saveFinance = (record: NewFinance) =>
+  request<null>(inter.saveJiOrderFinance, { ...record, ftype: String(record.ftype) })
+
+/** The view before anything was read: no records, no receipt, no report. */
+export function emptyBillView(): SendBillView {
+  return { goodsJson: [], deliverList: [], arriveVo: { id: '' }, qualityVo: {} }
+}
+
+/** A `getGoodsQualityById` reply's `data` in a shape the pages can read, whatever it was. */
+export function readBillView(data: unknown): SendBillView {
+  if (!isRecord(data)) return emptyBillView()
+  const view = data as Partial<SendBillView>
+  return {
+    ...view,
+    goodsJson: readList(data.goodsJson),
+    deliverList: readList(data.deliverList).map((d) => ({ ...d, images: readList(d.images) })),
+    arriveVo: isRecord(data.arriveVo)
+      ? { ...(data.arriveVo as JiOrderArrive), goodsList: readList(data.arriveVo.goodsList) }
+      : { id: '' },
+    qualityVo: isRecord(data.qualityVo)
+      ? { ...(data.qualityVo as JiOrderQuality), images: readList(data.qualityVo.images) }
+      : {},
+  }
+}
+
+/** A bill's `sgoodsJson` as lines; a text that does not parse reads as no lines. */
+export function readBillLines(sgoodsJson: unknown): SendBillLine[] {
+  return readJsonList<SendBillLine>(sgoodsJson)
+}
