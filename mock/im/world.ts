@@ -258,7 +258,7 @@ export function seedImWorld(nowSeconds = Math.floor(Date.now() / 1000)): MemoryI
   })
   const group = (g: Omit<MemoryImGroup, 'createTime'>) => {
     w.groups[g.groupID] = { ...g, createTime: nowSeconds - 40 * 86400 }
-    for (const m of g.members) view(m.userID, 'GROUP' + g.groupID)
+    for (const m of g.members) if (a[m.userID]) view(m.userID, 'GROUP' + g.groupID)
   }
   group({
     groupID: 'g-hy-purchase',
@@ -275,6 +275,15 @@ export function seedImWorld(nowSeconds = Math.floor(Date.now() / 1000)): MemoryI
       member(P.li, 'Member', '李经理'),
       member(P.chen),
       member(P.bearing, 'Member', '华东轴承'),
+      // Exactly fourteen: the settings grid shows them all, with no "查看更多".
+      member(P.wang),
+      member(P.longName, 'Member', '远大液压'),
+      member(P.zhao),
+      member(P.zhang),
+      member(P.archive),
+      member('13900000021'),
+      member('13900000022'),
+      member('13900000023'),
     ],
   })
   const gsay = (from: string, t: string, ago: number) =>
@@ -325,7 +334,7 @@ export function seedImWorld(nowSeconds = Math.floor(Date.now() / 1000)): MemoryI
     refuseQuit: true,
     members: [
       member(P.li, 'Owner'),
-      member(P.hengyue),
+      { ...member(P.hengyue), messageRemindType: 'Discard' },
       member(P.qihang),
       member(P.staff),
       member(P.zhao),
@@ -339,6 +348,83 @@ export function seedImWorld(nowSeconds = Math.floor(Date.now() / 1000)): MemoryI
     'g-east-equipment',
     text('启航精密报到，主营精密齿轮箱。'),
     nowSeconds - 10 * 86400 + 600,
+  )
+
+  // Twenty members, 恒岳重工 among them; one without a nick or a picture.
+  group({
+    groupID: 'g-supply-chain',
+    name: '精密零部件供应链群',
+    avatar: logo(2),
+    type: 'Private',
+    owner: P.qihang,
+    notification: '月底前请各家更新交期表',
+    introduction: '启航精密与合作伙伴的供应协调',
+    members: [
+      member(P.qihang, 'Owner', '启航-刘'),
+      member(P.hengyue, 'Member', '恒岳重工-采购'),
+      ...[P.staff, P.staff2, P.bearing, P.wang, P.longName, P.li, P.chen, P.zhao, P.zhang].map(
+        (id) => member(id),
+      ),
+      member(P.sun, 'Member', '孙工（质检）'),
+      member(P.qian),
+      member(P.archive),
+      member(P.beichen),
+      ...['13900000021', '13900000022', '13900000023', '13900000024', '13900000025'].map((id) =>
+        member(id),
+      ),
+    ],
+  })
+  const tipAt = (groupID: string, operationType: number, who: string[], ago: number) =>
+    push(
+      'GROUP',
+      P.qihang,
+      groupID,
+      [
+        {
+          type: 'TIMGroupTipElem',
+          tip: {
+            operationType,
+            operatorID: operationType === 2 ? who[0]! : P.qihang,
+            userIDList: who,
+          },
+        },
+      ],
+      nowSeconds - ago,
+    )
+  tipAt('g-supply-chain', 1, [P.hengyue, P.bearing, P.li, P.newUser], 7 * 86400)
+  push(
+    'GROUP',
+    P.qihang,
+    'g-supply-chain',
+    text('欢迎各位，交期有变化请在群里说一声。'),
+    nowSeconds - 7 * 86400 + 300,
+  )
+  tipAt('g-supply-chain', 2, [P.newUser], 6 * 86400)
+  push('GROUP', P.bearing, 'g-supply-chain', text('轴承下周一到货[抱拳]'), nowSeconds - 5 * 86400)
+
+  // More members than one page of the member list (100); one account the service does not know.
+  group({
+    groupID: 'g-industry-alliance',
+    name: '装备制造产业联盟',
+    avatar: logo(3),
+    type: 'Public',
+    owner: P.beichen,
+    notification: '联盟年会定于下月举行',
+    introduction: '装备制造企业交流平台',
+    joinOption: 'NeedPermission',
+    members: [
+      member(P.beichen, 'Owner'),
+      { ...member(P.hengyue), messageRemindType: 'AcceptNotNotify' },
+      ...Array.from({ length: 120 }, (_, i) => member(`1390100${String(i + 1).padStart(4, '0')}`)),
+      member('13999990000', 'Member', '已注销账号'),
+    ],
+  })
+  push(
+    'GROUP',
+    P.beichen,
+    'g-industry-alliance',
+    text('请各会员单位确认参会人数。'),
+    nowSeconds - 20 * 86400,
   )
 
   group({

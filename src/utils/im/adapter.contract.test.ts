@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ImError, type ImAdapter, type ImEvents } from './adapter'
+import { ImError, type CreateGroupRequest, type ImAdapter, type ImEvents } from './adapter'
 import { createMemoryImService, emptyImWorld } from './memoryAdapter'
 
 // One table of cases every messaging adapter must pass. The in-memory service runs them always;
@@ -54,6 +54,20 @@ async function signedIn(h: Harness, who: 'a' | 'b', events: Partial<ImEvents> = 
 
 const until = (check: () => boolean) =>
   vi.waitFor(() => expect(check()).toBe(true), { timeout: 10000 })
+
+const untilAsync = (check: () => Promise<boolean>) =>
+  vi.waitFor(async () => expect(await check()).toBe(true), { timeout: 10000 })
+
+const newGroup = (h: Harness): CreateGroupRequest => ({
+  groupID: '',
+  name: '契约群',
+  type: 'Private',
+  avatar: '',
+  notification: '暂无公告',
+  introduction: '暂无简介',
+  maxMemberCount: 200,
+  memberList: [h.b.id],
+})
 
 const cases: [string, (h: Harness) => Promise<void>][] = [
   [
@@ -130,6 +144,54 @@ const cases: [string, (h: Harness) => Promise<void>][] = [
     async (h) => {
       const a = await signedIn(h, 'a')
       await expect(a.quitGroup('no-such-group')).rejects.toBeInstanceOf(ImError)
+    },
+  ],
+  [
+    'creates a private group its member sees; reads its profile and members; keeps own settings',
+    async (h) => {
+      const a = await signedIn(h, 'a')
+      const b = await signedIn(h, 'b')
+      const id = await a.createGroup(newGroup(h))
+      expect(id).not.toBe('')
+      await untilAsync(async () => (await b.getGroupList()).some((g) => g.groupID === id))
+      expect(await a.getGroupProfile(id)).toMatchObject({
+        groupID: id,
+        owner: h.a.id,
+        name: '契约群',
+      })
+      const members = await a.getGroupMemberList(id, 0)
+      expect(members.map((m) => m.userID).sort()).toEqual([h.a.id, h.b.id].sort())
+      expect(members.find((m) => m.userID === h.a.id)?.role).toBe('Owner')
+      await a.modifyGroupMember(id, h.a.id, { field: 'NameCard', value: '甲方名片' })
+      await a.modifyGroupMember(id, h.a.id, { field: 'MsgFlag', value: 'AcceptNotNotify' })
+      await a.updateGroupProfile(id, { name: '契约群改名', notification: '新公告' })
+      expect((await b.getGroupMemberList(id, 0)).find((m) => m.userID === h.a.id)?.nameCard).toBe(
+        '甲方名片',
+      )
+      expect((await a.getGroupList()).find((g) => g.groupID === id)?.messageRemindType).toBe(
+        'AcceptNotNotify',
+      )
+      expect(await b.getGroupProfile(id)).toMatchObject({
+        name: '契约群改名',
+        notification: '新公告',
+      })
+      await a.dismissGroup(id)
+    },
+  ],
+  [
+    'lets the owner remove and add members, refuses a member removing the owner, dissolves',
+    async (h) => {
+      const a = await signedIn(h, 'a')
+      const b = await signedIn(h, 'b')
+      const id = await a.createGroup(newGroup(h))
+      await expect(b.deleteGroupMember(id, [h.a.id])).rejects.toBeInstanceOf(ImError)
+      await expect(b.dismissGroup(id)).rejects.toBeInstanceOf(ImError)
+      await a.deleteGroupMember(id, [h.b.id])
+      expect((await a.getGroupMemberList(id, 0)).map((m) => m.userID)).toEqual([h.a.id])
+      expect(await a.addGroupMember(id, [h.b.id])).toEqual([h.b.id])
+      expect((await a.getGroupMemberList(id, 0)).some((m) => m.userID === h.b.id)).toBe(true)
+      await a.dismissGroup(id)
+      await expect(a.getGroupProfile(id)).rejects.toBeInstanceOf(ImError)
     },
   ],
   [

@@ -99,6 +99,60 @@ export interface ImGroupEntry {
   nextMessageSeq: number
 }
 
+/** One group as its profile reads (the hosted service's group fields). */
+export interface ImGroupProfile {
+  groupID: string
+  name: string
+  type: string
+  avatar: string
+  owner: string
+  notification: string
+  introduction: string
+  /** whole seconds */
+  createTime: number
+  lastInfoTime: number
+  lastMessageTime: number
+  nextMessageSeq: number
+  memberCount: number
+  maxMemberCount: number
+  /** "FreeAccess", "NeedPermission" or "DisableApply"; empty where the type has none */
+  joinOption: string
+  muteAllMembers: boolean
+}
+
+export interface ImGroupMember {
+  userID: string
+  role: string
+  nameCard: string
+  /** whole seconds */
+  joinTime: number
+  /** whole seconds; 0 when not muted */
+  muteUntil: number
+}
+
+export interface CreateGroupRequest {
+  /** empty: the service picks the id */
+  groupID: string
+  name: string
+  /** the service's type name: "Private", "Public", "ChatRoom", "AVChatRoom" */
+  type: string
+  avatar: string
+  notification: string
+  introduction: string
+  maxMemberCount: number
+  /** left out for a private group, which takes none */
+  joinOption?: string
+  memberList: string[]
+}
+
+/** The one member setting a change carries. */
+export type GroupMemberChange =
+  | { field: 'Role'; value: string }
+  | { field: 'MsgFlag'; value: string }
+  | { field: 'NameCard'; value: string }
+  /** seconds from now; 0 lifts the mute */
+  | { field: 'ShutUpTime'; value: number }
+
 export interface HistoryPage {
   messages: ImMessage[]
   /** where the next older page starts; empty when none */
@@ -190,6 +244,21 @@ export interface ImAdapter {
   getUserProfile(userIDs: string[]): Promise<ImProfile[]>
   /** leaves a group; the service may refuse (an owner, a group that keeps its members) */
   quitGroup(groupID: string): Promise<void>
+  /** answers the new group's id */
+  createGroup(request: CreateGroupRequest): Promise<string>
+  /** dissolves a group (its owner only) */
+  dismissGroup(groupID: string): Promise<void>
+  getGroupProfile(groupID: string): Promise<ImGroupProfile>
+  /** up to 100 members from `offset`, in the service's order */
+  getGroupMemberList(groupID: string, offset: number): Promise<ImGroupMember[]>
+  modifyGroupMember(groupID: string, userID: string, change: GroupMemberChange): Promise<void>
+  updateGroupProfile(
+    groupID: string,
+    change: { name?: string; notification?: string },
+  ): Promise<void>
+  /** answers the accounts that were added */
+  addGroupMember(groupID: string, userIDs: string[]): Promise<string[]>
+  deleteGroupMember(groupID: string, userIDs: string[]): Promise<void>
 }
 
 export function conversationIdOf(type: ConversationType, peer: string): ConversationID {

@@ -192,30 +192,3 @@ export async function searchProfileByUserId(
     showServiceError(err instanceof ImError ? err.code : 0)
   }
 }
-
-/** Leaves a group: its record and its conversation go once the service agreed. */
-export async function quitGroup(
-  ctx: ImContext,
-  groupId: string,
-  callback?: () => void,
-): Promise<void> {
-  if (!groupId) {
-    imLog('退群时，群组ID非法')
-    return
-  }
-  try {
-    await ctx.adapter.quitGroup(groupId)
-  } catch (err) {
-    imLog('quit group failed', err instanceof ImError ? err.code : '')
-    imToast('退群失败')
-    return
-  }
-  const store = useStore()
-  store.im.group = store.im.group.filter((g) => g.id !== groupId)
-  const key = `GROUP_${groupId}`
-  if (Object.hasOwn(store.im.recentSessMap, key)) store.DELETE_SESS_DIV({ key })
-  store.im.recentSessMapList = store.im.recentSessMapList.filter(
-    (s) => !(s.SessionType === 'GROUP' && s.SessionId === groupId),
-  )
-  callback?.()
-}

@@ -55,6 +55,14 @@ function lazySdkAdapter(): ImAdapter {
     deleteFriend: forward('deleteFriend'),
     getUserProfile: forward('getUserProfile'),
     quitGroup: forward('quitGroup'),
+    createGroup: forward('createGroup'),
+    dismissGroup: forward('dismissGroup'),
+    getGroupProfile: forward('getGroupProfile'),
+    getGroupMemberList: forward('getGroupMemberList'),
+    modifyGroupMember: forward('modifyGroupMember'),
+    updateGroupProfile: forward('updateGroupProfile'),
+    addGroupMember: forward('addGroupMember'),
+    deleteGroupMember: forward('deleteGroupMember'),
   } as ImAdapter
 }
 
@@ -83,7 +91,15 @@ const METHODS = [
   'applyAddFriend',
   'delFriend',
   'searchProfileByUserId',
+  'createGroup',
   'quitGroup',
+  'destroyGroup',
+  'getGroupInfo',
+  'getGroupMemberInfo',
+  'modifyGroupMemberRole',
+  'modifyGroupBaseInfo',
+  'addGroupMember',
+  'deleteGroupMember',
   'setProfilePortrait',
   'initEmotionUL',
 ] as const satisfies readonly (keyof ImLayer)[]

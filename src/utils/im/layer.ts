@@ -14,6 +14,7 @@ import { createContext, imLog, type ImContext } from './context'
 import { chatMsgOf, convertMsgtoHtml } from './convert'
 import { faceTable, type FaceTable } from './faces'
 import * as friends from './friends'
+import * as groups from './groups'
 import {
   onFriendSystemNotify,
   onGroupSystemNotify,
@@ -219,8 +220,39 @@ export function createImLayer(adapter: ImAdapter) {
       accounts: string | string[],
       callback: (reply: friends.ProfileReply) => void,
     ) => friends.searchProfileByUserId(ctx, accounts, callback),
-    quitGroup: (groupId: string, callback?: () => void) =>
-      friends.quitGroup(ctx, groupId, callback),
+    createGroup: (
+      options: groups.CreateGroupOptions,
+      callback?: (reply: { GroupId: string }) => void,
+    ) => groups.createGroup(ctx, options, callback),
+    quitGroup: (groupId: string, callback?: () => void) => groups.quitGroup(ctx, groupId, callback),
+    destroyGroup: (groupId: string, callback?: () => void) =>
+      groups.destroyGroup(ctx, groupId, callback),
+    getGroupInfo: (groupId: string, callback: (reply: { GroupInfo: groups.GroupInfo[] }) => void) =>
+      groups.getGroupInfo(ctx, groupId, callback),
+    getGroupMemberInfo: (
+      groupId: string,
+      offset: number | undefined,
+      callback: (members: groups.GroupMemberRecord[]) => void,
+    ) => groups.getGroupMemberInfo(ctx, groupId, offset, callback),
+    modifyGroupMemberRole: (
+      groupId: string,
+      account: string,
+      change: groups.MemberChange,
+      callback?: () => void,
+      onFail?: (code: number) => void,
+    ) => groups.modifyGroupMemberRole(ctx, groupId, account, change, callback, onFail),
+    modifyGroupBaseInfo: (
+      options: { GroupId: string; Name?: string; Notification?: string },
+      callback?: () => void,
+      onFail?: (code: number) => void,
+    ) => groups.modifyGroupBaseInfo(ctx, options, callback, onFail),
+    addGroupMember: (
+      groupId: string,
+      members: groups.GroupMemberEntry[],
+      callback?: (reply: { added: string[] }) => void,
+    ) => groups.addGroupMember(ctx, groupId, members, callback),
+    deleteGroupMember: (groupId: string, account: string, callback?: () => void) =>
+      groups.deleteGroupMember(ctx, groupId, account, callback),
     async setProfilePortrait({ ProfileItem }: { ProfileItem: ProfileItem[] }): Promise<void> {
       try {
         await adapter.updateMyProfile(ProfileItem)

@@ -51,15 +51,22 @@ export interface MemoryImGroup {
   notification: string
   introduction: string
   createTime: number
-  members: {
-    userID: string
-    role: string
-    nameCard: string
-    messageRemindType: string
-    joinTime: number
-  }[]
+  members: MemoryImGroupMember[]
   /** a group the service refuses to let anyone leave (sample data) */
   refuseQuit?: boolean
+  joinOption?: string
+  maxMemberCount?: number
+  muteAllMembers?: boolean
+}
+
+export interface MemoryImGroupMember {
+  userID: string
+  role: string
+  nameCard: string
+  messageRemindType: string
+  joinTime: number
+  /** whole seconds; absent when not muted */
+  muteUntil?: number
 }
 
 /** The whole in-memory service: plain data, so it can be kept across reloads. */
@@ -222,6 +229,23 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
         if (!client.account) throw new ImError(IM_ERRORS.notSignedIn, 'not signed in')
         return client.account
       }
+      /** The group and the caller's membership; refused when either is missing. */
+      const membership = (groupID: string) => {
+        const account = me()
+        const group = world.groups[groupID]
+        if (!group) throw new ImError(10010, '群组不存在')
+        const self = group.members.find((m) => m.userID === account)
+        if (!self) throw new ImError(10007, '操作权限不足')
+        return { account, group, self }
+      }
+      const manages = (role: string) => role === 'Owner' || role === 'Admin'
+      const tip = (from: string, groupID: string, operationType: number, userIDList: string[]) =>
+        store('GROUP', from, groupID, [
+          { type: 'TIMGroupTipElem', tip: { operationType, operatorID: from, userIDList } },
+        ])
+      const groupsChanged = (accounts: string[]) => {
+        for (const id of new Set(accounts)) notify(id, (c) => c.events.groupsUpdated?.())
+      }
       const send = async (type: ConversationType, to: string, elements: ImElement[]) => {
         const from = me()
         if (type === 'GROUP' && !world.groups[to]?.members.some((m) => m.userID === from)) {
@@ -326,7 +350,7 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
               memberCount: g.members.length,
               notification: g.notification,
               introduction: g.introduction,
-              muteAllMembers: false,
+              muteAllMembers: g.muteAllMembers ?? false,
               selfRole: self.role,
               messageRemindType: self.messageRemindType,
               joinTime: self.joinTime,
@@ -393,6 +417,162 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
             },
           ])
           notify(account, (c) => c.events.groupsUpdated?.())
+        },
+        async createGroup(request) {
+          const account = me()
+          const groupID = request.groupID || `@TGS#${world.nextId++}`
+          if (world.groups[groupID]) throw new ImError(10021, '群组 ID 已被使用')
+          const joined = now()
+          const invited = [...new Set(request.memberList)].filter(
+            (id) => id !== account && accountOf(id),
+          )
+          const member = (userID: string, role: string): MemoryImGroupMember => ({
+            userID,
+            role,
+            nameCard: '',
+            messageRemindType: 'AcceptAndNotify',
+            joinTime: joined,
+          })
+          world.groups[groupID] = {
+            groupID,
+            name: request.name,
+            avatar: request.avatar,
+            type: request.type,
+            owner: account,
+            notification: request.notification,
+            introduction: request.introduction,
+            createTime: joined,
+            maxMemberCount: request.maxMemberCount,
+            ...(request.joinOption ? { joinOption: request.joinOption } : {}),
+            members: [member(account, 'Owner'), ...invited.map((id) => member(id, 'Member'))],
+          }
+          tip(account, groupID, 1, invited)
+          // The creator's own list is the caller's to update.
+          groupsChanged(invited)
+          return groupID
+        },
+        async dismissGroup(groupID) {
+          const { group, self } = membership(groupID)
+          if (self.role !== 'Owner') throw new ImError(10007, '操作权限不足')
+          const accounts = group.members.map((m) => m.userID)
+          delete world.groups[groupID]
+          for (const id of accounts) delete accountOf(id)?.conversations['GROUP' + groupID]
+          groupsChanged(accounts)
+        },
+        async getGroupProfile(groupID) {
+          const { group } = membership(groupID)
+          const thread = world.messages[threadKey('GROUP', '', groupID)] ?? []
+          const last = thread[thread.length - 1]
+          return {
+            groupID,
+            name: group.name,
+            type: group.type,
+            avatar: group.avatar,
+            owner: group.owner,
+            notification: group.notification,
+            introduction: group.introduction,
+            createTime: group.createTime,
+            lastInfoTime: group.createTime,
+            lastMessageTime: last?.time ?? 0,
+            nextMessageSeq: (last?.sequence ?? 0) + 1,
+            memberCount: group.members.length,
+            maxMemberCount: group.maxMemberCount ?? 200,
+            joinOption: group.type === 'Private' ? '' : (group.joinOption ?? 'FreeAccess'),
+            muteAllMembers: group.muteAllMembers ?? false,
+          }
+        },
+        async getGroupMemberList(groupID, offset) {
+          const { group } = membership(groupID)
+          return group.members.slice(offset, offset + 100).map((m) => ({
+            userID: m.userID,
+            role: m.role,
+            nameCard: m.nameCard,
+            joinTime: m.joinTime,
+            muteUntil: m.muteUntil ?? 0,
+          }))
+        },
+        async modifyGroupMember(groupID, userID, change) {
+          const { account, group, self } = membership(groupID)
+          const target = group.members.find((m) => m.userID === userID)
+          if (!target) throw new ImError(10007, '操作权限不足')
+          const own = userID === account
+          if (change.field === 'MsgFlag') {
+            if (!own) throw new ImError(10007, '操作权限不足')
+            target.messageRemindType = change.value
+          } else if (change.field === 'NameCard') {
+            if (!own && !manages(self.role)) throw new ImError(10007, '操作权限不足')
+            target.nameCard = change.value
+          } else if (change.field === 'Role') {
+            if (self.role !== 'Owner' || own) throw new ImError(10007, '操作权限不足')
+            target.role = change.value
+          } else {
+            if (!manages(self.role) || target.role === 'Owner')
+              throw new ImError(10007, '操作权限不足')
+            target.muteUntil = change.value > 0 ? now() + change.value : 0
+          }
+        },
+        async updateGroupProfile(groupID, change) {
+          const { account, group, self } = membership(groupID)
+          if (!manages(self.role)) throw new ImError(10007, '操作权限不足')
+          if (change.name !== undefined) group.name = change.name
+          if (change.notification !== undefined) group.notification = change.notification
+          store('GROUP', account, groupID, [
+            {
+              type: 'TIMGroupTipElem',
+              tip: {
+                operationType: 6,
+                operatorID: account,
+                userIDList: [],
+                groupInfoList: [
+                  ...(change.name !== undefined ? [{ type: 'name', value: change.name }] : []),
+                  ...(change.notification !== undefined
+                    ? [{ type: 'notification', value: change.notification }]
+                    : []),
+                ],
+              },
+            },
+          ])
+        },
+        async addGroupMember(groupID, userIDs) {
+          const { account, group } = membership(groupID)
+          if (userIDs.length === 0) throw new ImError(10004, '参数非法')
+          const joined = now()
+          const added = [...new Set(userIDs)].filter(
+            (id) => accountOf(id) && !group.members.some((m) => m.userID === id),
+          )
+          for (const userID of added) {
+            group.members.push({
+              userID,
+              role: 'Member',
+              nameCard: '',
+              messageRemindType: 'AcceptAndNotify',
+              joinTime: joined,
+            })
+          }
+          if (added.length) {
+            tip(account, groupID, 1, added)
+            groupsChanged(added)
+          }
+          return added
+        },
+        async deleteGroupMember(groupID, userIDs) {
+          const { account, group, self } = membership(groupID)
+          const targets = group.members.filter((m) => userIDs.includes(m.userID))
+          const allowed = (role: string) =>
+            self.role === 'Owner' ? role !== 'Owner' : self.role === 'Admin' && role === 'Member'
+          if (targets.length === 0 || !targets.every((m) => allowed(m.role))) {
+            throw new ImError(10007, '操作权限不足')
+          }
+          // The tip reaches the removed members too, then they leave.
+          tip(
+            account,
+            groupID,
+            3,
+            targets.map((m) => m.userID),
+          )
+          group.members = group.members.filter((m) => !targets.includes(m))
+          for (const m of targets) delete accountOf(m.userID)?.conversations['GROUP' + groupID]
+          groupsChanged(targets.map((m) => m.userID))
         },
         signedIn: () => client.account,
       }

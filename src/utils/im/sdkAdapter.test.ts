@@ -104,6 +104,44 @@ function fakeSdk(options: { ready?: boolean } = {}) {
     addFriend: vi.fn(async () => ({ data: { code: 0 } })),
     deleteFriend: vi.fn(async () => ({})),
     quitGroup: vi.fn(async () => ({})),
+    createGroup: vi.fn(async () => ({ data: { group: { groupID: '@TGS#1' } } })),
+    dismissGroup: vi.fn(async () => ({})),
+    getGroupProfile: vi.fn(async () => ({
+      data: {
+        group: {
+          groupID: 'g1',
+          name: '群',
+          type: 'Private',
+          avatar: '',
+          ownerID: 'me',
+          notification: '公告',
+          introduction: '',
+          createTime: 10,
+          nextMessageSeq: 8,
+          memberCount: 3,
+          maxMemberCount: 200,
+          joinOption: '',
+          muteAllMembers: true,
+          lastMessage: { lastTime: 99 },
+        },
+      },
+    })),
+    getGroupMemberList: vi.fn(async () => ({
+      data: {
+        memberList: [
+          { userID: 'me', role: 'Owner', nameCard: '', joinTime: 5, muteUntil: 0, nick: 'x' },
+        ],
+      },
+    })),
+    setMessageRemindType: vi.fn(async () => ({})),
+    setGroupMemberNameCard: vi.fn(async () => ({})),
+    setGroupMemberRole: vi.fn(async () => ({})),
+    setGroupMemberMuteTime: vi.fn(async () => ({})),
+    updateGroupProfile: vi.fn(async () => ({})),
+    addGroupMember: vi.fn(async () => ({
+      data: { successUserIDList: [{ userID: 'b' }], failureUserIDList: [] },
+    })),
+    deleteGroupMember: vi.fn(async () => ({})),
     getUserProfile: vi.fn(async (o: { userIDList: string[] }) => ({
       data: o.userIDList.includes('nobody')
         ? []
@@ -121,7 +159,13 @@ function fakeSdk(options: { ready?: boolean } = {}) {
   const mod: SdkModule = {
     create: vi.fn(() => chat),
     EVENT,
-    TYPES: { CONV_C2C: 'C2C', CONV_GROUP: 'GROUP', SNS_DELETE_TYPE_BOTH: 'Delete_Type_Both' },
+    TYPES: {
+      CONV_C2C: 'C2C',
+      CONV_GROUP: 'GROUP',
+      SNS_DELETE_TYPE_BOTH: 'Delete_Type_Both',
+      GRP_WORK: 'Private',
+      GRP_PUBLIC: 'Public',
+    },
   }
   return { mod, chat, emit }
 }
@@ -253,6 +297,88 @@ describe('hosted service adapter', () => {
       source: 'AddSource_Type_Unknow',
       wording: '我是恒岳重工',
     })
+  })
+
+  it.each([
+    ['Private', undefined],
+    ['Public', 'FreeAccess'],
+  ])(
+    'creates a %s group with its members, a join option only where the type takes one',
+    async (type, joinOption) => {
+      const { adapter, chat } = await signedIn()
+      const id = await adapter.createGroup({
+        groupID: '',
+        name: '聊天室',
+        type,
+        avatar: '/static/logoo.png',
+        notification: '暂无公告',
+        introduction: '暂无简介',
+        maxMemberCount: 200,
+        joinOption: 'FreeAccess',
+        memberList: ['a', 'b'],
+      })
+      expect(id).toBe('@TGS#1')
+      expect(chat.createGroup).toHaveBeenCalledWith({
+        type,
+        name: '聊天室',
+        avatar: '/static/logoo.png',
+        notification: '暂无公告',
+        introduction: '暂无简介',
+        maxMemberNum: 200,
+        memberList: [{ userID: 'a' }, { userID: 'b' }],
+        ...(joinOption ? { joinOption } : {}),
+      })
+    },
+  )
+
+  it('reads a group’s profile and one page of 100 members from an offset', async () => {
+    const { adapter, chat } = await signedIn()
+    expect(await adapter.getGroupProfile('g1')).toMatchObject({
+      groupID: 'g1',
+      owner: 'me',
+      notification: '公告',
+      memberCount: 3,
+      maxMemberCount: 200,
+      nextMessageSeq: 8,
+      lastMessageTime: 99,
+      muteAllMembers: true,
+    })
+    expect(await adapter.getGroupMemberList('g1', 100)).toEqual([
+      { userID: 'me', role: 'Owner', nameCard: '', joinTime: 5, muteUntil: 0 },
+    ])
+    expect(chat.getGroupMemberList).toHaveBeenCalledWith({ groupID: 'g1', count: 100, offset: 100 })
+  })
+
+  it.each([
+    [
+      { field: 'MsgFlag', value: 'Discard' },
+      'setMessageRemindType',
+      { messageRemindType: 'Discard' },
+    ],
+    [
+      { field: 'NameCard', value: '老王' },
+      'setGroupMemberNameCard',
+      { userID: 'u', nameCard: '老王' },
+    ],
+    [{ field: 'Role', value: 'Admin' }, 'setGroupMemberRole', { userID: 'u', role: 'Admin' }],
+    [{ field: 'ShutUpTime', value: 60 }, 'setGroupMemberMuteTime', { userID: 'u', muteTime: 60 }],
+  ] as const)('sends a member change %j through %s', async (change, method, fields) => {
+    const { adapter, chat } = await signedIn()
+    await adapter.modifyGroupMember('g1', 'u', change)
+    expect(chat[method]).toHaveBeenCalledWith({ groupID: 'g1', ...fields })
+  })
+
+  it('adds and removes members by userIDList and answers the added accounts; refusals keep their code', async () => {
+    const { adapter, chat } = await signedIn()
+    expect(await adapter.addGroupMember('g1', ['b', 'c'])).toEqual(['b'])
+    expect(chat.addGroupMember).toHaveBeenCalledWith({ groupID: 'g1', userIDList: ['b', 'c'] })
+    chat.deleteGroupMember.mockRejectedValueOnce({ code: 10007, message: 'no right' })
+    await expect(adapter.deleteGroupMember('g1', ['b'])).rejects.toMatchObject({ code: 10007 })
+    expect(chat.deleteGroupMember).toHaveBeenCalledWith({ groupID: 'g1', userIDList: ['b'] })
+    await adapter.updateGroupProfile('g1', { name: '新名' })
+    expect(chat.updateGroupProfile).toHaveBeenCalledWith({ groupID: 'g1', name: '新名' })
+    await adapter.dismissGroup('g1')
+    expect(chat.dismissGroup).toHaveBeenCalledWith('g1')
   })
 
   it('reports events while signed in, with the kick-out reason, and drops them after sign-out', async () => {

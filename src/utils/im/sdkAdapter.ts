@@ -8,6 +8,7 @@ import {
   type ImConversation,
   type ImElement,
   type ImEvents,
+  type ImGroupProfile,
   type ImMessage,
 } from './adapter'
 
@@ -64,6 +65,32 @@ export interface SdkChat {
   deleteFriend(options: { userIDList: string[]; type: string }): Promise<unknown>
   getUserProfile(options: { userIDList: string[] }): Promise<SdkReply<Payload[]>>
   quitGroup(groupID: string): Promise<unknown>
+  createGroup(options: Payload): Promise<SdkReply<{ group: Payload }>>
+  dismissGroup(groupID: string): Promise<unknown>
+  getGroupProfile(options: { groupID: string }): Promise<SdkReply<{ group: Payload }>>
+  getGroupMemberList(options: {
+    groupID: string
+    count: number
+    offset: number
+  }): Promise<SdkReply<{ memberList: Payload[] }>>
+  setMessageRemindType(options: { groupID: string; messageRemindType: string }): Promise<unknown>
+  setGroupMemberNameCard(options: {
+    groupID: string
+    userID: string
+    nameCard: string
+  }): Promise<unknown>
+  setGroupMemberRole(options: { groupID: string; userID: string; role: string }): Promise<unknown>
+  setGroupMemberMuteTime(options: {
+    groupID: string
+    userID: string
+    muteTime: number
+  }): Promise<unknown>
+  updateGroupProfile(options: Payload): Promise<unknown>
+  addGroupMember(options: {
+    groupID: string
+    userIDList: string[]
+  }): Promise<SdkReply<{ successUserIDList?: Payload[] | string[] }>>
+  deleteGroupMember(options: { groupID: string; userIDList: string[] }): Promise<unknown>
 }
 
 export interface SdkModule {
@@ -192,6 +219,37 @@ export function conversationOf(c: Payload): ImConversation | null {
         }
       : undefined,
   }
+}
+
+/** The SDK's group as our group profile. */
+export function groupProfileOf(g: Payload): ImGroupProfile {
+  const last = rec(g.lastMessage)
+  return {
+    groupID: str(g.groupID),
+    name: str(g.name),
+    type: str(g.type),
+    avatar: str(g.avatar),
+    owner: str(g.ownerID),
+    notification: str(g.notification),
+    introduction: str(g.introduction),
+    createTime: num(g.createTime),
+    lastInfoTime: num(g.lastInfoTime),
+    lastMessageTime: num(last.lastTime),
+    nextMessageSeq: num(g.nextMessageSeq),
+    memberCount: num(g.memberCount ?? g.memberNum),
+    maxMemberCount: num(g.maxMemberCount ?? g.maxMemberNum),
+    joinOption: str(g.joinOption),
+    muteAllMembers: g.muteAllMembers === true,
+  }
+}
+
+// Our group type names (the service's own) by the SDK's type keys.
+const GROUP_TYPE_KEYS: Record<string, string> = {
+  Private: 'GRP_WORK',
+  Public: 'GRP_PUBLIC',
+  ChatRoom: 'GRP_MEETING',
+  AVChatRoom: 'GRP_AVCHATROOM',
+  Community: 'GRP_COMMUNITY',
 }
 
 function imErrorOf(err: unknown): ImError {
@@ -456,6 +514,68 @@ export function createSdkAdapter(
     },
     async quitGroup(groupID) {
       await call(() => chatOf().quitGroup(groupID))
+    },
+    async createGroup(request) {
+      const TYPES = sdk?.mod.TYPES ?? {}
+      const type = TYPES[GROUP_TYPE_KEYS[request.type] ?? ''] ?? request.type
+      const options: Payload = {
+        type,
+        name: request.name,
+        avatar: request.avatar,
+        notification: request.notification,
+        introduction: request.introduction,
+        maxMemberNum: request.maxMemberCount,
+        memberList: request.memberList.map((userID) => ({ userID })),
+      }
+      if (request.groupID) options.groupID = request.groupID
+      // A work group takes no join option.
+      if (request.joinOption && type !== TYPES.GRP_WORK) options.joinOption = request.joinOption
+      const reply = await call(() => chatOf().createGroup(options))
+      return str(rec(rec(reply.data).group).groupID)
+    },
+    async dismissGroup(groupID) {
+      await call(() => chatOf().dismissGroup(groupID))
+    },
+    async getGroupProfile(groupID) {
+      const reply = await call(() => chatOf().getGroupProfile({ groupID }))
+      return groupProfileOf(rec(rec(reply.data).group))
+    },
+    async getGroupMemberList(groupID, offset) {
+      const reply = await call(() => chatOf().getGroupMemberList({ groupID, count: 100, offset }))
+      const list = rec(reply.data).memberList
+      return (Array.isArray(list) ? list.map(rec) : []).map((m) => ({
+        userID: str(m.userID),
+        role: str(m.role),
+        nameCard: str(m.nameCard),
+        joinTime: num(m.joinTime),
+        muteUntil: num(m.muteUntil),
+      }))
+    },
+    async modifyGroupMember(groupID, userID, change) {
+      const chat = chatOf()
+      await call(async () => {
+        if (change.field === 'MsgFlag')
+          return chat.setMessageRemindType({ groupID, messageRemindType: change.value })
+        if (change.field === 'NameCard')
+          return chat.setGroupMemberNameCard({ groupID, userID, nameCard: change.value })
+        if (change.field === 'Role')
+          return chat.setGroupMemberRole({ groupID, userID, role: change.value })
+        return chat.setGroupMemberMuteTime({ groupID, userID, muteTime: change.value })
+      })
+    },
+    async updateGroupProfile(groupID, change) {
+      await call(() => chatOf().updateGroupProfile({ groupID, ...change }))
+    },
+    async addGroupMember(groupID, userIDList) {
+      const reply = await call(() => chatOf().addGroupMember({ groupID, userIDList }))
+      const done = rec(reply.data).successUserIDList
+      // Entries are account texts or {userID} records, by SDK version.
+      return Array.isArray(done)
+        ? done.map((d) => (typeof d === 'string' ? d : str(rec(d).userID)))
+        : []
+    },
+    async deleteGroupMember(groupID, userIDList) {
+      await call(() => chatOf().deleteGroupMember({ groupID, userIDList }))
     },
     async addFriend(to, wording) {
       try {
