@@ -1,6 +1,7 @@
 import type { Drive, DriveFile } from './cloudDrive'
 import { seedOrders } from './data/orders'
 import { withEditableOrders } from './data/editableOrders'
+import { withOrderContacts } from './data/orderContacts'
 import { seedOrderRatings } from './data/ratings'
 import { seedOrderFileRecords } from './orderFiles'
 import { seedBanners } from './data/banners'
@@ -83,7 +84,7 @@ function freshWorld() {
     /** every account's cloud drive, made from the seed on first use */
     drives: new Map<string, Drive>(),
     /** production orders with their steps, batches, plans and delivery notes */
-    orders: withEditableOrders(seedOrders()),
+    orders: withOrderContacts(withEditableOrders(seedOrders())),
     /** files orders hold (attachments, contract files, report files), found by id by anyone */
     orderFiles: seedOrderFileRecords() as DriveFile[],
     /** ratings of finished orders */
