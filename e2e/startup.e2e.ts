@@ -18,7 +18,7 @@ test('a reload restores the sign-in first, then refreshes the user with its toke
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect.poll(() => refreshTokens).toEqual([token])
   // The unread notices of this account show on the home page's bell.
-  await expect(page.getByTestId('home-notice-badge')).toHaveText('2')
+  await expect(page.getByTestId('home-notice-badge')).toHaveText('10')
 })
 
 test('an account signed in on another device is signed out here', async ({ page }) => {

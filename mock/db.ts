@@ -45,7 +45,7 @@ function freshWorld() {
     designerWorks: structuredClone(seedWorks),
     designerProjects: structuredClone(seedProjects),
     designerRatings: structuredClone(seedDesignerRatings),
-    notices: structuredClone(seedNotices),
+    notices: seedNotices(),
     demands: structuredClone(seedDemands),
     products: structuredClone(seedProducts),
     productReviews: structuredClone(seedProductReviews),

@@ -140,4 +140,22 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual(rows(1))
     expect(paged.count.value).toBe(2)
   })
+
+  it('shows one page at a time when pages replace the rows, and ends after the last', async () => {
+    const pages: Record<number, number[]> = { 1: [1, 2], 2: [3, 4], 3: [5] }
+    const taken: number[] = []
+    const paged = usePagedList<Row>({
+      replacePages: true,
+      fetchPage: async (n) => page(pages[n] ?? [], 5),
+      onPage: (_, n) => taken.push(n),
+    })
+    await paged.reload()
+    await paged.loadNext()
+    expect(paged.list.value).toEqual(rows(3, 4))
+    expect(paged.hasMore.value).toBe(true)
+    await paged.loadNext()
+    expect(paged.list.value).toEqual(rows(5))
+    expect(paged.hasMore.value).toBe(false)
+    expect(taken).toEqual([1, 2, 3])
+  })
 })

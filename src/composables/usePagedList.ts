@@ -5,11 +5,15 @@ import { readPage } from '@/utils/records'
 /** Footer states of a paged list: 0 more, 1 loading, 2 no more. */
 export type FooterState = 0 | 1 | 2
 
-export interface PagedListOptions<T, Q> {
+export interface PagedListOptions<T, Q, R extends PageReply<T> = PageReply<T>> {
   /** asks for one page of a query; null or a refusal keeps the list as it was */
-  fetchPage: (pageNo: number, query: Q) => Promise<Envelope<PageReply<T>> | null>
+  fetchPage: (pageNo: number, query: Q) => Promise<Envelope<R> | null>
   /** the query before the first load */
   query?: Q
+  /** each page replaces the rows shown instead of following them */
+  replacePages?: boolean
+  /** a successful reply that the list took, with what it carries beside the rows */
+  onPage?: (reply: Envelope<R>, pageNo: number) => void
 }
 
 /**
@@ -20,10 +24,12 @@ export interface PagedListOptions<T, Q> {
  * Replies to any earlier request are dropped, so a late answer never replaces newer results;
  * `loadNext` asks for the next page once at a time and not after the last one.
  */
-export function usePagedList<T extends object, Q = void>({
+export function usePagedList<T extends object, Q = void, R extends PageReply<T> = PageReply<T>>({
   fetchPage,
   query: initial,
-}: PagedListOptions<T, Q>) {
+  replacePages = false,
+  onPage,
+}: PagedListOptions<T, Q, R>) {
   const list: Ref<T[]> = shallowRef([])
   const query = shallowRef(initial as Q)
   const pageNo = ref(0)
@@ -34,6 +40,8 @@ export function usePagedList<T extends object, Q = void>({
   const loadingMore = ref(false)
   const error = ref(false)
   let generation = 0
+  // rows the pages up to the shown one held, for lists that show one page at a time
+  let through = 0
 
   // A fresh load keeps the footer as it was until its reply.
   const footer = computed<FooterState>(() => (loadingMore.value ? 1 : hasMore.value ? 0 : 2))
@@ -57,11 +65,13 @@ export function usePagedList<T extends object, Q = void>({
       return false
     }
     const data = readPage<T>(reply.data)
-    list.value = page === 1 ? data.list : [...list.value, ...data.list]
+    through = (page === 1 ? 0 : through) + data.list.length
+    list.value = page === 1 || replacePages ? data.list : [...list.value, ...data.list]
     query.value = asked
     pageNo.value = page
     count.value = data.count
-    hasMore.value = data.list.length > 0 && list.value.length < count.value
+    hasMore.value = data.list.length > 0 && through < count.value
+    onPage?.(reply as Envelope<R>, page)
     return true
   }
 
@@ -82,6 +92,7 @@ export function usePagedList<T extends object, Q = void>({
     list.value = []
     pageNo.value = 0
     count.value = 0
+    through = 0
     hasMore.value = true
     loading.value = false
     loadingMore.value = false

@@ -1,9 +1,8 @@
 import { onLaunchLink } from '@/platform/appEvents'
 import { getLaunchArguments, onForeground } from '@/platform/install'
-import { topPage } from '@/platform/navigation'
 import { onPush } from '@/platform/push'
+import { openNotice } from '@/services/notices'
 import { useStore } from '@/store'
-import { isOk } from '@/types/envelope'
 import { isWebAddress } from '@/store/white'
 import { isRecord } from '@/utils/records'
 import { openOutsideInput } from '@/utils/outsideInput'
@@ -33,23 +32,7 @@ function parsePayload(payload: unknown): (PushPayload & { id: string }) | null {
 
 export function handlePush(payload: unknown): void {
   const push = parsePayload(payload)
-  if (!push) return
-  const store = useStore()
-  const { id } = push
-  if (push.murl) {
-    const target = String(push.murl)
-    store.S({
-      url: store.inter.getMsgByid,
-      data: { id },
-      callback: (reply) => {
-        if (!isOk(reply.data)) return
-        store.getMessage()
-        openOutsideInput(target, (url) => store.TO(url), topPage()?.route)
-      },
-    })
-  } else {
-    store.TO('/pages/message/details?id=' + encodeURIComponent(id))
-  }
+  if (push) openNotice(push.murl, push.id)
 }
 
 // Only a text that begins with the scheme is a launch link: one that merely holds it further on

@@ -239,11 +239,15 @@ describe('push notifications', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/message/details?id=m1')
   })
 
-  it('fetches the notification, refreshes the count and opens murl', async () => {
+  it('fetches the notification, refreshes the count and opens the route the server holds', async () => {
     const store = freshStore('13800000004')
-    handlePush(JSON.stringify({ id: 'm1', murl: '/pages/order/list' }))
-    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith('/pages/order/list'))
-    await vi.waitFor(() => expect(store.app.count).toBe(1))
+    // The payload's own target does not count: the notice the server answers decides.
+    handlePush(JSON.stringify({ id: 'mo1', murl: '/pages/user/retrieve' }))
+    await vi.waitFor(() =>
+      expect(nav.navigateTo).toHaveBeenCalledWith('/pages/order/details?id=o1001'),
+    )
+    await vi.waitFor(() => expect(store.app.count).toBe(9))
+    expect(nav.navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('opens nothing when the notification request is refused', async () => {
@@ -253,24 +257,16 @@ describe('push notifications', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('asks before a push opens an outside web page', async () => {
+  it('opens nothing for a notice whose page is on a foreign host (was: asked first)', async () => {
     freshStore('13800000004')
-    handlePush(JSON.stringify({ id: 'm1', murl: 'https://evil.example/offer' }))
-    await vi.waitFor(() =>
-      expect(ui.showModal).toHaveBeenCalledWith({
-        title: '提示',
-        content: '即将打开外部网页：evil.example',
-      }),
-    )
-    await vi.waitFor(() =>
-      expect(nav.navigateTo).toHaveBeenCalledWith(
-        '/pages/common/webview?url=' + encodeURIComponent('https://evil.example/offer'),
-      ),
-    )
+    handlePush(JSON.stringify({ id: 'ms2', murl: 'x' }))
+    await settle()
+    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('sends a signed-out user to sign in for a gated murl', async () => {
-    answerWith('msg/jiMsg/getByCId', {})
+    answerWith('msg/jiMsg/getByCId', { id: 'm1', murl: '/pages/need/release' })
     freshStore()
     handlePush(JSON.stringify({ id: 'm1', murl: '/pages/need/release' }))
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login'))

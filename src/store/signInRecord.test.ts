@@ -147,7 +147,7 @@ describe('the sign-in record', () => {
   it('getMessage sets the count on 200 and keeps it on a refusal', async () => {
     const store = freshStore('13800000004')
     store.getMessage()
-    await vi.waitFor(() => expect(store.app.count).toBe(2))
+    await vi.waitFor(() => expect(store.app.count).toBe(10))
     sampleServer.use(
       http.post(api('msg/jiMsg/noReadCountByUid'), () =>
         HttpResponse.json({ code: 400, msg: '失败', data: 9 }),
@@ -155,7 +155,7 @@ describe('the sign-in record', () => {
     )
     store.getMessage()
     await new Promise((r) => setTimeout(r, 30))
-    expect(store.app.count).toBe(2)
+    expect(store.app.count).toBe(10)
   })
 })
 

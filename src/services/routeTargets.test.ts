@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { scannedRoute } from './scan'
+import { config } from '@/config'
+import { noticeTarget, scannedRoute } from './routeTargets'
 
 describe('a scanned code', () => {
   it.each([
@@ -33,5 +34,35 @@ describe('a scanned code', () => {
     ['only quotes', '""'],
   ])('opens nothing for %s', (_, text) => {
     expect(scannedRoute(text)).toBeNull()
+  })
+})
+
+describe('a notice target', () => {
+  const own = config.fileHost + 'sample/notice-rules.html'
+  it.each([
+    ['a route of the app', '/pages/order/details?id=o1001', '/pages/order/details?id=o1001'],
+    ['a web page on the file host', own, own],
+    [
+      'the browser page showing a platform page',
+      '/pages/common/webview?url=' + encodeURIComponent(own),
+      '/pages/common/webview?url=' + encodeURIComponent(own),
+    ],
+  ])('opens %s', (_, murl, target) => {
+    expect(noticeTarget(murl)).toBe(target)
+  })
+
+  it.each([
+    ['an empty target', ''],
+    ['a web page of another host', 'https://evil.example/offer'],
+    [
+      'the browser page showing another host',
+      '/pages/common/webview?url=https%3A%2F%2Fevil.example',
+    ],
+    ['the browser page with a script address', '/pages/common/webview?url=javascript%3Aalert(1)'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a route the app does not have', '/pages/nowhere/page'],
+    ['not a text', 42],
+  ])('opens nothing for %s', (_, murl) => {
+    expect(noticeTarget(murl)).toBeNull()
   })
 })

@@ -1,0 +1,74 @@
+// Notices of the notification centre ("msg/jiMsg/...") and the one way a notice opens, shared by
+// the list and the push handler.
+import { useStore } from '@/store'
+import { inter } from '@/store/inter'
+import { request } from '@/store/request'
+import { isOk, type Envelope, type PageReply } from '@/types/envelope'
+import type { JiMsg, NoticeCounts, NoticeKind } from '@/types/notice'
+import { isRecord, readPage } from '@/utils/records'
+import { noticeTarget } from './routeTargets'
+
+export const NOTICE_PAGE_SIZE = 10
+
+export type NoticePage = PageReply<JiMsg> & NoticeCounts
+
+const countOf = (value: unknown) => {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/** One page of a kind, its rows and total read from `page`, beside the three unread numbers. */
+export async function fetchNoticePage(
+  pageNo: number,
+  msgType: NoticeKind,
+): Promise<Envelope<NoticePage> | null> {
+  const reply = await request(inter.getMsgPageList, {
+    pageNo: String(pageNo),
+    pageSize: String(NOTICE_PAGE_SIZE),
+    msgType: String(msgType),
+  })
+  if (!isOk(reply)) return reply as Envelope<NoticePage> | null
+  const data = isRecord(reply.data) ? reply.data : {}
+  const page = readPage<JiMsg>(data.page)
+  return {
+    ...reply,
+    data: {
+      ...page,
+      orderNoReadCount: countOf(data.orderNoReadCount),
+      demandNoReadCount: countOf(data.demandNoReadCount),
+      sysNoReadCount: countOf(data.sysNoReadCount),
+    },
+  }
+}
+
+/** The notice by its id; the server marks it read. */
+export function fetchNotice(id: string): Promise<Envelope<JiMsg> | null> {
+  return request<JiMsg>(inter.getMsgByid, { id })
+}
+
+export const noticeDetailsRoute = (id: string) =>
+  '/pages/message/details?id=' + encodeURIComponent(id)
+
+/**
+ * Opens a notice. Without a target, its details page at once. With one, the notice is fetched
+ * (which marks it read), the unread total read again, and the target of the record the server
+ * answered opened when it is a page of the app or a page on the platform's own hosts.
+ */
+export function openNotice(murl: unknown, id: string): void {
+  const store = useStore()
+  if (typeof murl !== 'string' || !murl.trim()) {
+    store.TO(noticeDetailsRoute(id))
+    return
+  }
+  void fetchNotice(id).then((reply) => {
+    if (!isOk(reply)) return
+    store.getMessage()
+    const murlNow: unknown = isRecord(reply.data) ? reply.data.murl : undefined
+    if (typeof murlNow === 'string' && !murlNow.trim()) {
+      store.TO(noticeDetailsRoute(id))
+      return
+    }
+    const target = noticeTarget(murlNow)
+    if (target) store.TO(target)
+  })
+}

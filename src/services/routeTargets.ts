@@ -1,0 +1,38 @@
+// Targets that arrive as text from a scanned code or a notice open only as a page of the app or,
+// for notices, as a web page on one of the platform's own hosts.
+import { findPage, parseRoute, routeText } from '@/platform/navigation'
+import { safeWebAddress } from '@/platform/webview'
+import { isWebAddress } from '@/store/white'
+import { foreignWebHost } from '@/utils/outsideInput'
+
+/** The route of a page the app has, query encoded again; null for anything else. */
+export function knownRoute(text: string): string | null {
+  const parsed = parseRoute(text)
+  if (!parsed || !findPage(parsed.route)) return null
+  return '/' + routeText(parsed.route, parsed.query)
+}
+
+/**
+ * The route a scanned text opens: every double quote removed, then only a page of the app.
+ * Answers null for anything else (web addresses, unknown routes, pages not built yet).
+ */
+export function scannedRoute(text: string): string | null {
+  return knownRoute(text.replace(/"/g, ''))
+}
+
+/**
+ * What a notice's `murl` opens: a page of the app, or a web address on the API, file or share
+ * host (directly or as the browser page's `url`). Anything else opens nothing.
+ */
+export function noticeTarget(murl: unknown): string | null {
+  if (typeof murl !== 'string' || !murl.trim()) return null
+  const text = murl.trim()
+  if (foreignWebHost(text) !== null) return null
+  if (isWebAddress(text)) return safeWebAddress(text) ? text : null
+  const route = knownRoute(text)
+  // The browser page with an address it would refuse shows nothing worth opening.
+  if (route?.startsWith('/pages/common/webview') && !safeWebAddress(parseRoute(route)?.query.url)) {
+    return null
+  }
+  return route
+}
