@@ -8,6 +8,13 @@ import { useStore } from '@/store'
 export const OPEN_DELAY_MS = 2000
 export const OPEN_FAILED_TEXT = '打开文档失败!'
 
+export interface DownloadOpenOptions {
+  /** the caller shows the progress itself (no overlay); 0 once the download failed */
+  progress?: (percent: number) => void
+  /** the pause before opening; OPEN_DELAY_MS unless given */
+  openDelay?: number
+}
+
 /**
  * Downloads `url` into the saved files and opens it OPEN_DELAY_MS later. Call it at the tap, or
  * hand it the viewer made ready at the tap. The
@@ -20,18 +27,21 @@ export function downloadThenOpen(
   url: string,
   viewer: DownloadViewer = viewerForDownload(),
   afterSaved?: () => void,
+  { progress, openDelay = OPEN_DELAY_MS }: DownloadOpenOptions = {},
 ): Promise<boolean> {
   const store = useStore()
-  showLoading({ title: '下载中...' })
+  const overlay = !progress
+  if (overlay) showLoading({ title: '下载中...' })
   return new Promise((resolve) => {
     store.DOWNLOADFILE({
       url,
       callback: (percent) => {
+        progress?.(percent)
         if (percent < 100) {
-          showLoading({ title: `下载中...${percent}%` })
+          if (overlay) showLoading({ title: `下载中...${percent}%` })
           return
         }
-        hideLoading()
+        if (overlay) hideLoading()
         afterSaved?.()
         setTimeout(() => {
           void viewer.show(url).then((opened) => {
@@ -39,11 +49,12 @@ export function downloadThenOpen(
               showToast({ title: OPEN_FAILED_TEXT, icon: 'error', duration: 1000, mask: true })
             resolve(opened)
           })
-        }, OPEN_DELAY_MS)
+        }, openDelay)
       },
       fail: () => {
         viewer.release()
-        hideLoading()
+        progress?.(0)
+        if (overlay) hideLoading()
         resolve(false)
       },
     })
