@@ -24,7 +24,8 @@ import { seedApps } from './data/apps'
 import { seedAgencyServices, seedFinancialServices, type ServiceApplication } from './data/services'
 import { syncRights } from './teamRights'
 import { seedImWorld } from './im/world'
-import type { ArchivedImMsg, SentPush } from './families/imChat'
+import type { SentPush } from './families/imChat'
+import { seedImArchive } from './data/imArchive'
 
 export interface StoredUpload {
   blob: Blob
@@ -72,7 +73,7 @@ function freshWorld() {
     /** the in-memory messaging service's data */
     im: seedImWorld(),
     /** one-to-one chat messages archived by their senders */
-    imArchive: [] as ArchivedImMsg[],
+    imArchive: seedImArchive(),
     /** push notices asked for */
     pushes: [] as SentPush[],
     /** live token → user id; one live sign-in per account */

@@ -8,7 +8,8 @@ export interface ArchivedImMsg {
   id: string
   /** JSON text of the message's display record */
   messages: string
-  msgType: number
+  /** 1 text, 2 picture or voice, 3 cloud file; older rows hold it as text */
+  msgType: number | string
   fromAccount: string
   toAccount: string
   createTime: string
@@ -21,12 +22,19 @@ export interface SentPush {
   from: string
 }
 
+// The server's own clock text, local time.
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  )
 }
 
 // The address table keeps this path with a leading "/", which the client appends as it stands.
 const SAVE_IM_MSG = config.apiBase + '/msg/jiMsg/saveImMsg'
+const IM_MSG_LIST = config.apiBase + '/msg/jiMsg/getImMsgPageList'
 
 const MAX_CHAT_UPLOAD = 10 * 1024 * 1024
 const CHAT_TYPES = /^(image|audio)\//
@@ -72,6 +80,22 @@ export const imChatHandlers = [
       createTime: now(),
     })
     return ok(null)
+  }),
+  // The archive between the caller and one account, oldest first, all in one reply.
+  http.post(IM_MSG_LIST, async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const { fromAccount } = await formOf(request)
+    if (!fromAccount) return refuse('参数错误')
+    const me = who.user.phone
+    const list = db.imArchive
+      .filter(
+        (r) =>
+          (r.fromAccount === me && r.toAccount === fromAccount) ||
+          (r.fromAccount === fromAccount && r.toAccount === me),
+      )
+      .sort((a, b) => a.createTime.localeCompare(b.createTime))
+    return ok({ list })
   }),
   http.post(api('sys/pushMsgByPhone'), async ({ request }) => {
     const who = caller(request)
