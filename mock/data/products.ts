@@ -1,3 +1,4 @@
+import { seedTags } from './tags'
 export interface SeedProduct {
   id: string
   gname: string
@@ -5,8 +6,8 @@ export interface SeedProduct {
   /** 0 negotiable */
   gprice: number | string
   gunit: string
-  /** views */
-  gcount: number
+  /** views; '' for a product the server has no count of */
+  gcount: number | string
   assessCount: number
   /** picture id and path under the file host; empty for a product without pictures */
   gimage: string
@@ -16,6 +17,8 @@ export interface SeedProduct {
   specifications: string
   /** tag names joined by "," */
   goodsTagsName: string
+  /** their ids, in the same order */
+  goodsTags: string
   /** product category id (second level, or a first level without children) */
   typeCode: string
   gdesc: string
@@ -23,6 +26,8 @@ export interface SeedProduct {
   /** further pictures of the carousel and the description, as drawing names */
   morePictures: string[]
   descPictures: string[]
+  /** uploaded pictures of a product saved through the app; in place of the drawings */
+  pictures?: { id: string; path: string }[]
 }
 
 /** Product category ids of the sample tree, by the product's type name. */
@@ -115,7 +120,32 @@ const rows: Row[] = [
   ],
   ['破碎机衬板', 'c7', 3200, '块', 'excavator', '中原', '耐磨件', '高锰钢', '耐磨'],
   ['振动筛电机', 'c7', 4100, '台', 'motor', '中原', '电机', '7.5kW', ''],
+  // 恒岳's further products, so that its own list runs to three pages.
+  ['HY-480 挖掘机动臂总成', 'c1', 112000, '套', 'excavator', '恒岳', '结构件', '48吨级', '可定制'],
+  ['行走减速机 TM40', 'c1', 9800, '台', 'gearbox', '恒岳', '减速机', '速比 1:53', ''],
+  ['回转马达总成', 'c1', 13500, '台', 'pump', '', '液压件', '排量 160mL/r', '原厂配套'],
+  ['挖掘机履带板 600mm', 'c1', 380, '块', '', '恒岳', '结构件', '', ''],
+  ['主控阀阀芯', 'c1', 1200, '件', 'valve', '恒岳', '液压件', 'DN25', '高精度,现货'],
+  ['驾驶室总成', 'c1', 0, '套', '', '', '结构件', '', ''],
+  ['斗杆油缸', 'c1', 7600, '件', 'valve', '恒岳', '液压件', '缸径 140mm', '液压油缸'],
+  ['平衡重铸件', 'c1', 5400, '件', '', '恒岳', '结构件', '9.5t', ''],
+  ['支重轮', 'c1', 420, '个', 'bearing', '恒岳', '结构件', '', '耐磨'],
+  ['破碎锤连接架', 'c1', 2100, '套', 'excavator', '', '属具', '20-30吨级', ''],
+  ['液压快换接头', 'c1', 880, '套', '', '恒岳', '属具', '', '可定制'],
+  ['先导油泵', 'c1', 1650, '台', 'pump', '恒岳', '泵', '排量 10mL/r', ''],
+  ['回转支承齿圈', 'c1', 8900, '件', 'bearing', '恒岳', '回转支承', '模数 14', '重载,现货'],
+  ['散热器总成', 'c1', 4300, '套', '', '', '结构件', '', ''],
+  ['铲斗销轴衬套', 'c1', 65, '套', 'excavator', '恒岳', '耐磨件', '直径 80mm', '耐磨'],
+  ['整机大修服务', 'c1', '0', '次', '', '恒岳', '属具', '', '上门服务'],
 ]
+
+// Tags outside the tag table get ids of their own, so every product's tags pair up.
+const tagIds = (names: string) =>
+  names
+    .split(',')
+    .filter(Boolean)
+    .map((name) => seedTags.find((t) => t.tagName === name)?.id ?? `tg-${name}`)
+    .join(',')
 
 export const seedProducts: SeedProduct[] = rows.map(
   ([gname, cid, gprice, gunit, picture, brand, typeName, specifications, tags], i) => ({
@@ -124,7 +154,8 @@ export const seedProducts: SeedProduct[] = rows.map(
     cid,
     gprice,
     gunit,
-    gcount: 40 + ((i * 37) % 300),
+    // A few of 恒岳's later products have no view count yet.
+    gcount: i > 27 && i % 5 === 0 ? '' : 40 + ((i * 37) % 300),
     assessCount: (i * 7) % 13,
     gimage: picture ? `f-goods-${picture}` : '',
     // our own drawings under public/files/sample/
@@ -133,6 +164,7 @@ export const seedProducts: SeedProduct[] = rows.map(
     typeName,
     specifications,
     goodsTagsName: tags,
+    goodsTags: tagIds(tags),
     typeCode: TYPE_CODES[typeName] ?? '',
     gdesc: DESCRIPTIONS[i % 3],
     number: i % 4 === 3 ? '' : `BX-${String(1000 + i * 17)}`,

@@ -28,13 +28,34 @@ function pictures(list: Picture[]) {
 
 const drawing = (name: string) => ({ id: `f-goods-${name}`, path: `sample/product-${name}.svg` })
 
+/** A product's pictures in order: those saved through the app, or the seed's drawings. */
+export function picturesOf(p: SeedProduct): Picture[] {
+  if (p.pictures) return p.pictures
+  const own = p.gimage ? [{ id: p.gimage, path: p.imagePath }] : []
+  return [...own, ...p.morePictures.map(drawing)]
+}
+
+/**
+ * The pictures a save names by id: the caller's own uploads and pictures the product already
+ * holds, in the order sent; any other id is dropped.
+ */
+export function namedPictures(ids: string | undefined, userId: string, held: Picture[] = []) {
+  return (ids ?? '')
+    .split(',')
+    .filter(Boolean)
+    .flatMap((id) => {
+      const path = uploadedPath(id, userId) ?? held.find((p) => p.id === id)?.path
+      return path ? [{ id, path }] : []
+    })
+}
+
 export function productRow(p: SeedProduct) {
   const company = db.companies.find((c) => c.cid === p.cid)
-  const own = p.gimage ? [{ id: p.gimage, path: p.imagePath }] : []
-  const picture = pictures([...own, ...p.morePictures.map(drawing)])
-  const { imagePath: _path, morePictures: _more, descPictures, ...rest } = p
+  const picture = pictures(picturesOf(p))
+  const { imagePath: _path, morePictures: _more, pictures: _own, descPictures, ...rest } = p
   void _path
   void _more
+  void _own
   return {
     ...rest,
     companyName: company?.cname ?? '',
@@ -85,7 +106,7 @@ export const jCompanyGoodsHandlers = [
     if (!company || company.cstatus !== 1) return refuse('企业未通过审核，不能发布产品')
     const form = await formOf(request)
     if (!(form.gname ?? '').trim()) return refuse('请填写产品标题')
-    const firstPicture = (form.gimage ?? '').split(',').filter(Boolean)[0] ?? ''
+    const saved = namedPictures(form.gimage, user.id)
     const id = `gp${Date.now().toString(36)}${++productCounter}`
     db.products.unshift({
       id,
@@ -95,12 +116,14 @@ export const jCompanyGoodsHandlers = [
       gunit: form.gunit ?? '',
       gcount: 0,
       assessCount: 0,
-      gimage: firstPicture,
-      imagePath: (firstPicture && uploadedPath(firstPicture, user.id)) || '',
+      gimage: saved[0]?.id ?? '',
+      imagePath: saved[0]?.path ?? '',
+      pictures: saved,
       brand: form.brand ?? '',
       typeName: form.typeName ?? '',
       specifications: form.specifications ?? '',
       goodsTagsName: form.goodsTagsName ?? '',
+      goodsTags: form.goodsTags ?? '',
       typeCode: form.typeCode ?? '',
       gdesc: form.gdesc ?? '',
       number: form.number ?? '',
@@ -110,15 +133,13 @@ export const jCompanyGoodsHandlers = [
     return ok(null, '发布成功')
   }),
 
+  // A company's products: paged by ten with `pageNo` (its own list), whole without (storefronts).
   http.post(api('juser/jCompanyGoods/getListByCId'), async ({ request }) => {
     const form = await formOf(request)
-    const rows = db.products.filter((p) => p.cid === form.cid)
-    return ok(
-      pageOf(
-        rows.map((p) => ({ cgId: p.id, ...productRow(p) })),
-        form,
-      ),
-    )
+    const rows = db.products
+      .filter((p) => p.cid === form.cid)
+      .map((p) => ({ cgId: p.id, ...productRow(p) }))
+    return ok(form.pageNo ? pageOf(rows, form) : { list: rows, count: rows.length })
   }),
   http.post(api('juser/jCompanyGoods/getPageList'), async ({ request }) => {
     const form = await formOf(request)
@@ -152,13 +173,6 @@ export const jCompanyGoodsHandlers = [
       (f) => f.userId === userId && f.kind === 'product' && f.targetId === product.id,
     )
     return ok({ ...productRow(product), collection })
-  }),
-
-  // A storefront's products, whole.
-  http.post(api('juser/jCompanyGoods/getListByCId'), async ({ request }) => {
-    const { cid } = await formOf(request)
-    const rows = db.products.filter((p) => p.cid === cid).map(productRow)
-    return ok({ list: rows, count: rows.length })
   }),
 
   http.post(api('juser/jCompanyGoods/getCGoodAssessList'), async ({ request }) => {

@@ -96,8 +96,7 @@ describe('own product list', () => {
   it('lists the company’s products with placeholders, and deletes one only on code 200', async () => {
     const { wrapper } = await open(Service, 'pages/my/shop/service')
     const cards = () => wrapper.findAll('[data-testid="goods-card"]')
-    expect(cards()).toHaveLength(9)
-    expect(wrapper.text()).toContain('没有更多数据了')
+    expect(cards()).toHaveLength(10)
     const bare = cards().find((c) => c.text().includes('装载机动臂焊接件'))!
     expect(bare.get('img').attributes('src')).toBe('/static/temp/t2.webp')
     expect(bare.text()).toContain('暂无标签')
@@ -106,12 +105,32 @@ describe('own product list', () => {
     )
     await bare.get('[data-testid="goods-delete"]').trigger('click')
     await settle()
-    expect(cards()).toHaveLength(9)
+    expect(cards()).toHaveLength(10)
     await bare.get('[data-testid="goods-delete"]').trigger('click')
     await settle()
-    expect(cards()).toHaveLength(8)
+    expect(cards()).toHaveLength(9)
     await cards()[0].get('[data-testid="goods-edit"]').trigger('click')
     expect(nav.opened()).toEqual(['/pages/my/shop/publish?cgId=g1'])
+  })
+
+  it('pages to the end, asks a refused page again, and starts from page 1 on the next show', async () => {
+    const { wrapper, entry, show, sent } = await open(Service, 'pages/my/shop/service')
+    const cards = () => wrapper.findAll('[data-testid="goods-card"]')
+    expect(wrapper.text()).toContain('上拉显示更多')
+    sampleServer.use(
+      http.post(api('juser/jCompanyGoods/getListByCId'), () => refuse('忙'), { once: true }),
+    )
+    for (let i = 0; i < 3; i++) {
+      entry.hooks.run('reachBottom')
+      await settle()
+    }
+    expect(cards()).toHaveLength(25)
+    expect(wrapper.text()).toContain('没有更多数据了')
+    const pages = (await sent.formsTo('juser/jCompanyGoods/getListByCId')).map((f) => f.pageNo)
+    expect(pages).toEqual(['1', '2', '2', '3'])
+    show()
+    await settle()
+    expect(cards()).toHaveLength(10)
   })
 
   it('says 你没有产品 without a footer for a company without products', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryOf, cutPrice } from './publishForm'
+import { categoryOf, cutPrice } from './productForm'
 
 describe('the price cut', () => {
   it.each([
@@ -7,6 +7,10 @@ describe('the price cut', () => {
     ['12.349', '12.34'],
     ['-1.239', '-1.23'],
     ['0.29', '0.29'],
+    ['4.35', '4.35'],
+    ['12.30', '12.3'],
+    ['8', '8'],
+    ['8.00', '8'],
     ['12', '12'],
     ['12.', '12'],
     ['.5', '0.5'],
