@@ -226,13 +226,15 @@ describe('search page: paging', () => {
     await page.tab('产品')
     expect(page.wrapper.findAll('.product-card')).toHaveLength(10)
     expect(page.footer()).toBe('上拉显示更多')
-    await page.reachBottom()
-    await page.reachBottom()
+    const pages = Math.ceil(db.products.length / 10)
+    for (let i = 1; i < pages; i++) await page.reachBottom()
     expect(page.wrapper.findAll('.product-card')).toHaveLength(db.products.length)
     expect(page.footer()).toBe('没有更多了')
     await page.reachBottom()
     expect(ui.toasts()).toContain('没有更多了')
-    expect((await sent.formsTo(PRODUCT)).map((f) => f.pageNo)).toEqual(['1', '2', '3'])
+    expect((await sent.formsTo(PRODUCT)).map((f) => f.pageNo)).toEqual(
+      Array.from({ length: pages }, (_, i) => String(i + 1)),
+    )
   })
 
   it('reaching the bottom again while a page loads sends nothing more', async () => {

@@ -190,8 +190,8 @@ describe('help list', () => {
 describe('early personal pages', () => {
   it('shows the company’s counters and products', async () => {
     const { wrapper } = await open(Products, 'pages/my/products', '13800000004')
-    expect(wrapper.get('.own-products__counts').text()).toMatch(/1\s*关注人数\s*9\s*全部商品/)
-    expect(wrapper.findAll('.product-card')).toHaveLength(9)
+    expect(wrapper.get('.own-products__counts').text()).toMatch(/1\s*关注人数\s*25\s*全部商品/)
+    expect(wrapper.findAll('.product-card')).toHaveLength(25)
   })
 
   it('asks for nothing without a company and shows the empty notice', async () => {
