@@ -114,7 +114,7 @@ test('the own products page by route', async ({ page }) => {
   await openApp(page, 'pages/my/products')
   const top = topFrame(page)
   await expect(top.locator('.own-products__counts')).toContainText('全部商品')
-  await expect(top.locator('.product-card')).toHaveCount(9)
+  await expect(top.locator('.product-card')).toHaveCount(25)
   await snap(page, 'own-products')
 })
 

@@ -55,12 +55,12 @@ test('searches, sorts by price both ways, filters in the drawer, pages and opens
   await expect(drawer(page)).toBeHidden()
 
   const end = topFrame(page).getByText('没有更多了')
-  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
     await page.mouse.wheel(0, 3000)
     await page.waitForTimeout(400)
   }
   await expect(end).toBeVisible()
-  await expect(titles(page)).toHaveCount(27)
+  await expect(titles(page)).toHaveCount(43)
   const last = await titles(page).last().textContent()
   await titles(page).last().click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/product/details')

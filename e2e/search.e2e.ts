@@ -60,7 +60,7 @@ test('pages a long product list to the end', async ({ page }) => {
     await page.waitForTimeout(250)
   }
   await expect(top.locator('.load-more')).toHaveText('没有更多了')
-  await expect(top.locator('.product-card')).toHaveCount(27)
+  await expect(top.locator('.product-card')).toHaveCount(43)
   await top.locator('.load-more').scrollIntoViewIfNeeded()
   await expect(top.locator('.search__head')).toBeInViewport()
   await snap(page, 'search-paged-to-end')
