@@ -125,6 +125,9 @@ export const families: SampleFamily[] = [
     import('./families/showcase').then((m) => m.showcaseHandlers),
   ),
   family([api('order/')], () => import('./families/order').then((m) => m.orderHandlers)),
+  family([api('order/')], () =>
+    import('./families/orderProgress').then((m) => m.orderProgressHandlers),
+  ),
   family([api('order/'), api('juser/userInfo/')], () =>
     import('./families/orderRegister').then((m) => m.orderRegisterHandlers),
   ),

@@ -61,9 +61,14 @@ export interface StoredItem {
   sstatusName: string
   isConfirm: number
   sdesc: string
-  imgList: { path: string }[]
-  fileList: { fileName: string; path: string; type: number }[]
+  imgList: { id?: string; path: string }[]
+  fileList: { id?: string; fileName: string; path: string; type: number }[]
   goodsSignIds: string
+  /** feedback picture and attachment ids, joined by "," */
+  simages?: string
+  sfiles?: string
+  remarks?: string
+  batchId?: string
 }
 
 export interface StoredBatch {
@@ -400,10 +405,14 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
     })
     const cast = item(oid, '毛坯铸造', day(3), 1, 1, `${g2.id},${g3.id}`, {
       sdesc: '毛坯已浇铸完成60%，"首件"检验合格 & 已留样。',
-      imgList: [{ path: orderFilePath(fileOf('of6')) }],
-      fileList: [{ fileName: '进度说明.pdf', path: orderFilePath(fileOf('of7')), type: 2 }],
+      imgList: [{ id: 'of6', path: orderFilePath(fileOf('of6')) }],
+      simages: 'of6',
+      fileList: [
+        { id: 'of7', fileName: '进度说明.pdf', path: orderFilePath(fileOf('of7')), type: 2 },
+      ],
+      sfiles: 'of7',
     })
-    return [
+    return withProgressSeeds(oid, [
       {
         id: next('b'),
         batchName: '第一批次交货',
@@ -473,7 +482,75 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
         ],
         jiOrderSuperviseList: [],
       },
-    ]
+    ])
+  }
+
+  // Plan and report seeds with ids of their own: a second open line and one fully unfinished
+  // on the first batch, a plan item whose text holds "&", "#", "=" and "+", and a complete batch
+  // awaiting its report.
+  function withProgressSeeds(oid: string, batches: StoredBatch[]): StoredBatch[] {
+    const [first] = batches
+    first.jiOrderGoodsList.push(
+      { id: 'pg1', gname: '调整垫片', gspec: 'TP-3', gcount: 200, selectedCount: 0 },
+      { id: 'pg2', gname: '吊环螺钉', gspec: 'M12', gcount: 40, selectedCount: 40 },
+    )
+    // Literal items: the shared id counter must not move for the orders made after this one.
+    const planned = (id: string, sname: string, requiredTime: string, sstatus: number) => ({
+      id,
+      oid,
+      sname,
+      requiredTime,
+      sstatus,
+      sstatusName: stateNames[sstatus],
+      isConfirm: sstatus === 2 ? 1 : 0,
+      sdesc: '',
+      imgList: [],
+      fileList: [],
+      goodsSignIds: '',
+    })
+    first.jiOrderSuperviseList.push({
+      ...planned('ps1', '来料检验', day(1), 0),
+      sdesc: '尺寸 A&B #2 = 合格 + 复检',
+      goodsSignIds: String(first.jiOrderGoodsList[0].id),
+    })
+    const lined = (id: string, gname: string, gspec: string, gcount: number) => ({
+      id,
+      gname,
+      gspec,
+      gcount,
+      selectedCount: gcount,
+      deliveryState: 0,
+      deliveryStateName: '生产中',
+      updateDate: day(-1),
+      grequireTime: day(12),
+    })
+    const l3 = lined('pg3', '轴承端盖', 'ZD-12', 30)
+    const l4 = lined('pg4', '油封', 'YF-45', 60)
+    batches.push({
+      id: 'pb1',
+      batchName: '第四批次交货',
+      deliveryTime: `${day(12)} 00:00:00`,
+      state: 2,
+      isReport: 0,
+      complete: true,
+      suggestion: '',
+      jiOrderGoodsList: [],
+      jiorderPlanVoList: [
+        {
+          add: false,
+          jiOrderGoodsList: [l3, l4],
+          jiOrderSuperviseList: [
+            {
+              ...planned('ps2', '端盖与油封装配', day(-1), 2),
+              sdesc: '装配完成，待终检',
+              goodsSignIds: 'pg3,pg4',
+            },
+          ],
+        },
+      ],
+      jiOrderSuperviseList: [],
+    })
+    return batches
   }
 
   const plain = (state: number, deliveryTime: string): StoredBatch => ({
