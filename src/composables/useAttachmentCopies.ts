@@ -3,6 +3,7 @@ import { postFormOnLeave, whenTabCloses } from '@/platform/http'
 import { useStore } from '@/store'
 import { request } from '@/store/request'
 import { isOk } from '@/types/envelope'
+import { $api } from '@/utils/api'
 import { isRecord } from '@/utils/records'
 
 /** A copy of a cloud file made for one form's attachments. */
@@ -11,25 +12,29 @@ export interface AttachmentCopy {
   name?: string
   path?: string
   type?: string
+  /** a row the form loaded with its record: it only leaves the list, nothing is deleted */
+  loaded?: boolean
 }
 
 /**
- * The attachment copies of a form (demand release, order forms): each picked cloud file is
- * copied on the server (`backupFileById`) and listed as its copy arrives; a row leaves when the
- * server deleted its copy. Copies the form did not `keep()` (after a successful send) are
- * deleted when the form is left, a closed tab included (`pagehide`, sent with keepalive).
+ * The attachment copies of a form (demand release, order forms, plan feedback): each picked
+ * cloud file is copied on the server (`backupFileById`) and listed as its copy arrives; a row
+ * leaves when the server deleted its copy. Rows `seed`-ed from a stored record only leave the
+ * list. Copies the form did not `keep()` (after a successful send) are deleted when the form is
+ * left, a closed tab included (`pagehide`, sent with keepalive).
  */
 export function useAttachmentCopies() {
   const store = useStore()
   const copies = ref<AttachmentCopy[]>([])
   const removing = ref(new Set<string>())
   let kept = false
-  let pending = 0
+  /** copies on their way */
+  const copying = ref(0)
 
   async function copyOne(id: string): Promise<void> {
-    pending++
+    copying.value++
     const reply = await request<AttachmentCopy>(store.inter.backupFileById, { id })
-    pending--
+    copying.value--
     if (kept) {
       // The form was sent or left meanwhile: this copy belongs to nothing.
       if (isOk(reply) && isRecord(reply.data)) discardOne(String(reply.data.id))
@@ -37,8 +42,17 @@ export function useAttachmentCopies() {
     }
     if (isOk(reply) && isRecord(reply.data) && reply.data.id !== undefined) {
       const copy = reply.data as AttachmentCopy
-      copies.value = [...copies.value, { ...copy, id: String(copy.id) }]
+      copies.value = [...copies.value, { ...copy, id: String(copy.id), loaded: false }]
+    } else if (reply && reply.code !== 400) {
+      // The store has told of a 400 and of a lost request; anything else is said here.
+      $api.msg('附件复制失败')
     }
+  }
+
+  /** Rows of the stored record, listed before this visit's copies. */
+  function seed(rows: readonly AttachmentCopy[]): void {
+    const own = copies.value.filter((c) => !c.loaded)
+    copies.value = [...rows.map((r) => ({ ...r, id: String(r.id), loaded: true })), ...own]
   }
 
   /** Copies each picked file; picking one file twice gives two copies. */
@@ -47,6 +61,10 @@ export function useAttachmentCopies() {
   }
 
   async function remove(id: string): Promise<void> {
+    if (copies.value.some((c) => c.id === id && c.loaded)) {
+      copies.value = copies.value.filter((c) => c.id !== id)
+      return
+    }
     if (removing.value.has(id)) return
     removing.value.add(id)
     const reply = await request(store.inter.delJiFile, { id })
@@ -61,7 +79,7 @@ export function useAttachmentCopies() {
   function discardAll(): void {
     if (kept) return
     kept = true
-    for (const copy of copies.value) discardOne(copy.id)
+    for (const copy of copies.value) if (!copy.loaded) discardOne(copy.id)
     copies.value = []
   }
 
@@ -79,8 +97,10 @@ export function useAttachmentCopies() {
     remove,
     /** the copies stay with what was sent */
     keep: () => void (kept = true),
+    copying,
+    seed,
     /** a copy is still on its way */
-    busy: () => pending > 0,
+    busy: () => copying.value > 0,
     ids: () => copies.value.map((c) => c.id).join(','),
   }
 }

@@ -129,6 +129,7 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
       sname: dialog.name,
       requiredTime: dialog.date,
       goodsSignIds: dialog.goodsSignIds,
+      stype: '1',
     }
     const reply = await addGate.send(() => addPlanItem(item))
     if (!isOk(reply)) return

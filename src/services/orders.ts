@@ -50,16 +50,20 @@ export interface NewPlanItem {
   sname: string
   requiredTime: string
   goodsSignIds: string
+  remarks?: string
+  /** sent by the details page's own plan dialog */
+  stype?: string
 }
 
-/** One plan item added to a batch from the details page (`stype` "1"). */
+/** One plan item added to a batch. */
 export const addPlanItem = (item: NewPlanItem) =>
   request<null>(inter.addOrderSuperviseNew, {
     oid: text(item.oid),
     batchId: text(item.batchId),
     sname: item.sname,
     requiredTime: item.requiredTime,
-    stype: '1',
+    ...(item.remarks === undefined ? {} : { remarks: item.remarks }),
+    ...(item.stype === undefined ? {} : { stype: item.stype }),
     goodsSignIds: item.goodsSignIds,
   })
 

@@ -52,11 +52,16 @@ export interface ImportRow {
 }
 
 /** An attachment of the form; `copy` marks a copy made on this visit. */
-export interface AttachmentRow {
+/** What an attachment row shows. */
+export interface AttachmentView {
   id: FormCode
-  name: string
+  name?: string
   path?: string
   type?: FormCode
+}
+
+export interface AttachmentRow extends AttachmentView {
+  name: string
   copy?: boolean
 }
 

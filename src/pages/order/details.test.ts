@@ -228,7 +228,11 @@ describe('the plan and delivery tabs open their pages', () => {
     await page.loaded()
     await page.wrapper.get('[data-testid="plan-entry"]').trigger('click')
     const handed = JSON.parse(localStorage.getItem('storage_jiOrderGoodsList') ?? 'null')
-    expect(handed.map((g: { gname: string }) => g.gname)).toEqual(['齿轮箱壳体'])
+    expect(handed.map((g: { gname: string }) => g.gname)).toEqual([
+      '齿轮箱壳体',
+      '调整垫片',
+      '吊环螺钉',
+    ])
     const [route] = nav.navigateTo.mock.calls.at(-1)!
     expect(nav.parseRoute(route)).toMatchObject({
       route: 'pages/order/supervisenew',
