@@ -27,16 +27,21 @@ export interface CreateGroupOptions {
   cg_member_num: number
 }
 
-/** Checks a new group's texts; the first fault's toast, or null. */
-export function groupTextProblem(
-  name: string,
-  notification = '',
-  introduction = '',
-): string | null {
-  if (!name || !name.trim()) return '请输入群组名称'
-  if (getStrBytes(name) > 30) return '您输入的群组名称超出限制(最长10个汉字)'
-  if (getStrBytes(notification) > 150) return '您输入的群组公告超出限制'
-  if (getStrBytes(introduction) > 120) return '您输入的群组简介超出限制'
+/** Checks a group's texts (those given); the first fault's toast, or null. */
+export function groupTextProblem(texts: {
+  name?: string
+  notification?: string
+  introduction?: string
+}): string | null {
+  const { name, notification, introduction } = texts
+  if (name !== undefined) {
+    if (!name.trim()) return '请输入群组名称'
+    if (getStrBytes(name) > 30) return '您输入的群组名称超出限制(最长10个汉字)'
+  }
+  if (notification !== undefined && getStrBytes(notification) > 150)
+    return '您输入的群组公告超出限制'
+  if (introduction !== undefined && getStrBytes(introduction) > 120)
+    return '您输入的群组简介超出限制'
   return null
 }
 
@@ -56,7 +61,11 @@ export async function createGroup(
   options: CreateGroupOptions,
   callback?: (reply: { GroupId: string }) => void,
 ): Promise<boolean> {
-  const problem = groupTextProblem(options.cgName, options.cgNotification, options.cgIntroduction)
+  const problem = groupTextProblem({
+    name: options.cgName ?? '',
+    notification: options.cgNotification ?? '',
+    introduction: options.cgIntroduction ?? '',
+  })
   if (problem) {
     imToast(problem)
     return false
