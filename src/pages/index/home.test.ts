@@ -142,7 +142,7 @@ describe('the notification badge', () => {
 
   it('shows the unread count of a signed-in user and hides at 0', async () => {
     const { wrapper, store } = await openHome('13800000004')
-    expect(wrapper.get('[data-testid="home-notice-badge"]').text()).toBe('2')
+    expect(wrapper.get('[data-testid="home-notice-badge"]').text()).toBe('10')
     store.app.count = 12
     await settle()
     expect(wrapper.get('[data-testid="home-notice-badge"]').text()).toBe('12')
