@@ -2,6 +2,7 @@ import type { Drive, DriveFile } from './cloudDrive'
 import { seedOrders } from './data/orders'
 import { withEditableOrders } from './data/editableOrders'
 import { withOrderContacts } from './data/orderContacts'
+import { withSendBills } from './data/sendBills'
 import { seedOrderRatings } from './data/ratings'
 import { seedOrderFileRecords } from './orderFiles'
 import { seedBanners } from './data/banners'
@@ -37,6 +38,7 @@ export interface StoredUpload {
 
 // The sample server's world; writes stay in memory for the session.
 function freshWorld() {
+  const sendBills = withSendBills(withOrderContacts(withEditableOrders(seedOrders())))
   const world = {
     versionCheck: versionCheckFor(sampleReleaseSwitch()),
     releases: structuredClone(seedReleases),
@@ -85,7 +87,9 @@ function freshWorld() {
     /** every account's cloud drive, made from the seed on first use */
     drives: new Map<string, Drive>(),
     /** production orders with their steps, batches, plans and delivery notes */
-    orders: withOrderContacts(withEditableOrders(seedOrders())),
+    orders: sendBills.orders,
+    /** logistics records, receipts and quality reports, by send bill id */
+    billRecords: sendBills.records,
     /** files orders hold (attachments, contract files, report files), found by id by anyone */
     orderFiles: seedOrderFileRecords() as DriveFile[],
     /** ratings of finished orders */

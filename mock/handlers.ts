@@ -22,6 +22,7 @@ export const families: SampleFamily[] = [
   family([api('order/'), config.fileHost], () =>
     import('./families/orderSheets').then((m) => m.orderSheetHandlers),
   ),
+  family([api('order/')], () => import('./families/sendBills').then((m) => m.sendBillHandlers)),
   // before the order family: its full edits pass the other edits on
   family([api('order/')], () => import('./families/orderForm').then((m) => m.orderFormHandlers)),
   family(

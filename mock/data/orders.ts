@@ -16,6 +16,16 @@ export interface StoredNote {
   ssendTime: string
   ssendName: string
   ssendPhone: string
+  // the rest of the send bill (mock/data/sendBills.ts)
+  oid?: string
+  arrivalTime?: string
+  sgoodsJson?: string
+  sreceiName?: string
+  sreceiPhone?: string
+  sreceiAddress?: string
+  remarks?: string
+  srefuseReason?: string
+  updateDate?: string
 }
 
 export interface StoredOrder {

@@ -1,9 +1,11 @@
 // The order pages' own hand-offs through storage, beside the cloud pickers' (cloudPicker.ts):
 // the order form and the batch goods editor pass batches and deleted ids, the details page
-// passes a batch's goods lines to the plan entry page. A reader takes a key once: it is removed
+// passes a batch's goods lines to the plan entry page, the goods chooser the lines it copied to
+// the send bill entry. A reader takes a key once: it is removed
 // as it is read, and a value of the wrong form reads as null.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { OrderGoods } from '@/types/order'
+import type { SendBillLine } from '@/types/sendBill'
 import { isRecord, readList } from '@/utils/records'
 
 export interface OrderHandOffs {
@@ -15,6 +17,8 @@ export interface OrderHandOffs {
   storage_jiOrderGoodsList: OrderGoods[]
   /** the batch the order form sends to the goods editor */
   goodsEditBatch: Record<string, unknown>
+  /** the order's goods lines the goods chooser hands to the send bill entry */
+  SignchoseList: SendBillLine[]
 }
 
 export type OrderHandOffKey = keyof OrderHandOffs
@@ -34,6 +38,9 @@ function shaped<K extends OrderHandOffKey>(key: K, value: unknown): OrderHandOff
       ) as OrderHandOffs[K] | null
     case 'storage_jiOrderGoodsList':
       return (Array.isArray(value) ? readList<OrderGoods>(value) : null) as OrderHandOffs[K] | null
+    case 'SignchoseList':
+      return (Array.isArray(value) ? readList<SendBillLine>(value) : null) as
+        OrderHandOffs[K] | null
   }
   return null
 }

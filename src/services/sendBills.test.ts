@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readBillLines, readBillView } from './sendBills'
+import { billButtons, readBillLines, readBillView } from './sendBills'
 
 describe('readBillView', () => {
   it('reads a reply without records as an empty view', () => {
@@ -27,5 +27,43 @@ describe('readBillView', () => {
   it('reads a bill text that does not parse as no lines', () => {
     expect(readBillLines('[{"gname":"轴"')).toEqual([])
     expect(readBillLines('[{"gname":"轴","gspec":"Z","gcount":2}]')).toHaveLength(1)
+  })
+})
+
+describe('billButtons', () => {
+  const view = (sstatus: number, more: Record<string, unknown> = {}) =>
+    readBillView({ sstatus, opartyAId: 'c1', opartyBId: 'c2', ...more })
+  const receipt = { arriveVo: { id: 'ar1' } }
+  const shown = (b: ReturnType<typeof billButtons>) =>
+    Object.entries(b)
+      .filter(([, on]) => on)
+      .map(([k]) => k)
+
+  it.each([
+    ['A, awaiting', 'c1', view(0), ['confirm']],
+    ['B, awaiting', 'c2', view(0), []],
+    ['A, confirmed, no receipt', 'c1', view(1), ['receipt']],
+    ['A, confirmed, with a receipt', 'c1', view(1, receipt), ['receipt', 'quality']],
+    [
+      'A, received with a receipt (the server sets 3 on a receipt)',
+      'c1',
+      view(3, receipt),
+      ['quality'],
+    ],
+    ['A, received, report present', 'c1', view(3, { ...receipt, qualityVo: { id: 4 } }), []],
+    [
+      'A, report id empty text: neither text nor button',
+      'c1',
+      view(1, { ...receipt, qualityVo: { id: '' } }),
+      ['receipt'],
+    ],
+    ['B, confirmed, no logistics', 'c2', view(1), ['logistics']],
+    ['B, confirmed, with logistics', 'c2', view(1, { deliverList: [{ dnum: '1' }] }), []],
+    ['B, a numeric company id', 2, readBillView({ sstatus: '1', opartyBId: '2' }), ['logistics']],
+    ['A, refused', 'c1', view(2, receipt), []],
+    ['neither party', 'c9', view(1, receipt), []],
+    ['no view at all', 'c1', readBillView(null), []],
+  ])('%s', (_, cid, v, buttons) => {
+    expect(shown(billButtons(v, cid))).toEqual(buttons)
   })
 })

@@ -12,6 +12,7 @@ import type {
   SendBillView,
 } from '@/types/sendBill'
 import { readJsonList } from '@/utils/json'
+import { codeOf, sameValue } from './orderRules'
 import { isRecord, readList } from '@/utils/records'
 
 const text = (v: Code) => String(v)
@@ -141,4 +142,36 @@ export function readBillView(data: unknown): SendBillView {
 /** A bill's `sgoodsJson` as lines; a text that does not parse reads as no lines. */
 export function readBillLines(sgoodsJson: unknown): SendBillLine[] {
   return readJsonList<SendBillLine>(sgoodsJson)
+}
+
+/** Which of the documents page's four buttons the viewer's company is offered. */
+export interface BillButtons {
+  confirm: boolean
+  logistics: boolean
+  receipt: boolean
+  quality: boolean
+}
+
+export const hasReceipt = (view: SendBillView) =>
+  view.arriveVo.id !== undefined && view.arriveVo.id !== null && view.arriveVo.id !== ''
+
+export const hasNoReport = (view: SendBillView) =>
+  view.qualityVo.id === undefined || view.qualityVo.id === null
+
+export const hasReport = (view: SendBillView) => Number(view.qualityVo.id) > 0
+
+/**
+ * The buttons by party and state. The quality report is offered on a received bill too: a
+ * server that moves the bill to 3 when the receipt is saved would otherwise never allow one.
+ */
+export function billButtons(view: SendBillView, cid: unknown): BillButtons {
+  const a = sameValue(cid, view.opartyAId)
+  const b = sameValue(cid, view.opartyBId)
+  const state = codeOf(view.sstatus)
+  return {
+    confirm: a && state === 0,
+    logistics: b && state === 1 && view.deliverList.length === 0,
+    receipt: a && state === 1,
+    quality: a && (state === 1 || state === 3) && hasReceipt(view) && hasNoReport(view),
+  }
 }
