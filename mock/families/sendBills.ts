@@ -284,21 +284,4 @@ export const sendBillHandlers = [
     order.jiOrderFinanceList.push({ oid: order.jiOrder.id, ftype, fsn: field('fsn'), fimage })
     return ok(null, ftype === 1 ? '付款凭证已添加' : '发票已添加')
   }),
-
-  // The goods chooser asks with the order alone; other askers are the plan pages'.
-  http.post(api('order/jiOrderExtend/findSignGoodsList'), async ({ request }) => {
-    const form = new URLSearchParams(await request.clone().text())
-    if ([...form.keys()].some((k) => k !== 'oid')) return undefined
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const order = db.orders.find((o) => o.jiOrder.id === form.get('oid'))
-    if (!order) return refuse('订单不存在')
-    return ok(
-      order.batchList.flatMap((b) =>
-        [...b.jiOrderGoodsList, ...b.jiorderPlanVoList.flatMap((g) => g.jiOrderGoodsList)].map(
-          (g) => ({ ...structuredClone(g), gdesc: b.batchName }),
-        ),
-      ),
-    )
-  }),
 ]
