@@ -1,5 +1,5 @@
 import { defineComponent, h, nextTick } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
@@ -55,11 +55,15 @@ async function openEntry(phone?: string) {
   return { store, ...page, tap, current, sheetLabels, pick }
 }
 
+let imLogin: MockInstance<ReturnType<typeof useIm>['sdkLogin']>
 beforeEach(() => {
   vi.clearAllMocks()
   designerPanel.built = 0
   $api.LISTENING = false
   $api.IMPHONE = -1
+  // A real messaging sign-in finishes on its own clock and fills the store that is active
+  // then: a later test's, whose unread list it replaces.
+  imLogin = vi.spyOn(useIm(), 'sdkLogin').mockResolvedValue(true)
 })
 
 describe('tabs, signed out', () => {
@@ -115,14 +119,13 @@ describe('panels', () => {
 describe('opening 通讯', () => {
   it('ends account operation and signs messaging in as the user, on every tap', async () => {
     const { tap } = await openEntry('13800000004')
-    const login = vi.spyOn(useIm(), 'sdkLogin').mockResolvedValue(true)
     $api.LISTENING = true
     $api.IMPHONE = '13800000005'
     await tap('tab-message')
     expect([$api.LISTENING, $api.IMPHONE]).toEqual([false, -1])
     await tap('tab-message')
-    expect(login).toHaveBeenCalledTimes(2)
-    expect(login).toHaveBeenCalledWith({ identifier: '13800000004', userSig: 'sig-13800000004' })
+    expect(imLogin).toHaveBeenCalledTimes(2)
+    expect(imLogin).toHaveBeenCalledWith({ identifier: '13800000004', userSig: 'sig-13800000004' })
   })
 })
 
@@ -157,10 +160,7 @@ describe('unread badge and app icon badge', () => {
     store.im.recentSessMapList = sessions(3, '99+')
     store.app.count = 2
     await settle()
-    // A loaded machine may need more than one settle to draw the badge.
-    await vi.waitFor(() =>
-      expect(wrapper.get('[data-testid="tab-message-badge"]').text()).toBe('102'),
-    )
+    expect(wrapper.get('[data-testid="tab-message-badge"]').text()).toBe('102')
     expect(device.setAppBadge).toHaveBeenLastCalledWith(104)
   })
 
