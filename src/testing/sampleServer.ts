@@ -48,6 +48,28 @@ export function recordRequests() {
 }
 
 /**
+ * The forms sent to `path` from now until the test ends, every value of a repeated field kept
+ * (`ofilesId=a&ofilesId=b`).
+ */
+export function formsSentTo(path: string): () => Promise<URLSearchParams[]> {
+  const forms: Promise<URLSearchParams>[] = []
+  const listener = ({ request }: { request: Request }) => {
+    if (request.url !== config.apiBase + path) return
+    forms.push(
+      request
+        .clone()
+        .text()
+        .then((body) => new URLSearchParams(body)),
+    )
+  }
+  sampleServer.events.on('request:start', listener)
+  onTestFinished(() => {
+    sampleServer.events.removeListener('request:start', listener)
+  })
+  return () => Promise.all(forms)
+}
+
+/**
  * Lets the sample server's replies reach their callbacks. It waits on the event loop, not on
  * timers, so it works the same under fake timers and leaves the fake clock where it was.
  */

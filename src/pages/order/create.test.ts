@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { driveOf } from '@mock/cloudDrive'
 import { db } from '@mock/db'
-import { sampleServer } from '@mock/node'
-import { config } from '@/config'
 import { handBack } from '@/services/cloudPicker'
 import { handOrder } from '@/services/orderHandOff'
 import { holdReply } from '@/testing/heldReply'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
-import { settle } from '@/testing/sampleServer'
+import { formsSentTo, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Create from './create.vue'
 
@@ -19,25 +17,6 @@ vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const COMPANY = '13800000004' // 恒岳重工, c1
 const SAVE = 'order/jiOrderApp/saveJiOrder'
 const UPDATE = 'order/jiOrderApp/updateJiOrder'
-
-/** The forms sent to a path from now on, with every value of a field kept. */
-function sentTo(path: string) {
-  const forms: Promise<URLSearchParams>[] = []
-  const listener = ({ request }: { request: Request }) => {
-    if (request.url === config.apiBase + path)
-      forms.push(
-        request
-          .clone()
-          .text()
-          .then((b) => new URLSearchParams(b)),
-      )
-  }
-  sampleServer.events.on('request:start', listener)
-  return () => {
-    sampleServer.events.removeListener('request:start', listener)
-    return Promise.all(forms)
-  }
-}
 
 async function openForm(query: Record<string, string> = {}, phone = COMPANY) {
   // '' opens it signed out
@@ -98,7 +77,7 @@ describe('who may open the order form', () => {
 
 describe('a new order', () => {
   it('from a storefront: party B by name, a demand fills the form, and the order replaces the form', async () => {
-    const done = sentTo(SAVE)
+    const done = formsSentTo(SAVE)
     const view = await openForm({ cid: 'c2' })
     expect(view.wrapper.find('[data-testid="party-b"] input').element).toHaveProperty(
       'value',
@@ -168,7 +147,7 @@ describe('a new order', () => {
       '订单总额不能为负！',
     ],
   ])('refuses %s and sends nothing', async (_, query, fill, message) => {
-    const done = sentTo(SAVE)
+    const done = formsSentTo(SAVE)
     const view = await openForm(query)
     await pickDemand('回转支承滚道淬火加工')
     if (message === '请填写订单标题和内容') await view.type('order-title', '')
@@ -223,7 +202,7 @@ describe('attachments', () => {
     ])
     await view.again()
     await pickDemand('回转支承滚道淬火加工')
-    const done = sentTo(SAVE)
+    const done = formsSentTo(SAVE)
     await view.submit()
     const [form] = await done()
     expect(form.getAll('ofilesId')).toHaveLength(1)
@@ -250,7 +229,7 @@ describe('editing a stored order', () => {
     await view.tap('attachment-del')
     expect(ui.showModal).not.toHaveBeenCalled()
     expect(view.texts('attachment-row')).toEqual([])
-    const done = sentTo(UPDATE)
+    const done = formsSentTo(UPDATE)
     await view.tap('order-save')
     const [form] = await done()
     expect(Object.fromEntries(form)).toMatchObject({ id: 'o1012', ostate: '7', imgIds: 'of3' })
@@ -322,7 +301,7 @@ describe('delivery batches on the form', () => {
       '交货时间 2020-01-01',
       expect.stringContaining('交货时间'),
     ])
-    const done = sentTo(UPDATE)
+    const done = formsSentTo(UPDATE)
     await view.tap('batch-del', 2)
     await view.tap('order-publish')
     const [form] = await done()

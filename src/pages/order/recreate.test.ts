@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { sampleServer } from '@mock/node'
-import { config } from '@/config'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
-import { settle } from '@/testing/sampleServer'
+import { formsSentTo, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Recreate from './recreate.vue'
 
@@ -12,21 +10,6 @@ vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 const UPDATE = 'order/jiOrderApp/updateJiOrder'
-
-function sentTo(path: string) {
-  const forms: Promise<URLSearchParams>[] = []
-  const listener = ({ request }: { request: Request }) => {
-    if (request.url === config.apiBase + path)
-      forms.push(
-        request
-          .clone()
-          .text()
-          .then((b) => new URLSearchParams(b)),
-      )
-  }
-  sampleServer.events.on('request:start', listener)
-  return () => Promise.all(forms)
-}
 
 async function open(query: Record<string, string> = {}) {
   freshStore('13800000004')
@@ -63,7 +46,7 @@ describe('older order form', () => {
   })
 
   it('edits the batches of a stored order in place and publishes it again', async () => {
-    const done = sentTo(UPDATE)
+    const done = formsSentTo(UPDATE)
     const view = await open({ id: 'o1012' })
     expect(view.titles()).toEqual(['第一批次交货', '第二批次交货'])
     await view.tap('old-batch-add')
@@ -90,7 +73,7 @@ describe('older order form', () => {
   })
 
   it('refuses instalments that do not add up and sends nothing', async () => {
-    const done = sentTo(UPDATE)
+    const done = formsSentTo(UPDATE)
     const view = await open({ id: 'o1012' })
     const money = view.wrapper.find('[data-testid="old-pay-money"]')
     await money.setValue('300')
