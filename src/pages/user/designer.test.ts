@@ -5,9 +5,9 @@ import { sampleServer } from '@mock/node'
 import { db } from '@mock/db'
 import { seedDesignerTypes } from '@mock/data/designerWorks'
 import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
+import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
-import { addPictures, deletePicture } from '@/testing/forms'
+import { addPictures, deletePicture, isolateDelayedSteps } from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import DesignerApplication from './designer.vue'
@@ -40,6 +40,9 @@ async function openApplication(phone = '13800000001') {
 const inputOf = (view: Awaited<ReturnType<typeof openApplication>>, label: string) =>
   view.field(label).find('input, textarea')
 
+// A sent application opens the entry page on a timer: on the real clock it would fire during a
+// later test.
+isolateDelayedSteps()
 beforeEach(() => vi.clearAllMocks())
 
 describe('designer application', () => {
@@ -119,7 +122,6 @@ describe('designer application', () => {
   })
 
   it('after a success shows the server text, stores the review state and opens the entry page 2 s later', async () => {
-    useFakeClock()
     const view = await openApplication()
     await view.submit()
     expect(ui.toasts()).toContain('提交成功，请等待审核')
@@ -130,7 +132,6 @@ describe('designer application', () => {
   })
 
   it('opens the entry page even when the refreshed record does not arrive', async () => {
-    useFakeClock()
     sampleServer.use(http.post(api('juser/userInfo/getUserInfoByToken'), () => Response.error()))
     const view = await openApplication()
     await view.submit()

@@ -3,9 +3,9 @@ import { db } from '@mock/db'
 import { userRecord } from '@mock/records'
 import { config } from '@/config'
 import { mountPage } from '@/testing/mountPage'
-import { answerWith, recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
+import { answerWith, recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
-import { addPictures, deletePicture } from '@/testing/forms'
+import { addPictures, deletePicture, isolateDelayedSteps } from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import DesignerModify from './user-designer-modify.vue'
@@ -37,8 +37,8 @@ async function openModify() {
   }
 }
 
-// A save closes the editor on a timer: tests that save use the fake clock, so that a real timer
-// never fires during a later test.
+// A save closes the editor on a timer: on the real clock it would fire during a later test.
+isolateDelayedSteps()
 beforeEach(() => vi.clearAllMocks())
 
 describe('designer profile edit', () => {
@@ -62,7 +62,6 @@ describe('designer profile edit', () => {
   })
 
   it('keeps the stored avatar when saved untouched', async () => {
-    useFakeClock()
     const view = await openModify()
     await settle()
     await view.submit()
@@ -72,7 +71,6 @@ describe('designer profile edit', () => {
   })
 
   it('sends the new picture after the avatar is replaced', async () => {
-    useFakeClock()
     const view = await openModify()
     await settle()
     await deletePicture(view.grid(), 0)
@@ -84,7 +82,6 @@ describe('designer profile edit', () => {
   })
 
   it('saves the removal of the avatar as an empty photo', async () => {
-    useFakeClock()
     const view = await openModify()
     await settle()
     await deletePicture(view.grid(), 0)
@@ -105,7 +102,6 @@ describe('designer profile edit', () => {
   })
 
   it('after a success shows the server text and closes one second later', async () => {
-    useFakeClock()
     const view = await openModify()
     await settle()
     await view.submit()
@@ -116,7 +112,6 @@ describe('designer profile edit', () => {
   })
 
   it('stays open after a refusal and can be sent again', async () => {
-    useFakeClock()
     const view = await openModify()
     await settle()
     await view.wrapper.find('[placeholder="设计师昵称"]').setValue('')
