@@ -56,8 +56,10 @@ export function useFilteredList<T extends object, Q>(options: {
     highlight: chooser.highlight.value,
     server: options.server(),
     footer: list.footer.value,
+    drawer: drawer.visible.value,
   }))
   const frameEvents = {
+    'update:drawer': (open: boolean) => (drawer.visible.value = open),
     search: () => void freshLoad(),
     choose: tabSelect,
     pick: chooser.pick,

@@ -5,6 +5,7 @@ import { sampleServer } from '@mock/node'
 import { db } from '@mock/db'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import { companySorts } from '@/services/companySorts'
+import { filteredListDriver } from '@/testing/filteredList'
 import { holdReply } from '@/testing/heldReply'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
@@ -24,35 +25,10 @@ async function openDirectory() {
   const sent = recordRequests()
   const mounted = mountPage(Directory, { route: 'pages/company/index' })
   await settle()
-  const { wrapper, entry } = mounted
-  const tap = async (el: Element | undefined) => {
-    ;(el as HTMLElement).click()
-    await settle()
-  }
-  const inDrawer = (text: string) =>
-    [...document.body.querySelectorAll('.side-drawer button')].find(
-      (b) => b.textContent?.trim() === text,
-    )
   return {
     ...mounted,
-    names: () => wrapper.findAll('.company-card__cname').map((n) => n.text()),
-    listForms: () => sent.formsTo(LIST),
-    sent,
-    tab: (label: string) =>
-      tap(wrapper.findAll('[role="tab"]').find((t) => t.text().startsWith(label))?.element),
-    cell: (name: string) =>
-      tap(wrapper.findAll('.category-grid__cell').find((c) => c.text() === name)?.element),
-    bottom: async () => {
-      entry.hooks.run('reachBottom')
-      await settle()
-    },
-    footer: () => wrapper.find('.load-more').text(),
-    openDrawer: async () => {
-      await wrapper.find('.sort-strip__filter').trigger('click')
-      await settle()
-    },
-    drawerTap: (text: string) => tap(inDrawer(text)),
-    drawerOpen: () => !!document.body.querySelector('.side-drawer:not([style*="display: none"])'),
+    ...filteredListDriver(mounted, sent, LIST),
+    names: () => mounted.wrapper.findAll('.company-card__cname').map((n) => n.text()),
   }
 }
 
@@ -223,12 +199,7 @@ describe('company directory', () => {
     const view = await openDirectory()
     view.entry.hooks.run('reachBottom')
     await settle()
-    view.wrapper.find('input').setValue('华锻')
-    await view.wrapper
-      .findAll('span[role="button"]')
-      .find((b) => b.text() === '搜索')!
-      .trigger('click')
-    await settle()
+    await view.search('华锻')
     latePage.release()
     await settle()
     expect(view.names()).toEqual(['华锻重型锻压股份有限公司'])

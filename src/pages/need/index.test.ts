@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { sampleServer } from '@mock/node'
 import { datePickerState } from '@/platform/ui/hostState'
 import { demandSorts } from '@/services/demandSorts'
+import { filteredListDriver } from '@/testing/filteredList'
 import { holdReply } from '@/testing/heldReply'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
@@ -25,41 +26,14 @@ async function openHall() {
   const mounted = mountPage(Hall, { route: 'pages/need/index' })
   await settle()
   const { wrapper, entry } = mounted
-  const tap = async (el: Element | undefined) => {
-    if (!el) throw new Error('nothing to tap')
-    ;(el as HTMLElement).click()
-    await settle()
-  }
-  const inDrawer = (text: string) =>
-    [...document.body.querySelectorAll('.side-drawer button')].find(
-      (b) => b.textContent?.trim() === text,
-    )
   const drawerInputs = () => [
     ...document.body.querySelectorAll<HTMLInputElement>('.side-drawer input'),
   ]
   return {
     ...mounted,
-    sent,
+    ...filteredListDriver(mounted, sent, LIST),
     titles: () => wrapper.findAll('.need-card__title').map((n) => n.text()),
     budgets: () => wrapper.findAll('.need-card__budget').map((n) => n.text()),
-    listForms: () => sent.formsTo(LIST),
-    lastForm: async () => (await sent.formsTo(LIST)).at(-1),
-    tab: (label: string) =>
-      tap(wrapper.findAll('[role="tab"]').find((t) => t.text().startsWith(label))?.element),
-    search: async (text: string) => {
-      await wrapper.find('.list-top-bar input').setValue(text)
-      await tap(wrapper.findAll('span[role="button"]').find((b) => b.text() === '搜索')?.element)
-    },
-    bottom: async () => {
-      entry.hooks.run('reachBottom')
-      await settle()
-    },
-    footer: () => wrapper.find('.load-more').text(),
-    openDrawer: async () => {
-      await wrapper.find('.sort-strip__filter').trigger('click')
-      await settle()
-    },
-    drawerTap: (text: string) => tap(inDrawer(text)),
     prices: async (low: string, high: string) => {
       const [min, max] = drawerInputs()
       min.value = low
