@@ -106,6 +106,7 @@ test('"删除并退出" with "删除": the group list without it, and its conver
   const groups = topFrame(page)
   await expect(groups.getByTestId('group-row').first()).toBeVisible()
   await expect(groups.getByTestId('group-row').filter({ hasText: SUPPLY })).toHaveCount(0)
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   await snap(page, 'groups-left')
   // Below: the chat of the group left, the group list it was opened from, the message tab.
   for (const route of ['pages/im/contact', 'pages/im/group', 'pages/index/index']) {
@@ -141,4 +142,28 @@ test('a member tile opens the profile card: "发消息" opens that chat, "添加
   await snap(page, 'groups-profile-card')
   await stranger.getByTestId('means-add').click()
   await expect(stranger.getByTestId('means-add')).toHaveCount(0)
+})
+
+test('the add tile as owner: the picker adds a friend to the group and goes back to its chat', async ({
+  page,
+}) => {
+  const settings = await openSettings(page, '恒岳采购协调群')
+  await expect(settings.getByTestId('member-tile')).toHaveCount(14)
+  await expect(settings.getByTestId('members-more')).toHaveCount(0)
+  await settings.getByTestId('member-add').click()
+  await expectRoute(page, 'pages/im/indexes')
+  const picker = topFrame(page)
+  await picker
+    .getByTestId('pick-row')
+    .filter({ hasText: '启航精密' })
+    .getByTestId('pick-invite')
+    .click()
+  await expect(picker.getByTestId('picker-done')).toHaveText('完成(1)')
+  await picker.getByTestId('picker-done').click()
+  await expect(toast(page, '邀请好友加群成功')).toBeVisible()
+  await expectRoute(page, 'pages/im/contact')
+  await reopenSettings(page)
+  await topFrame(page).getByTestId('members-more').click()
+  await expect(topFrame(page).getByTestId('member-tile')).toHaveCount(15)
+  await expect(topFrame(page).getByTestId('member-tile').last()).toContainText('启航精密')
 })
