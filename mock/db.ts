@@ -16,7 +16,13 @@ import { seedReleases, sampleReleaseSwitch, versionCheckFor } from './data/versi
 import { seedDemands } from './data/demands'
 import { seedProducts } from './data/products'
 import { seedProductReviews } from './data/productReviews'
-import { seedCases, seedEquipment, seedRatings, seedTalents } from './data/storefronts'
+import {
+  seedCases,
+  seedCertificates,
+  seedEquipment,
+  seedRatings,
+  seedTalents,
+} from './data/storefronts'
 import { seedArticles, type FeedbackEntry } from './data/articles'
 import { seedMenus, seedTeams } from './data/teams'
 import { seedFavourites, seedInvitations, seedParticipations } from './data/favourites'
@@ -55,6 +61,8 @@ function freshWorld() {
     equipment: structuredClone(seedEquipment),
     talents: structuredClone(seedTalents),
     cases: structuredClone(seedCases),
+    /** qualification and honour pictures, by company */
+    certificates: seedCertificates(),
     ratings: structuredClone(seedRatings),
     articles: structuredClone(seedArticles),
     feedback: [] as FeedbackEntry[],

@@ -63,7 +63,7 @@ export const families: SampleFamily[] = [
   family([api('juser/jCompanyTalents/')], () =>
     import('./families/jCompanyTalents').then((m) => m.jCompanyTalentsHandlers),
   ),
-  family([api('juser/ManufacturingCase/')], () =>
+  family([api('juser/ManufacturingCase/'), `${config.apiBase}/juser/ManufacturingCase/`], () =>
     import('./families/ManufacturingCase').then((m) => m.manufacturingCaseHandlers),
   ),
   family([api('juser/jiTradeType/')], () =>

@@ -16,6 +16,37 @@ export function imageTriple(id: string, path: string) {
   }
 }
 
+export interface SamplePicture {
+  id: string
+  path: string
+}
+
+/** The image triple of several pictures: ids, the single-quoted List text ('' for none), full addresses. */
+export function pictureTriple(entries: SamplePicture[]) {
+  return {
+    ids: entries.map((e) => e.id).join(','),
+    list: entries.length
+      ? `[${entries.map((e) => `{'id':'${e.id}','path':'${e.path}'}`).join(',')}]`
+      : '',
+    list1: entries.map((e) => ({ id: e.id, path: config.fileHost + e.path })),
+  }
+}
+
+/** A company's qualification and honour pictures as its record carries them. */
+export function certificateFields(cid: string) {
+  const held = db.certificates[cid] ?? { cprove: [], honor: [] }
+  const prove = pictureTriple(held.cprove)
+  const honor = pictureTriple(held.honor)
+  return {
+    cprove: prove.ids,
+    cproveList: prove.list,
+    cproveList1: prove.list1,
+    honor: honor.ids,
+    honorList: honor.list,
+    honorList1: honor.list1,
+  }
+}
+
 export function companyRecord(c: SeedCompany) {
   const logo = imageTriple(c.clogo, c.logoPath)
   const { logoPath: _omit, ...rest } = c
@@ -57,7 +88,9 @@ export function userRecord(u: SeedUser): UserRecord {
       isSendMsg: u.isSendMsg,
       designerId: designer?.did ?? '',
     },
-    jCompany: company ? companyRecord(company) : { cid: '', cname: '' },
+    jCompany: company
+      ? { ...companyRecord(company), ...certificateFields(company.cid) }
+      : { cid: '', cname: '' },
     designer: designer ? designerProfile(designer) : { did: '', dname: '' },
     permissions: u.cid && u.utype !== 2 ? { ...u.permissions } : {},
   }

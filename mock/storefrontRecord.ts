@@ -1,6 +1,6 @@
-import { config } from '@/config'
 import { db } from './db'
 import { productRow } from './families/jCompanyGoods'
+import { certificateFields, pictureTriple, type SamplePicture } from './records'
 import type { SeedCompany } from './data/companies'
 import {
   storefrontSeeds,
@@ -9,36 +9,37 @@ import {
   type SeedTalent,
 } from './data/storefronts'
 
+const drawingEntries = (names: string[]): SamplePicture[] =>
+  names.map((name) => ({ id: `f-${name}`, path: `sample/${name}.svg` }))
+
 /** An image triple of drawings under sample/: ids, the single-quoted List text, full addresses. */
-export function drawings(names: string[]) {
-  const entries = names.map((name) => ({ id: `f-${name}`, path: `sample/${name}.svg` }))
-  return {
-    ids: entries.map((e) => e.id).join(','),
-    list: entries.length
-      ? `[${entries.map((e) => `{'id':'${e.id}','path':'${e.path}'}`).join(',')}]`
-      : '',
-    list1: entries.map((e) => ({ id: e.id, path: config.fileHost + e.path })),
-  }
-}
+export const drawings = (names: string[]) => pictureTriple(drawingEntries(names))
+
+/** A seed entry's pictures: those saved through the app, else its one drawing. */
+export const seedPictures = (s: { picture: string; pictures?: SamplePicture[] }) =>
+  s.pictures ?? drawingEntries(s.picture ? [s.picture] : [])
 
 export function equipmentRow(e: SeedEquipment) {
-  const picture = drawings(e.picture ? [e.picture] : [])
-  const { picture: _p, ...rest } = e
+  const picture = pictureTriple(seedPictures(e))
+  const { picture: _p, pictures: _q, ...rest } = e
   void _p
+  void _q
   return { ...rest, eimg: picture.ids, eimgList: picture.list, eimgList1: picture.list1 }
 }
 
 export function talentRow(t: SeedTalent) {
-  const picture = drawings(t.picture ? [t.picture] : [])
-  const { picture: _p, ...rest } = t
+  const picture = pictureTriple(seedPictures(t))
+  const { picture: _p, pictures: _q, ...rest } = t
   void _p
+  void _q
   return { ...rest, photo: picture.ids, photoList: picture.list, photoList1: picture.list1 }
 }
 
 export function caseRow(m: SeedCase) {
-  const picture = drawings(m.picture ? [m.picture] : [])
-  const { picture: _p, ...rest } = m
+  const picture = pictureTriple(seedPictures(m))
+  const { picture: _p, pictures: _q, ...rest } = m
   void _p
+  void _q
   return { ...rest, mimage: picture.ids, mimageList: picture.list, mimageList1: picture.list1 }
 }
 
@@ -46,17 +47,12 @@ export function caseRow(m: SeedCase) {
 export function storefrontFields(c: SeedCompany, userId: string) {
   const seed = storefrontSeeds[c.cid] ?? {}
   const banners = drawings((seed.banners ?? []).map((n) => `store-banner-${n}`))
-  const certificates = drawings((seed.certificates ?? []).map((n) => `cert-${n}`))
-  const honours = drawings((seed.honours ?? []).map((n) => `honor-${n}`))
   const collectors = db.favourites.filter((f) => f.kind === 'company' && f.targetId === c.cid)
   return {
     cimage: banners.ids,
     cimageList: banners.list,
     cimageList1: banners.list1,
-    cprove: certificates.ids,
-    cproveList: certificates.list,
-    honor: honours.ids,
-    honorList: honours.list,
+    ...certificateFields(c.cid),
     cintroduce: seed.intro ?? c.cintroduce ?? c.introduction,
     goodsList: db.products.filter((p) => p.cid === c.cid).map(productRow),
     caseList: db.cases.filter((m) => m.cid === c.cid).map(caseRow),

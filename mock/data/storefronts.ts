@@ -29,6 +29,8 @@ export interface SeedEquipment {
   desc: string
   /** drawing name (sample/equip-N.svg); '' none */
   picture: string
+  /** pictures saved through the app, in place of the drawing */
+  pictures?: { id: string; path: string }[]
 }
 
 export interface SeedTalent {
@@ -41,6 +43,8 @@ export interface SeedTalent {
   workYears: string
   skill: string
   picture: string
+  /** pictures saved through the app, in place of the drawing */
+  pictures?: { id: string; path: string }[]
 }
 
 export interface SeedCase {
@@ -52,6 +56,8 @@ export interface SeedCase {
   mcycle: string
   mdesc: string
   picture: string
+  /** pictures saved through the app, in place of the drawing */
+  pictures?: { id: string; path: string }[]
 }
 
 export interface SeedRating {
@@ -146,6 +152,8 @@ const EQUIPMENT_NAMES: [string, string, string][] = [
   ['桥式起重机 32t', '卫华', 'QD32'],
   ['喷砂除锈房', '金牛', 'PS-12'],
   ['数控折弯机', '亚威', 'PBH-250'],
+  ['卧式加工中心', '马扎克', 'HCN-6800'],
+  ['真空热处理炉', '华翔', 'VHQ-1200'],
 ]
 
 const equipmentOf = (cid: string, count: number): SeedEquipment[] =>
@@ -163,7 +171,7 @@ export const seedEquipment: SeedEquipment[] = [
   ...equipmentOf('c7', 10),
   ...equipmentOf('c4', 7),
   ...equipmentOf('c5', 5),
-  ...equipmentOf('c1', 4),
+  ...equipmentOf('c1', 12),
   ...equipmentOf('c6', 3),
 ]
 
@@ -191,6 +199,32 @@ export const seedTalents: SeedTalent[] = [
   ['c7', 'c4', 'c1'].map((cid) => ({
     id: `${cid}-t${i + 1}`,
     cid,
+    name,
+    workLevel,
+    qualifications,
+    major,
+    workYears,
+    skill,
+    picture,
+  })),
+)
+
+// 恒岳's own two more, so that its talent list runs to five.
+seedTalents.push(
+  ...[
+    ['赵明远', '装配车间主任', '本科', '', '18', '整机装配工艺、精益生产与班组管理', 'avatar-3'],
+    [
+      '孙晓燕',
+      '质量经理',
+      '硕士',
+      '材料科学与工程',
+      '11',
+      '质量体系审核、失效分析、来料检验与供应商质量管理；主持制定结构件焊缝检验规范，推行首件检验与过程巡检，带领团队三年内将客户投诉率降低六成。',
+      '',
+    ],
+  ].map(([name, workLevel, qualifications, major, workYears, skill, picture], i) => ({
+    id: `c1-t${i + 4}`,
+    cid: 'c1',
     name,
     workLevel,
     qualifications,
@@ -243,3 +277,25 @@ export const seedRatings: SeedRating[] = [
   rrand3: Number(r3),
   rrand4: Number(r4),
 }))
+
+/** The qualification and honour pictures companies hold, by company. */
+export function seedCertificates(): Record<
+  string,
+  { cprove: SeedPicture[]; honor: SeedPicture[] }
+> {
+  const drawing = (name: string) => ({ id: `f-${name}`, path: `sample/${name}.svg` })
+  return Object.fromEntries(
+    Object.entries(storefrontSeeds).map(([cid, seed]) => [
+      cid,
+      {
+        cprove: (seed.certificates ?? []).map((n) => drawing(`cert-${n}`)),
+        honor: (seed.honours ?? []).map((n) => drawing(`honor-${n}`)),
+      },
+    ]),
+  )
+}
+
+interface SeedPicture {
+  id: string
+  path: string
+}

@@ -1,13 +1,21 @@
-import { http } from 'msw'
 import { db } from '../db'
-import { api, formOf, ok, pageOf } from '../envelope'
+import { api } from '../envelope'
+import { entryHandlers } from '../showcaseEntries'
 import { equipmentRow } from '../storefrontRecord'
 
-// A company's production equipment: paged with `pageNo`, whole without it.
-export const companyEquipmentHandlers = [
-  http.post(api('juser/CompanyEquipment/getPageList'), async ({ request }) => {
-    const form = await formOf(request)
-    const rows = db.equipment.filter((e) => e.cid === form.cid).map(equipmentRow)
-    return ok(form.pageNo ? pageOf(rows, form, 4) : { list: rows, count: rows.length })
-  }),
-]
+// A company's production equipment: paged with `pageNo` (ten, or the storefront's `pageSize`),
+// whole without it; the company's own writes.
+export const companyEquipmentHandlers = entryHandlers({
+  at: (name) => api(`juser/CompanyEquipment/${name}`),
+  names: {
+    byId: 'getCompanyEquipmentById',
+    add: 'addCompanyEquipment',
+    update: 'updateCompanyEquipment',
+    remove: 'deleteCompanyEquipment',
+  },
+  rows: () => db.equipment,
+  setRows: (rows) => (db.equipment = rows),
+  row: equipmentRow,
+  fields: ['ename', 'brand', 'marking', 'desc'],
+  idsField: 'eimgs',
+})

@@ -4,6 +4,7 @@ import { db } from '../db'
 import type { SeedUser } from '../data/users'
 import { api, formOf, ok, refuse } from '../envelope'
 import { namedPictures, picturesOf } from './jCompanyGoods'
+import { uploadedPath } from '../uploads'
 
 // Showcase management: showing the storefront, the customer-service member, own products.
 
@@ -22,12 +23,52 @@ const EDITABLE = [
 ] as const
 
 /** The caller's company when they may manage its showcase. */
-function ownCompany(user: SeedUser) {
+export function ownCompany(user: SeedUser) {
   const may = user.utype === 2 || !!user.permissions.company
   return may ? db.companies.find((c) => c.cid === user.cid) : undefined
 }
 
+/** Which of the company's picture lists a request names, by its id field. */
+function certificateList(form: Record<string, string>) {
+  if ('cprove' in form) return { key: 'cprove' as const, ids: form.cprove }
+  if ('honorIds' in form) return { key: 'honor' as const, ids: form.honorIds }
+  return null
+}
+
+async function certificateWrite(request: Request) {
+  const who = caller(request)
+  if (!who.user) return { refusal: who.refusal }
+  const company = ownCompany(who.user)
+  if (!company) return { refusal: refuse('你的权限不足') }
+  const form = await formOf(request)
+  const list = certificateList(form)
+  if (form.cid !== company.cid) return { refusal: refuse('只能修改本企业的资料') }
+  if (!list) return { refusal: refuse('参数错误') }
+  const held = (db.certificates[company.cid] ??= { cprove: [], honor: [] })
+  return { write: { user: who.user, held, ...list } }
+}
+
 export const showcaseHandlers = [
+  // Appends one uploaded picture to the company's qualifications or honours.
+  http.post(api('juser/jCompany/addProveOrHonor'), async ({ request }) => {
+    const { write, refusal } = await certificateWrite(request)
+    if (!write) return refusal
+    const path = uploadedPath(write.ids ?? '', write.user.id)
+    if (!path) return refuse('图片不存在')
+    write.held[write.key].push({ id: write.ids, path })
+    return ok(null, '添加成功')
+  }),
+  // Keeps exactly the named pictures, in the order named; ids the company never held are ignored.
+  http.post(api('juser/jCompany/deleteProveOrHonor'), async ({ request }) => {
+    const { write, refusal } = await certificateWrite(request)
+    if (!write) return refusal
+    const held = write.held[write.key]
+    write.held[write.key] = (write.ids ?? '')
+      .split(',')
+      .flatMap((id) => held.filter((p) => p.id === id).slice(0, 1))
+    return ok(null, '删除成功')
+  }),
+
   http.post(api('juser/jCompany/changeShow'), async ({ request }) => {
     const who = caller(request)
     if (!who.user) return who.refusal

@@ -127,7 +127,11 @@ export const useStore = defineStore('main', {
       this.SET({ key: 'hasLogin', value: false })
       void reLaunch('/pages/user/login')
     },
-    getUser(callback?: (envelope: Envelope<UserRecord>) => void): void {
+    /** `fail` hears a refresh lost in transport, so a caller's spinner never sticks. */
+    getUser(
+      callback?: (envelope: Envelope<UserRecord>) => void,
+      fail?: (error: unknown) => void,
+    ): void {
       const token = this.app.token
       if (!token) return
       const generation = ++userGeneration
@@ -145,6 +149,7 @@ export const useStore = defineStore('main', {
           }
           callback?.(envelope ?? { code: '', msg: '', data: emptyUser() })
         },
+        fail,
       })
     },
     getMessage(): void {

@@ -42,7 +42,7 @@ export type PickRule = 'free' | 'limit'
 
 // U has already told the user when the file could not be read, the line failed, the server
 // refused with a message or answered success without a file record.
-function toldByStore(failure: unknown): boolean {
+export function toldByStore(failure: unknown): boolean {
   return failure instanceof Error || isOk(failure) || (isEnvelope(failure) && !!failure.msg)
 }
 
