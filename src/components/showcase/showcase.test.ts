@@ -185,15 +185,21 @@ describe('qualification and honour pictures', () => {
     expect(await sent.formsTo('juser/jCompany/deleteProveOrHonor')).toEqual([
       { cid: 'c1', cprove: 'f-cert-1,f-cert-3' },
     ])
-    expect(cells().map((c) => c.get('img').attributes('src'))).toEqual([
-      `${config.fileHost}sample/cert-1.svg`,
-      `${config.fileHost}sample/cert-3.svg`,
-    ])
+    const busy = () => wrapper.find('[data-testid="certificates-busy"]').exists()
+    await vi.waitFor(() => {
+      expect(busy()).toBe(false)
+      expect(db.certificates.c1.cprove.map((p) => p.id)).toEqual(['f-cert-1', 'f-cert-3'])
+      expect(cells().map((c) => c.get('img').attributes('src'))).toEqual([
+        `${config.fileHost}sample/cert-1.svg`,
+        `${config.fileHost}sample/cert-3.svg`,
+      ])
+    })
     sampleServer.use(
       http.post(api('juser/jCompany/deleteProveOrHonor'), () => refuse('不行'), { once: true }),
     )
     await cells()[0].get('[data-testid="certificate-delete"]').trigger('click')
     await settle()
+    await vi.waitFor(() => expect(busy()).toBe(false))
     expect(cells()).toHaveLength(2)
   })
 
