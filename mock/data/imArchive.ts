@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import type { ArchivedImMsg } from '../families/imChat'
 import { faceAddress } from '@/utils/im/convert'
+import { faceIndexOf } from '@/utils/im/faces'
 
 // The archive between 恒岳重工 and 启航精密: rows of every kind, some written the old way (every
 // run of white space as "delspan"), `msgType` as number or text, and one row that is not JSON.
@@ -75,6 +76,6 @@ export function seedImArchive(nowMs = Date.now()): ArchivedImMsg[] {
   })
   row(QIHANG, 1, 1440 - 5, '{"content":"写坏的记录"')
   row(HENGYUE, '2', 600, { content: file('sample/im/voice-1.wav'), type: 'TIMSoundElem' })
-  row(HENGYUE, 1, 300, text('收到，谢谢 [抱拳]'), true)
+  row(HENGYUE, 1, 300, text(`收到，谢谢 <img src="${faceAddress(faceIndexOf('[龇牙]'))}">`), true)
   return rows
 }

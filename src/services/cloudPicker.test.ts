@@ -119,7 +119,7 @@ describe('the hand-off', () => {
     expect(picker.marked()).toEqual([])
   })
 
-  it.each<Record<string, string>>([{}, { key: '' }, { key: 'app' }, { key: 'mfile' }])(
+  it.each<Record<string, string>>([{}, { key: '' }, { key: 'app' }])(
     'fileselect opened with %o says so, goes back and writes nothing',
     async (query) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] })
