@@ -140,7 +140,7 @@ test('scrolling to the top brings older messages above, with their year, until t
   }
   await expect(chat.getByTestId('chat-row').first()).not.toHaveText(firstBefore!)
   await expect(chat.getByTestId('chat-row').first()).toContainText(/\d{4}-\d\d-\d\d/)
-  await expect(chat.getByTestId('history-hint')).toHaveCount(0)
+  await expect(chat.getByTestId('history-hint')).toBeHidden()
   await snap(page, 'messaging-chat-history')
 })
 

@@ -240,6 +240,135 @@ async function pushBack(origin) {
   }
 }
 
+// ---- the 1000-message chat ------------------------------------------------------------------
+// Opens the demo's conversation of 1000 messages and pulls it to its top until all of it is
+// loaded: each prepended page must leave the former first message where it stood, and the
+// virtual list must keep its DOM small however much it holds.
+const CHAT_NODE_LIMIT = 400
+const CHAT_SHIFT_LIMIT_PX = 2
+
+async function longChat(origin) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromeArgs })
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    const page = await context.newPage()
+    const top = page.locator('section.page-frame:visible')
+    await page.goto(`${origin}/#/pages/user/login`)
+    await top.getByPlaceholder('手机账户').fill(COMPANY_PHONE)
+    await top.getByPlaceholder('密码').fill(PASSWORD)
+    await top.getByRole('button', { name: '登录', exact: true }).click()
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('app') ?? '{}').token)
+    await page.locator('[data-testid="tab-message"]:visible').click()
+    await top.getByTestId('conversation-row').filter({ hasText: '设备档案助手' }).click()
+    await top.locator('[data-testid="chat-row"]').first().waitFor()
+
+    let pages = 0
+    let worst = 0
+    for (let i = 0; i < 120; i++) {
+      const step = await page.evaluate(async () => {
+        const frame = [...document.querySelectorAll('section.page-frame')].find(
+          (f) => f.offsetParent !== null,
+        )
+        const list = frame.querySelector('.chat__vlist')
+        const hint = () =>
+          frame.querySelector('[data-testid="history-hint"]:not(.chat-list__hint--gone)')
+        const frames = (n) =>
+          new Promise((resolve) => {
+            const next = (left) => (left ? requestAnimationFrame(() => next(left - 1)) : resolve())
+            next(n)
+          })
+        const first = () =>
+          [...frame.querySelectorAll('[data-testid="chat-row"]')].reduce(
+            (a, b) => (!a || Number(b.id.slice(3)) < Number(a.id.slice(3)) ? b : a),
+            null,
+          )
+        // Up near the top in steps, as a finger would, then just below the pull's 50 px, where
+        // the first message is drawn and nothing is pulled yet.
+        for (const at of [600, 300, 120, 60]) {
+          list.scrollTop = at
+          await frames(3)
+        }
+        if (!hint()) return null
+        const anchor = first()
+        const id = anchor.id
+        list.scrollTop = 40
+        const before = anchor.getBoundingClientRect().top
+        const t0 = performance.now()
+        while (performance.now() - t0 < 5000 && hint() && first().id === id) await frames(1)
+        if (first().id === id) return { prepended: false }
+        await frames(3)
+        const after = document.getElementById(id)
+        // A former first message that left the drawn rows has moved out of view.
+        return {
+          prepended: true,
+          moved: after ? Math.abs(after.getBoundingClientRect().top - before) : 1e9,
+        }
+      })
+      if (!step) break
+      if (!step.prepended) continue
+      pages++
+      worst = Math.max(worst, step.moved)
+    }
+    const count = async () =>
+      page.evaluate(() => {
+        const frame = [...document.querySelectorAll('section.page-frame')].find(
+          (f) => f.offsetParent !== null,
+        )
+        const list = frame.querySelector('.chat__vlist')
+        return { nodes: list.querySelectorAll('*').length }
+      })
+    const atTop = await count()
+    await page.evaluate(() => {
+      const list = [...document.querySelectorAll('section.page-frame .chat__vlist')].find(
+        (l) => l.offsetParent !== null,
+      )
+      list.scrollTop = list.scrollHeight
+    })
+    await page.waitForTimeout(300)
+    const atEnd = await count()
+    return { pages, worst, nodes: Math.max(atTop.nodes, atEnd.nodes) }
+  } finally {
+    await browser.close()
+  }
+}
+
+function chatRows(chat) {
+  const nodesOk = chat.nodes < CHAT_NODE_LIMIT
+  const shiftOk = chat.worst <= CHAT_SHIFT_LIMIT_PX
+  if (!nodesOk || !shiftOk) process.exitCode = 1
+  return [
+    [
+      'chat of 1000, DOM nodes in the list',
+      `${chat.nodes} (limit ${CHAT_NODE_LIMIT})${nodesOk ? '' : '  OVER'}`,
+    ],
+    [
+      'chat of 1000, prepends of 15',
+      `${chat.pages} pages, former first moved at most ${chat.worst.toFixed(1)} px (limit ${CHAT_SHIFT_LIMIT_PX})${shiftOk ? '' : '  OVER'}`,
+    ],
+  ]
+}
+
+// BENCH_ONLY=chat measures the long chat alone (one e2e build, no Lighthouse).
+if (process.env.BENCH_ONLY === 'chat') {
+  try {
+    build('--mode e2e --outDir dist-e2e')
+    const origin = await startServer(['scripts/static-server.mjs', 'dist-e2e', '--port', '0'])
+    for (const [k, v] of chatRows(await longChat(origin))) console.log(`${k}  ${v}`)
+  } catch (err) {
+    console.error(err)
+    process.exitCode = 1
+  } finally {
+    stopServers()
+  }
+  process.exit()
+}
+
 // ---- run --------------------------------------------------------------------------------------
 try {
   const sampleOrigin = await startServer(['scripts/sample-server.mjs', '--port', '0'])
@@ -259,6 +388,7 @@ try {
   const production = await measureEntryPage(prodOrigin, 'production')
   const demo = await measureEntryPage(demoOrigin, 'demo')
   const stack = await pushBack(e2eOrigin)
+  const chat = await longChat(e2eOrigin)
 
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`
   const lhRow = (name, r) => [
@@ -281,6 +411,7 @@ try {
       'JS heap before / after',
       `${stack.before.toFixed(2)} MB / ${stack.after.toFixed(2)} MB (${(((stack.after - stack.before) / stack.before) * 100).toFixed(1)} %)`,
     ],
+    ...chatRows(chat),
   ]
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log(`Lighthouse: mobile, simulated throttling, median of ${RUNS} runs`)
