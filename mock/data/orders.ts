@@ -96,6 +96,18 @@ export interface StoredBatch {
     jiOrderSuperviseList: StoredItem[]
   }[]
   jiOrderSuperviseList: StoredItem[]
+  /** how its plan items were renamed and re-dated, oldest first */
+  historySuperviseList?: PlanChange[]
+}
+
+export interface PlanChange {
+  sname: string
+  /** lower case, as the server names it */
+  requiredtime: string
+  nowName: string
+  nowTime: string
+  createDate: string
+  remarks: string
 }
 
 const PNG = 'image/png'
@@ -500,6 +512,24 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
   // awaiting its report.
   function withProgressSeeds(oid: string, batches: StoredBatch[]): StoredBatch[] {
     const [first] = batches
+    first.historySuperviseList = [
+      {
+        sname: '毛坯铸造（初版）',
+        requiredtime: day(1),
+        nowName: '毛坯铸造',
+        nowTime: day(3),
+        createDate: time(-6),
+        remarks: '模具返修，顺延两天',
+      },
+      {
+        sname: '精加工',
+        requiredtime: day(7),
+        nowName: '精加工',
+        nowTime: day(8),
+        createDate: time(-2),
+        remarks: '',
+      },
+    ]
     first.jiOrderGoodsList.push(
       { id: 'pg1', gname: '调整垫片', gspec: 'TP-3', gcount: 200, selectedCount: 0 },
       { id: 'pg2', gname: '吊环螺钉', gspec: 'M12', gcount: 40, selectedCount: 40 },

@@ -5,6 +5,7 @@ import { db } from '../db'
 import { stamp, type StoredItem, type StoredOrder } from '../data/orders'
 import type { SeedUser } from '../data/users'
 import { api, formOf, ok, refuse } from '../envelope'
+import { changePlanItem } from '../planHistory'
 import { markRead, registerUpdate } from './orderRegister'
 
 // The production orders ("order/jiOrderApp/", "order/jiOrderExtend/"). Reads are open to any
@@ -302,8 +303,7 @@ export const orderHandlers = [
       changes.push([target, sname, requiredTime])
     }
     for (const [target, sname, requiredTime] of changes) {
-      target.sname = sname
-      if (requiredTime) target.requiredTime = requiredTime
+      changePlanItem(batch, target, sname, requiredTime, '计划调整')
     }
     return ok(null, '修改成功')
   }),

@@ -2,9 +2,16 @@ import { http } from 'msw'
 import { caller } from '../auth'
 import { driveOf } from '../cloudDrive'
 import { db } from '../db'
-import type { StoredBatch, StoredGoods, StoredItem, StoredOrder } from '../data/orders'
+import {
+  stamp,
+  type StoredBatch,
+  type StoredGoods,
+  type StoredItem,
+  type StoredOrder,
+} from '../data/orders'
 import type { SeedUser } from '../data/users'
 import { api, formOf, ok, refuse } from '../envelope'
+import { changePlanItem } from '../planHistory'
 import { findStoredOrder } from './order'
 
 // Plan items, their feedback, batch reports and goods counts ("order/jiOrderExtend/",
@@ -205,5 +212,88 @@ export const orderProgressHandlers = [
       }
     }
     return ok(null, '提报成功')
+  }),
+
+  signedIn('order/jiOrderExtend/findOidPlan', (_, form) => {
+    const order = findStoredOrder(form.orderId)
+    if (!order) return refuse('订单不存在')
+    return ok(
+      order.batchList.map((b) => ({
+        id: b.id,
+        batchName: b.batchName,
+        deliveryTime: b.deliveryTime,
+        jiOrderSuperviseList: structuredClone(itemsOf(b)),
+        historySuperviseList: structuredClone(b.historySuperviseList ?? []),
+      })),
+    )
+  }),
+
+  signedIn('order/jiOrderExtend/findOrderPlan', (_, form) => {
+    const order = findStoredOrder(form.orderId)
+    if (!order) return refuse('订单不存在')
+    return ok(
+      order.batchList.map((b) => ({
+        id: b.id,
+        batchName: b.batchName,
+        deliveryTime: b.deliveryTime,
+        jiOrderSuperviseList: structuredClone(itemsOf(b)),
+      })),
+    )
+  }),
+
+  // Entries by batch position, null where a batch has none; all are checked before any is kept.
+  signedIn('order/jiOrderExtend/updOrderPlanByJson', (user, form) => {
+    let plan: unknown
+    try {
+      plan = JSON.parse(form.planJson ?? '')
+    } catch {
+      return refuse('计划格式不正确')
+    }
+    if (!Array.isArray(plan)) return refuse('计划格式不正确')
+    const changes: [StoredBatch, StoredItem, string, string][] = []
+    for (const entry of plan as unknown[]) {
+      if (entry === null) continue
+      const e = entry as Record<string, unknown>
+      const rows = Array.isArray(e?.jiOrderSuperviseList) ? e.jiOrderSuperviseList : []
+      for (const row of rows as Record<string, unknown>[]) {
+        const at = itemById(String(row?.id))
+        if (!at || at.batch.id !== String(e.id)) return refuse('计划不属于该批次')
+        const refusal = notPartyB(user, at.order)
+        if (refusal) return refusal
+        const sname = String(row.sname ?? '')
+        if (!sname.trim()) return refuse('计划名称不能为空')
+        changes.push([at.batch, at.item, sname, String(row.requiredTime ?? '')])
+      }
+    }
+    for (const [batch, item, sname, requiredTime] of changes) {
+      changePlanItem(batch, item, sname, requiredTime, '进度计划修改')
+    }
+    return ok(null, '修改成功')
+  }),
+
+  http.post(api('order/jiOrderApp/saveJiOrderStart'), async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    const form = new URLSearchParams(await request.text())
+    const order = findStoredOrder(form.get('oid') ?? undefined)
+    if (!order) return refuse('订单不存在')
+    const refusal = notPartyB(who.user, order)
+    if (refusal) return refusal
+    const phone = form.get('stelephone') ?? ''
+    if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('联系方式不正确')
+    const pictures = form.getAll('simgIds').filter(Boolean)
+    order.start = {
+      saddTime: stamp(new Date()),
+      sperson: form.get('sperson') ?? '',
+      stelephone: phone,
+      sdesc: form.get('sdesc') ?? '',
+      imgList: picturesOf(pictures),
+    }
+    const step = order.orderStepList.find((st) => st.scode === 'startWork')
+    if (step) {
+      step.sstate = 1
+      step.updateDate = stamp(new Date())
+    }
+    return ok({ msg: '已开始工作' }, '保存成功')
   }),
 ]

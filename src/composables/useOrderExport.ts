@@ -8,14 +8,22 @@ import { isRecord } from '@/utils/records'
 
 /** The modules an order export may hold, in the order the server's flags are sent. */
 export const EXPORT_MODULES = [
-  { value: 'base', title: '基础信息' },
-  { value: 'supervise', title: '过程信息' },
-  { value: 'goods_sign', title: '标的物信息' },
-  { value: 'goods_send', title: '发货信息' },
-  { value: 'deliver', title: '物流信息' },
-  { value: 'quality', title: '质检信息' },
-  { value: 'finance', title: '财务信息' },
+  { value: 'base', title: '基础信息', icon: 'description' },
+  { value: 'supervise', title: '过程信息', icon: 'chart-trending-o' },
+  { value: 'goods_sign', title: '标的物信息', icon: 'bag-o' },
+  { value: 'goods_send', title: '发货信息', icon: 'logistics' },
+  { value: 'deliver', title: '物流信息', icon: 'location-o' },
+  { value: 'quality', title: '质检信息', icon: 'passed' },
+  { value: 'finance', title: '财务信息', icon: 'balance-o' },
 ] as const
+
+/** What the details page's panel offers; the export page offers all seven. */
+export const PANEL_MODULES: readonly ExportModule[] = [
+  'base',
+  'supervise',
+  'goods_sign',
+  'goods_send',
+]
 
 export type ExportModule = (typeof EXPORT_MODULES)[number]['value']
 
@@ -64,6 +72,10 @@ export function useOrderExport(orderId: Code, offered: readonly ExportModule[]) 
       saved: () => showToast({ title: '下载成功!', icon: 'success', duration: 1000, mask: true }),
       callback: finished,
       fail: finished,
+      // The overlay keeps the percent until the download has ended.
+      progress: (percent) => {
+        if (running.value && percent < 100) showLoading({ title: `下载中...${percent}%` })
+      },
     })
     const { filePath, reason } = await answer
     if (!filePath) {

@@ -129,6 +129,7 @@ export async function downloadSaveOpen(
   url: string | Promise<string | null>,
   save: (blob: Blob, name: string) => Promise<string>,
   native: (url: string) => Promise<string>,
+  onProgress?: (percent: number) => void,
 ): Promise<SavedOpening> {
   if (fileOpenerAvailable()) {
     const address = await url
@@ -158,7 +159,7 @@ export async function downloadSaveOpen(
         return null
       }
       name = nameOfAddress(address)
-      const { statusCode, blob } = await downloadFile(address).promise
+      const { statusCode, blob } = await downloadFile(address, onProgress).promise
       result.status = statusCode
       if (statusCode !== 200) return null
       await save(blob, name)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildPlanSave, coversGoods, type TouchedItem } from './planJson'
+import { buildOrderPlanJson, buildPlanSave, coversGoods, type TouchedItem } from './planJson'
 
 const item = (id: number | string, sname: string, requiredTime: string, goodsSignIds = '1,2') => ({
   id,
@@ -75,5 +75,28 @@ describe('the plan save', () => {
     const touched = ids.map((g, i) => ({ position: i, item: item(i, 'x', '2026-01-01', g) }))
     expect(coversGoods(buildPlanSave(1, touched))).toBe(ok)
     expect(buildPlanSave(1, touched).goodsSignIds).toBe([...new Set(ids)].join(','))
+  })
+})
+
+describe('the plan editor JSON', () => {
+  const a = { id: 's1', sname: '粗车', requiredTime: '2027-01-02' }
+  const b = { id: 's2', sname: '精车', requiredTime: '2027-01-05' }
+  const c = { id: 's3', sname: '热处理', requiredTime: '2027-01-09' }
+  const batches = [
+    { id: 'b1', jiOrderSuperviseList: [a, b] },
+    { id: 'b2', jiOrderSuperviseList: [] },
+    { id: 'b3', jiOrderSuperviseList: [c] },
+  ]
+  const entry = (id: string, items: (typeof a)[]) => ({
+    id,
+    jiOrderSuperviseList: items.map((i) => ({ ...i, oid: 'o1' })),
+  })
+  it.each([
+    ['no change', [], []],
+    ['the third batch only', [c], [null, null, entry('b3', [c])]],
+    ['two items of one batch, in batch order', [b, a], [entry('b1', [a, b])]],
+    ['the first and the last batch', [c, a], [entry('b1', [a]), null, entry('b3', [c])]],
+  ])('%s', (_, changed, expected) => {
+    expect(JSON.parse(buildOrderPlanJson(batches, new Set(changed), 'o1'))).toEqual(expected)
   })
 })

@@ -44,3 +44,36 @@ export function buildPlanSave(batchId: Code, touched: readonly TouchedItem[]): P
 
 /** Whether the save names any goods: touched items that all lack goods ids cannot be saved. */
 export const coversGoods = (save: PlanSave): boolean => save.goodsSignIds !== ''
+
+export interface PlanEdit {
+  id?: Code
+  sname?: string
+  requiredTime?: string
+}
+
+/**
+ * The plan editor's `planJson`: one entry per batch position up to the last changed batch, null
+ * for a batch without changes; an entry holds the batch id and its changed items in the order of
+ * the batch, each {id, sname, requiredTime, oid}. No change at all gives "[]".
+ */
+export function buildOrderPlanJson(
+  batches: readonly { id?: Code; jiOrderSuperviseList?: readonly PlanEdit[] }[],
+  changed: ReadonlySet<PlanEdit>,
+  oid: Code,
+): string {
+  const entries = batches.map((batch) => {
+    const items = (batch.jiOrderSuperviseList ?? []).filter((item) => changed.has(item))
+    if (!items.length) return null
+    return {
+      id: orEmpty(batch.id),
+      jiOrderSuperviseList: items.map((item) => ({
+        id: orEmpty(item.id),
+        sname: orEmpty(item.sname),
+        requiredTime: orEmpty(item.requiredTime),
+        oid,
+      })),
+    }
+  })
+  while (entries.length && entries[entries.length - 1] === null) entries.pop()
+  return JSON.stringify(entries)
+}

@@ -180,13 +180,21 @@ export interface DownloadOpenArgs {
   callback?: () => void
   /** it did not arrive, could not be saved or opened (a toast already said why) */
   fail?: (failure: FileFailure) => void
+  /** the share of the file that has arrived, 0 to 100 */
+  progress?: (percent: number) => void
 }
 
 /**
  * Downloads a document, keeps it among the saved files and opens it in the viewer; opened only
  * after a 200 reply has been saved. A browser's viewer tab opens within the tap.
  */
-export function downloadAndOpen({ url, saved: onSaved, callback, fail }: DownloadOpenArgs): void {
+export function downloadAndOpen({
+  url,
+  saved: onSaved,
+  callback,
+  fail,
+  progress,
+}: DownloadOpenArgs): void {
   const keep = async (blob: Blob, name: string) => {
     const path = await saveFile(blob, name)
     onSaved?.()
@@ -196,13 +204,13 @@ export function downloadAndOpen({ url, saved: onSaved, callback, fail }: Downloa
     const path = await downloadIntoSaved(
       address,
       nameOfAddress(address),
-      () => {},
+      (percent) => progress?.(percent),
       DOWNLOAD_HEADERS,
     )
     onSaved?.()
     return path
   }
-  void downloadSaveOpen(url, keep, fetchNative).then(
+  void downloadSaveOpen(url, keep, fetchNative, progress).then(
     ({ status, saved, opened, cancelled }) => {
       if (cancelled) fail?.({ reason: '' })
       else if (!saved) {

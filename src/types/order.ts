@@ -153,6 +153,26 @@ export interface PlanItem {
   updateTimeString?: string
 }
 
+/** One change of a plan item (`historySuperviseList`); values as the server sends them. */
+export interface PlanChange {
+  sname?: string
+  /** the former date; lower case, unlike `requiredTime` */
+  requiredtime?: string
+  nowName?: string
+  nowTime?: string
+  createDate?: string
+  remarks?: string
+}
+
+/** A batch of the plan history (`findOidPlan`) and of the plan editor (`findOrderPlan`). */
+export interface PlanHistoryBatch {
+  id?: Code
+  batchName?: string
+  deliveryTime?: string
+  jiOrderSuperviseList?: PlanItem[]
+  historySuperviseList?: PlanChange[]
+}
+
 /** A plan group of a batch. */
 export interface PlanGroup {
   /** true (or 1): party B may edit the group */

@@ -5,6 +5,8 @@ import * as ui from '@/testing/mocks/ui'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { moduleJson } from '@/composables/useOrderExport'
+import ExportPage from '@/pages/order/export.vue'
+import { mountPage } from '@/testing/mountPage'
 import ExportOrder from './export.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -42,5 +44,31 @@ describe('the order export panel', () => {
     ])
     await ui.toastShown('只有订单双方可以导出')
     expect(ui.hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('the export page', () => {
+  it('offers all seven modules and sends the ticked ones', async () => {
+    freshStore('13800000006')
+    const sent = recordRequests()
+    const page = mountPage(ExportPage, { route: 'pages/order/export', query: { id: 'o1004' } })
+    await flushPromises()
+    const rows = page.wrapper.findAll('[data-testid="export-module"]')
+    expect(rows.map((r) => r.text())).toEqual([
+      '基础信息',
+      '过程信息',
+      '标的物信息',
+      '发货信息',
+      '物流信息',
+      '质检信息',
+      '财务信息',
+    ])
+    await rows[4].trigger('click')
+    await rows[6].trigger('click')
+    await page.wrapper.get('button').trigger('click')
+    await settle()
+    const [form] = await sent.formsTo('/order/jiOrderApp/exportJiOrder')
+    expect(form.orderId).toBe('o1004')
+    expect(JSON.parse(form.moduleJson)).toMatchObject({ deliver: true, finance: true, base: false })
   })
 })
