@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { registerLocalFile } from './localFiles'
-import { showToast } from './ui'
+import { showActionSheet, showToast } from './ui'
 
 /** What the phone's album picker allows at once. */
 export const MAX_PICK = 9
@@ -140,6 +140,21 @@ export async function pickImages({
     showToast({ title: `最多只能选择${most}张图片，已保留前${most}张` })
   }
   return (trimmed ? pictures.slice(0, most) : pictures).map((f) => registerLocalFile(f, f.name))
+}
+
+/**
+ * One picture, from the album or the camera. The phone asks which first; a browser's own file
+ * chooser already offers both (and needs the tap that opened it, which a sheet would use up).
+ */
+export async function pickOnePicture(): Promise<string | null> {
+  let source: 'album' | 'camera' = 'album'
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')) {
+    const at = await showActionSheet({ itemList: ['从相册选择', '拍照'] })
+    if (at === null) return null
+    source = at === 1 ? 'camera' : 'album'
+  }
+  const paths = await pickImages({ count: 1, source })
+  return paths?.[0] ?? null
 }
 
 export interface PickedVideo {
