@@ -33,6 +33,8 @@ import { syncRights } from './teamRights'
 import { seedImWorld } from './im/world'
 import type { SentPush } from './families/imChat'
 import { seedImArchive } from './data/imArchive'
+import { seedEntrustedChats } from './im/entrusted'
+import { entrustCompanies, type Trusteeship } from './data/trusteeships'
 
 export interface StoredUpload {
   blob: Blob
@@ -102,8 +104,13 @@ function freshWorld() {
     orderFiles: seedOrderFileRecords() as DriveFile[],
     /** ratings of finished orders */
     orderRatings: seedOrderRatings(),
+    /** companies whose customer chat an operator answers */
+    trusteeships: [] as Trusteeship[],
   }
   syncRights(world)
+  world.trusteeships = entrustCompanies(world.companies)
+  const entrusted = world.companies.filter((c) => world.trusteeships.some((t) => t.cid === c.cid))
+  seedEntrustedChats(world.im, entrusted, '13800000010', Math.floor(Date.now() / 1000))
   return world
 }
 

@@ -83,7 +83,14 @@ export const families: SampleFamily[] = [
   ),
   family([api('msg/')], () => import('./families/msg').then((m) => m.msgHandlers)),
   family(
-    [api('msg/'), `${config.apiBase}/msg/`, api('sys/'), api('juser/jCompany/'), api('jfiles/')],
+    [
+      api('msg/'),
+      `${config.apiBase}/msg/`,
+      `${config.apiBase}/juser/userInfo/findTrusteeshipCode`,
+      api('sys/'),
+      api('juser/jCompany/'),
+      api('jfiles/'),
+    ],
     () => import('./families/imChat').then((m) => m.imChatHandlers),
   ),
   family(

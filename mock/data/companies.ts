@@ -34,6 +34,8 @@ export interface SeedCompany extends CompanyProfileFields {
   showStore?: number
   /** trade tree ids (second level) joined by "," */
   tradeTypes?: string
+  /** 1: a customer's message through the entrusted chat waits for the operator */
+  isConsult?: number
 }
 
 const accounts: SeedCompany[] = [

@@ -54,6 +54,8 @@ export const seedUsers: SeedUser[] = [
   user(7, '沈知远', 3, { designerId: 'd1' }),
   user(8, '许青禾', 3, { designerId: 'd2' }),
   user(9, '新用户', 0, { photo: '', photoPath: '' }),
+  // The platform's operator, answering the chat of the companies entrusted to it.
+  user(10, '平台运营', 1, { phone: '13800000010', cid: 'c4', isSystemCode: 1 }),
   // More colleagues of 恒岳重工: one without any name, one with a remark, some without pictures.
   colleague(11, '孙立', '孙立新', { nickName: '孙工' }),
   colleague(12, '', '', { photo: '', photoPath: '' }),

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { caller } from '../auth'
 import { db } from '../db'
 import { config } from '@/config'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, formOf, ok, pageOf, refuse } from '../envelope'
 
 export interface ArchivedImMsg {
   id: string
@@ -32,9 +32,23 @@ function now(): string {
   )
 }
 
-// The address table keeps this path with a leading "/", which the client appends as it stands.
+// The address table keeps these paths with a leading "/", which the client appends as it stands.
 const SAVE_IM_MSG = config.apiBase + '/msg/jiMsg/saveImMsg'
 const IM_MSG_LIST = config.apiBase + '/msg/jiMsg/getImMsgPageList'
+const FIND_TRUSTEESHIPS = config.apiBase + '/juser/userInfo/findTrusteeshipCode'
+
+/** The messaging accounts of the companies entrusted to this operator. */
+function entrustedTo(user: { id: string; isSystemCode: number }) {
+  if (user.isSystemCode !== 1) return []
+  const cids = new Set(db.trusteeships.filter((t) => t.operatorId === user.id).map((t) => t.cid))
+  return db.companies.filter((c) => cids.has(c.cid))
+}
+
+/** Whose account a message goes out from: the caller's own, or an entrusted company's. */
+function senderOf(user: { id: string; phone: string; isSystemCode: number }, asked?: string) {
+  if (!asked || asked === user.phone) return user.phone
+  return entrustedTo(user).some((c) => c.phone === asked) ? asked : null
+}
 
 const MAX_CHAT_UPLOAD = 10 * 1024 * 1024
 const CHAT_TYPES = /^(image|audio)\//
@@ -68,14 +82,15 @@ export const imChatHandlers = [
     const who = caller(request)
     if (!who.user) return who.refusal
     const form = await formOf(request)
-    // The sender is the signed-in account, whatever the form says.
-    if (form.fromAccount && form.fromAccount !== who.user.phone) return refuse('无权保存该消息')
+    // The sender is the signed-in account, or a company entrusted to this operator.
+    const from = senderOf(who.user, form.fromAccount)
+    if (!from) return refuse('无权保存该消息')
     if (!form.toAccount || !form.messages) return refuse('参数错误')
     db.imArchive.push({
       id: `im${db.imArchive.length + 1}`,
       messages: form.messages,
       msgType: Number(form.msgType) || 1,
-      fromAccount: who.user.phone,
+      fromAccount: from,
       toAccount: form.toAccount,
       createTime: now(),
     })
@@ -102,6 +117,7 @@ export const imChatHandlers = [
     if (!who.user) return who.refusal
     const { phone, msg, sendPhone } = await formOf(request)
     if (!phone) return refuse('参数错误')
+    if (sendPhone && senderOf(who.user, sendPhone) !== sendPhone) return refuse('无权代发')
     db.pushes.push({
       phone,
       msg: msg ?? '',
@@ -116,9 +132,30 @@ export const imChatHandlers = [
     const { cid, isConsult } = await formOf(request)
     const company = db.companies.find((c) => c.cid === cid)
     if (!company) return refuse('企业不存在')
-    // Marking a company consulted is anyone's right; clearing it is the operators'.
-    if (Number(isConsult) !== 1 && who.user.isSystemCode !== 1) return refuse('权限不足')
-    ;(company as { isConsult?: number }).isConsult = Number(isConsult) === 1 ? 1 : 0
+    // Marking a company consulted is anyone's right; clearing it is its operator's.
+    const clearing = Number(isConsult) !== 1
+    if (clearing && !entrustedTo(who.user).includes(company)) return refuse('权限不足')
+    company.isConsult = clearing ? 0 : 1
     return ok(null)
+  }),
+  // The companies entrusted to the signed-in operator, 20 a page, each with its chat signature.
+  http.post(FIND_TRUSTEESHIPS, async ({ request }) => {
+    const who = caller(request)
+    if (!who.user) return who.refusal
+    if (who.user.isSystemCode !== 1) return refuse('权限不足')
+    const form = await formOf(request)
+    const name = (form.cname ?? '').trim()
+    const found = entrustedTo(who.user).filter((c) => !name || c.cname.includes(name))
+    const page = pageOf(found, form, 20)
+    return ok({
+      count: page.count,
+      list: page.list.map((c) => ({
+        cid: c.cid,
+        cname: c.cname,
+        phone: c.phone,
+        urlSig: `sig-${c.phone}`,
+        isConsult: c.isConsult ?? 0,
+      })),
+    })
   }),
 ]

@@ -4,6 +4,7 @@ import {
   isCompanyAccount,
   isCompanyMember,
   isDesigner,
+  statusOf,
   type Right,
 } from '@/services/roles'
 import { useStore } from '@/store'
@@ -11,10 +12,11 @@ import type { UserRecord } from '@/types/user'
 import { $api } from '@/utils/api'
 
 /** What a page needs of the signed-in user: a company right, company membership or a designer. */
-export type PageNeed = Right | 'member' | 'designer' | 'signedIn' | 'companyAccount'
+export type PageNeed = Right | 'member' | 'designer' | 'signedIn' | 'companyAccount' | 'operator'
 
 export function meetsNeed(user: UserRecord, need: PageNeed): boolean {
   if (need === 'signedIn') return true
+  if (need === 'operator') return statusOf(user.userInfo.isSystemCode) === 1
   if (need === 'member') return isCompanyMember(user)
   if (need === 'designer') return isDesigner(user)
   if (need === 'companyAccount') return isCompanyAccount(user)
@@ -26,7 +28,7 @@ export function meetsNeed(user: UserRecord, need: PageNeed): boolean {
  * sign-in page; without the right, "你的权限不足" and back. `passes()` tells the page whether to
  * load anything; the server still decides every request.
  */
-export function usePageGuard(need: PageNeed) {
+export function usePageGuard(need: PageNeed, refusal = '你的权限不足') {
   const store = useStore()
   const passes = () => store.signedIn && meetsNeed(store.app.User, need)
 
@@ -35,7 +37,7 @@ export function usePageGuard(need: PageNeed) {
       $api.msg('请登录')
       store.TO('/pages/user/login')
     } else if (!meetsNeed(store.app.User, need)) {
-      $api.msg('你的权限不足')
+      $api.msg(refusal)
       store.BACK()
     }
   })

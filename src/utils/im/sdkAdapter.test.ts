@@ -195,6 +195,17 @@ describe('hosted service adapter', () => {
     expect(mod.create).toHaveBeenCalledTimes(1)
   })
 
+  it('signs the other account out before switching accounts, not before the same one', async () => {
+    const { chat, adapter } = await signedIn()
+    await adapter.login('13800000004', 'sig')
+    expect(chat.logout).not.toHaveBeenCalled()
+    await adapter.login('13800000011', 'sig-company')
+    expect(chat.logout).toHaveBeenCalledTimes(1)
+    expect(chat.logout.mock.invocationCallOrder[0]).toBeLessThan(
+      chat.login.mock.invocationCallOrder[2]!,
+    )
+  })
+
   it('fails the sign-in when the service never gets ready', async () => {
     vi.useFakeTimers()
     const sdk = fakeSdk({ ready: false })

@@ -278,6 +278,7 @@ export function createSdkAdapter(
   let loading: Promise<{ mod: SdkModule; chat: SdkChat }> | null = null
   let events: Partial<ImEvents> = {}
   let signedIn = false
+  let account = ''
   let ready: { resolve: () => void; reject: (e: unknown) => void } | null = null
 
   function wire(mod: SdkModule, chat: SdkChat): void {
@@ -395,11 +396,18 @@ export function createSdkAdapter(
   return {
     async login(userID, userSig) {
       const { chat } = await ensure()
+      // The service takes one account at a time: an operator switching to a company (and back)
+      // signs the other account out first.
+      if (signedIn && account !== userID) {
+        signedIn = false
+        await call(() => chat.logout()).catch(() => undefined)
+      }
       const whenReady = new Promise<void>((resolve, reject) => {
         ready = { resolve, reject }
       })
       await call(() => chat.login({ userID, userSig }))
       signedIn = true
+      account = userID
       // The SDK answers other calls only once it is ready; a connection that never gets there
       // fails the sign-in instead of leaving callers waiting.
       const timeout = new Promise<never>((_, reject) =>
