@@ -1,8 +1,12 @@
 // The orders party A may edit again (states 6, 7 and 8) as the order form finds them: payment
 // plans, pictures, attachments and batches with goods lines. Added onto the seed orders.
-import { orderFilePath, seedOrderFiles, stamp, type StoredBatch, type StoredOrder } from './orders'
-
-const fileOf = (id: string) => seedOrderFiles.find((f) => f.id === id)!
+import {
+  orderFilePath,
+  seedOrderFile as fileOf,
+  stamp,
+  type StoredBatch,
+  type StoredOrder,
+} from './orders'
 
 function batch(
   id: string,

@@ -113,63 +113,36 @@ export interface PlanChange {
 const PNG = 'image/png'
 const PDF = 'application/pdf'
 
+const picture = (id: string, fname: string, seed: number): SeedOrderFile => ({
+  id,
+  fname,
+  ftype: '1',
+  fcontentType: PNG,
+  source: { kind: 'png', seed },
+})
+const pdf = (id: string, fname: string): SeedOrderFile => ({
+  id,
+  fname,
+  ftype: '2',
+  fcontentType: PDF,
+  source: { kind: 'pdf', title: fname.replace(/\.pdf$/, '') },
+})
+
 /** Files attached to orders: copies the order keeps, found by id by anyone who sees the order. */
 export const seedOrderFiles: SeedOrderFile[] = [
-  {
-    id: 'of1',
-    fname: '车间全景.png',
-    ftype: '1',
-    fcontentType: PNG,
-    source: { kind: 'png', seed: 3 },
-  },
-  {
-    id: 'of2',
-    fname: '技术要求.pdf',
-    ftype: '2',
-    fcontentType: PDF,
-    source: { kind: 'pdf', title: '技术要求' },
-  },
-  {
-    id: 'of3',
-    fname: '装配线.png',
-    ftype: '1',
-    fcontentType: PNG,
-    source: { kind: 'png', seed: 5 },
-  },
-  {
-    id: 'of4',
-    fname: '框架协议.pdf',
-    ftype: '2',
-    fcontentType: PDF,
-    source: { kind: 'pdf', title: '框架协议' },
-  },
-  {
-    id: 'of5',
-    fname: '报价确认单.pdf',
-    ftype: '2',
-    fcontentType: PDF,
-    source: { kind: 'pdf', title: '报价确认单' },
-  },
-  {
-    id: 'of6',
-    fname: '首件检验.png',
-    ftype: '1',
-    fcontentType: PNG,
-    source: { kind: 'png', seed: 7 },
-  },
-  {
-    id: 'of7',
-    fname: '进度说明.pdf',
-    ftype: '2',
-    fcontentType: PDF,
-    source: { kind: 'pdf', title: '进度说明' },
-  },
+  picture('of1', '车间全景.png', 3),
+  pdf('of2', '技术要求.pdf'),
+  picture('of3', '装配线.png', 5),
+  pdf('of4', '框架协议.pdf'),
+  pdf('of5', '报价确认单.pdf'),
+  picture('of6', '首件检验.png', 7),
+  pdf('of7', '进度说明.pdf'),
 ]
 
 export const orderFilePath = (f: { id: string; fname: string }) =>
   `cloud/${f.id}/${encodeURIComponent(f.fname)}`
 
-const fileOf = (id: string) => seedOrderFiles.find((f) => f.id === id)!
+export const seedOrderFile = (id: string) => seedOrderFiles.find((f) => f.id === id)!
 
 const p = (n: number) => String(n).padStart(2, '0')
 export function stamp(d: Date): string {
@@ -182,6 +155,12 @@ const C2 = { id: 'c2', name: '启航精密制造有限公司' }
 const C3 = { id: 'c3', name: '北辰机电设备有限公司' }
 
 type Steps = Partial<Record<string, number>>
+
+// The steps of the seed orders as they move on: new, in delivery, finished by B, ended by A.
+const NEW: Steps = { orderContent: 0 }
+const DELIVERING: Steps = { startWork: 1, deliverGoods: 1 }
+const FINISHED_BY_B: Steps = { ...DELIVERING, ctfOrderFinished: 1 }
+const ENDED: Steps = { ...FINISHED_BY_B, wtfOrderFinished: 1 }
 
 export const ORDER_STATE_NAMES: Record<number, string> = {
   1: '待确认',
@@ -302,7 +281,7 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
               { explain: '到货款', money: '130200.35', percent: '70' },
             ]
           : [],
-        imgList: o.rich ? [{ path: orderFilePath(fileOf('of3')) }] : [],
+        imgList: o.rich ? [{ path: orderFilePath(seedOrderFile('of3')) }] : [],
         ofilesId: o.rich ? 'of1,of2' : '',
         contractAFileIds: o.rich ? 'of4' : '',
         contractBFileIds: o.rich ? 'of5' : '',
@@ -427,10 +406,10 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
     })
     const cast = item(oid, '毛坯铸造', day(3), 1, 1, `${g2.id},${g3.id}`, {
       sdesc: '毛坯已浇铸完成60%，"首件"检验合格 & 已留样。',
-      imgList: [{ id: 'of6', path: orderFilePath(fileOf('of6')) }],
+      imgList: [{ id: 'of6', path: orderFilePath(seedOrderFile('of6')) }],
       simages: 'of6',
       fileList: [
-        { id: 'of7', fileName: '进度说明.pdf', path: orderFilePath(fileOf('of7')), type: 2 },
+        { id: 'of7', fileName: '进度说明.pdf', path: orderFilePath(seedOrderFile('of7')), type: 2 },
       ],
       sfiles: 'of7',
     })
@@ -619,7 +598,7 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       otitle: '齿轮箱壳体加工（新订单）',
       ostate: 1,
       created: at(-2),
-      steps: { orderContent: 0 },
+      steps: NEW,
       batches: (oid) => [
         {
           ...reported(oid, ['第一批次交货'])[0],
@@ -634,13 +613,13 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       otitle: '液压缸体试制',
       ostate: 1,
       created: at(-3),
-      steps: { orderContent: 0 },
+      steps: NEW,
     }),
     order('o1003', C1, C2, {
       otitle: '减速机底座',
       ostate: 1,
       created: at(-30),
-      steps: { orderContent: 0 },
+      steps: NEW,
     }),
     order('o1004', C1, C2, {
       otitle: '齿轮箱壳体及端盖批量生产',
@@ -654,28 +633,28 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       otitle: '法兰盘批量加工',
       ostate: 3,
       created: at(-24 * 30),
-      steps: { startWork: 1, deliverGoods: 1 },
+      steps: DELIVERING,
       batches: (oid) => reported(oid, ['第一批次交货', '第二批次交货']),
     }),
     order('o1006', C2, C1, {
       otitle: '精密主轴外协',
       ostate: 4,
       created: at(-24 * 40),
-      steps: { startWork: 1, deliverGoods: 1, ctfOrderFinished: 1 },
+      steps: FINISHED_BY_B,
       batches: (oid) => reported(oid, ['第一批次交货']),
     }),
     order('o1007', C2, C1, {
       otitle: '导轨滑块',
       ostate: 5,
       created: at(-24 * 60),
-      steps: { startWork: 1, deliverGoods: 1, ctfOrderFinished: 1, wtfOrderFinished: 1 },
+      steps: ENDED,
       batches: (oid) => reported(oid, ['第一批次交货']),
     }),
     order('o1008', C1, C2, {
       otitle: '支架焊接件',
       ostate: 3,
       created: at(-24 * 25),
-      steps: { startWork: 1, deliverGoods: 1 },
+      steps: DELIVERING,
       sendBack: '第二批次焊缝有气孔，请返工后再确认',
       batches: (oid) => reported(oid, ['第一批次交货', '第二批次交货']),
     }),
@@ -683,7 +662,7 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       otitle: '铸铁平台',
       ostate: 8,
       created: at(-24 * 5),
-      steps: { orderContent: 0 },
+      steps: NEW,
       remarks: '产能已满，无法承接',
     }),
     order('o1010', C2, C1, {
@@ -696,19 +675,19 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       otitle: '电机支座（可修改）',
       ostate: 6,
       created: at(-24 * 3),
-      steps: { orderContent: 0 },
+      steps: NEW,
     }),
     order('o1012', C1, C2, {
       otitle: '轴套（未发布）',
       ostate: 7,
       created: at(-24),
-      steps: { orderContent: 0 },
+      steps: NEW,
     }),
     order('o1013', C1, C2, {
       otitle: '齿轮轴精加工（已完成）',
       ostate: 5,
       created: at(-24 * 50),
-      steps: { startWork: 1, deliverGoods: 1, ctfOrderFinished: 1, wtfOrderFinished: 1 },
+      steps: ENDED,
       batches: (oid) => reported(oid, ['第一批次交货']),
       isTop: 1,
     }),
@@ -716,7 +695,7 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       otitle: '箱体铸件（已评价）',
       ostate: 5,
       created: at(-24 * 70),
-      steps: { startWork: 1, deliverGoods: 1, ctfOrderFinished: 1, wtfOrderFinished: 1 },
+      steps: ENDED,
       batches: (oid) => reported(oid, ['第一批次交货', '第二批次交货']),
     }),
     order('o1015', C1, C3, {
@@ -730,33 +709,33 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       otitle: '主轴套筒（待确认）',
       ostate: 1,
       created: at(-5),
-      steps: { orderContent: 0 },
+      steps: NEW,
       isTop: 1,
     }),
     order('o1017', C2, C1, {
       otitle: '刀架底板（可修改）',
       ostate: 6,
       created: at(-24 * 4),
-      steps: { orderContent: 0 },
+      steps: NEW,
     }),
     order('o1018', C3, C1, {
       otitle: '导向套（未发布）',
       ostate: 7,
       created: at(-24 * 2),
-      steps: { orderContent: 0 },
+      steps: NEW,
     }),
     order('o1019', C2, C1, {
       otitle: '冷却水箱',
       ostate: 8,
       created: at(-24 * 6),
-      steps: { orderContent: 0 },
+      steps: NEW,
       remarks: '交期无法满足',
     }),
     order('o1020', C3, C1, {
       otitle: '夹具底座（已分配）',
       ostate: 3,
       created: at(-24 * 15),
-      steps: { startWork: 1, deliverGoods: 1 },
+      steps: DELIVERING,
       batches: mixed,
       partybUserId: 'u2',
     }),

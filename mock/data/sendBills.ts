@@ -1,6 +1,6 @@
 // Send bills of the seed orders in every state, with what is recorded on them: logistics records
 // with pictures, receipts and quality reports. Added onto the seed orders' notes.
-import { orderFilePath, seedOrderFiles, stamp, type StoredNote, type StoredOrder } from './orders'
+import { orderFilePath, seedOrderFile, stamp, type StoredNote, type StoredOrder } from './orders'
 
 export interface StoredLine {
   gname: string
@@ -46,8 +46,7 @@ export interface BillRecords {
 }
 
 const picture = (id: string) => {
-  const f = seedOrderFiles.find((x) => x.id === id)!
-  return { id, path: orderFilePath(f) }
+  return { id, path: orderFilePath(seedOrderFile(id)) }
 }
 
 const day = (now: number, days: number) => stamp(new Date(now + days * 86_400_000)).slice(0, 10)
