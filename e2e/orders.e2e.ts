@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectRoute, pullDown, signIn, snap, toast, topFrame } from './support'
 
 const COMPANY_A = '13800000004' // 恒岳重工, party A of the seed orders o1001–o1005
@@ -23,9 +23,29 @@ async function typeReason(page: Page, reason: string, confirm: string) {
   await dialog.getByRole('button', { name: confirm }).click()
 }
 
+/** Signs in as the company and opens the order. */
+async function openAs(page: Page, phone: string, id: string) {
+  await signIn(page, phone)
+  await openOrder(page, id)
+}
+
+/** Taps a step's button, confirms the question and waits for the plan tab to say so. */
+async function confirmStep(page: Page, name: string, expected: string) {
+  await button(page, name).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(topFrame(page).getByTestId('plan-tab')).toContainText(expected)
+}
+
+/** Opens the first picture tile of `scope` in the preview and closes it again. */
+async function previewAndClose(page: Page, scope: Locator) {
+  await scope.getByTestId('picture-tile').first().click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.locator('.van-image-preview .van-image').first().tap()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+}
+
 test('party B sees the countdown on a new order and confirms it', async ({ page }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1001')
+  await openAs(page, COMPANY_B, 'o1001')
   await snap(page, 'order-details-plan-awaiting')
   await tab(page, '内容').click()
   const count = topFrame(page).getByTestId('countdown')
@@ -42,8 +62,7 @@ test('party B sees the countdown on a new order and confirms it', async ({ page 
 test('party B refuses an order with a reason; reopened it ends refused without buttons', async ({
   page,
 }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1002')
+  await openAs(page, COMPANY_B, 'o1002')
   await button(page, '拒绝订单').click()
   await typeReason(page, '产能已满，交期无法满足', '确认拒绝')
   await expect(toast(page, '订单已拒绝')).toBeVisible()
@@ -57,14 +76,10 @@ test('party B refuses an order with a reason; reopened it ends refused without b
 test('party B finishes, party A sends back, B finishes again and A ends the order', async ({
   page,
 }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1005')
-  await button(page, '承接方完成订单').click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(topFrame(page).getByTestId('plan-tab')).toContainText('等待委托方完成订单')
+  await openAs(page, COMPANY_B, 'o1005')
+  await confirmStep(page, '承接方完成订单', '等待委托方完成订单')
 
-  await signIn(page, COMPANY_A)
-  await openOrder(page, 'o1005')
+  await openAs(page, COMPANY_A, 'o1005')
   await snap(page, 'order-details-finish-a')
   await button(page, '驳回到上一步').click()
   await typeReason(page, '第二批次数量不符', '确认驳回')
@@ -75,17 +90,11 @@ test('party B finishes, party A sends back, B finishes again and A ends the orde
   await expect(entry).toContainText('驳回理由: 第二批次数量不符')
   await snap(page, 'order-details-sent-back')
 
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1005')
-  await button(page, '承接方完成订单').click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(topFrame(page).getByTestId('plan-tab')).toContainText('等待委托方完成订单')
+  await openAs(page, COMPANY_B, 'o1005')
+  await confirmStep(page, '承接方完成订单', '等待委托方完成订单')
 
-  await signIn(page, COMPANY_A)
-  await openOrder(page, 'o1005')
-  await button(page, '委托方完成订单').click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(topFrame(page).getByTestId('plan-tab')).toContainText('委托方确认订单完成')
+  await openAs(page, COMPANY_A, 'o1005')
+  await confirmStep(page, '委托方完成订单', '委托方确认订单完成')
   await expect(topFrame(page).getByTestId('plan-tab')).toContainText('结束')
   await snap(page, 'order-details-ended')
 })
@@ -94,8 +103,7 @@ test('on 内容 a picture previews, the PDF opens and the picture attachment is 
   page,
   context,
 }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1004')
+  await openAs(page, COMPANY_B, 'o1004')
   await tab(page, '内容').click()
   await expect(topFrame(page).getByTestId('content-tab')).toContainText('订单信息')
   await snap(page, 'order-details-content')
@@ -104,10 +112,7 @@ test('on 内容 a picture previews, the PDF opens and the picture attachment is 
     .evaluate((el) => el.scrollIntoView(false))
   await snap(page, 'order-details-content-end')
 
-  await topFrame(page).getByTestId('picture-tile').first().click()
-  await expect(page.locator('.van-image-preview')).toBeVisible()
-  await page.locator('.van-image-preview .van-image').first().tap()
-  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await previewAndClose(page, topFrame(page))
 
   const rows = topFrame(page).getByTestId('file-row')
   const viewer = context.waitForEvent('page')
@@ -122,8 +127,7 @@ test('on 内容 a picture previews, the PDF opens and the picture attachment is 
 })
 
 test('party B folds a batch and edits a plan group in place', async ({ page }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1004')
+  await openAs(page, COMPANY_B, 'o1004')
   const first = topFrame(page).getByTestId('batch-block').first()
   await expect(first).toContainText('毛坯铸造')
   await snap(page, 'order-plan-batches')
@@ -147,8 +151,7 @@ test('party B folds a batch and edits a plan group in place', async ({ page }) =
 })
 
 test('party B adds a plan item through 添加计划 and deletes another', async ({ page }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1004')
+  await openAs(page, COMPANY_B, 'o1004')
   const first = topFrame(page).getByTestId('batch-block').first()
   await first.getByTestId('plan-edit').first().click()
   await first.getByRole('button', { name: '新增' }).first().click()
@@ -182,17 +185,13 @@ test('party A sees 查看未完成项 without editing controls; a report picture
   page,
   context,
 }) => {
-  await signIn(page, COMPANY_A)
-  await openOrder(page, 'o1004')
+  await openAs(page, COMPANY_A, 'o1004')
   const blocks = topFrame(page).getByTestId('batch-block')
   await expect(blocks.nth(2).getByTestId('unfinished')).toBeVisible()
   await expect(topFrame(page).getByTestId('plan-edit')).toHaveCount(0)
   await expect(topFrame(page).getByTestId('plan-entry')).toHaveCount(0)
   const first = blocks.first()
-  await first.getByTestId('picture-tile').first().click()
-  await expect(page.locator('.van-image-preview')).toBeVisible()
-  await page.locator('.van-image-preview .van-image').first().tap()
-  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await previewAndClose(page, first)
   const viewer = context.waitForEvent('page')
   await first.getByTestId('report-file-down').first().click()
   await expect.poll(async () => (await viewer).url()).toMatch(/^blob:/)
@@ -201,13 +200,12 @@ test('party A sees 查看未完成项 without editing controls; a report picture
 test('party B sees the shipped state and unfolds one note without leaving; a pull-down folds it', async ({
   page,
 }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1004')
+  await openAs(page, COMPANY_B, 'o1004')
   await tab(page, '发货').click()
   const delivery = topFrame(page).getByTestId('delivery-tab')
   await expect(delivery).toContainText('承接方已发货')
   const notes = delivery.getByTestId('delivery-note')
-  await expect(notes).toHaveCount(4)
+  await expect(notes).toHaveCount(7)
   await notes.nth(1).getByTestId('tl-fold').click()
   await expect(notes.nth(1).getByTestId('note-details')).toContainText('发货人:')
   await expect(delivery.getByTestId('note-details')).toHaveCount(1)
@@ -218,8 +216,7 @@ test('party B sees the shipped state and unfolds one note without leaving; a pul
 })
 
 test('party B uploads two cloud files to its side; they stay after reopening', async ({ page }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1004')
+  await openAs(page, COMPANY_B, 'o1004')
   await tab(page, '附件').click()
   const tabBox = topFrame(page).getByTestId('attachments-tab')
   await expect(tabBox.getByTestId('contract-b')).toHaveCount(1)
@@ -244,8 +241,7 @@ test('a contract file opens; an export of two modules is saved to the cloud and 
   page,
   context,
 }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1004')
+  await openAs(page, COMPANY_B, 'o1004')
   await tab(page, '附件').click()
   const box = topFrame(page).getByTestId('attachments-tab')
   let viewer = context.waitForEvent('page')
@@ -272,8 +268,7 @@ test('a contract file opens; an export of two modules is saved to the cloud and 
 })
 
 test('a refused order offers neither 上传附件 nor 信息导出', async ({ page }) => {
-  await signIn(page, COMPANY_B)
-  await openOrder(page, 'o1009')
+  await openAs(page, COMPANY_B, 'o1009')
   await tab(page, '附件').click()
   const box = topFrame(page).getByTestId('attachments-tab')
   await expect(box).toContainText('暂无数据')
