@@ -2,6 +2,7 @@ import type { Drive, DriveFile } from './cloudDrive'
 import { seedOrders } from './data/orders'
 import { withEditableOrders } from './data/editableOrders'
 import { withOrderContacts } from './data/orderContacts'
+import { withProcessNodes } from './data/processNodes'
 import { withSendBills } from './data/sendBills'
 import { seedOrderRatings } from './data/ratings'
 import { seedOrderFileRecords } from './orderFiles'
@@ -46,7 +47,9 @@ export interface StoredUpload {
 
 // The sample server's world; writes stay in memory for the session.
 function freshWorld() {
-  const sendBills = withSendBills(withOrderContacts(withEditableOrders(seedOrders())))
+  const sendBills = withSendBills(
+    withProcessNodes(withOrderContacts(withEditableOrders(seedOrders()))),
+  )
   const world = {
     versionCheck: versionCheckFor(sampleReleaseSwitch()),
     releases: structuredClone(seedReleases),

@@ -136,6 +136,7 @@ export const families: SampleFamily[] = [
   family([api('order/')], () =>
     import('./families/orderProgress').then((m) => m.orderProgressHandlers),
   ),
+  family([api('order/')], () => import('./families/orderNodes').then((m) => m.orderNodeHandlers)),
   family([api('order/'), api('juser/userInfo/')], () =>
     import('./families/orderRegister').then((m) => m.orderRegisterHandlers),
   ),

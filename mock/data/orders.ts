@@ -240,10 +240,11 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
       partybUserId?: string
     },
   ): StoredOrder {
+    // The server lists the steps in this order; the process report is the second.
     const steps: Steps = {
       orderContent: 1,
-      startWork: 0,
       processReport: 0,
+      startWork: 0,
       deliverGoods: 0,
       ctfOrderFinished: 0,
       wtfOrderFinished: 0,

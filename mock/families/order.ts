@@ -6,6 +6,7 @@ import { stamp, type StoredItem, type StoredOrder } from '../data/orders'
 import type { SeedUser } from '../data/users'
 import { api, formOf, ok, refuse } from '../envelope'
 import { changePlanItem } from '../planHistory'
+import { processReportStep } from './orderNodes'
 import { markRead, registerUpdate } from './orderRegister'
 
 // The production orders ("order/jiOrderApp/", "order/jiOrderExtend/"). Reads are open to any
@@ -174,6 +175,7 @@ export const orderHandlers = [
       order.jiOrder.ostate = 2
       return ok(null, '订单已确认')
     }
+    if (scode === 'processReport') return processReportStep(side, order, form)
     if (scode === 'ctfOrderFinished' && reopen) {
       if (side !== 'A') return refuse('只有委托方可以驳回订单')
       if (stepState(order, 'ctfOrderFinished') !== 1 || stepState(order, 'wtfOrderFinished') !== 0)

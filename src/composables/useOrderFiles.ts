@@ -1,5 +1,6 @@
-// The order pages' file operations: documents are downloaded, saved and opened; a picture among
-// an order's own attachments goes to the album; pictures preview one at a time.
+// The order pages' file operations: documents are downloaded, saved and opened (or only saved);
+// a picture among an order's own attachments goes to the album; pictures preview one at a time
+// or as a list.
 import { saveImageToAlbum } from '@/platform/album'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
@@ -45,6 +46,34 @@ export function useOrderFiles() {
     else openDocumentAt(address(file.fpath))
   }
 
+  /**
+   * An attachment kept among the saved files without opening it: a picture goes to the album,
+   * anything else downloads, "下载成功!" once it is saved (a failure says why by itself).
+   */
+  function downToSaved(file: OrderAttachment): void {
+    if (!file.fpath) return
+    if (codeOf(file.ftype) === 1) {
+      void saveImage(address(file.fpath))
+      return
+    }
+    showLoading({ title: '下载中...' })
+    store.DOWNLOADFILE({
+      url: address(file.fpath),
+      callback: (percent) => {
+        if (percent < 100) return
+        hideLoading()
+        showToast({ title: '下载成功!', icon: 'success', mask: true })
+      },
+      fail: hideLoading,
+    })
+  }
+
+  /** Previews a list of pictures (relative paths) from the tapped one. */
+  function previewAll(paths: readonly string[], current: string): void {
+    const urls = paths.map(address)
+    store.PREVIEWIMG({ urls, current })
+  }
+
   function previewImage(url: string): void {
     store.PREVIEWIMG({ urls: [url], current: url })
   }
@@ -53,5 +82,14 @@ export function useOrderFiles() {
     previewImage(address(path))
   }
 
-  return { address, contractdown, down, saveImage, previewImage, preoneimg }
+  return {
+    address,
+    contractdown,
+    down,
+    downToSaved,
+    saveImage,
+    previewAll,
+    previewImage,
+    preoneimg,
+  }
 }

@@ -60,7 +60,12 @@ function shapeBatch(batch: DeliveryBatch, nowDate: number | undefined): Delivery
 const withName = (files: unknown): ContractFile[] =>
   readList<ContractFile>(files).map((f) => ({ ...f, name: f.fileName ?? f.name ?? '' }))
 
-export function shapeOrder(data: unknown): ShapedOrder {
+export interface ShapeOptions {
+  /** keep step and plan item dates as the server sent them (the older details page) */
+  datesAsSent?: boolean
+}
+
+export function shapeOrder(data: unknown, { datesAsSent = false }: ShapeOptions = {}): ShapedOrder {
   const raw = isRecord(data) ? data : {}
   const jiOrder = (isRecord(raw.jiOrder) ? { ...raw.jiOrder } : { id: '' }) as JiOrder
   jiOrder.opaymentVo = readList(jiOrder.opaymentVo)
@@ -73,7 +78,7 @@ export function shapeOrder(data: unknown): ShapedOrder {
     ...(raw as Partial<OrderDetails>),
     jiOrder,
     orderStepList: readList<OrderDetails['orderStepList'][number]>(raw.orderStepList).map((s) =>
-      s.updateDate ? { ...s, updateDate: monthDay(s.updateDate) } : s,
+      s.updateDate && !datesAsSent ? { ...s, updateDate: monthDay(s.updateDate) } : s,
     ),
     goodsBatchList: readList<OrderDetails['goodsBatchList'][number]>(raw.goodsBatchList).map(
       (b) => ({ ...b, voList: readList(b.voList) }),
@@ -81,7 +86,9 @@ export function shapeOrder(data: unknown): ShapedOrder {
     goodsSignlist: readList(raw.goodsSignlist),
     jiOrderSuperviseList: readList<OrderDetails['jiOrderSuperviseList'][number]>(
       raw.jiOrderSuperviseList,
-    ).map((i) => (i.requiredTime ? { ...i, requiredTime: monthDay(i.requiredTime) } : i)),
+    ).map((i) =>
+      i.requiredTime && !datesAsSent ? { ...i, requiredTime: monthDay(i.requiredTime) } : i,
+    ),
     jiOrderFinanceList: readList(raw.jiOrderFinanceList),
     nowDate,
   }
@@ -106,10 +113,13 @@ export function shapeStart(data: unknown): OrderStart {
 }
 
 /** The delivery notes of a `getInvoice` reply; null when the reply held no `data`. */
-export function shapeNotes(data: unknown): DeliveryNote[] | null {
+export function shapeNotes(
+  data: unknown,
+  { datesAsSent = false }: ShapeOptions = {},
+): DeliveryNote[] | null {
   if (data === undefined || data === null) return null
   const list = isRecord(data) ? data.list : undefined
   return readList<DeliveryNote>(list).map((n) =>
-    n.ssendTime ? { ...n, ssendTime: monthDay(n.ssendTime) } : n,
+    n.ssendTime && !datesAsSent ? { ...n, ssendTime: monthDay(n.ssendTime) } : n,
   )
 }

@@ -38,6 +38,21 @@ export function orderIdOfQuery(query: Record<string, string | undefined>): strin
   return query.id?.trim() ? query.id.trim() : null
 }
 
+/** The tab a details query's `data` asks for: its `type` unless absent, 0 or empty. */
+export function orderTabOfQuery(query: Record<string, string | undefined>): string | null {
+  if (!query.data) return null
+  try {
+    const data: unknown = JSON.parse(query.data)
+    if (typeof data !== 'object' || data === null) return null
+    const type = (data as { type?: unknown }).type
+    if (typeof type === 'number' && type !== 0 && Number.isFinite(type)) return String(type)
+    if (typeof type === 'string' && type.trim() && type.trim() !== '0') return type.trim()
+  } catch {
+    // not JSON: no tab asked
+  }
+  return null
+}
+
 /** Order entry re-editing the order. */
 export const orderEditRoute = (id: Code) => routeText('/pages/order/create', { id: String(id) })
 

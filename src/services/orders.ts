@@ -102,3 +102,36 @@ export const fetchOrderStaff = () => request<unknown>(inter.getOrderEmp)
 /** Hands party B's order to one of its employees. */
 export const assignOrder = (id: Code, partybUserId: Code) =>
   request<null>(inter.updateJiOrder, { id: text(id), partybUserId: text(partybUserId) })
+
+/** The process report of the older details page: party B reports (3), party A confirms (1) or
+ * rejects (2), a rejection's reason sent only when there is one. */
+export const setProcessReport = (oid: Code, sstate: '1' | '2' | '3', remarks = '') =>
+  request<null>(inter.updJiOrderStep, {
+    oid: text(oid),
+    scode: 'processReport',
+    sstate,
+    ...(sstate === '2' && remarks ? { remarks } : {}),
+  })
+
+/** A process node (`stype` 1) party B adds to the order. */
+export const addProcessNode = (oid: Code, sname: string, requiredTime: string) =>
+  request<null>(inter.saveJiOrderSupervise, { oid: text(oid), sname, requiredTime, stype: '1' })
+
+export const editProcessNode = (node: { id: Code; stype?: Code }, sname: string, day: string) =>
+  request<null>(inter.updateJiOrderSupervise, {
+    id: text(node.id),
+    sname,
+    requiredTime: day,
+    stype: text(node.stype ?? 1),
+  })
+
+/** Party A confirms (2) a reported node or rejects it (3) with a reason, sent also when empty. */
+export const judgeProcessNode = (id: Code, verdict: 2 | 3, remarks = '') =>
+  request<null>(inter.updateJiOrderSupervise, {
+    id: text(id),
+    isConfirm: String(verdict),
+    ...(verdict === 3 ? { remarks } : {}),
+  })
+
+export const deleteProcessNode = (id: Code) =>
+  request<null>(inter.deleteJiOrderSupervise, { id: text(id) })

@@ -73,10 +73,11 @@ export type StepCode =
   | 'ctfOrderFinished'
   | 'wtfOrderFinished'
 
+/** In the server's order: the second entry is the process report, the fifth party B's finishing. */
 export const STEP_CODES: readonly StepCode[] = [
   'orderContent',
-  'startWork',
   'processReport',
+  'startWork',
   'deliverGoods',
   'ctfOrderFinished',
   'wtfOrderFinished',

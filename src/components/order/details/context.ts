@@ -7,23 +7,27 @@ import type { OrderSide, StepStates } from '@/services/orderRules'
 import type { JiFile } from '@/types/cloud'
 import type { DeliveryNote, OrderDetails, PlanItem } from '@/types/order'
 
-export interface OrderDetailsContext {
+/** What the delivery and finance tabs read; the older details page provides it too. */
+export interface OrderTabsContext {
   id: Ref<string>
-  /** the signed-in company's id */
-  cid: Ref<string>
-  /** today, the earliest date plan pickers offer */
-  startime: string
   order: ShallowRef<OrderDetails>
   steps: Ref<StepStates>
   side: ComputedRef<OrderSide>
-  reportAll: Ref<boolean>
-  planAllComplete: Ref<boolean>
-  /** the order's own attachments */
-  files: ShallowRef<JiFile[]>
   /** the delivery notes */
   invoice: ShallowRef<DeliveryNote[]>
   /** fold flags of the delivery notes, by position; true shows a note's details */
   send: Ref<boolean[]>
+}
+
+export interface OrderDetailsContext extends OrderTabsContext {
+  /** the signed-in company's id */
+  cid: Ref<string>
+  /** today, the earliest date plan pickers offer */
+  startime: string
+  reportAll: Ref<boolean>
+  planAllComplete: Ref<boolean>
+  /** the order's own attachments */
+  files: ShallowRef<JiFile[]>
   /** plan editing and the plan tab's fold flags */
   plan: PlanEditor
   /** the two sides' contract files */
@@ -50,5 +54,14 @@ export const ORDER_DETAILS: InjectionKey<OrderDetailsContext> = Symbol('order-de
 export function useOrderDetails(): OrderDetailsContext {
   const ctx = inject(ORDER_DETAILS)
   if (!ctx) throw new Error('an order tab outside the details page')
+  return ctx
+}
+
+export const ORDER_TABS: InjectionKey<OrderTabsContext> = Symbol('order-tabs')
+
+/** The delivery and finance tabs' data: the older page's, else the details page's. */
+export function useOrderTabs(): OrderTabsContext {
+  const ctx = inject(ORDER_TABS, null) ?? inject(ORDER_DETAILS, null)
+  if (!ctx) throw new Error('an order tab outside the details pages')
   return ctx
 }

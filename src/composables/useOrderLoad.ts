@@ -1,0 +1,89 @@
+// Loading an order for the details pages: the order, its start-of-work record and its delivery
+// notes are asked at once, the attached files after the order. Each reply is taken only when it
+// answers the newest request of its kind; a refused order reply leaves the order shown before.
+import { ref, shallowRef, type Ref } from 'vue'
+import { filesByIds } from '@/services/cloud'
+import {
+  emptyOrder,
+  shapeNotes,
+  shapeOrder,
+  shapeStart,
+  type ShapedOrder,
+} from '@/services/orderLoad'
+import type { ShapeOptions } from '@/services/orderLoad'
+import { findDeliveryNotes, findOrder, findOrderStart } from '@/services/orders'
+import { initialSteps, readSteps } from '@/services/orderRules'
+import type { JiFile } from '@/types/cloud'
+import { isOk } from '@/types/envelope'
+import type { DeliveryNote, OrderStart } from '@/types/order'
+import { $api } from '@/utils/api'
+import { readList } from '@/utils/records'
+
+export interface OrderLoadOptions extends ShapeOptions {
+  /** runs after each order reply taken, with the steps already read */
+  onOrder?: (shaped: ShapedOrder) => void
+}
+
+export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
+  const order = shallowRef(emptyOrder())
+  const steps = ref(initialSteps())
+  const start = shallowRef<OrderStart>({ sdesc: '' })
+  const invoice = shallowRef<DeliveryNote[]>([])
+  /** fold flags of the delivery notes, by position */
+  const send = ref<boolean[]>([])
+  const files = shallowRef<JiFile[]>([])
+  /** no reply yet / the order could not be found */
+  const waiting = ref(true)
+  const missing = ref(false)
+  const latest = { order: 0, start: 0, notes: 0, files: 0 }
+
+  function getfiles(ofilesId: unknown): void {
+    // "[]" and "''" name no files.
+    if (typeof ofilesId !== 'string' || !$api.checkValue(ofilesId)) return
+    const n = ++latest.files
+    void filesByIds(ofilesId.split(',').filter(Boolean)).then((reply) => {
+      if (n !== latest.files || !isOk(reply) || !Array.isArray(reply.data)) return
+      files.value = readList<JiFile>(reply.data)
+    })
+  }
+
+  function load(): void {
+    if (!id.value) return
+    const oid = id.value
+    const n = ++latest.order
+    void findOrder(oid).then((reply) => {
+      if (n !== latest.order) return
+      const first = waiting.value
+      waiting.value = false
+      if (isOk(reply)) {
+        missing.value = false
+        const shaped = shapeOrder(reply.data, options)
+        order.value = shaped.order
+        steps.value = readSteps(steps.value, shaped.order.orderStepList)
+        getfiles(shaped.order.jiOrder.ofilesId)
+        options.onOrder?.(shaped)
+      } else if (first) missing.value = true
+    })
+    const s = ++latest.start
+    void findOrderStart(oid).then((reply) => {
+      if (s !== latest.start || !reply) return
+      start.value = shapeStart(reply.data)
+    })
+    const v = ++latest.notes
+    void findDeliveryNotes(oid).then((reply) => {
+      if (v !== latest.notes || !reply) return
+      const notes = shapeNotes(reply.data, options)
+      if (notes === null) return
+      invoice.value = notes
+      send.value = notes.map(() => false)
+    })
+  }
+
+  /** Nothing names an order: show "暂无数据" without asking. */
+  function none(): void {
+    waiting.value = false
+    missing.value = true
+  }
+
+  return { order, steps, start, invoice, send, files, waiting, missing, load, none }
+}
