@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test'
-import fs from 'node:fs'
 import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
 test.use({ viewport: { width: 360, height: 780 } })
@@ -56,11 +55,9 @@ test('the supply mock-up opens the confirmation and the batch form; the missing 
 test("the supply mock-up's 发货 opens the confirmation without a bill; back returns", async ({
   page,
 }) => {
-  test.skip(
-    !fs.existsSync('src/pages/order/delivery.vue'),
-    'the send bill confirmation page is not in this build',
-  )
-  await openApp(page, 'pages/order/testing')
+  await signIn(page, COMPANY_A)
+  await page.evaluate(() => (location.hash = '#/pages/order/testing'))
+  await expectRoute(page, 'pages/order/testing')
   await button(page, '发货').click()
   await expectRoute(page, 'pages/order/delivery')
   await expect(toast(page, '订单异常')).toBeVisible()
