@@ -83,7 +83,9 @@ test('party A confirms a reported node; party B reads the content and may report
   await expectRoute(page, 'pages/order/process')
 })
 
-test('the delivery tab lists the notes in the older words', async ({ page }) => {
+test('the delivery tab lists the notes in the older words; the title glyph opens the export', async ({
+  page,
+}) => {
   await signIn(page, COMPANY_B)
   await openOld(page, 'o1004')
   await topFrame(page).getByRole('tab', { name: '发货' }).click()
@@ -95,4 +97,8 @@ test('the delivery tab lists the notes in the older words', async ({ page }) => 
   await snap(page, 'old-details-delivery')
   await notes.nth(0).click()
   await expectRoute(page, 'pages/order/bill')
+  await page.goBack()
+  await expectRoute(page, 'pages/order/details_old')
+  await topFrame(page).locator('.title-bar__button').click()
+  await expectRoute(page, 'pages/order/export')
 })
