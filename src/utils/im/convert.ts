@@ -189,7 +189,7 @@ export function chatMsgOf(message: ImMessage): ChatMsg {
   return record
 }
 
-/** The archive's form of a display record: the Part's fields only, in their order. */
+/** The archive's form of a display record: only the fields the archive keeps, in its order. */
 export function archivedRecord(msg: ChatMsg): Record<string, unknown> {
   const {
     title,
