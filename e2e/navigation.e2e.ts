@@ -43,3 +43,17 @@ test('an unknown route or a broken query at load opens the entry page', async ({
   await openApp(page, 'pages/test/stack?n=%E0%A4%A&note=%zz')
   await expect(topFrame(page).getByTestId('note')).toHaveText('%zz')
 })
+
+test('a sticky bar stays at the top of the page body while the page scrolls', async ({ page }) => {
+  await openApp(page, 'pages/company/index')
+  const search = topFrame(page).getByPlaceholder('搜索企业')
+  await expect(search).toBeVisible()
+  const body = topFrame(page).locator('.page-body')
+  await expect
+    .poll(() => body.evaluate((el) => el.scrollHeight - el.clientHeight))
+    .toBeGreaterThan(400)
+  await body.evaluate((el) => el.scrollTo({ top: 400 }))
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(400)
+  await expect(search).toBeInViewport()
+  await snap(page, 'navigation-sticky-bar')
+})
