@@ -82,6 +82,7 @@ const PICTURES = {
   'file/m-file-pan': 150,
   'share/logo1': 75,
   'bg/icon_try': 75,
+  'bg/appdefault': 100,
   'productnew/icon_ry': 75,
   'productnew/icon_ry_act': 75,
   'productnew/icon_al': 75,
