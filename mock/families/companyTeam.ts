@@ -74,7 +74,10 @@ export const companyTeamHandlers = [
       team.members
         .map((id) => db.users.find((u) => u.id === id))
         .filter((u) => u !== undefined)
-        .map((u) => colleagueRecord(u, true)),
+        .map((u) => ({
+          ...colleagueRecord(u, true),
+          designer: { dname: db.designers.find((d) => d.userId === u.id)?.dname ?? '' },
+        })),
     ),
   ),
 

@@ -3,7 +3,8 @@
 import { findPage, parseRoute, routeText } from '@/platform/navigation'
 import { safeWebAddress } from '@/platform/webview'
 import { isWebAddress } from '@/store/white'
-import { foreignWebHost } from '@/utils/outsideInput'
+import { $api } from '@/utils/api'
+import { foreignWebHost, openOutsideInput } from '@/utils/outsideInput'
 
 /** The route of a page the app has, query encoded again; null for anything else. */
 export function knownRoute(text: string): string | null {
@@ -18,6 +19,16 @@ export function knownRoute(text: string): string | null {
  */
 export function scannedRoute(text: string): string | null {
   return knownRoute(text.replace(/"/g, ''))
+}
+
+/**
+ * Opens a scanned text through `open` when it is a page of the app (asking first for a browser
+ * page of another host); anything else only says it cannot be read.
+ */
+export function openScanned(text: string, open: (route: string) => void): void {
+  const route = scannedRoute(text)
+  if (route) openOutsideInput(route, open)
+  else $api.msg('无法识别该二维码')
 }
 
 /**
