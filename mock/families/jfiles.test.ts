@@ -57,3 +57,31 @@ describe('upload family', () => {
     expect(safeUploadName(name)).toBe(safe)
   })
 })
+
+describe('the cloud copy of an order export', () => {
+  const post = async (path: string, form: Record<string, string>, phone: string) => {
+    const user = db.users.find((u) => u.phone === phone)!
+    const res = await fetch(config.apiBase + path, {
+      method: 'POST',
+      headers: { token: issueToken(user.id), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    })
+    return res.json()
+  }
+  it('goes only into the drive of the caller the export was made for', async () => {
+    const flags = '{"base":true}'
+    const made = await post(
+      '/order/jiOrderApp/exportJiOrder',
+      { orderId: 'o1004', moduleJson: flags },
+      '13800000005',
+    )
+    const filePath = made.data.filePath
+    const save = (phone: string, path = filePath) =>
+      post('/jfiles/jiFileApp/saveExcelByPath', { filePath: path }, phone)
+    expect((await save('13800000004')).code).toBe(400)
+    expect(
+      (await save('13800000005', `cloud/of4/${encodeURIComponent('框架协议.pdf')}`)).code,
+    ).toBe(400)
+    expect((await save('13800000005')).code).toBe(200)
+  })
+})

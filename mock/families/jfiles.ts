@@ -20,6 +20,7 @@ import {
 import { workshopPicture } from '../cloudBytes'
 import { db } from '../db'
 import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { exportMadeFor } from '../orderExports'
 
 /** The largest file the sample server takes, as a real server would refuse bigger ones. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -367,8 +368,12 @@ export const jfilesHandlers = [
   driveRequest('/saveExcelByPath', (drive, form) => {
     const match = /^report\/(n\d+)-\d+\.pdf$/.exec(form.filePath ?? '')
     const demand = match ? db.demands.find((d) => d.id === match[1]) : undefined
-    // An order export is a file the orders hold; the drive gets a copy of it.
-    const exported = demand ? undefined : db.orderFiles.find((f) => f.fpath === form.filePath)
+    // An order export is a file the orders hold; the drive of the caller it was made for gets a
+    // copy of it.
+    const exported =
+      demand || exportMadeFor(form.filePath) !== drive.owner
+        ? undefined
+        : db.orderFiles.find((f) => f.fpath === form.filePath)
     if (exported) {
       const copyId = `${drive.owner}f${drive.next++}`
       const at = now()

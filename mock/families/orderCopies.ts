@@ -4,6 +4,7 @@ import { caller } from '../auth'
 import { filePathOf, now, type DriveFile } from '../cloudDrive'
 import { db } from '../db'
 import { formOf, ok, refuse } from '../envelope'
+import { rememberExport } from '../orderExports'
 import { findStoredOrder } from './order'
 
 // The export of an order as a spreadsheet, kept among the files orders hold (its copy into the
@@ -66,6 +67,7 @@ export const orderCopyHandlers = [
       catId: '',
       source: { kind: 'text', text },
     })
+    rememberExport(copy.fpath, who.user.id)
     return ok({ filePath: copy.fpath }, '导出成功')
   }),
 ]
