@@ -144,17 +144,16 @@ test('a payment voucher waits for its picture, then the order lists it', async (
   await submit.click()
   await expect(toast(page, '付款凭证已添加')).toBeVisible()
   await snap(page, 'finance-saved')
-  const listed = await page.evaluate(async () => {
-    const record = JSON.parse(localStorage.getItem('app') ?? '{}') as { token?: string }
-    const res = await fetch('/plantwork/app/order/jiOrderApp/findJiOrder', {
-      method: 'POST',
-      headers: { token: record.token ?? '', 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'id=o1004',
-    })
-    return (await res.json()).data.jiOrderFinanceList as { fsn: string; fimage: string }[]
-  })
-  expect(listed.map((f) => f.fsn)).toContain('ZF20261230009')
-  expect(listed.find((f) => f.fsn === 'ZF20261230009')?.fimage).toMatch(/^http.*upload\//)
+  await expect(frame(page)).not.toHaveAttribute('data-route', 'pages/order/vouchers')
+  // the older details page opens its finance tab by route
+  const data = encodeURIComponent(JSON.stringify({ id: 'o1004', type: 4 }))
+  await page.evaluate((hash) => (location.hash = hash), `#/pages/order/details_old?data=${data}`)
+  const finance = frame(page).getByTestId('finance-tab')
+  const record = finance.locator('.record').filter({ hasText: '支付流水号：ZF20261230009' })
+  await expect(record).toBeVisible()
+  await expect(record.locator('img')).toHaveAttribute('src', /^http.*\/upload\//)
+  await record.scrollIntoViewIfNeeded()
+  await snap(page, 'finance-listed-old-details')
 })
 
 test('the refusal page refuses, opens the details and stays locked beneath them', async ({
