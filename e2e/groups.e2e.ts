@@ -56,6 +56,9 @@ test('"发起群聊": two friends make the room "聊天室", whose chat opens; b
   await picker.getByTestId('picker-done').click()
   const panel = page.getByTestId('room-panel')
   await expect(panel.getByTestId('room-name')).toHaveValue('聊天室')
+  // the earlier toast gone and the panel done sliding in
+  await expect(toast(page, '聊天室至少3人')).toBeHidden()
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
   await snap(page, 'groups-room-panel')
   await panel.getByTestId('room-confirm').click()
   await expect(toast(page, '创建成功')).toBeVisible()
