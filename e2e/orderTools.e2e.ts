@@ -97,9 +97,14 @@ test('the plan editor saves two names and a date of one batch; reopened it shows
   await expect(again.getByTestId('plan-time').nth(4)).toHaveValue('2027-03-01')
 })
 
-test('party B starts the work with two pictures', async ({ page }) => {
+test('party B starts the work with two pictures; the older details page shows the record', async ({
+  page,
+}) => {
   await signIn(page, COMPANY_A)
-  await go(page, 'pages/order/start_up?id=o1010')
+  const data = encodeURIComponent(JSON.stringify({ id: 'o1010', type: 2 }))
+  await go(page, `pages/order/details_old?data=${data}`)
+  await topFrame(page).getByTestId('start-work').click()
+  await expectRoute(page, 'pages/order/start_up')
   const form = topFrame(page)
   await form.getByTestId('start-desc').fill('设备调试完毕，首批原料已入库')
   const chooser = page.waitForEvent('filechooser')
@@ -117,4 +122,13 @@ test('party B starts the work with two pictures', async ({ page }) => {
   await form.getByRole('button', { name: '确认开始工作' }).click()
   expect((await (await saved).json()).code).toBe(200)
   await expect(toast(page, '已开始工作')).toBeVisible()
+  await expectRoute(page, 'pages/order/details_old')
+  const record = topFrame(page).getByTestId('start-box')
+  await expect(record).toContainText('周建国')
+  await expect(record).toContainText('13800000002')
+  await expect(record).toContainText('设备调试完毕，首批原料已入库')
+  await expect(record.getByTestId('picture-tile')).toHaveCount(2)
+  await expect(topFrame(page).getByTestId('start-work')).toHaveCount(0)
+  await expect(toast(page, '已开始工作')).toBeHidden()
+  await snap(page, 'start-up-on-old-details')
 })
