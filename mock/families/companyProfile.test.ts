@@ -37,8 +37,13 @@ describe('company application on the sample server', () => {
     ['a province with cities but no city', { sheng: '370000' }, 400],
     ['a city of another province', { sheng: '370000', shi: '320500' }, 400],
     ['an unknown type', { ctype: '99' }, 400],
+    ['an empty real name', { realName: '' }, 400],
+    ['no real name at all, as the early form sends it', { realName: undefined }, 200],
   ])('with %s answers %i', async (_, change, code) => {
-    const reply = await post('juser/jCompany/saveJCompany', { ...application, ...change })
+    const form = Object.fromEntries(
+      Object.entries({ ...application, ...change }).filter(([, v]) => v !== undefined),
+    ) as Record<string, string>
+    const reply = await post('juser/jCompany/saveJCompany', form)
     expect(reply.code).toBe(code)
   })
 

@@ -49,7 +49,9 @@ export const companyProfileHandlers = [
     if (earlier && earlier.cstatus !== 2) return refuse('企业资料已提交，请勿重复申请')
     const form = await formOf(request)
     const text = (key: string) => (form[key] ?? '').trim()
-    if (!text('realName')) return refuse('请填写真实姓名')
+    // The early form (pages/my/enterprise) sends no real name: one left out is not asked for.
+    const named = form.realName !== undefined
+    if (named && !text('realName')) return refuse('请填写真实姓名')
     if (!text('cname')) return refuse('请填写企业全称')
     const ctypeString = labelOf(seedCompanyTypes, text('ctype'))
     if (!ctypeString) return refuse('请选择企业类型')
@@ -90,7 +92,7 @@ export const companyProfileHandlers = [
       clicense: licences.join(','),
     })
     user.cid = cid
-    user.realName = text('realName')
+    if (named) user.realName = text('realName')
     return ok(null, '提交成功')
   }),
 
