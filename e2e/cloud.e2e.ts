@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, signIn, snap, toast, topFrame } from './support'
+import {
+  expectPicturesLoaded,
+  expectRoute,
+  openApp,
+  signIn,
+  snap,
+  toast,
+  topFrame,
+} from './support'
 
 const PERSON = '13800000001'
 
@@ -317,4 +325,29 @@ test('the 文档 shortcut lists documents: one opens in the viewer, one download
   await page.getByTestId('sheet-download').click()
   await expect(page.getByTestId('file-sheet').getByRole('progressbar')).toBeVisible()
   await expect(toast(page, '下载成功!')).toBeVisible()
+})
+
+test('the sample company-file and operation pages open their sheets and close them', async ({
+  page,
+}) => {
+  await openApp(page, 'pages/file/form/company?title=' + encodeURIComponent('研发部文件'))
+  await expect(topFrame(page).locator('.title-bar__title')).toHaveText('研发部文件')
+  await topFrame(page).getByText('...').first().click()
+  const sheet = page.locator('.popup-layer__entry').filter({ visible: true })
+  await expect(sheet).toHaveCount(6)
+  await expectPicturesLoaded(sheet)
+  await snap(page, 'company-files-sheet')
+  await sheet.filter({ hasText: '下载' }).click()
+  await expect(sheet).toHaveCount(0)
+
+  await openApp(page, 'pages/file/form/operate')
+  const rowsShown = topFrame(page).getByTestId('operate-row')
+  await expect(rowsShown).toHaveCount(3)
+  await rowsShown.nth(1).locator('.operate__mark').click()
+  await snap(page, 'file-operate')
+  await rowsShown.nth(0).getByTestId('row-more').click()
+  const entries = page.locator('.popup-layer__entry').filter({ visible: true })
+  await expect(entries).toHaveText(['重命名', '删除'])
+  await entries.first().click()
+  await expect(entries).toHaveCount(0)
 })

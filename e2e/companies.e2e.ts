@@ -98,3 +98,16 @@ test('filters by types and a province in the drawer, pages, resets and pulls dow
   await request
   await expect(names(page)).toHaveCount(10)
 })
+
+test('企业客户 lists only companies that show their store and opens one', async ({ page }) => {
+  await openApp(page, 'pages/company/customer')
+  const cards = topFrame(page).locator('.customer')
+  await expect(cards.first()).toBeVisible()
+  await expect(cards.filter({ hasText: '恒岳重工机械有限公司' })).toHaveCount(1)
+  // 启航精密 keeps its store hidden.
+  await expect(cards.filter({ hasText: '启航精密制造有限公司' })).toHaveCount(0)
+  await expect(cards.first()).toContainText('成交：')
+  await snap(page, 'company-customers')
+  await cards.filter({ hasText: '恒岳重工机械有限公司' }).click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', /pages\/company\/detailtem\//)
+})

@@ -251,3 +251,23 @@ test('a registered user is invited into the company; an unknown number is not fo
     topFrame(page).getByTestId('colleague-row').filter({ hasText: '林晓' }),
   ).toBeVisible()
 })
+
+test('the early member picker finds a user by phone and hands the one record back', async ({
+  page,
+}) => {
+  await signIn(page, COMPANY)
+  await page.evaluate(() => (location.hash = '#/pages/company/team/create'))
+  await expectRoute(page, 'pages/company/team/create')
+  await page.evaluate(() => (location.hash = '#/pages/company/team/getmembers?tid=t1'))
+  await expectRoute(page, 'pages/company/team/getmembers')
+  const picker = topFrame(page)
+  await expect(picker.locator('.members__row').first()).toBeVisible()
+  await snap(page, 'team-getmembers')
+  await picker.getByPlaceholder('要添加的用户').fill('13800000001')
+  await picker.getByText('搜索', { exact: true }).click()
+  await expect(picker.locator('.members__row')).toHaveCount(1)
+  await snap(page, 'team-getmembers-found')
+  await picker.getByRole('button', { name: '添加' }).click()
+  await expectRoute(page, 'pages/company/team/create')
+  await expect(topFrame(page).getByTestId('member')).toHaveCount(1)
+})

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
+import {
+  expectPicturesLoaded,
+  expectRoute,
+  openApp,
+  signIn,
+  snap,
+  toast,
+  topFrame,
+} from './support'
 
 test('services hub, a financial service and its application', async ({ page }) => {
   await signIn(page, '13800000001')
@@ -41,6 +49,7 @@ test('logistics: staff are refused, the approved company signs on, the others ge
   await openApp(page, 'pages/other/logistics')
   await topFrame(page).getByRole('button', { name: '寄快递' }).click()
   await expect(toast(page, '请注册成为企业用户!')).toBeVisible()
+  await expectPicturesLoaded(topFrame(page))
   await snap(page, 'logistics')
 
   await signIn(page, '13800000004')
@@ -76,4 +85,15 @@ test('an agency opens its details; a visitor is asked to sign in before a chat',
   await expectRoute(page, 'pages/my/proxy_detail')
   await topFrame(page).getByTestId('contact-chat').click()
   await expect(toast(page, '请登录')).toBeVisible()
+})
+
+test('the trial page shows its offering and its arrow goes back', async ({ page }) => {
+  await openApp(page)
+  await page.evaluate(() => (location.hash = '#/pages/other/try'))
+  await expectRoute(page, 'pages/other/try')
+  await expect(topFrame(page).getByText('0元试用')).toBeVisible()
+  await expect(topFrame(page).locator('.trial__card p')).toHaveCount(6)
+  await snap(page, 'service-trial')
+  await topFrame(page).getByLabel('返回').click()
+  await expectRoute(page, 'pages/index/index')
 })

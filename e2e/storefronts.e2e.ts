@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signIn, snap, toast, topFrame, tapOn } from './support'
+import { expectPicturesLoaded, openApp, signIn, snap, toast, topFrame, tapOn } from './support'
 
 const tab = (page: Page, name: string) =>
   topFrame(page).locator('.storefront__tab').filter({ hasText: name })
@@ -104,4 +104,30 @@ test('as the person collects, cancels and copies the link; as 恒岳重工 order
   await topFrame(page).locator('.store-bar__order').click()
   await page.waitForTimeout(500)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+})
+
+test('the default home tab folds its introduction, opens a floor by MORE and a product by its tile', async ({
+  page,
+}) => {
+  await openFromDirectory(page, '中原矿山机械制造有限公司')
+  const home = topFrame(page).locator('.home-panel')
+  await expectPicturesLoaded(topFrame(page).locator('.storefront__tab'))
+  const intro = home.locator('.home-panel__intro')
+  await expect(intro).toHaveClass(/home-panel__intro--cut/)
+  await home.getByRole('button', { name: '更多' }).click()
+  await expect(intro).not.toHaveClass(/home-panel__intro--cut/)
+  await expect(home.getByRole('button', { name: '收起' })).toBeVisible()
+  await snap(page, 'storefront-home-intro')
+  await home.getByRole('button', { name: '收起' }).click()
+  await expect(intro).toHaveClass(/home-panel__intro--cut/)
+
+  await home.locator('.home-panel__floor-bar').filter({ hasText: '高端装备' }).click()
+  await expect(tab(page, '制造中心')).toHaveClass(/storefront__tab--on/)
+  await expect(topFrame(page).locator('.made__card').first()).toBeVisible()
+  await tab(page, '首页').click()
+  const firstTile = home.locator('.home-panel__floor').first().locator('.home-panel__tile').first()
+  const caption = (await firstTile.locator('.home-panel__caption').textContent()) ?? ''
+  await firstTile.click()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/product/details')
+  await expect(topFrame(page)).toContainText(caption)
 })

@@ -85,3 +85,12 @@ export async function tapOn(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('nothing to tap')
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }
+
+/** Waits until every picture in `scope` has loaded (a missing file never gets a width). */
+export async function expectPicturesLoaded(scope: Locator): Promise<void> {
+  for (const img of await scope.locator('img').all()) {
+    await expect
+      .poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0)
+  }
+}
