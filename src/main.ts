@@ -1,13 +1,13 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import './styles/app.css'
 import App from './App.vue'
 import { historyMirror, navigateBack, navigateTo, startNavigation } from './platform/navigation'
 import { holdRequestsUntil } from './platform/http'
 import { watchWindowSwitches } from './platform/window/effects'
 import { useStore } from './store'
+import { loadMedia } from './store/mediaLoader'
 import { launch } from './startup/launch'
 import { watchForeground } from './startup/foreground'
 import { watchHardwareBack } from './startup/backButton'
@@ -54,7 +54,9 @@ async function main(): Promise<void> {
   watchWindowSwitches()
   launch()
   await startNavigation(initialText)
-  void dropFirstScreen()
+  // The media and file operations follow once the first page is shown, so that a later tap
+  // opens its file chooser or viewer tab within the tap.
+  void dropFirstScreen().then(() => setTimeout(() => void loadMedia(), 0))
   watchForeground()
   watchHardwareBack()
   if (import.meta.env.VITE_TEST_PAGES === '1') {

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { onAppEvent } from './appEvents'
 import { fileOpenerAvailable, MissingFileError, openWithSystem } from './fileOpener'
-import { SAVED_DIRECTORY } from './savedFiles'
 import { parseQuery } from './navigation/route'
 import { openExternal } from './webview'
 
@@ -41,6 +40,7 @@ export async function installPackage(
   if (!able.ok) return able
   if (!path) return { ok: false, reason: '应用包不存在' }
   try {
+    const { SAVED_DIRECTORY } = await import('./savedFiles')
     await openWithSystem(path, SAVED_DIRECTORY, PACKAGE_TYPE)
     return { ok: true }
   } catch (err) {

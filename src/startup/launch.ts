@@ -1,9 +1,6 @@
 import { getSystemInfo, lockPortrait } from '@/platform/device'
-import { installPackage, restartApp } from '@/platform/install'
 import { getPushClientId } from '@/platform/push'
-import { removeSavedFile } from '@/platform/savedFiles'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { showModal } from '@/platform/ui'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore, type Store } from '@/store'
 import { restoreSignInRecord } from '@/store/signInRecord'
 import { restoreSignInWithSecureToken, tokenKeptApart } from '@/store/signInStorage'
@@ -23,27 +20,9 @@ async function finishOrInstallUpdate(store: Store): Promise<void> {
     store.checkUpdater(store.version.id)
     return
   }
-  if (pending.completed) {
-    // Installed last run: drop the package; if that fails, the next launch tries again.
-    try {
-      await removeSavedFile(pending.packgePath)
-      removeStorageSync('updated')
-    } catch (err) {
-      console.warn('could not remove the installed package', err)
-    }
-    return
-  }
-  removeStorageSync('updated')
-  const result = await installPackage(pending.packgePath, { force: true })
-  if (!result.ok) {
-    // Never mark an update installed that was not; drop the unusable package.
-    console.warn('update package not installed:', result.reason)
-    await removeSavedFile(pending.packgePath).catch(() => undefined)
-    return
-  }
-  setStorageSync('updated', { completed: true, packgePath: pending.packgePath })
-  await showModal({ title: '提示', content: '应用将重启以完成更新', showCancel: false })
-  restartApp()
+  // Only a launch after an update needs the package handling: it loads then.
+  const { finishPendingUpdate } = await import('./pendingUpdate')
+  await finishPendingUpdate(pending)
 }
 
 async function registerDevice(): Promise<void> {

@@ -63,9 +63,12 @@ describe('launch', () => {
     )
     launch()
     await settle()
+    // The update check's code loads with its first use.
+    await vi.waitFor(() =>
+      expect(requests.some((p) => p.endsWith('juser/version/getVersion'))).toBe(true),
+    )
     sampleServer.events.removeAllListeners()
     expect(storage.data.get('clientid')).toBe('cid-1')
-    expect(requests.some((p) => p.endsWith('juser/version/getVersion'))).toBe(true)
     expect(requests.some((p) => p.endsWith('getUserInfoByToken'))).toBe(false)
     expect(im.sdkLogin).not.toHaveBeenCalled()
     expect(bars).toEqual({ StatusBar: 24, CustomBar: 74 })

@@ -9,25 +9,18 @@ import { isEnvelope, isOk, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
 import { emptyImState } from '@/utils/im/state'
 import { inter } from './inter'
-import {
-  chooseImage,
-  chooseVideo,
-  downloadToSaved,
-  downloadAndOpen,
-  type DownloadOpenArgs,
-  openDocumentFile,
-  previewImg,
-  showModel,
-  type ChooseArgs,
-  type DownloadArgs,
-  type ImagePick,
-  type ModalArgs,
-  type OpenDocumentArgs,
-  type VideoPick,
+import type {
+  ChooseArgs,
+  DownloadArgs,
+  DownloadOpenArgs,
+  ImagePick,
+  ModalArgs,
+  OpenDocumentArgs,
+  VideoPick,
 } from './media'
+import { withMedia } from './mediaLoader'
 import { normalizeUser } from './signInRecord'
 import { persistSignInRecord } from './signInStorage'
-import { checkForUpdate } from './updater'
 import { isGated, isWebAddress, white } from './white'
 
 export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
@@ -259,11 +252,14 @@ export const useStore = defineStore('main', {
       void navigateBack(pages || 1)
     },
     checkUpdater(currentId: string): void {
-      void checkForUpdate(currentId, {
-        checkUrl: this.version.check,
-        infoUrl: this.version.info,
-        token: () => this.app.token,
-      })
+      // The check runs once a launch: its code loads with it.
+      void import('./updater').then(({ checkForUpdate }) =>
+        checkForUpdate(currentId, {
+          checkUrl: this.version.check,
+          infoUrl: this.version.info,
+          token: () => this.app.token,
+        }),
+      )
     },
     DELETE_SESS_DIV({ key }: { key: string }): void {
       if (!Object.hasOwn(this.im.recentSessMap, key)) return
@@ -273,25 +269,25 @@ export const useStore = defineStore('main', {
     },
     // Dialog, media and file operations; their logic is in ./media.
     PREVIEWIMG(args: PreviewOptions): void {
-      previewImg(args)
+      withMedia((m) => m.previewImg(args))
     },
     CHOOSEIMAGE(args: ChooseArgs<ImagePick>): void {
-      chooseImage(args)
+      withMedia((m) => m.chooseImage(args))
     },
     CHOOSEVIDEO(args: ChooseArgs<VideoPick>): void {
-      chooseVideo(args)
+      withMedia((m) => m.chooseVideo(args))
     },
     SHOWMODEL(args: ModalArgs): void {
-      showModel(args)
+      withMedia((m) => m.showModel(args))
     },
     OPENDOCUMENT(args: OpenDocumentArgs): void {
-      openDocumentFile(args)
+      withMedia((m) => m.openDocumentFile(args))
     },
     DOWNLOADFILE(args: DownloadArgs): void {
-      downloadToSaved(args)
+      withMedia((m) => m.downloadToSaved(args))
     },
     DOWNLOADOPEN(args: DownloadOpenArgs): void {
-      downloadAndOpen(args)
+      withMedia((m) => m.downloadAndOpen(args))
     },
   },
 })

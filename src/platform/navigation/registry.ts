@@ -4,7 +4,11 @@ import { pageTable, type PageRow } from '@/pages'
 type Loader = () => Promise<{ default: Component }>
 
 // Every page file is its own lazy chunk; the table stays plain data.
-const pageFiles = import.meta.glob<{ default: Component }>('../../pages/**/*.vue')
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '../../pages/**/*.vue',
+  '!../../pages/**/components/**',
+  '!../../pages/**/componments/**',
+])
 
 // Pages that exist only for the browser journeys; compiled out of other builds.
 const testFiles: Record<string, Loader> =

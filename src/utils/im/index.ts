@@ -1,70 +1,10 @@
 import { config } from '@/config'
-import type { ImAdapter, ImEvents } from './adapter'
+import type { ImAdapter } from './adapter'
 import { chatRoute, openChatSoon } from './chatRoute'
 import type { ImLayer } from './layer'
 
 export type { ImLayer } from './layer'
 export { friendWording } from './wording'
-
-/**
- * The hosted service's adapter, loaded at its first use: the SDK connects as soon as it is
- * created, so nothing of it loads before the first chat sign-in.
- */
-function lazySdkAdapter(): ImAdapter {
-  let events: Partial<ImEvents> = {}
-  let real: Promise<ImAdapter> | null = null
-  const load = () =>
-    (real ??= import('./sdkAdapter').then((m) => {
-      const adapter = m.createSdkAdapter(m.loadChatSdk, {
-        appId: config.imAppId,
-        release: import.meta.env.PROD,
-      })
-      adapter.setListener(events)
-      return adapter
-    })).catch((err) => {
-      real = null
-      throw err
-    })
-  const forward =
-    <K extends keyof ImAdapter>(key: K) =>
-    async (...args: Parameters<ImAdapter[K]>) => {
-      const adapter = await load()
-      return (adapter[key] as (...a: unknown[]) => unknown)(...args)
-    }
-  return {
-    login: forward('login'),
-    // Nothing to sign out of before the SDK was ever loaded.
-    logout: async () => {
-      if (real) await (await load()).logout()
-    },
-    setListener(next) {
-      events = next
-      void real?.then((a) => a.setListener(next))
-    },
-    getConversationList: forward('getConversationList'),
-    deleteConversation: forward('deleteConversation'),
-    setMessageRead: forward('setMessageRead'),
-    getMessageList: forward('getMessageList'),
-    sendText: forward('sendText'),
-    sendFace: forward('sendFace'),
-    sendCustom: forward('sendCustom'),
-    updateMyProfile: forward('updateMyProfile'),
-    getFriendList: forward('getFriendList'),
-    getGroupList: forward('getGroupList'),
-    addFriend: forward('addFriend'),
-    deleteFriend: forward('deleteFriend'),
-    getUserProfile: forward('getUserProfile'),
-    quitGroup: forward('quitGroup'),
-    createGroup: forward('createGroup'),
-    dismissGroup: forward('dismissGroup'),
-    getGroupProfile: forward('getGroupProfile'),
-    getGroupMemberList: forward('getGroupMemberList'),
-    modifyGroupMember: forward('modifyGroupMember'),
-    updateGroupProfile: forward('updateGroupProfile'),
-    addGroupMember: forward('addGroupMember'),
-    deleteGroupMember: forward('deleteGroupMember'),
-  } as ImAdapter
-}
 
 // The layer itself loads on first use, so the entry chunk carries only this facade.
 const METHODS = [
@@ -138,7 +78,7 @@ function loadLayer(): Promise<ImLayer> {
 
 async function defaultAdapter(): Promise<ImAdapter> {
   if (installed) return installed
-  if (config.imAppId) return lazySdkAdapter()
+  if (config.imAppId) return (await import('./lazySdkAdapter')).lazySdkAdapter()
   const { createMemoryImAdapter } = await import('./memoryAdapter')
   return createMemoryImAdapter()
 }
