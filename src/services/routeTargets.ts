@@ -3,7 +3,8 @@
 import { findPage, parseRoute, routeText } from '@/platform/navigation'
 import { safeWebAddress } from '@/platform/webview'
 import { isWebAddress } from '@/store/white'
-import { $api } from '@/utils/api'
+// The toast alone: the whole `$api` would bring the password cipher into the entry chunk.
+import { msg } from '@/utils/api/feedback'
 import { foreignWebHost, openOutsideInput } from '@/utils/outsideInput'
 
 /** The route of a page the app has, query encoded again; null for anything else. */
@@ -28,7 +29,7 @@ export function scannedRoute(text: string): string | null {
 export function openScanned(text: string, open: (route: string) => void): void {
   const route = scannedRoute(text)
   if (route) openOutsideInput(route, open)
-  else $api.msg('无法识别该二维码')
+  else msg('无法识别该二维码')
 }
 
 /**
