@@ -54,5 +54,34 @@ export default defineConfigWithVueTs(
     ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/testing/**'],
     rules: browserBoundary,
   },
+  {
+    // Modules of the entry chunk: the whole `$api` brings the password cipher into it.
+    files: [
+      'src/main.ts',
+      'src/App.vue',
+      'src/store/**/*.ts',
+      'src/platform/**/*.{ts,vue}',
+      'src/startup/**/*.ts',
+      'src/services/notices.ts',
+      'src/services/routeTargets.ts',
+      'src/utils/im/index.ts',
+      'src/utils/outsideInput.ts',
+    ],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/utils/api',
+              message:
+                'Import the one helper (e.g. @/utils/api/feedback) to keep the entry chunk small.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   skipFormatting,
 )
