@@ -59,8 +59,9 @@ test("the supply mock-up's 发货 opens the confirmation without a bill; back re
   await page.evaluate(() => (location.hash = '#/pages/order/testing'))
   await expectRoute(page, 'pages/order/testing')
   await button(page, '发货').click()
-  await expectRoute(page, 'pages/order/delivery')
+  // the toast lasts 1.5 s from the page's load: look for it before anything slower
   await expect(toast(page, '订单异常')).toBeVisible()
+  await expectRoute(page, 'pages/order/delivery')
   await page.goBack()
   await expectRoute(page, 'pages/order/testing')
 })
