@@ -1,5 +1,5 @@
-// The page table: every route of the app, its title bar and window switches, and the
-// components its template may embed. Pure data: a route opens only once its page file exists.
+// The page table: every route of the app, its title bar and window switches.
+// Pure data: a route opens only once its page file exists.
 
 export interface TitleBarButton {
   kind: 'share' | 'menu' | 'text' | 'glyph'
@@ -24,12 +24,7 @@ export interface PageRow {
   /** placeholder of a title-bar search box that cannot be typed into */
   searchBox?: string
   buttons?: TitleBarButton[]
-  /** tag → component path; platform widgets stand by name */
-  components?: Record<string, string>
 }
-
-/** A platform widget registered by name rather than by path. */
-const WIDGET = 'platform-widget'
 
 export const globalWindow = {
   title: 'Vendaro',
@@ -47,22 +42,10 @@ export const pageTable: Record<string, PageRow> = {
   'pages/index/index': {
     noTitleBar: true,
     pullDownRefresh: true,
-    components: {
-      home: 'pages/index/home',
-      designer: 'pages/designer/index',
-      message: 'pages/im/index',
-      my: 'pages/my/index',
-    },
   },
   'pages/index/bannerdata': { title: '详情' },
   'pages/common/search': {
     noTitleBar: true,
-    components: {
-      'product-list': 'pages/company/product/components/m-product-list',
-      'load-more-footer': WIDGET,
-      'j-company-list': 'components/jCompanyList',
-      'needs-list': 'components/needsList',
-    },
   },
   'pages/common/webview': { title: '浏览器' },
 
@@ -72,38 +55,29 @@ export const pageTable: Record<string, PageRow> = {
   'pages/user/retrieve': { title: '修改密码' },
   'pages/user/company': {
     title: '企业资料',
-    components: { 'linked-picker': WIDGET, upload: 'components/upload' },
   },
-  'pages/user/designer': { title: '注册设计师', components: { upload: 'components/upload' } },
+  'pages/user/designer': { title: '注册设计师' },
   'pages/user/authen': {
     noTitleBar: true,
-    components: { 'linked-picker': WIDGET, upload: 'components/upload' },
   },
 
   // Designers
   'pages/designer/index': {
     noTitleBar: true,
     pullDownRefresh: true,
-    components: { 'designer-list': 'pages/designer/components/d-designer-list' },
   },
   'pages/designer/details': {
     noTitleBar: true,
-    components: { 'product-comment': 'pages/company/product/components/m-product-comment' },
   },
-  'pages/designer/release': { title: '发布作品', components: { upload: 'components/upload' } },
+  'pages/designer/release': { title: '发布作品' },
   'pages/designer/union': {
     title: '设计师社区',
     pullDownRefresh: true,
-    components: { 'designer-list': 'pages/designer/components/d-designer-list' },
   },
   'pages/designer/works': { title: '作品详情' },
   'pages/designer/new': {
     noTitleBar: true,
     pullDownRefresh: true,
-    components: {
-      'designer-list': 'pages/designer/components/d-designer-list',
-      'load-more-footer': WIDGET,
-    },
   },
 
   // Personal centre, settings, update and showcase management
@@ -113,15 +87,12 @@ export const pageTable: Record<string, PageRow> = {
   'pages/my/set/feedback': { title: '意见反馈' },
   'pages/my/set/user-infor-modify': {
     title: '个人信息修改',
-    components: { upload: 'components/upload' },
   },
   'pages/my/set/user-designer-modify': {
     title: '设计师信息修改',
-    components: { upload: 'components/upload' },
   },
   'pages/my/set/user-company-modify': {
     title: '企业信息修改',
-    components: { 'linked-picker': WIDGET, upload: 'components/upload-changelogo' },
   },
   'pages/my/upload': { title: '更新' },
   'pages/my/works': { title: '我的作品', pullDownRefresh: true },
@@ -130,74 +101,51 @@ export const pageTable: Record<string, PageRow> = {
   'pages/my/needs': {
     noTitleBar: true,
     pullDownRefresh: true,
-    components: {
-      'product-list': 'pages/product/components/m-product-list',
-      'load-more-footer': WIDGET,
-      'needs-list': 'components/needsList',
-    },
   },
   'pages/my/collection': {
     noTitleBar: true,
-    components: {
-      'product-list': 'pages/company/product/components/m-product-list',
-      'needs-list': 'components/needsList',
-      'j-company-list': 'components/jCompanyList',
-    },
   },
   'pages/my/products': {
     title: '企业产品',
-    components: {
-      'product-list': 'pages/company/product/components/m-product-list',
-      'product-comment': 'pages/company/product/components/m-product-comment',
-    },
   },
   'pages/my/about': { title: '关于', titleBarColor: '#062755' },
-  'pages/my/help': { title: '帮助中心', components: { 'list-cell': 'components/mix-list-cell' } },
+  'pages/my/help': { title: '帮助中心' },
   'pages/my/set/help-detaile': { title: '帮助详情', titleAtRunTime: true },
-  'pages/my/enterprise': { title: '注册企业', components: { upload: 'components/upload' } },
+  'pages/my/enterprise': { title: '注册企业' },
   'pages/my/shop/shop': {
     title: '我的企业',
-    components: { 'list-cell': 'components/mix-list-cell' },
   },
   'pages/my/shop/service': {
     title: '服务项目',
     buttons: [{ kind: 'text', text: '添加', size: 16 }],
-    components: { 'load-more-footer': WIDGET },
   },
   'pages/my/shop/publish': {
     title: '添加产品',
     titleAtRunTime: true,
-    components: { upload: 'components/upload', 'linked-picker': WIDGET },
   },
   'pages/my/shop/Manufacture': {
     title: '高端装备',
     buttons: [{ kind: 'text', text: '添加', size: 16 }],
-    components: { 'load-more-footer': WIDGET },
   },
   'pages/my/shop/addEquipment': {
     title: '添加装备',
     titleAtRunTime: true,
-    components: { upload: 'components/upload' },
   },
   'pages/my/shop/personnel': {
     title: '高级人才',
     buttons: [{ kind: 'text', text: '添加', size: 16 }],
-    components: { 'load-more-footer': WIDGET },
   },
   'pages/my/shop/addPersonnel': {
     title: '添加人才',
     titleAtRunTime: true,
-    components: { upload: 'components/upload' },
   },
   'pages/my/shop/case': {
     title: '制造案列',
     buttons: [{ kind: 'text', text: '添加', size: 16 }],
-    components: { 'load-more-footer': WIDGET },
   },
   'pages/my/shop/addCase': {
     title: '添加案列',
     titleAtRunTime: true,
-    components: { upload: 'components/upload' },
   },
   'pages/my/shop/honor': { title: '企业荣誉', buttons: [{ kind: 'text', text: '添加', size: 16 }] },
   'pages/my/shop/qualifications': {
@@ -209,7 +157,6 @@ export const pageTable: Record<string, PageRow> = {
   'pages/my/shop/addLabel': {
     title: '添加标签',
     buttons: [{ kind: 'text', text: '发布', size: 16 }],
-    components: { 'add-label': 'components/edit_toast' },
   },
   'pages/my/brxpc': { noTitleBar: true },
 
@@ -217,43 +164,28 @@ export const pageTable: Record<string, PageRow> = {
   'pages/company/index': {
     noTitleBar: true,
     pullDownRefresh: true,
-    components: {
-      'side-drawer': WIDGET,
-      'product-list': 'pages/product/components/m-product-list',
-      'load-more-footer': WIDGET,
-      'j-company-list': 'components/jCompanyList',
-    },
   },
-  'pages/company/details': { noTitleBar: true, components: { starts: 'components/stars' } },
+  'pages/company/details': { noTitleBar: true },
   'pages/company/detailtem/index': { title: '企业详情', buttons: [{ kind: 'share' }] },
   'pages/company/detailtem/default': {
     title: '企业详情',
     buttons: [{ kind: 'share' }],
-    components: {
-      'index-list': 'pages/company/productnew/componments/index',
-      starts: 'components/stars',
-    },
   },
   'pages/company/detailtem/simple': {
     noTitleBar: true,
-    components: { starts: 'components/stars' },
   },
   'pages/company/detailtem/template_hong': {
     noTitleBar: true,
-    components: { starts: 'components/stars' },
   },
   'pages/company/detailtem/template_temp3': {
     noTitleBar: true,
-    components: { starts: 'components/stars' },
   },
   'pages/company/detailtem/template_sky': {
     noTitleBar: true,
-    components: { starts: 'components/stars' },
   },
   'pages/company/team': { title: '企业团队' },
   'pages/company/customer': {
     title: '企业客户',
-    components: { 'product-list': 'pages/product/components/m-product-list' },
   },
   'pages/company/team/create': { title: '创建团队', noBounce: true },
   'pages/company/team/add': { title: '添加成员' },
@@ -267,20 +199,13 @@ export const pageTable: Record<string, PageRow> = {
   'pages/company/product/index': {
     noTitleBar: true,
     pullDownRefresh: true,
-    components: {
-      'side-drawer': WIDGET,
-      'product-list': 'pages/company/product/components/m-product-list',
-      'load-more-footer': WIDGET,
-    },
   },
   'pages/company/verticalnav': { noTitleBar: true },
   'pages/company/product/publish': {
     title: '发布产品',
-    components: { upload: 'components/upload', 'linked-picker': WIDGET },
   },
   'pages/company/product/details': {
     noTitleBar: true,
-    components: { 'product-comment': 'pages/company/product/components/m-product-comment' },
   },
   'pages/company/team/index': { noTitleBar: true },
   'pages/company/team/detail': { title: '团队详情', noBounce: true },
@@ -291,49 +216,26 @@ export const pageTable: Record<string, PageRow> = {
   },
   'pages/company/detailtem/companycomments': {
     title: '企业评价',
-    components: { starts: 'components/stars' },
   },
 
   // Demands
   'pages/need/index': {
     noTitleBar: true,
     pullDownRefresh: true,
-    components: {
-      'side-drawer': WIDGET,
-      'product-list': 'pages/product/components/m-product-list',
-      'load-more-footer': WIDGET,
-      'needs-list': 'components/needsList',
-    },
   },
   'pages/need/partake': { title: '参与需求' },
   'pages/need/release': {
     title: '发布需求',
-    components: {
-      upload: 'components/upload',
-      files: 'components/upload-files',
-      'select-company': 'components/selectCompany',
-      'linked-picker': WIDGET,
-    },
   },
   'pages/need/reneed': {
     title: '修改需求',
-    components: {
-      upload: 'components/upload',
-      files: 'components/upload-files',
-      'select-company': 'components/selectCompany',
-    },
   },
   'pages/need/details': {
     title: '需求详情',
     buttons: [{ kind: 'share' }, { kind: 'glyph', glyph: 0xe703, size: 24 }],
-    components: {
-      'product-list': 'pages/product/components/m-product-list',
-      files: 'components/upload-files',
-    },
   },
   'pages/need/modifydemand': {
     title: '需求',
-    components: { 'product-list': 'pages/product/components/m-product-list' },
   },
   'pages/need/invite': { title: '邀请' },
 
@@ -343,30 +245,18 @@ export const pageTable: Record<string, PageRow> = {
   'pages/order/create': {
     title: '创建订单',
     titleAtRunTime: true,
-    components: {
-      'select-company': 'components/selectCompany',
-      'select-demand': 'components/selectDemand',
-      upload: 'components/upload',
-    },
   },
   'pages/order/recreate': {
     title: '修改订单',
-    components: {
-      'select-company': 'components/selectCompany',
-      'select-demand': 'components/selectDemand',
-      upload: 'components/upload',
-    },
   },
   'pages/order/details': {
     title: '订单详情',
     pullDownRefresh: true,
-    components: { 'export-order': 'components/order/export' },
   },
   'pages/order/planb': { title: '进度计划' },
   'pages/order/supervisenew': {
     title: '提报计划',
     titleAtRunTime: true,
-    components: { upload: 'components/upload' },
   },
   'pages/order/details_old': {
     title: '订单详情旧',
@@ -381,7 +271,7 @@ export const pageTable: Record<string, PageRow> = {
   'pages/order/receipt': { title: '确认收货' },
   'pages/order/delivery': { title: '发货通知' },
   'pages/order/feedback': { title: '发货反馈' },
-  'pages/order/start_up': { title: '开始工作', components: { upload: 'components/upload' } },
+  'pages/order/start_up': { title: '开始工作' },
   'pages/order/plan': { title: '生产计划' },
   'pages/order/testing': { title: '供货与质检' },
   'pages/order/vouchers': { title: '添加付款凭证' },
@@ -390,25 +280,22 @@ export const pageTable: Record<string, PageRow> = {
   'pages/order/process': {
     title: '添加过程',
     titleAtRunTime: true,
-    components: { upload: 'components/upload' },
   },
   'pages/order/processfinish': {
     title: '提报完成情况',
     titleAtRunTime: true,
-    components: { upload: 'components/upload' },
   },
   'pages/order/evaluate': { title: '添加评价' },
   'pages/order/addProduction': { title: '添加生产计划' },
-  'pages/order/logistics': { title: '添加物流', components: { upload: 'components/upload' } },
-  'pages/order/quality': { title: '添加质检报告', components: { upload: 'components/upload' } },
+  'pages/order/logistics': { title: '添加物流' },
+  'pages/order/quality': { title: '添加质检报告' },
   'pages/order/chosesign': { title: '选择标的物', titleAtRunTime: true },
   'pages/order/discuss': {
     title: '添加评价',
     titleAtRunTime: true,
     buttons: [{ kind: 'text', text: '发布', size: 16 }],
-    components: { starts: 'components/starsonclik' },
   },
-  'pages/order/discuss1': { title: '查看评价', components: { starts: 'components/stars' } },
+  'pages/order/discuss1': { title: '查看评价' },
   'pages/order/orderhis': { title: '历史记录' },
   'pages/order/divideorder': { title: '分配订单' },
   'pages/order/finishlist': { title: '填写未完成项', titleAtRunTime: true },
@@ -418,44 +305,20 @@ export const pageTable: Record<string, PageRow> = {
     noTitleBar: true,
     pullDownRefresh: true,
     noBounce: true,
-    components: {
-      'lately-from': 'components/mfile/lately',
-      'file-from': 'components/mfile/file',
-      'imgs-from': 'components/mfile/image',
-      'my-from': 'components/mfile/my',
-      'prompt-up': 'components/mfile/pop-prompt',
-      'load-more-footer': WIDGET,
-    },
   },
   'pages/file/form/imgsdetail': { noTitleBar: true },
   'pages/file/form/detail': {
     titleAtRunTime: true,
-    components: {
-      'file-list': 'components/mfile/file-list',
-      'popup-layer': 'components/popup-layer',
-      'progress-meter': WIDGET,
-    },
   },
-  'pages/file/form/subFile': {
-    components: {
-      'file-list': 'pages/file/components/file-list',
-      'popup-layer': 'components/popup-layer',
-    },
-  },
+  'pages/file/form/subFile': {},
   'pages/file/form/associative': {
     title: '关联文件',
     noBounce: true,
     buttons: [{ kind: 'menu' }],
-    components: { 'file-list': 'pages/file/components/file-list' },
   },
   'pages/file/form/assodetail': {
     title: '关联文件',
     noBounce: true,
-    components: {
-      'file-list': 'pages/file/components/file-list',
-      'popup-layer': 'components/popup-layer',
-      'progress-meter': WIDGET,
-    },
   },
   'pages/file/form/company': {
     title: '企业文件',
@@ -464,99 +327,62 @@ export const pageTable: Record<string, PageRow> = {
       { kind: 'glyph', glyph: 0xe700, size: 28 },
       { kind: 'glyph', glyph: 0xe65c, size: 22 },
     ],
-    components: {
-      'file-list': 'pages/file/components/file-list',
-      'popup-layer': 'components/popup-layer',
-      'nav-bar': 'components/self-nav-bar',
-    },
   },
   'pages/file/form/search': {
     noTitleBar: true,
-    components: {
-      'file-list': 'components/mfile/file-list',
-      'popup-layer': 'components/popup-layer',
-      'progress-meter': WIDGET,
-    },
   },
   'pages/file/form/operate': {
     title: '文件',
     noBounce: true,
-    components: {
-      'file-list': 'pages/file/components/file-list',
-      'popup-layer': 'components/popup-layer',
-      'nav-bar': 'components/self-nav-bar',
-    },
   },
   'pages/file/form/playvideo': { title: '视频', noBounce: true },
   'pages/file/form/download': {
     title: '已下载文件',
     noBounce: true,
-    components: {
-      'file-list': 'pages/file/components/file-list',
-      'popup-layer': 'components/popup-layer',
-    },
   },
   'pages/file/form/downlist': {
     title: '下载文件',
     noBounce: true,
-    components: { 'progress-meter': WIDGET },
   },
-  'pages/base/mempty': { title: '展示', components: { 'file-list': 'components/mfile/file-list' } },
+  'pages/base/mempty': { title: '展示' },
   'pages/base/mselect': {
     noTitleBar: true,
-    components: { 'file-list': 'components/mfile/mfile-list' },
   },
   'pages/base/fileselect': {
     noTitleBar: true,
-    components: { 'file-list': 'components/mfile/mfile-list' },
   },
   'pages/base/excelselect': {
     noTitleBar: true,
-    components: { 'file-list': 'components/mfile/mfile-list' },
   },
 
   // Chat and notifications
   'pages/im/index': {
     noTitleBar: true,
     fixedBody: true,
-    components: { 'cu-custom': 'components/fk-components/cu-custom' },
   },
   'pages/im/index2': {
     noTitleBar: true,
     fixedBody: true,
-    components: { 'cu-custom': 'components/fk-components/cu-custom' },
   },
   'pages/im/add': { title: '添加好友', fixedBody: true },
   'pages/im/group': { title: '群列表', fixedBody: true },
   'pages/im/friend': {
     noTitleBar: true,
     fixedBody: true,
-    components: { 'cu-custom': 'components/fk-components/cu-custom' },
   },
   'pages/im/contact': {
     noTitleBar: true,
     fixedBody: true,
     keyboardResize: true,
-    components: {
-      'cu-custom': 'components/fk-components/cu-custom',
-      'emotion-list': 'components/fk-components/emotion_list',
-      loading: 'components/fk-components/loading',
-    },
   },
   'pages/im/contact_his': {
     noTitleBar: true,
     fixedBody: true,
     keyboardResize: true,
-    components: {
-      'cu-custom': 'components/fk-components/cu-custom',
-      'emotion-list': 'components/fk-components/emotion_list',
-      loading: 'components/fk-components/loading',
-    },
   },
   'pages/im/indexes': {
     noTitleBar: true,
     fixedBody: true,
-    components: { 'cu-custom': 'components/fk-components/cu-custom', 'popup-panel': WIDGET },
   },
   'pages/im/group_set': { title: '群组设置', titleAtRunTime: true, fixedBody: true },
   'pages/im/means': { title: '', fixedBody: true },
@@ -564,11 +390,9 @@ export const pageTable: Record<string, PageRow> = {
   'pages/im/search': {
     noTitleBar: true,
     fixedBody: true,
-    components: { 'cu-custom': 'components/fk-components/cu-custom' },
   },
   'pages/message/service': {
     title: '消息',
-    components: { loading: 'components/fk-components/loading' },
   },
   'pages/message/index': { title: '消息', pullDownRefresh: true },
   'pages/message/details': { title: '消息' },
@@ -595,7 +419,7 @@ export const pageTable: Record<string, PageRow> = {
   'pages/other/logistics': { noTitleBar: true },
   'pages/other/service_money': { noTitleBar: true },
   'pages/other/service_proxy': { noTitleBar: true },
-  'pages/share/share_product': { noTitleBar: true, components: { 'qr-code-canvas': WIDGET } },
-  'pages/share/share_need': { noTitleBar: true, components: { 'qr-code-canvas': WIDGET } },
-  'pages/share/share_com': { noTitleBar: true, components: { 'qr-code-canvas': WIDGET } },
+  'pages/share/share_product': { noTitleBar: true },
+  'pages/share/share_need': { noTitleBar: true },
+  'pages/share/share_com': { noTitleBar: true },
 }
