@@ -7,10 +7,10 @@
 import { execSync, spawn } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
-import zlib from 'node:zlib'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromium } from 'playwright-core'
+import { bundleSizes } from './bundleSizes.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 3
@@ -66,32 +66,6 @@ function build(args, env = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
   })
-}
-
-const gzipKb = (file) => zlib.gzipSync(fs.readFileSync(file)).length / 1000
-
-/** Entry JS and CSS (with what the entry imports statically) and the largest page chunk. */
-function sizes(dir) {
-  const manifest = JSON.parse(fs.readFileSync(path.join(dir, '.vite/manifest.json'), 'utf8'))
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-  const seen = new Set()
-  const js = []
-  const css = new Set()
-  const walk = (key) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    js.push(chunk.file)
-    for (const c of chunk.css ?? []) css.add(c)
-    for (const k of chunk.imports ?? []) walk(k)
-  }
-  walk(entryKey)
-  const pages = Object.entries(manifest)
-    .filter(([k, c]) => k.startsWith('src/pages/') && c.file.endsWith('.js'))
-    .map(([k, c]) => ({ name: k, kb: gzipKb(path.join(dir, c.file)) }))
-    .sort((a, b) => b.kb - a.kb)
-  const sum = (files) => files.reduce((s, f) => s + gzipKb(path.join(dir, f)), 0)
-  return { js: sum(js), jsFiles: js.length, css: sum([...css]), largestPage: pages[0] }
 }
 
 // ---- Lighthouse -------------------------------------------------------------------------------
@@ -378,7 +352,7 @@ try {
   })
   build('--mode demo --outDir dist-demo')
   build('--mode e2e --outDir dist-e2e')
-  const size = sizes(path.join(root, 'dist-bench'))
+  const size = bundleSizes(path.join(root, 'dist-bench'))
 
   const [prodOrigin, demoOrigin, e2eOrigin] = await Promise.all(
     ['dist-bench', 'dist-demo', 'dist-e2e'].map((d) =>
@@ -398,10 +372,7 @@ try {
   const rows = [
     ['entry JS (gzip)', `${size.js.toFixed(1)} kB in ${size.jsFiles} file(s)`],
     ['entry CSS (gzip)', `${size.css.toFixed(1)} kB`],
-    [
-      'largest page chunk (gzip)',
-      `${size.largestPage.kb.toFixed(1)} kB (${size.largestPage.name})`,
-    ],
+    ['largest page chunk (gzip)', `${size.pages[0].kb.toFixed(1)} kB (${size.pages[0].name})`],
     lhRow('production, signed out', production.signedOut),
     lhRow('production, company account', production.signedIn),
     lhRow('demo, signed out', demo.signedOut),
