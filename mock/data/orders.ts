@@ -261,7 +261,7 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
         id,
         otitle: o.otitle,
         orderNumber: `BR${created.slice(0, 10).replaceAll('-', '')}${id.slice(1)}`,
-        ocontractNumber: o.rich ? 'HT-2026-0188' : '',
+        ocontractNumber: o.rich ? 'HT-2026-0188' : `HT-2026-${id.slice(1)}`,
         ototalAmount: o.rich ? '186000.500' : '48000',
         ocontent: o.rich
           ? '按图纸加工齿轮箱壳体及配套端盖，材质HT250，关键尺寸全检，随货附检验报告。'
