@@ -156,6 +156,32 @@ test('a payment voucher waits for its picture, then the order lists it', async (
   await snap(page, 'finance-listed-old-details')
 })
 
+test('party B adds an invoice with its picture; the older details page lists it', async ({
+  page,
+}) => {
+  await signIn(page, COMPANY_B)
+  await page.evaluate(() => (location.hash = '#/pages/order/invoice?id=o1004'))
+  await expectRoute(page, 'pages/order/invoice')
+  const form = frame(page)
+  await form.getByPlaceholder('输入发票号').fill('FP20261230017')
+  await expect(form.getByText('上传发票截图')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByTestId('finance-add').click()
+  await (await chooser).setFiles([picture('invoice.webp')])
+  await expect(form.getByTestId('finance-picture')).toBeVisible()
+  await snap(page, 'finance-invoice')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '发票已添加')).toBeVisible()
+  await expect(frame(page)).not.toHaveAttribute('data-route', 'pages/order/invoice')
+  const data = encodeURIComponent(JSON.stringify({ id: 'o1004', type: 4 }))
+  await page.evaluate((hash) => (location.hash = hash), `#/pages/order/details_old?data=${data}`)
+  const record = frame(page)
+    .getByTestId('finance-tab')
+    .locator('.record')
+    .filter({ hasText: '发票票号：FP20261230017' })
+  await expect(record).toBeVisible()
+})
+
 test('the refusal page refuses, opens the details and stays locked beneath them', async ({
   page,
 }) => {

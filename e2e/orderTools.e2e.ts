@@ -132,3 +132,17 @@ test('party B starts the work with two pictures; the older details page shows th
   await expect(toast(page, '已开始工作')).toBeHidden()
   await snap(page, 'start-up-on-old-details')
 })
+
+test('the process list shows its sample entry and opens the order to add a process', async ({
+  page,
+}) => {
+  await signIn(page, COMPANY_B)
+  await go(page, 'pages/order/processlist?id=o1004')
+  await expect(topFrame(page).getByText('订单监控')).toBeVisible()
+  await expect(topFrame(page).getByTestId('process-sample')).toBeVisible()
+  await snap(page, 'order-processlist')
+  await topFrame(page)
+    .getByRole('button', { name: /添加一个过程/ })
+    .click()
+  await expectRoute(page, 'pages/order/details')
+})
