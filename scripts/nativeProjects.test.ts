@@ -51,6 +51,26 @@ describe('release-safe shell configuration', () => {
     expect(manifest).toMatch(/<provider[\s\S]*?android:exported="false"[\s\S]*?FILE_PROVIDER_PATHS/)
   })
 
+  // Ours, and the file opener plugin's list that ours replaces under the same name.
+  it.each(['file_paths', 'file_opener_paths'])(
+    'lets the %s provider hand out only folders of the app, never the shared storage',
+    (name) => {
+      const paths = read(`android/app/src/main/res/xml/${name}.xml`)
+      const entries = [...paths.matchAll(/<([\w-]+-path|external-path) [^>]*path="([^"]*)"/g)]
+      expect(entries.length).toBeGreaterThan(0)
+      for (const [, kind, folder] of entries) {
+        expect(kind).not.toBe('external-path')
+        expect(folder).toMatch(/^\w+\/$/)
+      }
+    },
+  )
+
+  it('asks iOS for 64-bit devices, as every supported iPhone is', () => {
+    const needs = plistValue('UIRequiredDeviceCapabilities') ?? ''
+    expect(needs).toMatch(/<string>arm64<\/string>/)
+    expect(needs).not.toMatch(/armv7/)
+  })
+
   it('says why it asks for the camera and the album on iOS', () => {
     for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
       expect(plistValue(key)).toMatch(/<string>.+<\/string>/)
