@@ -122,7 +122,7 @@ test('a newer version is offered at start-up; the browser opens the store page, 
   await expect(top.locator('.upgrade__tip')).toHaveText('发现新版本')
   await expect(top.locator('.upgrade__title')).toHaveText('Brontal  V1.02.300101 | 正式版')
   await expect(top.locator('.upgrade__notes li').first()).toHaveText('需求大厅支持按地区筛选')
-  await expect(top.locator('.upgrade__size')).toHaveText('38.40MB')
+  await expect(top.locator('.upgrade__size')).toHaveText('0.25MB')
   await expect(page.locator('.van-dialog')).toBeHidden()
   await snap(page, 'update-newer')
 

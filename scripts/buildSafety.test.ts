@@ -82,6 +82,7 @@ describe('the content security policy', () => {
     expect(policy['frame-src']).toEqual(['https:'])
     expect(policy['object-src']).toEqual(["'none'"])
     expect(policy['base-uri']).toEqual(["'none'"])
+    expect(policy['form-action']).toEqual(["'self'"])
   })
 
   it('keeps everything on the app itself when the hosts are its own and messaging is off', () => {

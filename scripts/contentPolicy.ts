@@ -1,6 +1,7 @@
 // The content security policy of a build, made from its settings: the app's own scripts only,
 // connections to the API and file hosts (and the messaging service when it is configured),
-// pictures from the app, the file host, data: and blob:, frames only over https.
+// pictures from the app, the file host, data: and blob:, frames only over https, forms only to
+// the app. A meta policy cannot carry `frame-ancestors`: the hosting sends that as a header.
 
 export interface PolicySettings {
   VITE_API_BASE?: string
@@ -53,6 +54,8 @@ export function contentSecurityPolicy(env: PolicySettings): string {
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // The app posts through fetch; a form slipped into the page may not send anywhere else.
+    ['form-action', ["'self'"]],
   ]
   return directives
     .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)

@@ -6,6 +6,8 @@ export const OLDER_VERSION = '1.01.200101'
 export const NEWER_VERSION = '1.02.300101'
 /** The package the newer release links to; the sample server answers it with filler bytes. */
 export const NEWER_PACKAGE = `${config.fileHost}sample/brontal-${NEWER_VERSION}.apk`
+/** Its size: the release record gives the byte count the download must have. */
+export const NEWER_PACKAGE_BYTES = 256 * 1024
 
 export const seedReleases: ReleaseRecord[] = [
   {
@@ -38,7 +40,7 @@ export const seedReleases: ReleaseRecord[] = [
     info:
       '新版本上线<!--HTML--><h4>新增</h4><ul><li>需求大厅支持按地区筛选</li><li>订单支持导出表格</li></ul>' +
       '<h4>优化</h4><p>聊天图片加载更快，<b>云盘</b>上传支持断点续传。</p>',
-    packgesize: 40_265_318,
+    packgesize: NEWER_PACKAGE_BYTES,
     androidlink: NEWER_PACKAGE,
     ioslink: 'https://apps.apple.com/cn/app/brontal/id1500000000',
     phone: '13800000000',

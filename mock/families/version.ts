@@ -2,10 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { api, ok, refuse } from '../envelope'
 import { db } from '../db'
-import { NEWER_PACKAGE } from '../data/versions'
-
-/** Filler bytes standing in for the newer release's package. */
-const PACKAGE_BYTES = 256 * 1024
+import { NEWER_PACKAGE, NEWER_PACKAGE_BYTES as PACKAGE_BYTES } from '../data/versions'
 
 const INFO = 'juser/version/getVersionInfo'
 
@@ -21,6 +18,7 @@ export const versionHandlers = [
   http.post(api(INFO), newestRelease),
   // The update page addresses it with a leading "/" after the base, as the server allows.
   http.post(`${config.apiBase}/${INFO}`, newestRelease),
+  // Filler bytes standing in for the newer release's package.
   http.get(NEWER_PACKAGE, () => {
     const body = new Uint8Array(PACKAGE_BYTES).fill(0x42)
     return new HttpResponse(body, {

@@ -194,10 +194,16 @@ describe('the update check', () => {
     sampleServer.events.removeAllListeners()
   })
 
-  it('saves a forced package that arrived with status 200 as pending', async () => {
+  it.each([
+    ['without a size in the release record', undefined],
+    ['of the size the release record gives', 9],
+  ])('saves a forced package that arrived with status 200 as pending, %s', async (_, size) => {
     const store = freshStore()
     answerWith('juser/version/getVersion', FORCED)
-    answerWith('juser/version/getVersionInfo', { androidlink: 'http://localhost/pkg/app.apk' })
+    answerWith('juser/version/getVersionInfo', {
+      androidlink: 'http://localhost/pkg/app.apk',
+      packgesize: size,
+    })
     sampleServer.use(http.get('http://localhost/pkg/app.apk', () => new HttpResponse('apk-bytes')))
     store.checkUpdater('1.01.200228')
     await vi.waitFor(() =>
@@ -206,6 +212,22 @@ describe('the update check', () => {
         packgePath: 'saved/pkg.apk',
       }),
     )
+  })
+
+  it('keeps no forced package whose size differs from the release record', async () => {
+    const store = freshStore()
+    const fetched = vi.fn(() => new HttpResponse('apk-bytes'))
+    answerWith('juser/version/getVersion', FORCED)
+    answerWith('juser/version/getVersionInfo', {
+      androidlink: 'http://localhost/pkg/app.apk',
+      packgesize: '40265318',
+    })
+    sampleServer.use(http.get('http://localhost/pkg/app.apk', fetched))
+    store.checkUpdater('1.01.200228')
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalled())
+    await settle()
+    expect(saved.saveFile).not.toHaveBeenCalled()
+    expect(storage.data.has('updated')).toBe(false)
   })
 })
 

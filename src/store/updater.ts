@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import type { Envelope } from '@/types/envelope'
 import type { ReleaseRecord, VersionCheck } from '@/types/version'
-import { trustedPackageAddress } from '@/utils/packageAddress'
+import { packageSizeFits, trustedPackageAddress } from '@/utils/packageAddress'
 
 /**
  * Is `newest` newer than `installed`? Parts are compared as texts, in order, and the first
@@ -57,7 +57,8 @@ async function downloadForcedUpdate(
     : trustedPackageAddress(release.ioslink, '.wgt')
   if (!link) return
   const { statusCode, blob } = await downloadFile(link).promise
-  if (statusCode !== 200) return
+  // It installs forced at the next launch: a package of another size is not the release's.
+  if (statusCode !== 200 || !packageSizeFits(blob.size, release.packgesize)) return
   const packgePath = await saveFile(blob, link.split('/').pop() || 'update')
   setStorageSync('updated', { completed: false, packgePath })
 }

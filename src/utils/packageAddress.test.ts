@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { packageHosts, trustedPackageAddress } from './packageAddress'
+import { packageHosts, packageSizeFits, trustedPackageAddress } from './packageAddress'
 
 const HOSTS = ['files.brontal.cn', 'dl.brontal.cn:8443', 'localhost']
 
@@ -33,5 +33,20 @@ describe('an update package address', () => {
     expect(trustedPackageAddress('http://localhost/files/a.wgt', '.wgt')).toBe(
       'http://localhost/files/a.wgt',
     )
+  })
+})
+
+describe('a downloaded package against its release record', () => {
+  it.each([
+    ['the size given as a number', 1024, true],
+    ['the size given as text', '1024', true],
+    ['another size', 1000, false],
+    ['another size as text', ' 2048 ', false],
+    ['no size', undefined, true],
+    ['an empty size', '', true],
+    ['a size that is no byte count', '40MB', true],
+    ['a zero size', 0, true],
+  ])('%s: taken %s', (_, packgesize, taken) => {
+    expect(packageSizeFits(1024, packgesize)).toBe(taken)
   })
 })

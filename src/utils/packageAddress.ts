@@ -33,3 +33,18 @@ export function trustedPackageAddress(
   if (!hosts.includes(url.host)) return null
   return url.pathname.toLowerCase().endsWith(ending) ? url.href : null
 }
+
+/**
+ * Whether a downloaded package has the byte count its release record gives in `packgesize`.
+ * A record without a usable size (absent, empty, not a whole number of bytes) cannot tell.
+ */
+export function packageSizeFits(bytes: number, packgesize: unknown): boolean {
+  const text =
+    typeof packgesize === 'number'
+      ? String(packgesize)
+      : typeof packgesize === 'string'
+        ? packgesize.trim()
+        : ''
+  if (!/^\d+$/.test(text) || Number(text) === 0) return true
+  return Number(text) === bytes
+}

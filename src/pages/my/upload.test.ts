@@ -105,7 +105,7 @@ describe('update page: the check', () => {
     expect(page.heading()).toBe('Brontal  V1.02.300101 | 正式版')
     expect(page.notes().find('h4').text()).toBe('新增')
     expect(page.notes().text()).not.toContain('新版本上线')
-    expect(page.size()).toBe('38.40MB')
+    expect(page.size()).toBe('0.25MB')
   })
 
   it('shows the running release as current, with its whole notes and no size', async () => {
@@ -251,6 +251,17 @@ describe('update page: the package', () => {
     expect(ui.toasts()).toContain('更新包下载失败，请稍后重试')
     expect(warned).toHaveBeenCalled()
     warned.mockRestore()
+    expect(files.saveFile).not.toHaveBeenCalled()
+    expect(install.installPackage).not.toHaveBeenCalled()
+    expect(getStorageSync('updated')).toBeUndefined()
+    expect(page.button().text()).toBe('立即更新')
+  })
+
+  it('a package of another size than the release record gives is neither kept nor installed', async () => {
+    newest({ packgesize: 40_265_318 })
+    const page = await openUpdate()
+    await page.tap()
+    expect(ui.toasts()).toContain('更新包与发布信息不符，已停止安装')
     expect(files.saveFile).not.toHaveBeenCalled()
     expect(install.installPackage).not.toHaveBeenCalled()
     expect(getStorageSync('updated')).toBeUndefined()

@@ -5,12 +5,13 @@ import { removeSavedFile, saveFile } from '@/platform/savedFiles'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import type { PendingUpdate } from '@/types/version'
-import { trustedPackageAddress } from '@/utils/packageAddress'
+import { packageSizeFits, trustedPackageAddress } from '@/utils/packageAddress'
 
 export const toast = (title: string) => showToast({ title, duration: 3000 })
 
 const UPDATED = 'updated'
 const DOWNLOAD_FAILED = '更新包下载失败，请稍后重试'
+const WRONG_SIZE = '更新包与发布信息不符，已停止安装'
 
 /**
  * Downloading and installing an update package. A download or an install that fails says so
@@ -71,7 +72,8 @@ export function usePackageUpdate() {
     else toast('更新被取消')
   }
 
-  async function download(link: string): Promise<void> {
+  /** `packgesize`: the release record's byte count, which the package must have when given. */
+  async function download(link: string, packgesize?: unknown): Promise<void> {
     if (packgePath.value) return continueInstall()
     // A package from anywhere but the platform's own hosts is never fetched, let alone installed.
     const address = trustedPackageAddress(link, '.apk')
@@ -94,6 +96,13 @@ export function usePackageUpdate() {
     try {
       const { statusCode, blob } = await task.promise
       if (statusCode !== 200) throw new Error(`status ${statusCode}`)
+      // It is installed forced: a package of another size than released is not installed.
+      if (!packageSizeFits(blob.size, packgesize)) {
+        if (cancelled) return
+        endTask()
+        toast(WRONG_SIZE)
+        return
+      }
       saved = await saveFile(blob, address.split('/').pop()?.split('?')[0] || 'update.apk')
     } catch (err) {
       if (cancelled) return
