@@ -11,7 +11,7 @@ import * as ui from '@/testing/mocks/ui'
 import { flush, freshStore } from '@/testing/store'
 import Upload from './upload.vue'
 import UploadChangeLogo from './upload-changelogo.vue'
-import { TOO_MANY, UPLOAD_FAILED } from './upload/useUploadGrid'
+import { TOO_MANY } from './upload/useUploadGrid'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const preview = vi.hoisted(() => vi.fn())
@@ -151,11 +151,11 @@ describe('upload grid', () => {
 
   it.each([
     ['a refusal with its message', () => refuse('文件大小不能超过10MB'), '文件大小不能超过10MB'],
-    ['a refusal without message', () => refuse(''), UPLOAD_FAILED],
+    ['a refusal without message', () => refuse(''), '上传失败，请重试'],
     [
       'a server error page',
       () => new HttpResponse('<html>502</html>', { status: 502 }),
-      UPLOAD_FAILED,
+      '服务器异常，请稍后重试',
     ],
     ['a lost connection', () => HttpResponse.error(), '网络异常，请稍后重试'],
   ])('after %s it removes the placeholder, adds nothing and says why', async (_, reply, text) => {

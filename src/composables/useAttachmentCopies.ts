@@ -43,8 +43,8 @@ export function useAttachmentCopies() {
     if (isOk(reply) && isRecord(reply.data) && reply.data.id !== undefined) {
       const copy = reply.data as AttachmentCopy
       copies.value = [...copies.value, { ...copy, id: String(copy.id), loaded: false }]
-    } else if (reply && reply.code !== 400) {
-      // The store has told of a 400 and of a lost request; anything else is said here.
+    } else if (isOk(reply)) {
+      // The store has told of every failed reply; a success without the copy is said here.
       $api.msg('附件复制失败')
     }
   }

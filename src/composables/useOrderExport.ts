@@ -45,15 +45,13 @@ export function useOrderExport(orderId: Code, offered: readonly ExportModule[]) 
   const ticked = ref<string[]>([])
   const running = ref(false)
 
-  /** The generated file's path, or the reason there is none (null: already said). */
+  /** The generated file's path, or the reason there is none (none: the store has said it). */
   async function requestFile(): Promise<{ filePath?: string; reason?: string }> {
     const reply = await exportOrder(orderId, moduleJson(ticked.value))
-    if (!reply) return {}
-    const { msg } = reply
-    const ok = isOk(reply)
-    const filePath = ok && isRecord(reply.data) ? reply.data.filePath : undefined
+    if (!isOk(reply)) return {}
+    const filePath = isRecord(reply.data) ? reply.data.filePath : undefined
     if (typeof filePath === 'string' && filePath) return { filePath }
-    return { reason: ok ? '导出失败，未生成文件' : msg || '导出失败' }
+    return { reason: '导出失败，未生成文件' }
   }
 
   async function toexport(): Promise<void> {

@@ -5,10 +5,17 @@ import { postForm, uploadFile, type Fields } from '@/platform/http'
 import { readLocalFile } from '@/platform/localFiles'
 import type { PreviewOptions } from '@/platform/media'
 import { hideLoading, showToast } from '@/platform/ui'
-import { isEnvelope, isOk, type Envelope, type Reply } from '@/types/envelope'
+import { isOk, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
 import { emptyImState } from '@/utils/im/state'
 import { inter } from './inter'
+import {
+  BrokenReply,
+  lostOutcome,
+  outcomeText,
+  replyOutcome,
+  type ReplyOutcome,
+} from './replyOutcome'
 import type {
   ChooseArgs,
   DownloadArgs,
@@ -23,8 +30,8 @@ import { normalizeUser } from './signInRecord'
 import { persistSignInRecord } from './signInStorage'
 import { isGated, isWebAddress, white } from './white'
 
+export { NETWORK_FAILURE, SERVER_FAILURE } from './replyOutcome'
 export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
-export const NETWORK_FAILURE = '网络异常，请稍后重试'
 export const UPLOAD_FAILED = '上传失败，请重试'
 export const FILE_UNREADABLE = '文件读取失败'
 
@@ -32,7 +39,11 @@ export interface RequestArgs<T = unknown> {
   url: string
   data?: Fields
   callback?: (reply: Reply<T>) => void
-  /** called instead of `callback` when the request never got a reply */
+  /**
+   * called instead of `callback` when the request got no reply (the transport's error) or a
+   * broken one (a `BrokenReply`: an HTTP error status or a body that is not the envelope); the
+   * store has told the user either way
+   */
   fail?: (error: unknown) => void
 }
 
@@ -53,7 +64,7 @@ export interface UploadArgs {
   /** for another operation: whether its reply carries the uploaded file */
   accept?: (envelope: unknown) => boolean
   callback?: (envelope: Envelope<UploadData>) => void
-  /** called when the upload did not succeed: refused, unreadable or lost in transport */
+  /** called when the upload did not succeed: refused, unreadable, broken or lost; always told */
   fail?: (error: unknown) => void
 }
 
@@ -68,11 +79,12 @@ let userGeneration = 0
 // Bumped by every sign-in, sign-out and count request: an older unread count is dropped.
 let countGeneration = 0
 
-// A lost request must not leave an overlay or a pull-down spinner on screen.
-function reportTransportFailure(): void {
+// A lost or broken request calls no callback: it must not leave an overlay or a pull-down
+// spinner on screen.
+function reportFailure(outcome: ReplyOutcome): void {
   hideLoading()
   stopAllPullDownRefresh()
-  showToast({ title: NETWORK_FAILURE })
+  showToast({ title: outcomeText(outcome)! })
 }
 
 export const useStore = defineStore('main', {
@@ -120,7 +132,10 @@ export const useStore = defineStore('main', {
       this.SET({ key: 'hasLogin', value: false })
       void reLaunch('/pages/user/login')
     },
-    /** `fail` hears a refresh lost in transport, so a caller's spinner never sticks. */
+    /**
+     * Only a refusal of the token (code 400) empties the user; any other failure keeps the record
+     * as it is. `fail` hears a refresh lost or broken, so a caller's spinner never sticks.
+     */
     getUser(
       callback?: (envelope: Envelope<UserRecord>) => void,
       fail?: (error: unknown) => void,
@@ -132,15 +147,15 @@ export const useStore = defineStore('main', {
         url: inter.getUser,
         data: { token },
         callback: (reply) => {
-          const envelope = isEnvelope(reply.data) ? reply.data : null
+          const envelope = reply.data
           // After a sign-out, a new sign-in or a newer refresh, this reply is out of date.
-          if (generation === userGeneration && this.app.token === token) {
-            this.SET({
-              key: 'User',
-              value: isOk(envelope) ? normalizeUser(envelope.data) : emptyUser(),
-            })
+          const current = generation === userGeneration && this.app.token === token
+          if (current && isOk(envelope)) {
+            this.SET({ key: 'User', value: normalizeUser(envelope.data) })
+          } else if (current && isRefusal(envelope.code)) {
+            this.SET({ key: 'User', value: emptyUser() })
           }
-          callback?.(envelope ?? { code: '', msg: '', data: emptyUser() })
+          callback?.(envelope)
         },
         fail,
       })
@@ -163,25 +178,34 @@ export const useStore = defineStore('main', {
     S<T = unknown>({ url, data, callback, fail }: RequestArgs<T>): void {
       postForm(this.api + url, data, { token: this.app.token }).then(
         (res) => {
-          const reply = res as Reply<T>
-          const envelope = reply.data
-          if (isEnvelope(envelope) && isRefusal(envelope.code)) {
-            if (envelope.msg === SIGNED_OUT_ELSEWHERE) {
-              envelope.msg = '请重新登录'
+          const outcome = replyOutcome<T>(res)
+          if (outcome.kind === 'broken') {
+            reportFailure(outcome)
+            fail?.(new BrokenReply(res))
+            return
+          }
+          if (outcome.kind === 'refused') {
+            if (isRefusal(outcome.envelope.code) && outcome.msg === SIGNED_OUT_ELSEWHERE) {
+              outcome.envelope.msg = '请重新登录'
+              outcome.msg = '请重新登录'
               this.logout()
             }
-            if (envelope.msg) showToast({ title: String(envelope.msg) })
+            showToast({ title: outcomeText(outcome)! })
           }
-          callback?.(reply)
+          callback?.(res as Reply<T>)
         },
         (error) => {
-          reportTransportFailure()
+          reportFailure(lostOutcome(error))
           fail?.(error)
         },
       )
     },
     U({ file, formData, callback, fail, url, name: field, accept }: UploadArgs): void {
       const token = this.app.token
+      const refuse = (title: string, failure: unknown) => {
+        showToast({ title })
+        fail?.(failure)
+      }
       readLocalFile(file).then(
         ({ blob, name }) =>
           uploadFile({
@@ -193,41 +217,40 @@ export const useStore = defineStore('main', {
             headers: { token },
           }).then(
             (res) => {
-              const envelope = res.data
-              if (accept) {
-                if (accept(envelope)) callback?.(envelope as Envelope<UploadData>)
-                else {
-                  // A refusal says why; a reply without the file says it failed.
-                  const refused = isEnvelope(envelope) && Number(envelope.code) !== 200
-                  const msg = refused ? String((envelope as Envelope).msg ?? '') : ''
-                  showToast({ title: msg || UPLOAD_FAILED })
-                  fail?.(envelope)
-                }
+              const outcome = replyOutcome<UploadData | null>(res)
+              const body = res.data
+              // Another operation's reply may carry its file without the envelope's code.
+              const http = res.statusCode >= 200 && res.statusCode <= 299
+              if (accept && http && accept(body)) {
+                callback?.(body as Envelope<UploadData>)
                 return
               }
-              const data = isOk(envelope) ? (envelope.data as UploadData | null) : null
-              if (data && typeof data === 'object' && data.fid) {
+              if (outcome.kind === 'broken') {
+                reportFailure(outcome)
+                fail?.(new BrokenReply(res))
+                return
+              }
+              if (outcome.kind === 'refused') {
+                return refuse(outcomeText(outcome, UPLOAD_FAILED)!, outcome.envelope)
+              }
+              const data = outcome.envelope.data
+              if (!accept && data && typeof data === 'object' && data.fid) {
                 data.filePath = this.server + (data.filePath ?? '')
-                callback?.(envelope as Envelope<UploadData>)
+                callback?.(outcome.envelope as Envelope<UploadData>)
                 return
               }
               // A success without a file record is a failure, and its success text would lie.
-              if (isOk(envelope)) showToast({ title: UPLOAD_FAILED })
-              else if (isEnvelope(envelope) && envelope.msg) {
-                showToast({ title: String(envelope.msg) })
-              }
-              fail?.(envelope)
+              refuse(UPLOAD_FAILED, outcome.envelope)
             },
             (error) => {
-              reportTransportFailure()
+              reportFailure(lostOutcome(error))
               fail?.(error)
             },
           ),
         (error) => {
           // The file never left the phone: no network text.
           console.warn('upload: the file could not be read', error)
-          showToast({ title: FILE_UNREADABLE })
-          fail?.(error)
+          refuse(FILE_UNREADABLE, error)
         },
       )
     },

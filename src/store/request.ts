@@ -1,10 +1,10 @@
 import type { Fields } from '@/platform/http'
-import { isEnvelope, type Envelope } from '@/types/envelope'
+import type { Envelope } from '@/types/envelope'
 import { useStore } from './index'
 
 /**
- * `S` as a promise of the reply envelope: null when the request was lost in transport (the store
- * has already said so) or the body was not an envelope.
+ * `S` as a promise of the reply envelope: null when the reply was lost or broken (the store has
+ * already said so), else the envelope (success only on code 200; a refusal has been shown).
  */
 export function request<T = unknown>(url: string, data?: Fields): Promise<Envelope<T> | null> {
   const store = useStore()
@@ -12,7 +12,7 @@ export function request<T = unknown>(url: string, data?: Fields): Promise<Envelo
     store.S<T>({
       url,
       data,
-      callback: (reply) => resolve(isEnvelope(reply.data) ? (reply.data as Envelope<T>) : null),
+      callback: (reply) => resolve(reply.data as Envelope<T>),
       fail: () => resolve(null),
     })
   })

@@ -7,10 +7,16 @@ import { issueToken } from '@mock/auth'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { freshStore } from '@/testing/store'
-import type { Reply } from '@/types/envelope'
+import { isOk, type Reply } from '@/types/envelope'
+import { request } from './request'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
+// A request that hears nothing gives up soon, so the time-out row need not wait a minute.
+vi.mock('@/pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/pages')>()),
+  networkTimeoutMs: 200,
+}))
 vi.mock('@/platform/localFiles', () => ({
   readLocalFile: async (path: string) => {
     if (path === 'gone.png') throw new Error('cannot read gone.png: 404')
@@ -27,6 +33,138 @@ function replyOf(
 }
 
 beforeEach(() => vi.clearAllMocks())
+
+const SERVER_FAILURE = '服务器异常，请稍后重试'
+const NETWORK_FAILURE = '网络异常，请稍后重试'
+const html = (status: number) =>
+  new HttpResponse('<html><body>Internal Server Error</body></html>', {
+    status,
+    headers: { 'content-type': 'text/html' },
+  })
+const file = { fid: 'f1', filePath: 'upload/a.png' }
+
+type Kind = 'success' | 'refused' | 'broken' | 'lost'
+// One rule for every request: what the user is told and whether the caller hears a reply.
+const replies: [string, () => Response | Promise<Response>, string | null, Kind][] = [
+  [
+    'code 200',
+    () => HttpResponse.json({ code: 200, msg: '操作成功', data: file }),
+    null,
+    'success',
+  ],
+  ["code '200'", () => HttpResponse.json({ code: '200', msg: '', data: file }), null, 'success'],
+  [
+    'code 400 with msg',
+    () => HttpResponse.json({ code: 400, msg: '手机号已注册' }),
+    '手机号已注册',
+    'refused',
+  ],
+  [
+    "code '400' with msg",
+    () => HttpResponse.json({ code: '400', msg: '已过期' }),
+    '已过期',
+    'refused',
+  ],
+  [
+    'code 500 with msg',
+    () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }),
+    '服务器内部错误',
+    'refused',
+  ],
+  ['HTTP 500 with an HTML page', () => html(500), SERVER_FAILURE, 'broken'],
+  ['HTTP 200 with an HTML page', () => html(200), SERVER_FAILURE, 'broken'],
+  [
+    'HTTP 502 with an empty body',
+    () => new HttpResponse(null, { status: 502 }),
+    SERVER_FAILURE,
+    'broken',
+  ],
+  [
+    'HTTP 500 with an envelope',
+    () => HttpResponse.json({ code: 200, msg: '', data: file }, { status: 500 }),
+    SERVER_FAILURE,
+    'broken',
+  ],
+  [
+    'JSON that is not the envelope',
+    () => HttpResponse.json({ error: 'x' }),
+    SERVER_FAILURE,
+    'broken',
+  ],
+  ['a lost connection', () => HttpResponse.error(), NETWORK_FAILURE, 'lost'],
+  ['a time-out', () => new Promise<Response>(() => undefined), NETWORK_FAILURE, 'lost'],
+]
+
+describe('the reply rule', () => {
+  const failed = (kind: Kind) => kind === 'broken' || kind === 'lost'
+
+  it.each(replies)('S after %s', async (_, answer, told, kind) => {
+    const store = freshStore('13800000004')
+    sampleServer.use(http.post(api('test/rule'), answer))
+    const callback = vi.fn()
+    const fail = vi.fn()
+    await new Promise<void>((resolve) => {
+      store.S({
+        url: 'test/rule',
+        callback: (reply) => (callback(reply), resolve()),
+        fail: (error) => (fail(error), resolve()),
+      })
+    })
+    expect(ui.toasts()).toEqual(told ? [told] : [])
+    // A failed request calls no callback, so nothing can take it for a reply; it closes what
+    // a page may have left open for it.
+    expect(callback).toHaveBeenCalledTimes(failed(kind) ? 0 : 1)
+    expect(fail).toHaveBeenCalledTimes(failed(kind) ? 1 : 0)
+    expect(nav.stopAllPullDownRefresh).toHaveBeenCalledTimes(failed(kind) ? 1 : 0)
+    expect(ui.hideLoading).toHaveBeenCalledTimes(failed(kind) ? 1 : 0)
+    if (!failed(kind)) expect(callback.mock.calls[0][0].data).toHaveProperty('code')
+  })
+
+  it.each(replies)('request after %s', async (_, answer, told, kind) => {
+    freshStore('13800000004')
+    sampleServer.use(http.post(api('test/rule'), answer))
+    const envelope = await request('test/rule')
+    expect(ui.toasts()).toEqual(told ? [told] : [])
+    // null after a failure, else the envelope, whose code the caller reads
+    expect(envelope === null).toBe(failed(kind))
+    expect(isOk(envelope)).toBe(kind === 'success')
+  })
+
+  it.each(replies)('U after %s', async (_, answer, told, kind) => {
+    const store = freshStore('13800000004')
+    sampleServer.use(http.post(api('jfiles/jiFileApp/upload'), answer))
+    const callback = vi.fn()
+    const fail = vi.fn()
+    await new Promise<void>((resolve) => {
+      store.U({
+        file: 'a.png',
+        callback: (envelope) => (callback(envelope), resolve()),
+        fail: (error) => (fail(error), resolve()),
+      })
+    })
+    expect(ui.toasts()).toEqual(told ? [told] : [])
+    expect(callback).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0)
+    expect(fail).toHaveBeenCalledTimes(kind === 'success' ? 0 : 1)
+  })
+
+  it.each([
+    ['S', (store: ReturnType<typeof freshStore>) => replyOf(store, 'test/rule')],
+    [
+      'U',
+      (store: ReturnType<typeof freshStore>) =>
+        new Promise((done) => store.U({ file: 'a.png', fail: done })),
+    ],
+  ])('%s says a refusal without a text of its own with its failure text', async (name, send) => {
+    const store = freshStore('13800000004')
+    const blank = () => HttpResponse.json({ code: 400, msg: '', data: null })
+    sampleServer.use(
+      http.post(api('test/rule'), blank),
+      http.post(api('jfiles/jiFileApp/upload'), blank),
+    )
+    await send(store)
+    expect(ui.toasts()).toEqual([name === 'S' ? SERVER_FAILURE : '上传失败，请重试'])
+  })
+})
 
 describe('S', () => {
   it('posts the fields form-encoded with the token header', async () => {
@@ -64,18 +202,6 @@ describe('S', () => {
     expect(token).toBe('')
   })
 
-  it.each([400, '400'])('shows the refusal %j as a toast and still calls back', async (code) => {
-    const store = freshStore()
-    sampleServer.use(
-      http.post(api('test/refuse'), () =>
-        HttpResponse.json({ code, msg: '手机号已注册', data: null }),
-      ),
-    )
-    const reply = await replyOf(store, 'test/refuse')
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '手机号已注册' })
-    expect(reply.data).toMatchObject({ code, msg: '手机号已注册' })
-  })
-
   it('signs out when the account signed in on another device', async () => {
     const store = freshStore('13800000004')
     issueToken('u4') // a second sign-in replaces this store's token
@@ -97,27 +223,6 @@ describe('S', () => {
     await replyOf(store, 'test/odd')
     expect(store.app.token).not.toBe('')
     expect(ui.showToast).not.toHaveBeenCalled()
-  })
-
-  it('hands a body that is not JSON on as text, without a toast', async () => {
-    const store = freshStore()
-    sampleServer.use(
-      http.post(api('test/html'), () => new HttpResponse('<html>502</html>', { status: 502 })),
-    )
-    const reply = await replyOf(store, 'test/html')
-    expect(reply).toMatchObject({ data: '<html>502</html>', statusCode: 502 })
-    expect(ui.showToast).not.toHaveBeenCalled()
-  })
-
-  it('reports a lost request once, closes overlays and calls fail, not callback', async () => {
-    const store = freshStore()
-    sampleServer.use(http.post(api('test/down'), () => HttpResponse.error()))
-    const callback = vi.fn()
-    await new Promise((resolve) => store.S({ url: 'test/down', callback, fail: resolve }))
-    expect(callback).not.toHaveBeenCalled()
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试' })
-    expect(ui.hideLoading).toHaveBeenCalled()
-    expect(nav.stopAllPullDownRefresh).toHaveBeenCalled()
   })
 })
 
@@ -188,18 +293,5 @@ describe('U', () => {
     expect(failure).toBeInstanceOf(Error)
     expect(ui.toasts()).toEqual(['文件读取失败'])
     expect(sent).not.toHaveBeenCalled()
-  })
-
-  it('shows a refusal, calls fail, and never the callback', async () => {
-    const store = freshStore('13800000004')
-    sampleServer.use(
-      http.post(api('jfiles/jiFileApp/upload'), () =>
-        HttpResponse.json({ code: 400, msg: '文件过大', data: null }),
-      ),
-    )
-    const callback = vi.fn()
-    await new Promise((resolve) => store.U({ file: 'x.png', callback, fail: resolve }))
-    expect(callback).not.toHaveBeenCalled()
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '文件过大' })
   })
 })

@@ -54,19 +54,38 @@ describe('the sign-in record', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 
-  it('a refused refresh empties the user but keeps token and hasLogin', async () => {
-    const store = freshStore('13800000004')
-    sampleServer.use(
-      http.post(api('juser/userInfo/getUserInfoByToken'), () =>
-        HttpResponse.json({ code: 400, msg: '用户不存在', data: null }),
-      ),
-    )
-    const envelope = await new Promise((resolve) => store.getUser(resolve))
-    expect(envelope).toMatchObject({ code: 400 })
-    expect(store.app.User.userInfo.id).toBe('')
-    expect(store.app.token).not.toBe('')
-    expect(store.app.hasLogin).toBe(true)
-  })
+  const html = (status: number) => () =>
+    new HttpResponse('<html>error</html>', { status, headers: { 'content-type': 'text/html' } })
+  // Only a refusal of the token empties the user; a server fault keeps the stored record.
+  it.each([
+    [
+      'code 400',
+      () => HttpResponse.json({ code: 400, msg: '用户不存在', data: null }),
+      '',
+      'callback',
+    ],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }), 'u4', 'callback'],
+    ['HTTP 500 with HTML', html(500), 'u4', 'fail'],
+    ['HTTP 200 with HTML', html(200), 'u4', 'fail'],
+    ['HTTP 502 with nothing', () => new HttpResponse(null, { status: 502 }), 'u4', 'fail'],
+    ['a lost connection', () => HttpResponse.error(), 'u4', 'fail'],
+  ])(
+    'a refresh answered with %s leaves the user %j, keeps token and hasLogin, and calls %s',
+    async (_, answer, id, heard) => {
+      const store = freshStore('13800000004')
+      sampleServer.use(http.post(api('juser/userInfo/getUserInfoByToken'), answer))
+      const way = await new Promise((resolve) =>
+        store.getUser(
+          () => resolve('callback'),
+          () => resolve('fail'),
+        ),
+      )
+      expect(way).toBe(heard)
+      expect(store.app.User.userInfo.id).toBe(id)
+      expect(store.app.token).not.toBe('')
+      expect(store.app.hasLogin).toBe(true)
+    },
+  )
 
   it.each([null, 'text', [1, 2]])(
     'a 200 reply whose data is %j leaves the empty user',

@@ -11,10 +11,10 @@ export interface PageReply<T> {
   count: number
 }
 
-/** What `S` hands its callback: the parsed body beside the HTTP status and headers. */
+/** What `S` hands its callback: the envelope beside the HTTP status and headers. */
 export interface Reply<T = unknown> {
-  /** the envelope, or the body text when it was not JSON */
-  data: Envelope<T> | string
+  /** the envelope (a reply without one goes to `fail`) */
+  data: Envelope<T>
   statusCode: number
   header: Record<string, string>
 }

@@ -3,11 +3,9 @@ import { forgetLocalFile } from '@/platform/localFiles'
 import { pickImages, previewImages } from '@/platform/media'
 import { showModal } from '@/platform/ui'
 import { useStore, type UploadData } from '@/store'
-import { isEnvelope, isOk } from '@/types/envelope'
 import { $api } from '@/utils/api'
 
 export const TOO_MANY = '选择文件数量超出限制'
-export const UPLOAD_FAILED = '图片上传失败，请重试'
 
 export interface UploadGridProps {
   limit: string
@@ -39,12 +37,6 @@ export interface PendingUpload {
  * limit alone (the logo variant). Uploads still in flight take room in both.
  */
 export type PickRule = 'free' | 'limit'
-
-// U has already told the user when the file could not be read, the line failed, the server
-// refused with a message or answered success without a file record.
-export function toldByStore(failure: unknown): boolean {
-  return failure instanceof Error || isOk(failure) || (isEnvelope(failure) && !!failure.msg)
-}
 
 let pendingKey = 0
 
@@ -79,10 +71,8 @@ export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule
         ids.value.push(data.fid)
         emit('onSuccess', data)
       },
-      fail: (failure) => {
-        settle(item)
-        if (!toldByStore(failure)) $api.msg(UPLOAD_FAILED)
-      },
+      // U has told the user why.
+      fail: () => settle(item),
     })
   }
 

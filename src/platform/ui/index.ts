@@ -9,8 +9,13 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// Vant shows one toast at a time: a message replaces the loading overlay, and closing the
+// overlay afterwards would close the message with it.
+let loadingShown = false
+
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'none'
+  loadingShown = icon === 'loading'
   vantToast({
     message: opts.title,
     type:
@@ -28,6 +33,7 @@ export function showToast(opts: ToastOptions): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
   showLoadingToast({
     message: opts.title ?? '加载中',
     forbidClick: opts.mask ?? true,
@@ -35,7 +41,10 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
   })
 }
 
+/** Closes the loading overlay; a message that has replaced it stays for its time. */
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }
 
