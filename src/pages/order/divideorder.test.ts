@@ -9,6 +9,7 @@ import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import DividePage from './divideorder.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -49,6 +50,20 @@ describe('the order assignment', () => {
     expect(await p.sent.formsTo(ASSIGN)).toEqual([{ id: 'o1010', partybUserId: 'u3' }])
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
     expect(db.orders.find((o) => o.jiOrder.id === 'o1010')!.jiOrder.partybUserId).toBe('u3')
+  })
+
+  it.each(REPLY_FAULTS)('stays with the choice when the assignment is %s', async (fault) => {
+    failWith(ASSIGN, fault, { once: true })
+    const p = await open()
+    await p.rows()[1].trigger('click')
+    await p.tap('确定')
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(ui.toasts()).not.toContain('分配成功')
+    expect(p.rows()[1].attributes('aria-checked')).toBe('true')
+    await p.tap('确定')
+    await ui.toastShown('分配成功')
+    expect(await p.sent.formsTo(ASSIGN)).toHaveLength(2)
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('sends nothing without a choice, also after unticking, and 取消 just goes back', async () => {

@@ -8,6 +8,7 @@ import { holdReply } from '@/testing/heldReply'
 import { mountPage } from '@/testing/mountPage'
 import { answerWith, recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import Create from './create.vue'
@@ -194,12 +195,11 @@ describe('team permissions', () => {
 })
 
 describe('team rename', () => {
-  it('sends the name as it stands, empty too, and goes back on any reply', async () => {
-    sampleServer.use(http.post(api('juser/companyTeam/updateCompanyTeam'), () => refuse('失败')))
-    const { wrapper, entry, sent } = await open(Rename, 'pages/company/team/teamrname', {
-      tid: 't1',
-      tname: '经营管理组',
-    })
+  const openRename = () =>
+    open(Rename, 'pages/company/team/teamrname', { tid: 't1', tname: '经营管理组' })
+
+  it('sends the name as it stands, empty too, and goes back once it is taken', async () => {
+    const { wrapper, entry, sent } = await openRename()
     const field = wrapper.get<HTMLInputElement>('input')
     expect(field.element.value).toBe('经营管理组')
     await field.setValue('')
@@ -209,6 +209,21 @@ describe('team rename', () => {
       { tid: 't1', tname: '' },
     ])
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it.each(REPLY_FAULTS)('stays with the typed name when the rename is %s', async (fault) => {
+    failWith('juser/companyTeam/updateCompanyTeam', fault, { once: true })
+    const { wrapper, entry, sent } = await openRename()
+    await wrapper.get('input').setValue('总装组')
+    entry.hooks.run('titleButton', 0)
+    await settle()
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(wrapper.get<HTMLInputElement>('input').element.value).toBe('总装组')
+    entry.hooks.run('titleButton', 0)
+    await settle()
+    expect(await sent.formsTo('juser/companyTeam/updateCompanyTeam')).toHaveLength(2)
+    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    expect(db.teams.find((t) => t.tid === 't1')!.tname).toBe('总装组')
   })
 })
 
