@@ -1,7 +1,7 @@
 // The file actions of every cloud page that shows the action sheet: the current item, its size,
 // share, download (pictures to the album, other files with a bar into the saved files), the
 // downloaded mark, rename in the prompt, preview and delete. Each page passes its own options.
-import { computed, nextTick, reactive, ref, type Ref } from 'vue'
+import { computed, nextTick, reactive, type Ref } from 'vue'
 import { config } from '@/config'
 import { saveImageToAlbum } from '@/platform/album'
 import { hideLoading, showActionSheet } from '@/platform/ui'
@@ -13,6 +13,7 @@ import type { CloudItem, JiFile, JiFileCat } from '@/types/cloud'
 import { isOk } from '@/types/envelope'
 import { $api } from '@/utils/api'
 import { $share, type ShareOptions } from '@/utils/share'
+import { useDialogSave } from './useDialogSave'
 
 export interface SheetHandle {
   show(): void
@@ -104,7 +105,8 @@ export function itemOfRecord(record: JiFile | JiFileCat, server: string): Curren
 export function useFileActions(options: FileActionsOptions) {
   const store = useStore()
   const current = reactive<CurrentItem>(emptyItem())
-  const promptVisible = ref(false)
+  // The rename prompt keeps the typed name until the server took it.
+  const prompt = useDialogSave()
   let opening = 0
 
   const down = computed(() => !!current.file_path && downloadProgress.has(current.file_path))
@@ -194,20 +196,18 @@ export function useFileActions(options: FileActionsOptions) {
   }
 
   function rename(): void {
-    promptVisible.value = true
+    prompt.open()
     closeSheet()
   }
 
-  /** The prompt's 确定: an empty text sends nothing. */
-  function confirmRename(text: string): void {
-    promptVisible.value = false
-    if (!text) return
+  /** The prompt's 确定: an empty text sends nothing and closes it. */
+  async function confirmRename(text: string): Promise<void> {
+    if (!text) return prompt.close()
     const item = { ...current }
-    void renameEntry(item.file_id, item.file_is === '1', text).then((reply) => {
-      if (!isOk(reply)) return
-      if (options.renameToast) $api.msg(reply.msg, 1500, false, 'success')
-      options.reload()
-    })
+    const reply = await prompt.save(() => renameEntry(item.file_id, item.file_is === '1', text))
+    if (!isOk(reply)) return
+    if (options.renameToast) $api.msg(reply.msg, 1500, false, 'success')
+    options.reload()
   }
 
   function preview(): void {
@@ -266,9 +266,10 @@ export function useFileActions(options: FileActionsOptions) {
   return {
     current,
     sheetProps,
-    promptVisible,
+    promptVisible: prompt.shown,
+    promptBusy: prompt.busy,
     showPrompt: (visible: boolean) => {
-      promptVisible.value = visible
+      prompt.shown.value = visible
     },
     openForRow,
     openForRecord,

@@ -116,10 +116,11 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
     if (date) dialog.date = date
   }
 
+  /** "确认添加": the dialog stays, with what was typed, until the item was added. */
   async function confirmAdd(): Promise<void> {
     if (!addGate.open.value) return
-    dialog.show = false
     if (dialog.name === '') {
+      dialog.show = false
       showToast({ title: '计划名称不能为空' })
       return
     }
@@ -134,6 +135,7 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
     const reply = await addGate.send(() => addPlanItem(item))
     if (!isOk(reply)) return
     addGate.open.value = true
+    dialog.show = false
     dialog.name = ''
     dialog.goodsSignIds = ''
     if (reply.msg) showToast({ title: reply.msg })

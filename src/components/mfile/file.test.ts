@@ -8,6 +8,7 @@ import { mountPage } from '@/testing/mountPage'
 import * as ui from '@/testing/mocks/ui'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { until } from '@/testing/wait'
 import FileTab from './file.vue'
 
@@ -149,6 +150,30 @@ describe('its action sheet', () => {
     })
     // the tab lists again from the first page through its host
     await until(() => wrapper.emitted('changePage')?.length === 1)
+  })
+
+  it.each(REPLY_FAULTS)('keeps the prompt and its name when a rename is %s', async (fault) => {
+    failWith('jfiles/jiFileApp/updJiFileCat', fault, { once: true })
+    const sent = recordRequests()
+    const wrapper = mountTab()
+    await until(() => titles(wrapper).length === 10)
+    await openSheet(wrapper, '空文件夹')
+    await tapEntry('重命名')
+    const input = () => document.querySelector<HTMLInputElement>('[data-testid="pop-prompt"] input')
+    const ok = () => document.querySelectorAll<HTMLElement>('[data-testid="pop-prompt"] button')[1]
+    input()!.value = '归档'
+    input()!.dispatchEvent(new Event('input'))
+    ok().click()
+    await until(async () => (await sent.formsTo('jfiles/jiFileApp/updJiFileCat')).length === 1)
+    await until(() => !ok().hasAttribute('disabled'))
+    expect(input()!.value).toBe('归档')
+    expect(titles(wrapper)).toContain('空文件夹')
+    ok().click()
+    await until(() => !input() && titles(wrapper).includes('归档'))
+    expect(await sent.formsTo('jfiles/jiFileApp/updJiFileCat')).toEqual([
+      { id: 'u1d9', newFileName: '归档' },
+      { id: 'u1d9', newFileName: '归档' },
+    ])
   })
 
   it('sends no rename for an empty name', async () => {

@@ -4,6 +4,8 @@ import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
+import * as ui from '@/testing/mocks/ui'
 import { until } from '@/testing/wait'
 import DrivePage from './index.vue'
 
@@ -91,6 +93,44 @@ describe('the drive page', () => {
       { cname: '方案', cparentId: 'u1d1' },
       { cname: '照片' },
     ])
+  })
+
+  it.each(REPLY_FAULTS)(
+    'keeps the folder prompt and its name when creating is %s',
+    async (fault) => {
+      failWith('jfiles/jiFileApp/addJiFileCat', fault, { once: true })
+      const sent = recordRequests()
+      const { wrapper, tab, row } = mountDrive()
+      await tab('文件')
+      await until(() => !!row('项目资料'))
+      await newFolder(wrapper, '方案')
+      const prompt = () => document.querySelector('[data-testid="pop-prompt"]')
+      const ok = () => prompt()!.querySelectorAll<HTMLButtonElement>('button')[1]
+      await until(async () => (await sent.formsTo('jfiles/jiFileApp/addJiFileCat')).length === 1)
+      await until(() => !ok().disabled)
+      expect(prompt()!.querySelector<HTMLInputElement>('input')!.value).toBe('方案')
+      expect(ui.toasts()).not.toContain('操作成功')
+      ok().click()
+      await until(() => !prompt())
+      await until(() => !!row('方案'))
+      expect(await sent.formsTo('jfiles/jiFileApp/addJiFileCat')).toHaveLength(2)
+    },
+  )
+
+  it.each(REPLY_FAULTS)('keeps the selection when a delete is %s', async (fault) => {
+    failWith('jfiles/jiFileApp/deleteFiles', fault)
+    const sent = recordRequests()
+    const { wrapper, tab, row } = mountDrive()
+    await tab('文件')
+    await until(() => !!row('空文件夹'))
+    await wrapper.get('[data-testid="select-toggle"]').trigger('click')
+    await row('空文件夹')!.trigger('click')
+    await wrapper.get('[aria-label="删除"]').trigger('click')
+    await until(async () => (await sent.formsTo('jfiles/jiFileApp/deleteFiles')).length === 1)
+    await flushPromises()
+    expect(wrapper.find('[data-testid="select-bar"]').exists()).toBe(true)
+    expect(wrapper.get('[aria-label="删除"]').classes('off')).toBe(false)
+    expect(row('空文件夹')).toBeTruthy()
   })
 
   it('greys download while a folder is chosen and deletes files and folders in one request', async () => {

@@ -3,6 +3,7 @@ import { signedInIm } from '@/testing/im'
 import { mountPage } from '@/testing/mountPage'
 import * as ui from '@/testing/mocks/ui'
 import { recordRequests, settle } from '@/testing/sampleServer'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { $api } from '@/utils/api'
 import { registerLocalFile } from '@/platform/localFiles'
 import { setStorageSync } from '@/platform/storage'
@@ -134,6 +135,29 @@ describe('chat page', () => {
     ])
     expect(store.im.friend.find((f) => f.account === QIHANG)?.nickname).toBe('老陈')
   })
+
+  it.each(REPLY_FAULTS)(
+    'keeps the title, the dialog and its text when a remark is %s',
+    async (fault) => {
+      failWith('juser/userInfo/updUserFriendRemark', fault, { once: true })
+      const { wrapper, vm, sent } = await openChat()
+      await wrapper.get('[data-testid="chat-more"]').trigger('click')
+      await wrapper.get('[data-testid="menu-remark"]').trigger('click')
+      await wrapper.get('[data-testid="remark-input"]').setValue('老陈')
+      await wrapper.get('[data-testid="remark-sure"]').trigger('click')
+      await settle()
+      expect(vm.barTitle).toBe('启航精密')
+      expect(wrapper.get<HTMLInputElement>('[data-testid="remark-input"]').element.value).toBe(
+        '老陈',
+      )
+      expect(wrapper.get('[data-testid="remark-sure"]').attributes('disabled')).toBeUndefined()
+      await wrapper.get('[data-testid="remark-sure"]').trigger('click')
+      await settle()
+      expect(vm.barTitle).toBe('老陈')
+      expect(wrapper.find('[data-testid="remark-dialog"]').exists()).toBe(false)
+      expect(await sent.formsTo('juser/userInfo/updUserFriendRemark')).toHaveLength(2)
+    },
+  )
 
   it('shows messages of the open chat as they arrive, once each', async () => {
     const { vm, service, store } = await openChat()

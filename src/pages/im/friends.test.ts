@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedInIm } from '@/testing/im'
 import { mountPage } from '@/testing/mountPage'
 import * as ui from '@/testing/mocks/ui'
-import { settle } from '@/testing/sampleServer'
+import { recordRequests, settle } from '@/testing/sampleServer'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import Add from './add.vue'
 import Friend from './friend.vue'
 import Search from './search.vue'
@@ -63,6 +64,36 @@ describe('friend list', () => {
     await wrapper.get('[data-testid="menu-delete"]').trigger('click')
     await settle()
     expect(names()).toContain('tony')
+  })
+})
+
+describe('a friend remark', () => {
+  async function remark(wrapper: Awaited<ReturnType<typeof openFriends>>['wrapper'], text: string) {
+    const row = wrapper.findAll('[data-testid="friend-row"]').find((r) => r.text() === 'tony')!
+    await row.get('[data-testid="friend-more"]').trigger('click')
+    await wrapper.get('[data-testid="menu-remark"]').trigger('click')
+    await wrapper.get('[data-testid="remark-input"]').setValue(text)
+    await wrapper.get('[data-testid="remark-sure"]').trigger('click')
+    await settle()
+  }
+
+  it('shows the friend under the remark once it was saved', async () => {
+    const { wrapper, names } = await openFriends()
+    await remark(wrapper, '唐工')
+    await vi.waitFor(() => expect(names()).toContain('唐工'))
+    expect(wrapper.find('[data-testid="remark-dialog"]').exists()).toBe(false)
+  })
+
+  it.each(REPLY_FAULTS)('keeps the dialog, its text and the list when it is %s', async (fault) => {
+    failWith('juser/userInfo/updUserFriendRemark', fault, { once: true })
+    const sent = recordRequests()
+    const { wrapper, names } = await openFriends()
+    await remark(wrapper, '唐工')
+    expect(names()).toContain('tony')
+    expect(wrapper.get<HTMLInputElement>('[data-testid="remark-input"]').element.value).toBe('唐工')
+    await wrapper.get('[data-testid="remark-sure"]').trigger('click')
+    await vi.waitFor(() => expect(names()).toContain('唐工'))
+    expect(await sent.formsTo('juser/userInfo/updUserFriendRemark')).toHaveLength(2)
   })
 })
 

@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith } from '@/testing/replyFaults'
 import { useIm } from '@/utils/im'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
@@ -113,6 +114,29 @@ describe('colleague list', () => {
       'juser/userInfo/updUserFriendRemark',
       'juser/userInfo/getCompanyEmp',
     ])
+  })
+
+  it.each([
+    ['juser/companyTeamUser/updateCompanyTeamUser', 'refused'],
+    ['juser/companyTeamUser/updateCompanyTeamUser', 'broken'],
+    ['juser/companyTeamUser/updateCompanyTeamUser', 'lost'],
+    ['juser/userInfo/updUserFriendRemark', 'refused'],
+  ] as const)('keeps the dialog and its text while %s is %s', async (path, fault) => {
+    failWith(path, fault, { once: true })
+    const view = await openStaff()
+    view.store.im.friend = [{ account: '13800000002', nickname: '', image: '' }]
+    await view.menuFor('周建国')
+    await view.menuItem('修改备注')
+    await view.wrapper.get('[data-testid="edit-input"]').setValue('老周')
+    await view.wrapper.get('[data-testid="edit-sure"]').trigger('click')
+    await settle()
+    const input = () => view.wrapper.find<HTMLInputElement>('[data-testid="edit-input"]')
+    expect(input().element.value).toBe('老周')
+    await view.wrapper.get('[data-testid="edit-sure"]').trigger('click')
+    await settle()
+    expect(input().exists()).toBe(false)
+    expect(view.row('13800000002').text()).toBe('老周(13800000002)')
+    expect(await view.sent.formsTo(path)).toHaveLength(2)
   })
 
   it('removes a deleted colleague only when the server agrees', async () => {

@@ -1,8 +1,5 @@
-import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
-import { api, refuse } from '@mock/envelope'
-import { sampleServer } from '@mock/node'
 import { events } from '@/platform/events'
 import { drainRequests, settleReplies, until } from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
@@ -10,6 +7,7 @@ import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import AddLabel from './addLabel.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -211,14 +209,22 @@ describe('tag picker', () => {
     expect(picker.chosen()).toEqual(['CNC'])
   })
 
-  it('reloads the list also when the server refuses the custom tag', async () => {
-    sampleServer.use(http.post(api('tag/jiTags/save'), () => refuse('该标签已存在')))
-    const picker = await openPicker({ tagType: '1', goodsTagsName: '' })
-    await picker.wrapper.get('.add-label__custom').trigger('click')
-    await picker.wrapper.get('[data-testid="edit-input"]').setValue('挖掘机')
-    await picker.wrapper.get('[data-testid="edit-sure"]').trigger('click')
-    await ui.toastShown('该标签已存在')
-    await picker.listAnswered(2)
-    expect((await picker.listRequests()).map((f) => f.pageNo)).toEqual(['1', '1'])
-  })
+  it.each(REPLY_FAULTS)(
+    'keeps the dialog and its text, and reloads, when the tag is %s',
+    async (fault) => {
+      failWith('tag/jiTags/save', fault, { once: true })
+      const picker = await openPicker({ tagType: '1', goodsTagsName: '' })
+      await picker.wrapper.get('.add-label__custom').trigger('click')
+      await picker.wrapper.get('[data-testid="edit-input"]').setValue('激光切割')
+      await picker.wrapper.get('[data-testid="edit-sure"]').trigger('click')
+      await picker.listAnswered(2)
+      expect((await picker.listRequests()).map((f) => f.pageNo)).toEqual(['1', '1'])
+      const input = () => picker.wrapper.find<HTMLInputElement>('[data-testid="edit-input"]')
+      expect(input().element.value).toBe('激光切割')
+      await picker.wrapper.get('[data-testid="edit-sure"]').trigger('click')
+      await picker.listAnswered(3)
+      expect(input().exists()).toBe(false)
+      expect((await picker.sent.all()).filter((r) => r.path === 'tag/jiTags/save')).toHaveLength(2)
+    },
+  )
 })

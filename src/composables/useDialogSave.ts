@@ -1,0 +1,31 @@
+import { ref } from 'vue'
+import { isOk, type Envelope } from '@/types/envelope'
+import { useSendGate } from './useSendGate'
+
+/**
+ * A dialog whose 确定 saves what was typed with one request (a new name, a remark, a tag): it
+ * stays open, with the text, until the server took the save; a refused, broken or lost reply
+ * leaves it open to try again. One save at a time; after a success the next may follow.
+ */
+export function useDialogSave() {
+  const shown = ref(false)
+  const gate = useSendGate()
+
+  async function save<T>(task: () => Promise<Envelope<T> | null>): Promise<Envelope<T> | null> {
+    const reply = await gate.send(task)
+    if (isOk(reply)) {
+      shown.value = false
+      gate.open.value = true
+    }
+    return reply
+  }
+
+  return {
+    shown,
+    /** a save is on its way */
+    busy: gate.sending,
+    save,
+    open: () => void (shown.value = true),
+    close: () => void (shown.value = false),
+  }
+}
