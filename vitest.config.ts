@@ -14,11 +14,11 @@ export default mergeConfig(
       // The app and the plugins share one copy of Capacitor's core per module graph: the ES
       // modules, loaded through Vite, so that a test can load them afresh over a fake native
       // shell (Node's own copy of the CommonJS builds would outlive every reset).
-      server: { deps: { inline: [/@capacitor\//, /@aparajita\//] } },
+      server: { deps: { inline: [/@capacitor(-mlkit)?\//, /@aparajita\//] } },
       alias: [
         { find: /^@capacitor\/core$/, replacement: modules + '@capacitor/core/dist/index.js' },
         {
-          find: /^(@capacitor(?:-community)?\/(?!synapse)[\w-]+|@aparajita\/[\w-]+)$/,
+          find: /^(@capacitor(?:-community|-mlkit)?\/(?!synapse)[\w-]+|@aparajita\/[\w-]+)$/,
           replacement: modules + '$1/dist/esm/index.js',
         },
       ],

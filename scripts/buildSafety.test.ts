@@ -68,7 +68,8 @@ describe('the content security policy', () => {
       VITE_FILE_HOST: 'https://files.brontal.cn/',
       VITE_IM_APP_ID: '1400000000',
     })
-    expect(policy['script-src']).toEqual(["'self'"])
+    // The scanner's decoder compiles WebAssembly; no script from elsewhere, no eval of text.
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
     expect(policy['connect-src']).toEqual(
       expect.arrayContaining([
         'https://api.brontal.cn',

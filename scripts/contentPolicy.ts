@@ -1,7 +1,8 @@
-// The content security policy of a build, made from its settings: the app's own scripts only,
-// connections to the API and file hosts (and the messaging service when it is configured),
-// pictures from the app, the file host, data: and blob:, frames only over https, forms only to
-// the app. A meta policy cannot carry `frame-ancestors`: the hosting sends that as a header.
+// The content security policy of a build, made from its settings: the app's own scripts only
+// (and its own WebAssembly), connections to the API and file hosts (and the messaging service
+// when it is configured), pictures from the app, the file host, data: and blob:, frames only over
+// https, forms only to the app. A meta policy cannot carry `frame-ancestors`: the hosting sends
+// that as a header.
 
 export interface PolicySettings {
   VITE_API_BASE?: string
@@ -40,7 +41,8 @@ export function contentSecurityPolicy(env: PolicySettings): string {
   const messaging = env.VITE_IM_APP_ID ? MESSAGING_SOURCES : []
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    // The code scanner's decoder is WebAssembly, compiled from the app's own file.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     // Vant positions and animates with inline styles.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // The chat's face pictures come from the app server, beside the API.

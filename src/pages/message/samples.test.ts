@@ -15,7 +15,7 @@ import Service from './service.vue'
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 vi.mock('@/platform/scanner', () => ({
-  cameraScanAvailable: async () => false,
+  scanWay: () => 'none',
   scanWithCamera: () => ({ stop() {}, result: new Promise(() => {}) }),
 }))
 
