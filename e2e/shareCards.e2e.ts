@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import fs from 'node:fs/promises'
 import jsQR from 'jsqr'
 import { openApp, snap, toast, topFrame } from './support'
 
@@ -50,6 +51,60 @@ test('the demand card shows its dates and saves a capture of itself for QQ', asy
   const file = await download
   expect(file.suggestedFilename()).toMatch(/\.png$/)
   await expect(toast(page, '图片已保存，请在微信或QQ中手动分享')).toBeVisible()
+})
+
+/** How far two PNG pictures differ: their sizes, the mean channel difference (0 to 255) and the
+ * share of pixels that differ by more than a faint edge would. */
+async function pictureDifference(page: Page, a: Buffer, b: Buffer) {
+  const urls = [a, b].map((png) => 'data:image/png;base64,' + png.toString('base64'))
+  return page.evaluate(async (sources) => {
+    const pixels = await Promise.all(
+      sources.map(async (src) => {
+        const img = new Image()
+        img.src = src
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = img.naturalWidth
+        canvas.height = img.naturalHeight
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(img, 0, 0)
+        return ctx.getImageData(0, 0, canvas.width, canvas.height)
+      }),
+    )
+    const [x, y] = pixels
+    const sizes = pixels.map((p) => `${p.width}x${p.height}`)
+    if (sizes[0] !== sizes[1]) return { sizes, mean: 255, far: 1 }
+    let sum = 0
+    let far = 0
+    for (let i = 0; i < x.data.length; i += 4) {
+      let pixel = 0
+      for (let c = 0; c < 3; c++) pixel = Math.max(pixel, Math.abs(x.data[i + c] - y.data[i + c]))
+      sum += pixel
+      if (pixel > 64) far++
+    }
+    const count = x.data.length / 4
+    return { sizes, mean: sum / count, far: far / count }
+  }, urls)
+}
+
+test('the demand card captures the same picture as the poster on the screen', async ({ page }) => {
+  await openApp(page, link('pages/share/share_need', need))
+  const top = topFrame(page)
+  const poster = top.getByTestId('share-poster')
+  await expect(top.locator('canvas.qr-code-canvas')).toBeVisible()
+  await expect(top.getByTestId('share-dates')).toHaveText('2024-03-05~2024-05-30')
+  await page.waitForTimeout(300)
+  const onScreen = await poster.screenshot()
+
+  const download = page.waitForEvent('download')
+  await top.getByTestId('share-qq').click()
+  const captured = await fs.readFile((await (await download).path())!)
+  await fs.writeFile('e2e/screenshots/share-need-captured.png', captured)
+
+  const diff = await pictureDifference(page, captured, onScreen)
+  expect(diff.sizes[0]).toBe(diff.sizes[1])
+  expect(diff.mean).toBeLessThan(6)
+  expect(diff.far).toBeLessThan(0.02)
 })
 
 test('a card from a link without JSON shows no code and closes', async ({ page }) => {

@@ -19,8 +19,8 @@ vi.mock('@/platform/social', async (original) => ({
   ...(await original<typeof import('@/platform/social')>()),
   ...social,
 }))
-vi.mock('html2canvas', () => ({
-  default: vi.fn(async () => ({ toDataURL: () => 'data:image/png;base64,cG9zdGVy' })),
+vi.mock('modern-screenshot', () => ({
+  domToPng: vi.fn(async () => 'data:image/png;base64,cG9zdGVy'),
 }))
 
 async function open<C>(component: C, route: string, data: unknown) {

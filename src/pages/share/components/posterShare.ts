@@ -25,19 +25,19 @@ export function usePictureShare() {
 }
 
 /**
- * The poster drawn into a picture. The capture library loads at the first capture; the poster
- * holds only pictures of this app, so the canvas stays readable. Each capture replaces the last.
+ * The poster drawn into a picture at the screen's pixel density, as it stands on the screen. The
+ * renderer loads at the first capture; the poster holds only pictures of this app and system
+ * fonts, so nothing is fetched from elsewhere. Each capture replaces the last.
  */
 export async function capturePoster(element: HTMLElement | null): Promise<string> {
   if (!element) return ''
   try {
-    const { default: html2canvas } = await import('html2canvas')
-    const canvas = await html2canvas(element, {
+    const { domToPng } = await import('modern-screenshot')
+    return await domToPng(element, {
+      scale: Math.max(1, globalThis.devicePixelRatio || 1),
       backgroundColor: '#0b1f3f',
-      useCORS: false,
-      logging: false,
+      font: false,
     })
-    return canvas.toDataURL('image/png')
   } catch (err) {
     console.warn('poster capture failed', err)
     return ''
