@@ -7,6 +7,7 @@ import { historyMirror, navigateBack, navigateTo, startNavigation } from './plat
 import { holdRequestsUntil } from './platform/http'
 import { watchWindowSwitches } from './platform/window/effects'
 import { useStore } from './store'
+import { installSignInGate } from './store/white'
 import { loadMedia } from './store/mediaLoader'
 import { launch } from './startup/launch'
 import { watchForeground } from './startup/foreground'
@@ -48,7 +49,9 @@ async function main(): Promise<void> {
   }
   const app = createApp(App)
   app.use(createPinia())
-  installStoreGlobals(app, useStore())
+  const store = useStore()
+  installStoreGlobals(app, store)
+  installSignInGate(() => store.signedIn)
   await applyAppStyles()
   app.mount('#app')
   watchWindowSwitches()

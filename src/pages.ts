@@ -24,6 +24,8 @@ export interface PageRow {
   /** placeholder of a title-bar search box that cannot be typed into */
   searchBox?: string
   buttons?: TitleBarButton[]
+  /** shows nothing without a signed-in user: navigation opens the sign-in page instead */
+  signedIn?: boolean
 }
 
 export const globalWindow = {
@@ -54,6 +56,7 @@ export const pageTable: Record<string, PageRow> = {
   'pages/user/register': { noTitleBar: true, darkStatusText: true },
   'pages/user/retrieve': { title: '修改密码' },
   'pages/user/company': {
+    signedIn: true,
     title: '企业资料',
   },
   'pages/user/designer': { title: '注册设计师' },
@@ -86,12 +89,15 @@ export const pageTable: Record<string, PageRow> = {
   'pages/my/set': { title: '设置' },
   'pages/my/set/feedback': { title: '意见反馈' },
   'pages/my/set/user-infor-modify': {
+    signedIn: true,
     title: '个人信息修改',
   },
   'pages/my/set/user-designer-modify': {
+    signedIn: true,
     title: '设计师信息修改',
   },
   'pages/my/set/user-company-modify': {
+    signedIn: true,
     title: '企业信息修改',
   },
   'pages/my/upload': { title: '更新' },
@@ -302,16 +308,19 @@ export const pageTable: Record<string, PageRow> = {
 
   // Cloud drive and file pickers
   'pages/file/index': {
+    signedIn: true,
     noTitleBar: true,
     pullDownRefresh: true,
     noBounce: true,
   },
-  'pages/file/form/imgsdetail': { noTitleBar: true },
+  'pages/file/form/imgsdetail': { noTitleBar: true, signedIn: true },
   'pages/file/form/detail': {
+    signedIn: true,
     titleAtRunTime: true,
   },
   'pages/file/form/subFile': {},
   'pages/file/form/associative': {
+    signedIn: true,
     title: '关联文件',
     noBounce: true,
     buttons: [{ kind: 'menu' }],
@@ -346,6 +355,7 @@ export const pageTable: Record<string, PageRow> = {
   },
   'pages/base/mempty': { title: '展示' },
   'pages/base/mselect': {
+    signedIn: true,
     noTitleBar: true,
   },
   'pages/base/fileselect': {
@@ -395,8 +405,8 @@ export const pageTable: Record<string, PageRow> = {
     title: '消息',
   },
   'pages/message/index': { title: '消息', pullDownRefresh: true },
-  'pages/message/details': { title: '消息' },
-  'pages/message/friend': { title: '我的好友' },
+  'pages/message/details': { title: '消息', signedIn: true },
+  'pages/message/friend': { title: '我的好友', signedIn: true },
   'pages/message/addfriend': { title: '添加好友' },
   'pages/message/addstaff': { title: '添加员工' },
   'pages/message/group': { title: '我的群' },

@@ -258,10 +258,14 @@ describe('push notifications', () => {
     expect(install.getLaunchArguments).toHaveBeenCalledTimes(3)
   })
 
-  it('opens the notification page at once when there is no murl', () => {
-    freshStore()
+  it.each([
+    ['signed in, the notification page', '13800000004', '/pages/message/details?id=m1'],
+    // The notification page can show nothing without a user: it asks for sign-in instead.
+    ['signed out, the sign-in page', undefined, '/pages/user/login'],
+  ])('a push without murl opens at once %s', (_, phone, opened) => {
+    freshStore(phone)
     handlePush(JSON.stringify({ id: 'm1', murl: '' }))
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/message/details?id=m1')
+    expect(nav.navigateTo).toHaveBeenCalledWith(opened)
   })
 
   it('fetches the notification, refreshes the count and opens the route the server holds', async () => {

@@ -1,6 +1,12 @@
 import { defineStore } from 'pinia'
 import { config } from '@/config'
-import { navigateBack, navigateTo, reLaunch, stopAllPullDownRefresh } from '@/platform/navigation'
+import {
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  stopAllPullDownRefresh,
+  topPage,
+} from '@/platform/navigation'
 import { postForm, uploadFile, type Fields } from '@/platform/http'
 import { readLocalFile } from '@/platform/localFiles'
 import type { PreviewOptions } from '@/platform/media'
@@ -28,7 +34,7 @@ import type {
 import { withMedia } from './mediaLoader'
 import { normalizeUser } from './signInRecord'
 import { persistSignInRecord } from './signInStorage'
-import { isGated, isWebAddress, white } from './white'
+import { isWebAddress, needsSignIn, SIGN_IN_ROUTE, white } from './white'
 
 export { NETWORK_FAILURE, SERVER_FAILURE } from './replyOutcome'
 export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
@@ -260,15 +266,15 @@ export const useStore = defineStore('main', {
       if (typeof url !== 'string') return
       if (isWebAddress(url)) {
         void navigateTo('/pages/common/webview?url=' + encodeURIComponent(url))
-      } else if (!this.signedIn && isGated(url)) {
-        void navigateTo('/pages/user/login')
+      } else if (!this.signedIn && needsSignIn(url, topPage()?.route)) {
+        void navigateTo(SIGN_IN_ROUTE)
       } else {
         void navigateTo(url)
       }
     },
     TT(url: string): void {
       if (typeof url !== 'string') return
-      if (isWebAddress(url) || (!this.signedIn && isGated(url))) this.TO(url)
+      if (isWebAddress(url) || (!this.signedIn && needsSignIn(url, topPage()?.route))) this.TO(url)
       else setTimeout(() => void navigateTo(url), 2000)
     },
     BACK(pages?: number): void {

@@ -1,4 +1,7 @@
-// Routes that need a signed-in user; a prefix test on the whole route text.
+// Routes that need a signed-in user: the gated prefixes, and the pages whose row in the page
+// table says they show nothing without one.
+import { findPage, parseRoute, setRouteGuard } from '@/platform/navigation'
+
 export const white = [
   '/pages/message/index',
   '/pages/im/index',
@@ -9,11 +12,33 @@ export const white = [
   '/pages/need/partake',
 ]
 
-export function isGated(url: string): boolean {
-  return white.some((prefix) => url.startsWith(prefix))
+export const SIGN_IN_ROUTE = '/pages/user/login'
+
+/** A route as navigation reads it ("pages/area/page", no query): gated prefix or flagged row. */
+export function routeNeedsSignIn(route: string): boolean {
+  const text = '/' + route
+  return white.some((prefix) => text.startsWith(prefix)) || !!findPage(route)?.row.signedIn
+}
+
+/**
+ * Whether a route text needs a signed-in user. The prefix test runs on the route navigation
+ * will open ("//", "./", "..", a bare "?" or "#" resolved away; relative routes against
+ * `currentRoute`), so no spelling of a gated route slips past.
+ */
+export function needsSignIn(url: string, currentRoute = ''): boolean {
+  const parsed = parseRoute(url, currentRoute)
+  return !!parsed && routeNeedsSignIn(parsed.route)
 }
 
 /** Web addresses open in the in-app browser page; everything else is a route. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url)
+}
+
+/**
+ * Every navigation (the app's, the address's, launch links) opens the sign-in page instead of a
+ * page that needs a user while nobody is signed in.
+ */
+export function installSignInGate(signedIn: () => boolean): void {
+  setRouteGuard((route) => (!signedIn() && routeNeedsSignIn(route) ? SIGN_IN_ROUTE : null))
 }

@@ -7,8 +7,9 @@ export {
   topPage,
   startNavigation,
   requestBack,
+  setRouteGuard,
 } from './stack'
-export type { PageEntry } from './stack'
+export type { PageEntry, RouteGuard } from './stack'
 export { parseRoute, parseQuery, stringifyQuery, routeText, type Query } from './route'
 export { findPage } from './registry'
 export * from './lifecycle'

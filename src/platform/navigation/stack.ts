@@ -32,9 +32,24 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** Answers the route to open instead of `route` (the sign-in page), or null to open it. */
+export type RouteGuard = (route: string) => string | null
+
+let routeGuard: RouteGuard | null = null
+
+/**
+ * Every navigation, the address's included, asks the guard first: one place decides which pages
+ * a visitor cannot open, however the route was spelled or reached.
+ */
+export function setRouteGuard(guard: RouteGuard | null): void {
+  routeGuard = guard
+}
+
 async function createEntry(url: unknown, relativeTo = topPage()?.route): Promise<PageEntry | null> {
   const parsed = parseRoute(url, relativeTo)
   if (!parsed) return null
+  const detour = routeGuard?.(parsed.route)
+  if (detour && parseRoute(detour)?.route !== parsed.route) return createEntry(detour, '')
   const page = findPage(parsed.route)
   if (!page) return null
   let component: Component

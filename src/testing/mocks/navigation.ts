@@ -43,6 +43,7 @@ export const {
   stopPullDownRefresh,
   setNavigationBarTitle,
   onBackRequest,
+  setRouteGuard,
 } = actual
 
 /** The addresses opened with `navigateTo` so far, oldest first. */
