@@ -45,6 +45,11 @@ test('the app runs under its content security policy without a single violation'
 
   await openApp(page, 'pages/common/search')
   await openApp(page, `pages/common/webview?url=${encodeURIComponent('https://example.com/')}`)
+  await page
+    .locator('.van-dialog')
+    .filter({ hasText: '即将打开外部网页：example.com' })
+    .getByRole('button', { name: '确定' })
+    .click()
   await expect(topFrame(page).locator('iframe')).toHaveCount(1)
   await snap(page, 'security-policy-walk')
   expect(await violations()).toEqual([])
@@ -100,4 +105,41 @@ test('a banner and a help article the server does not have say so instead of a b
   await openApp(page, 'pages/my/set/help-detaile?aid=nope')
   await expect(topFrame(page).getByText('暂无数据')).toBeVisible()
   await snap(page, 'security-article-empty')
+})
+
+test.describe('pages that need a signed-in user, signed out', () => {
+  for (const [how, route] of [
+    ['a doubled slash', 'pages//designer/release'],
+    ['a detour through ..', 'pages/need/../designer/release'],
+    ['a bare ?', 'pages/designer/release?'],
+    ['a page that shows nothing signed out', 'pages/file/index'],
+    ['the chat', 'pages/im/contact?selType=C2C&id=13800000005'],
+  ]) {
+    test(`the address with ${how} opens the sign-in page`, async ({ page }) => {
+      const asked: string[] = []
+      page.on('request', (r) => {
+        if (r.url().includes('/plantwork/app/jfiles/')) asked.push(r.url())
+      })
+      await openApp(page, route)
+      await expectRoute(page, 'pages/user/login')
+      await expect(page.locator('section.page-frame')).toHaveCount(2)
+      expect(asked).toEqual([])
+    })
+  }
+
+  test('a launch link spelled around the gate opens the sign-in page too', async ({ page }) => {
+    await page.goto('/?launch=' + encodeURIComponent('brx:///pages//designer/release'))
+    await expectRoute(page, 'pages/user/login')
+    await snap(page, 'security-gate-spelling')
+  })
+
+  test('typing such an address later, over an open page, asks for sign-in as well', async ({
+    page,
+  }) => {
+    await openApp(page, 'pages/need/index')
+    await page.evaluate(() => (location.hash = '#/pages/file/./index'))
+    await expectRoute(page, 'pages/user/login')
+    await topFrame(page).getByRole('button', { name: '返回' }).click()
+    await expectRoute(page, 'pages/need/index')
+  })
 })

@@ -14,6 +14,19 @@ export function isOwnOrigin(url: URL): boolean {
   return typeof window !== 'undefined' && url.origin === window.location.origin
 }
 
+const withoutIndex = (path: string) => path.replace(/\/index\.html$/, '/')
+
+/**
+ * The route an address of the app itself names: its hash route ("#/pages/…"), or '' for the
+ * app's bare address (its first page). Null for any other address, the app's own files
+ * included. The app framed in its own browser page could run neither scripts nor styles.
+ */
+export function appRouteOf(url: URL): string | null {
+  if (!isOwnOrigin(url)) return null
+  if (withoutIndex(url.pathname) !== withoutIndex(window.location.pathname)) return null
+  return url.hash.startsWith('#/') ? url.hash.slice(2) : ''
+}
+
 /** Opens an address in the system browser (a new tab on the web). */
 export function openExternal(url: string): boolean {
   if (!safeWebAddress(url)) return false

@@ -28,7 +28,7 @@ export function scannedRoute(text: string): string | null {
  */
 export function openScanned(text: string, open: (route: string) => void): void {
   const route = scannedRoute(text)
-  if (route) openOutsideInput(route, open)
+  if (route) void openOutsideInput(route, open)
   else msg('无法识别该二维码')
 }
 

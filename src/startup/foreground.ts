@@ -49,7 +49,7 @@ function openLink(text: string): void {
   const target = text.replace(LAUNCH_LINK, '').trim()
   if (!target || isWebAddress(target)) return
   const route = target.startsWith('/') ? target : '/' + target
-  openOutsideInput(route, (url) => useStore().TO(url))
+  void openOutsideInput(route, (url) => useStore().TO(url))
 }
 
 const linkText = (args: unknown) => (typeof args === 'string' ? args.trim() : '')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import App from '@/App.vue'
 import { navigateTo, pageStack, reLaunch, setRouteGuard, topPage } from '@/platform/navigation'
@@ -7,7 +7,22 @@ import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { installSignInGate, needsSignIn } from './white'
 
+// Signed in, a page only has to open: a stand-in saves loading every real page's chunk.
+const pages = vi.hoisted(() => ({ stand: false }))
+vi.mock('@/platform/navigation/registry', async (original) => {
+  const real = await original<typeof import('@/platform/navigation/registry')>()
+  const { defineComponent, h } = await import('vue')
+  const standIn = defineComponent({ setup: () => () => h('p', 'page') })
+  return {
+    findPage: (route: string) => {
+      const page = real.findPage(route)
+      return page && pages.stand ? { ...page, load: async () => ({ default: standIn }) } : page
+    },
+  }
+})
+
 afterEach(() => {
+  pages.stand = false
   setRouteGuard(null)
   resetNavigationForTests()
   history.replaceState(null, '', '#/')
@@ -84,6 +99,7 @@ describe('opening a page that needs a user', () => {
   )
 
   it.each(SIGNED_IN_PAGES)('signed in, %s opens', async (route) => {
+    pages.stand = true
     const store = freshStore('13800000004')
     installSignInGate(() => store.signedIn)
     expect(await navigateTo('/' + route)).toBe(true)
@@ -91,6 +107,7 @@ describe('opening a page that needs a user', () => {
   })
 
   it('a page any visitor may see opens signed out', async () => {
+    pages.stand = true
     const store = freshStore()
     installSignInGate(() => store.signedIn)
     await navigateTo('/pages/need/details?id=7')

@@ -49,19 +49,19 @@ export function foreignWebHost(target: unknown, currentRoute = ''): string | nul
 /**
  * Opens a target that came from outside input: at once, unless it shows a web page of a foreign
  * host; then only after the user confirmed "即将打开外部网页：host". `open` does the opening, so
- * each caller keeps its own road (login gate or not).
+ * each caller keeps its own road (login gate or not). Answers whether `open` ran.
  */
-export function openOutsideInput(
+export async function openOutsideInput(
   target: string,
   open: (target: string) => void,
   currentRoute = '',
-): void {
+): Promise<boolean> {
   const host = foreignWebHost(target, currentRoute)
   if (!host) {
     open(target)
-    return
+    return true
   }
-  void showModal({ title: '提示', content: OUTSIDE_PAGE_PROMPT + host }).then((answer) => {
-    if (answer.confirm) open(target)
-  })
+  const answer = await showModal({ title: '提示', content: OUTSIDE_PAGE_PROMPT + host })
+  if (answer.confirm) open(target)
+  return answer.confirm
 }

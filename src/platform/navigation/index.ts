@@ -9,7 +9,7 @@ export {
   requestBack,
   setRouteGuard,
 } from './stack'
-export type { PageEntry, RouteGuard } from './stack'
+export type { OpenOptions, PageEntry, RouteGuard } from './stack'
 export { parseRoute, parseQuery, stringifyQuery, routeText, type Query } from './route'
 export { findPage } from './registry'
 export * from './lifecycle'

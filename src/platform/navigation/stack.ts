@@ -19,6 +19,16 @@ export interface PageEntry {
   refreshing: boolean
   /** the page switched its pull-down refresh off for now (a drawer is open) */
   pullDownOff?: boolean
+  /**
+   * opened from the address (a fresh load, a reload, a typed or changed hash), not by the app:
+   * its query is outside input
+   */
+  fromAddress?: boolean
+}
+
+export interface OpenOptions {
+  /** the route came from the address rather than from the app's own navigation */
+  fromAddress?: boolean
 }
 
 let nextId = 1
@@ -45,7 +55,11 @@ export function setRouteGuard(guard: RouteGuard | null): void {
   routeGuard = guard
 }
 
-async function createEntry(url: unknown, relativeTo = topPage()?.route): Promise<PageEntry | null> {
+async function createEntry(
+  url: unknown,
+  relativeTo = topPage()?.route,
+  options: OpenOptions = {},
+): Promise<PageEntry | null> {
   const parsed = parseRoute(url, relativeTo)
   if (!parsed) return null
   const detour = routeGuard?.(parsed.route)
@@ -68,6 +82,7 @@ async function createEntry(url: unknown, relativeTo = topPage()?.route): Promise
     hooks: createPageHooks(),
     title: null,
     refreshing: false,
+    ...(options.fromAddress ? { fromAddress: true } : {}),
   }) as PageEntry
 }
 
@@ -93,9 +108,9 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 }
 
 /** Pushes a page. Answers false when the text names no page. */
-export function navigateTo(url: unknown): Promise<boolean> {
+export function navigateTo(url: unknown, options?: OpenOptions): Promise<boolean> {
   return serial(async () => {
-    const entry = await createEntry(url)
+    const entry = await createEntry(url, undefined, options)
     if (!entry) return false
     hideTop()
     stack.push(entry)
@@ -105,9 +120,9 @@ export function navigateTo(url: unknown): Promise<boolean> {
 }
 
 /** Replaces the top page. */
-export function redirectTo(url: unknown): Promise<boolean> {
+export function redirectTo(url: unknown, options?: OpenOptions): Promise<boolean> {
   return serial(async () => {
-    const entry = await createEntry(url)
+    const entry = await createEntry(url, undefined, options)
     if (!entry) return false
     const old = stack.pop()
     if (old) dispose(old)
@@ -182,14 +197,15 @@ export async function requestBack(): Promise<boolean> {
  * reload or a deep link shows that page and its back arrow still leads home.
  */
 export async function startNavigation(initialText: string | null): Promise<void> {
-  historyMirror.listen(onHistoryBack, (text) => void navigateTo('/' + text))
+  const fromAddress = { fromAddress: true }
+  historyMirror.listen(onHistoryBack, (text) => void navigateTo('/' + text, fromAddress))
   const parsed = initialText ? parseRoute(initialText) : null
   const named = parsed && parsed.route !== entryRoute ? initialText : null
   // Until the named page opens or is found not to exist, the address keeps naming it, so a
   // reload while its chunk loads still lands on it.
   await relaunchAt(entryRoute, named ?? undefined)
   if (named === null) return
-  const opened = await navigateTo('/' + named)
+  const opened = await navigateTo('/' + named, fromAddress)
   if (!opened) await serial(async () => historyMirror.replace(stack.length, currentText()))
 }
 
