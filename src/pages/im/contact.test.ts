@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HISTORY_LOST } from '@/composables/useChatHistory'
 import { signedInIm } from '@/testing/im'
 import { mountPage } from '@/testing/mountPage'
+import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
@@ -22,26 +24,42 @@ const HENGYUE = '13800000004'
 const QIHANG = '13800000005'
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-async function openChat(query: Record<string, string> = {}) {
+interface ChatVm {
+  msgList: { type: string; fromAccount: string; createTime: string; key: string }[]
+  msgContent: string
+  confirmMsgContent(): Promise<void>
+  barTitle: string
+  isHistoryMsgs: boolean
+  scrolltoupper(): void
+}
+
+type ImSetup = Awaited<ReturnType<typeof signedInIm>>
+
+/** The chat as goImContact opens it: the conversation made current, the page a moment later. */
+async function openChat(
+  query: Record<string, string> = {},
+  before: (ctx: ImSetup) => void = () => undefined,
+) {
   const ctx = await signedInIm(HENGYUE)
+  before(ctx)
   const q = { id: QIHANG, barTitle: '启航精密', selType: 'C2C', ...query }
   await ctx.im.onSelSess(q.selType as 'C2C' | 'GROUP', q.id)
   const sent = recordRequests()
   const page = mountPage(Contact, { route: 'pages/im/contact', query: q })
   await wait(1050)
   await page.wrapper.vm.$nextTick()
-  const vm = page.wrapper.vm as unknown as {
-    msgList: { type: string; fromAccount: string; createTime: string; key: string }[]
-    msgContent: string
-    confirmMsgContent(): Promise<void>
-    barTitle: string
-    isHistoryMsgs: boolean
-    scrolltoupper(): void
-  }
+  const vm = page.wrapper.vm as unknown as ChatVm
   const type = async (text: string) => {
     await page.wrapper.get('[data-testid="chat-input"]').setValue(text)
   }
   return { ...ctx, ...page, vm, sent, type }
+}
+
+/** The chat opened by its address alone (a link, a push, a reload): nothing selected it. */
+function openByAddress(query: Record<string, string>) {
+  const sent = recordRequests()
+  const page = mountPage(Contact, { route: 'pages/im/contact', query })
+  return { ...page, sent, vm: page.wrapper.vm as unknown as ChatVm }
 }
 
 describe('chat page', () => {
@@ -221,5 +239,89 @@ describe('chat page', () => {
       ['3', 'TIMImageElem'],
       ['3', 'TIMFileElem'],
     ])
+  })
+
+  it('closes the attachment panel once a picture from it is sent', async () => {
+    const { vm, store, wrapper } = await openChat()
+    const path = registerLocalFile(new Blob(['x'], { type: 'image/png' }), 'a.png')
+    vi.spyOn(store, 'CHOOSEIMAGE').mockImplementation(({ callback }) =>
+      callback?.({ tempFilePaths: [path] }),
+    )
+    await wrapper.get('[data-testid="plus-button"]').trigger('click')
+    await wrapper.get('[data-testid="attachment-panel"] button').trigger('click')
+    await vi.waitFor(() => expect(vm.msgList.at(-1)?.type).toBe('TIMImageElem'), { timeout: 3000 })
+    expect(wrapper.find('[data-testid="attachment-panel"]').exists()).toBe(false)
+  })
+
+  it('names its icon buttons and labels the text field', async () => {
+    const { wrapper } = await openChat()
+    const names = ['voice-switch', 'face-button', 'plus-button', 'chat-input', 'chat-more'].map(
+      (id) => wrapper.get(`[data-testid="${id}"]`).attributes('aria-label'),
+    )
+    expect(names).toEqual(['语音', '表情', '更多', '输入消息', '菜单'])
+  })
+})
+
+describe('chat page opened by its address', () => {
+  it('selects its conversation once the sign-in finishes after it opened, and chats', async () => {
+    const ctx = await signedInIm(HENGYUE, { signIn: false, autoReply: true })
+    const { vm, wrapper } = openByAddress({ id: QIHANG, selType: 'C2C' })
+    await wait(0)
+    expect(vm.msgList).toEqual([])
+    await ctx.signIn()
+    await vi.waitFor(() => expect(vm.msgList).toHaveLength(15), { timeout: 3000 })
+    // No title in the address: the friend's stored name.
+    expect(vm.barTitle).toBe(ctx.store.im.friend.find((f) => f.account === QIHANG)?.nickname)
+    await wrapper.get('[data-testid="chat-input"]').setValue('在吗')
+    await vm.confirmMsgContent()
+    await vi.waitFor(() => expect(vm.msgList.at(-1)?.fromAccount).toBe(QIHANG), { timeout: 5000 })
+    expect(vm.msgList.filter((m) => m.fromAccount === HENGYUE).at(-1)?.type).toBe('TIMTextElem')
+  })
+
+  it('signed out, asks for sign-in and sends nothing', async () => {
+    const ctx = await signedInIm()
+    const { sent } = openByAddress({ id: QIHANG, selType: 'C2C' })
+    await settle()
+    expect(ui.toasts()).toEqual(['请登录'])
+    expect(nav.opened()).toEqual(['/pages/user/login'])
+    expect(await sent.paths()).toEqual([])
+    expect(await ctx.im.whenSignedIn()).toBe(false)
+  })
+
+  it('says so when its newest page is lost, and the next pull asks for it again', async () => {
+    const { adapter } = await signedInIm(HENGYUE)
+    vi.spyOn(adapter, 'getMessageList').mockRejectedValueOnce(new Error('lost'))
+    const { vm } = openByAddress({ id: QIHANG, selType: 'C2C', barTitle: '启航精密' })
+    await ui.toastShown(HISTORY_LOST)
+    vm.scrolltoupper()
+    await vi.waitFor(() => expect(vm.msgList).toHaveLength(15), { timeout: 3000 })
+  })
+})
+
+describe('older history that fails', () => {
+  it.each([
+    ['is lost', 'C2C', QIHANG],
+    ['comes back empty for a group', 'GROUP', 'g-hy-purchase'],
+  ])('frees the pull when the page %s, says so, and asks again', async (_name, selType, id) => {
+    let older = 0
+    const { vm } = await openChat({ id, selType }, ({ adapter }) => {
+      const real = adapter.getMessageList.bind(adapter)
+      vi.spyOn(adapter, 'getMessageList').mockImplementation(async (conversation, cursor) => {
+        const page = await real(conversation, cursor)
+        if (!cursor && selType === 'GROUP') {
+          // A newest page that leaves its first three messages for later.
+          return { messages: page.messages.slice(3), cursor: '3', done: false }
+        }
+        if (!cursor || older++ > 0) return page
+        if (selType === 'GROUP') return { messages: [], cursor: '3', done: false }
+        throw new Error('lost')
+      })
+    })
+    const shown = vm.msgList.length
+    vm.scrolltoupper()
+    await ui.toastShown(HISTORY_LOST)
+    expect(vm.isHistoryMsgs).toBe(true)
+    vm.scrolltoupper()
+    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(shown))
   })
 })

@@ -46,31 +46,36 @@ export function getHistoryMsgCallback(
   }
 }
 
+/** What came of a newest page: messages, none at all, or a lost request. */
+export type NewestPage = 'loaded' | 'empty' | 'failed'
+
 async function newestPage(
   ctx: ImContext,
   type: ConversationType,
   onPage: (messages: ImMessage[]) => void,
   onError?: (err: unknown) => void,
-): Promise<void> {
+): Promise<NewestPage> {
   const peer = ctx.selToID
   if (!peer || peer === SYSTEM_CONVERSATION) {
     imLog('当前的聊天id非法，selToID=' + peer)
-    return
+    return 'empty'
   }
   try {
     const page = await ctx.adapter.getMessageList(conversationIdOf(type, peer))
     if (page.messages.length === 0) {
       imLog(type === 'C2C' ? '没有历史消息了' : '该群还没有历史消息', peer)
-      return
+      return 'empty'
     }
     ctx.cursors.set(peer, page.done ? '' : page.cursor)
     // A reply for a chat that is no longer open only keeps its cursor.
-    if (ctx.selToID !== peer || ctx.selType !== type) return
+    if (ctx.selToID !== peer || ctx.selType !== type) return 'loaded'
     useStore().im.msgList = []
     onPage(page.messages)
+    return 'loaded'
   } catch (err) {
     imLog('history failed', err)
     onError?.(err)
+    return 'failed'
   }
 }
 
@@ -83,17 +88,22 @@ export function getLastC2CHistoryMsgs(
     imLog('当前的聊天类型为群聊天，不能进行拉取好友历史消息操作')
     return Promise.resolve()
   }
-  return newestPage(ctx, 'C2C', onPage, onError)
+  return newestPage(ctx, 'C2C', onPage, onError).then(() => undefined)
 }
 
-async function olderPage(ctx: ImContext, type: ConversationType): Promise<ImMessage[] | 0 | null> {
+/** An older page; `failed` when the request was lost or a group page came back short. */
+async function olderPage(
+  ctx: ImContext,
+  type: ConversationType,
+): Promise<ImMessage[] | 0 | 'failed'> {
   const peer = ctx.selToID ?? ''
   const cursor = ctx.cursors.get(peer)
+  // No cursor: the newest page was empty, so nothing older exists.
   if (cursor === undefined) {
     imLog(
       type === 'C2C' ? '获取下一次拉取的c2c消息时间和消息Key为空' : '获取下一次拉取的群消息seq为空',
     )
-    return null
+    return type === 'C2C' ? [] : 0
   }
   if (cursor === '') return type === 'C2C' ? [] : 0
   try {
@@ -101,12 +111,12 @@ async function olderPage(ctx: ImContext, type: ConversationType): Promise<ImMess
     if (page.messages.length > 0 || page.done) ctx.cursors.set(peer, page.done ? '' : page.cursor)
     if (page.messages.length === 0 && type === 'GROUP') {
       imLog('该群没有历史消息了', peer)
-      return null
+      return page.done ? 0 : 'failed'
     }
     return page.messages
   } catch (err) {
     imLog('history failed', err)
-    return null
+    return 'failed'
   }
 }
 
@@ -114,14 +124,16 @@ async function olderPage(ctx: ImContext, type: ConversationType): Promise<ImMess
 export async function getPrePageC2CHistoryMsgs(
   ctx: ImContext,
   onPage?: (messages: ImMessage[]) => void,
+  onError?: () => void,
 ): Promise<void> {
   if (ctx.selType === 'GROUP') {
     imLog('当前的聊天类型为群聊天，不能进行拉取好友历史消息操作')
     return
   }
   const page = await olderPage(ctx, 'C2C')
-  if (page === null || page === 0) return
-  if (onPage) onPage(page)
+  if (page === 'failed') onError?.()
+  else if (page === 0) return
+  else if (onPage) onPage(page)
   else getHistoryMsgCallback(ctx, page, true)
 }
 
@@ -129,27 +141,48 @@ export async function getPrePageC2CHistoryMsgs(
 export async function getPrePageGroupHistoryMsgs(
   ctx: ImContext,
   onPage?: (messages: ImMessage[] | 0) => void,
+  onError?: () => void,
 ): Promise<void> {
   if (ctx.selType === 'C2C') {
     imLog('当前的聊天类型为好友聊天，不能进行拉取群历史消息操作')
     return
   }
   const page = await olderPage(ctx, 'GROUP')
-  if (page === null) return
+  if (page === 'failed') {
+    onError?.()
+    return
+  }
   if (page === 0) imLog('该群没有历史消息可拉取了')
   if (onPage) onPage(page)
   else if (page !== 0) getHistoryMsgCallback(ctx, page, true)
 }
 
 /** Makes a conversation current and loads its newest page into `msgList`. */
-export function onSelSess(ctx: ImContext, type: ConversationType, id: string): Promise<void> {
-  if (ctx.selToID === null) return Promise.resolve()
+export function onSelSess(ctx: ImContext, type: ConversationType, id: string): Promise<NewestPage> {
+  if (ctx.selToID === null) return Promise.resolve('failed')
   ctx.autoRead = null
   useStore().im.msgList = []
   ctx.selToID = id
   ctx.selType = type
   if (type === 'C2C' && id === config.imTestAccount) imLog('test account chat', id)
-  return newestPage(ctx, type, (messages) => getHistoryMsgCallback(ctx, messages))
+  const loading = newestPage(ctx, type, (messages) => getHistoryMsgCallback(ctx, messages))
+  ctx.selection = { type, id, loading }
+  return loading
+}
+
+/**
+ * A chat page's own conversation: the one being opened when it is already current (its newest
+ * page joined), else made current now. Answers what came of its newest page.
+ */
+export function selectChat(
+  ctx: ImContext,
+  type: ConversationType,
+  id: string,
+): Promise<NewestPage> {
+  const held = ctx.selection
+  const current = chatOpen(ctx) && ctx.selToID === id && ctx.selType === type
+  if (held && held.id === id && held.type === type && current) return held.loading
+  return onSelSess(ctx, type, id)
 }
 
 /** Opens a chat: the conversation now, the page half a second later. */

@@ -1,4 +1,5 @@
 import type { ConversationType, ImAdapter } from './adapter'
+import type { NewestPage } from './chat'
 
 export const DEFAULT_HEAD = '/static/logoo.webp'
 
@@ -16,6 +17,8 @@ export interface ImContext {
   selToID: string | null
   /** conversation id whose messages are marked read as they arrive */
   autoRead: string | null
+  /** the chat made current last, and what became of its newest page */
+  selection: { type: ConversationType; id: string; loading: Promise<NewestPage> } | null
   /** peer or group id → where its next older page starts ('' when nothing older) */
   cursors: Map<string, string>
   /** bumped by every sign-in, so replies to an older one are dropped */
@@ -31,6 +34,7 @@ export function createContext(adapter: ImAdapter): ImContext {
     selType: 'C2C',
     selToID: null,
     autoRead: null,
+    selection: null,
     cursors: new Map(),
     generation: 0,
     seen: new Map(),

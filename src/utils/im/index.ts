@@ -9,6 +9,7 @@ export { friendWording } from './wording'
 // The layer itself loads on first use, so the entry chunk carries only this facade.
 const METHODS = [
   'sdkLogin',
+  'whenSignedIn',
   'logout',
   'init',
   'initInfoMap',
@@ -20,6 +21,7 @@ const METHODS = [
   'setAutoReadChat',
   'goImContact',
   'onSelSess',
+  'selectChat',
   'getHistoryMsgCallback',
   'getLastC2CHistoryMsgs',
   'getPrePageC2CHistoryMsgs',

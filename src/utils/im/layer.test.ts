@@ -102,6 +102,27 @@ describe('messaging sign-in', () => {
   })
 })
 
+describe('waiting for the sign-in', () => {
+  it('answers at once when signed in, and false when the app has nobody signed in', async () => {
+    const { im } = await signedInIm(HENGYUE)
+    expect(await im.whenSignedIn()).toBe(true)
+    freshStore()
+    const signedOut = createImLayer(createMemoryImService(emptyImWorld()).connect())
+    expect(await signedOut.whenSignedIn()).toBe(false)
+  })
+
+  it.each([
+    ['true once a later sign-in succeeds', `sig-${HENGYUE}`, true],
+    ['false when that sign-in fails', 'forged', false],
+  ])('answers %s', async (_name, userSig, expected) => {
+    const { im } = await signedInIm(HENGYUE, { signIn: false })
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const waiting = im.whenSignedIn()
+    await im.sdkLogin({ identifier: HENGYUE, userSig })
+    expect(await waiting).toBe(expected)
+  })
+})
+
 describe('live messages', () => {
   it('updates a listed row with a new count, preview and clock time; an unlisted one starts on top', async () => {
     const { store, service } = await signedInIm(HENGYUE)

@@ -22,6 +22,7 @@ import {
   showGroupSystemMsg,
 } from './notices'
 import * as recent from './recent'
+import { createSignInWait } from './signInWait'
 import { emptyImState } from './state'
 
 const firstPicture = (listText: unknown): string => readPictureList(listText)[0]?.path ?? ''
@@ -42,6 +43,7 @@ export function ownProfile(
 
 export function createImLayer(adapter: ImAdapter) {
   const ctx: ImContext = createContext(adapter)
+  const signInWait = createSignInWait()
   let retriedExpired = false
 
   function refreshUserSig(): Promise<string> {
@@ -106,11 +108,13 @@ export function createImLayer(adapter: ImAdapter) {
         await signIn(identifier, userSig)
       } catch (err) {
         imLog('messaging sign-in failed', err instanceof ImError ? err.code : '')
+        if (generation === ctx.generation) signInWait.settle(false)
         return false
       }
       if (generation !== ctx.generation) return false
       retriedExpired = false
       ctx.selToID = identifier
+      signInWait.settle(true)
       void friends.loadGroups(ctx).then((ok) => {
         if (ok) void recent.initInfoMapCallbackOK(ctx)
       })
@@ -135,6 +139,7 @@ export function createImLayer(adapter: ImAdapter) {
       const store = useStore()
       ctx.generation++
       store.im = emptyImState()
+      signInWait.settle(false)
       if (!ctx.loginInfo.identifier) {
         imLog('未登录')
         return
@@ -148,6 +153,15 @@ export function createImLayer(adapter: ImAdapter) {
       } catch (err) {
         imLog('sign-out failed', err)
       }
+    },
+    /**
+     * Answers true once an account is signed in (at once when one is), false when the app has
+     * nobody signed in or the next sign-in fails.
+     */
+    whenSignedIn(): Promise<boolean> {
+      if (ctx.loginInfo.identifier && ctx.selToID !== null) return Promise.resolve(true)
+      if (!useStore().app.token) return Promise.resolve(false)
+      return signInWait.next()
     },
     /** Back to no chat open. */
     init(): void {
@@ -193,14 +207,15 @@ export function createImLayer(adapter: ImAdapter) {
       chat.goImContact(ctx, type, id, nick, image, trusteeship, cid)
     },
     onSelSess: (type: ConversationType, id: string) => chat.onSelSess(ctx, type, id),
+    selectChat: (type: ConversationType, id: string) => chat.selectChat(ctx, type, id),
     getHistoryMsgCallback: (messages: ImMessage[], reverse = false) =>
       chat.getHistoryMsgCallback(ctx, messages, reverse),
     getLastC2CHistoryMsgs: (onPage: (m: ImMessage[]) => void, onError?: (e: unknown) => void) =>
       chat.getLastC2CHistoryMsgs(ctx, onPage, onError),
-    getPrePageC2CHistoryMsgs: (onPage?: (m: ImMessage[]) => void) =>
-      chat.getPrePageC2CHistoryMsgs(ctx, onPage),
-    getPrePageGroupHistoryMsgs: (onPage?: (m: ImMessage[] | 0) => void) =>
-      chat.getPrePageGroupHistoryMsgs(ctx, onPage),
+    getPrePageC2CHistoryMsgs: (onPage?: (m: ImMessage[]) => void, onError?: () => void) =>
+      chat.getPrePageC2CHistoryMsgs(ctx, onPage, onError),
+    getPrePageGroupHistoryMsgs: (onPage?: (m: ImMessage[] | 0) => void, onError?: () => void) =>
+      chat.getPrePageGroupHistoryMsgs(ctx, onPage, onError),
     onSendMsg: (text: string, callback: (r: ImMessage | typeof chat.NOT_IN_ROOM) => void) =>
       chat.onSendMsg(ctx, text, callback),
     sendCustomMsg: (data: string, desc: string, ext: string, callback: (m: ImMessage) => void) =>
