@@ -179,4 +179,35 @@ describe('group field editor', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
     expect(card.world.groups['g-supply-chain']!.members[1]!.nameCard).toBe('恒岳重工-采购')
   })
+
+  it.each([
+    ['群公告', '本周五前提交采购计划'],
+    ['群聊名称', '恒岳采购群'],
+    ['昵称', '恒岳重工-采购'],
+  ])('starts %s from its current value; confirmed untouched, sends nothing', async (kind, info) => {
+    const { confirm, wrapper, adapter } = await openEditor({
+      type: kind,
+      groupId: 'g-hy-purchase',
+      info,
+    })
+    const profile = vi.spyOn(adapter, 'updateGroupProfile')
+    const member = vi.spyOn(adapter, 'modifyGroupMember')
+    expect((wrapper.get('[data-testid="modify-input"]').element as HTMLInputElement).value).toBe(
+      info,
+    )
+    await confirm()
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect([...profile.mock.calls, ...member.mock.calls]).toEqual([])
+  })
+
+  it('sends a notice emptied on purpose', async () => {
+    const { confirm, world } = await openEditor({
+      type: '群公告',
+      groupId: 'g-hy-purchase',
+      info: '本周五前提交采购计划',
+    })
+    await confirm('')
+    expect(world.groups['g-hy-purchase']!.notification).toBe('')
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
 })

@@ -5,6 +5,7 @@ import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { freshStore } from '@/testing/store'
 import { useFakeClock } from '@/testing/sampleServer'
+import ConversationTab from '@/components/im/ConversationTab.vue'
 import MessageTab from './index.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -96,12 +97,13 @@ describe('message tab', () => {
     expect(wrapper.find('[data-testid="header-menu"]').exists()).toBe(false)
   })
 
+  // The tab's own rows: opened as a page, a signed-out user is sent away at once.
   it('sends a signed-out user to the sign-in page instead of a chat', async () => {
     const { store: signedIn } = await openTab()
     const rows = signedIn.im.recentSessMapList
     const store = freshStore()
     store.im.recentSessMapList = rows.slice(0, 1)
-    const tab = mountPage(MessageTab, { route: 'pages/im/index' })
+    const tab = mountPage(ConversationTab, { route: 'pages/index/index' })
     await tab.wrapper.vm.$nextTick()
     const body = tab.wrapper.get('[data-testid="swipe-body"]')
     await body.trigger('pointerdown', { clientX: 100 })

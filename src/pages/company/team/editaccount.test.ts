@@ -103,13 +103,13 @@ describe('account operation', () => {
     expect(im.identity()?.identifier).toBe(OPERATOR)
   })
 
-  it('signs the operator back in on every show and keeps the operation mark', async () => {
+  it('ends both operation marks on every show, else the 通讯 badge stayed hidden, and signs the operator back in', async () => {
     const { row, im, show, rows } = await openPage()
     await row('远航船舶').get('button').trigger('click')
     await until(() => im.identity()?.identifier === '13800000012')
     show()
     await until(() => im.identity()?.identifier === OPERATOR)
-    expect([$api.LISTENING, $api.IMPHONE]).toEqual([true, -1])
+    expect([$api.LISTENING, $api.IMPHONE]).toEqual([false, -1])
     await settle()
     expect(
       rows()
