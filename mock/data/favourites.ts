@@ -135,7 +135,7 @@ export const seedInvitations: SeedInvitation[] = [
     cid: 'c1',
     pubCid: 'c4',
     did: 'n5',
-    cdetails: '轴承设计图纸',
+    cdetails: '端盖图纸已附，请按图报价，月需求约 800 件。',
     cmoney: 68000,
     state: 0,
   },

@@ -332,11 +332,14 @@ export const demandOneHandlers = [
       .map((i) => {
         const pub = companyOf(i.pubCid)
         const record = pub ? companyRecord(pub) : undefined
+        const demand = db.demands.find((d) => d.id === i.did)
         return {
           id: i.id,
           did: i.did,
           cdetails: i.cdetails,
           cmoney: i.cmoney,
+          // The demand the company is invited to, by its own name and type.
+          jiDemand: { id: i.did, dname: demand?.dname ?? '', typeName: demand?.typeName ?? '' },
           pubCompany: {
             cid: i.pubCid,
             cname: pub?.cname ?? '',

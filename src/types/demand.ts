@@ -89,6 +89,8 @@ export interface DemandDetails extends JiDemand {
 /** An invitation to join a demand. */
 export interface DemandInvitation {
   id: string
+  /** the demand invited to */
+  jiDemand?: Pick<JiDemand, 'id' | 'dname' | 'typeName'>
   cdetails?: string
   cmoney?: number | string
   pubCompany?: {

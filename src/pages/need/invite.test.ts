@@ -34,12 +34,14 @@ async function openInvites(phone = '13800000004') {
 beforeEach(() => vi.clearAllMocks())
 
 describe('demand invitations', () => {
-  it('lists the company’s invitations with the fixed texts and their logos', async () => {
+  // Each card names its own demand: the fixed title and type read the same on every card.
+  it('lists the company’s invitations with their own demand name and type and their logos', async () => {
     const view = await openInvites()
     expect(await view.sent.formsTo('jdemand/invite')).toEqual([{ uid: 'u4' }])
     expect(view.names()).toEqual(['华锻重型锻压股份有限公司', '中原矿山机械制造有限公司'])
-    expect(view.wrapper.text()).toContain('轴承设计图纸')
-    expect(view.wrapper.text()).toContain('图纸设计')
+    const texts = (selector: string) => view.wrapper.findAll(selector).map((n) => n.text())
+    expect(texts('.invite__title')).toEqual(['伺服电机端盖数控加工', '变频器散热器型材'])
+    expect(texts('.invite__pill')).toEqual(['机加工', '型材'])
     const logos = view.wrapper.findAll('.invite__logo').map((i) => i.attributes('src'))
     expect(logos.every((src) => src && !/^\d+$/.test(src))).toBe(true)
   })
