@@ -170,3 +170,26 @@ test('the add tile as owner: the picker adds a friend to the group and goes back
   await expect(topFrame(page).getByTestId('member-tile')).toHaveCount(15)
   await expect(topFrame(page).getByTestId('member-tile').last()).toContainText('启航精密')
 })
+
+test('settings opened by their address: the notice editor starts from the notice, and an untouched "确认" keeps it', async ({
+  page,
+}) => {
+  const errors = pageErrors(page)
+  await signIn(page, HENGYUE)
+  await page.goto('about:blank')
+  await page.goto('/#/pages/im/group_set?id=g-hy-purchase')
+  const settings = topFrame(page)
+  await expect(settings.getByTestId('member-tile')).toHaveCount(14)
+  await settings.getByTestId('row-notice').click()
+  await expectRoute(page, 'pages/im/modify')
+  const field = topFrame(page).getByLabel('群公告')
+  await expect(field).toHaveValue('本周五前汇总各车间备件需求')
+  await snap(page, 'groups-modify-notice')
+  await topFrame(page).getByTestId('modify-confirm').click()
+  await expectRoute(page, 'pages/im/group_set')
+  await page.reload()
+  await expect(topFrame(page).getByTestId('member-tile').first()).toBeVisible()
+  await topFrame(page).getByTestId('row-notice').click()
+  await expect(topFrame(page).getByLabel('群公告')).toHaveValue('本周五前汇总各车间备件需求')
+  expect(errors).toEqual([])
+})

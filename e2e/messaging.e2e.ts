@@ -119,13 +119,38 @@ test('a one-to-one chat: history at its end, a text with a face sent, the peer a
   await expect(mine).toContainText('明天发货')
   await expect(mine.locator('.face-icon')).toHaveCount(1)
   await expect(chat.getByTestId('chat-input')).toHaveValue('')
-  await expect(chat.locator('.chat-row:not(.chat-row--own)').last()).toContainText(
-    /收到|确认|没问题|明白/,
-    {
-      timeout: 5000,
-    },
-  )
+  // The answer stands after the text (the history's own last message from the peer may read alike).
+  const last = chat.getByTestId('chat-row').last()
+  await expect(last).not.toHaveClass(/chat-row--own/, { timeout: 5000 })
+  await expect(last).toContainText(/好的，收到。|稍后回复您|按这个来|明白，谢谢/)
   await snap(page, 'messaging-chat')
+})
+
+test('a chat opened by its address, then reloaded: its history, a text and the peer’s answer', async ({
+  page,
+}) => {
+  const errors = pageErrors(page)
+  await signIn(page, HENGYUE)
+  // A fresh load of the address alone, as a launch link or a push opens it.
+  await page.goto('about:blank')
+  await page.goto(`/#/pages/im/contact?id=${QIHANG}&selType=C2C`)
+  const chat = topFrame(page)
+  await expect(chat).toHaveAttribute('data-route', 'pages/im/contact')
+  await expect(chat.getByTestId('chat-row').first()).toBeVisible()
+  await expect(chat.getByTestId('chat-title')).toHaveText('启航精密')
+  await snap(page, 'messaging-chat-by-address')
+  await page.reload()
+  await expect(chat.getByTestId('chat-row').first()).toBeVisible()
+  await expect(chat.getByTestId('chat-row').last()).toBeInViewport()
+  await chat.getByRole('textbox', { name: '输入消息' }).fill('到厂时间请再确认一下')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(chat.locator('.chat-row--own').last()).toContainText('到厂时间请再确认一下')
+  // The peer's answer comes last, after the text.
+  const last = chat.getByTestId('chat-row').last()
+  await expect(last).not.toHaveClass(/chat-row--own/, { timeout: 5000 })
+  await expect(last).toContainText(/好的，收到。|稍后回复您|按这个来|明白，谢谢/)
+  await snap(page, 'messaging-chat-reloaded')
+  expect(errors).toEqual([])
 })
 
 test('scrolling to the top brings older messages above, with their year, until the start', async ({
@@ -180,6 +205,16 @@ test('my friends: letters and "#", the index bar, a search by account', async ({
   await expect(friends.locator('.van-index-anchor', { hasText: 'Z' })).toBeInViewport()
   await friends.getByTestId('contact-search').fill('138')
   await expect(friends.getByTestId('friend-row')).toHaveCount(4, { timeout: 3000 })
+})
+
+test('my friends opened by their address fill once messaging has signed in', async ({ page }) => {
+  await signIn(page, HENGYUE)
+  await page.goto('about:blank')
+  await page.goto('/#/pages/im/friend')
+  const rows = topFrame(page).getByTestId('friend-row')
+  await expect(rows.filter({ hasText: 'tony' })).toBeVisible()
+  await page.reload()
+  await expect(rows.filter({ hasText: 'tony' })).toBeVisible()
 })
 
 test('adding a friend by phone: found, added, greeted; known and unknown numbers say so', async ({

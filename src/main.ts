@@ -15,7 +15,7 @@ import { watchHardwareBack } from './startup/backButton'
 import { installStoreGlobals } from './startup/globals'
 import { applyAppStyles, dropFirstScreen } from './startup/firstScreen'
 import { config } from './config'
-import { installImAdapter } from './utils/im'
+import { holdImUntil, installImAdapter } from './utils/im'
 
 function startSampleServer(): void {
   // Compared on the env itself so that a production build drops the sample server entirely.
@@ -38,6 +38,7 @@ function startSampleServer(): void {
   })
   started.catch((err: unknown) => console.error('sample server did not start', err))
   holdRequestsUntil(started)
+  holdImUntil(started)
 }
 
 async function main(): Promise<void> {

@@ -66,15 +66,16 @@ export type ImFacade = { [K in Exclude<Method, FireAndForget>]: Lifted<ImLayer[K
 let layer: ImLayer | null = null
 let loading: Promise<ImLayer> | null = null
 let installed: ImAdapter | null = null
+let held: Promise<unknown> = Promise.resolve()
 
 function loadLayer(): Promise<ImLayer> {
   if (layer) return Promise.resolve(layer)
-  loading ??= Promise.all([import('./layer'), defaultAdapter()]).then(
-    ([{ createImLayer }, adapter]) => {
+  loading ??= held
+    .then(() => Promise.all([import('./layer'), defaultAdapter()]))
+    .then(([{ createImLayer }, adapter]) => {
       layer ??= createImLayer(adapter)
       return layer
-    },
-  )
+    })
   return loading
 }
 
@@ -107,6 +108,14 @@ for (const name of METHODS.filter((m) => m !== 'goImContact')) {
 /** The process-wide messaging layer: the hosted service when the build has its app id. */
 export function useIm(): ImFacade {
   return facade
+}
+
+/**
+ * The layer waits for this before it is made, so a page that asks early (opened by its address)
+ * gets the messaging service start-up is still bringing.
+ */
+export function holdImUntil(ready: Promise<unknown>): void {
+  held = ready.catch(() => undefined)
 }
 
 /** Start-up (the demo's sample server) brings its own messaging service. */
