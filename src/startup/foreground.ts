@@ -6,6 +6,7 @@ import { useStore } from '@/store'
 import { isWebAddress } from '@/store/white'
 import { isRecord } from '@/utils/records'
 import { openOutsideInput } from '@/utils/outsideInput'
+import { refreshSignInIfDue, resetSignInRefreshForTests } from './signInRefresh'
 
 interface PushPayload {
   murl?: string
@@ -84,6 +85,8 @@ function onEachForeground(): void {
     onPush('receive', handlePush)
   }
   void Promise.resolve(getLaunchArguments()).then(handleLaunchArguments, () => undefined)
+  // A refresh that met a server fault at start-up kept the record: ask again now.
+  refreshSignInIfDue(useStore())
 }
 
 /** Runs now (the first foreground) and each time the app returns to the foreground. */
@@ -97,4 +100,5 @@ export function resetForegroundForTests(): void {
   lastLink = ''
   lastOpened = { text: '', at: -Infinity }
   pushListening = false
+  resetSignInRefreshForTests()
 }

@@ -6,7 +6,7 @@ import { restoreSignInRecord } from '@/store/signInRecord'
 import { restoreSignInWithSecureToken, tokenKeptApart } from '@/store/signInStorage'
 import type { PendingUpdate } from '@/types/version'
 import { setBars } from '@/utils/bars'
-import { useIm } from '@/utils/im'
+import { refreshSignIn } from './signInRefresh'
 
 function readPendingUpdate(): PendingUpdate | null {
   const value = getStorageSync<Partial<PendingUpdate>>('updated')
@@ -29,13 +29,6 @@ async function registerDevice(): Promise<void> {
   const clientId = await getPushClientId().catch(() => null)
   if (clientId) setStorageSync('clientid', clientId)
   await lockPortrait()
-}
-
-function refreshSignIn(store: Store): void {
-  store.getUser(() => {
-    const { phone, urlSig } = store.app.User.userInfo
-    void useIm().sdkLogin({ identifier: phone, userSig: urlSig ?? '' })
-  })
 }
 
 function restoreSignIn(store: Store): void {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { sampleServer } from '@mock/node'
+import { api } from '@mock/envelope'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { answerWith } from '@/testing/sampleServer'
@@ -134,6 +135,68 @@ describe('launch', () => {
     expect(saved.removeSavedFile).toHaveBeenCalledWith('saved/pkg.apk')
     expect(storage.data.has('updated')).toBe(false)
     expect(requests.some((u) => u.endsWith('getVersion'))).toBe(false)
+  })
+})
+
+describe('the start-up refresh', () => {
+  const html = (status: number) => () =>
+    new HttpResponse('<html>error</html>', { status, headers: { 'content-type': 'text/html' } })
+  const REFRESH = 'juser/userInfo/getUserInfoByToken'
+
+  // Only a refusal of the token empties the user; a server fault or a lost line keeps the
+  // stored record and asks again at the next return to the foreground.
+  it.each([
+    [
+      'code 400',
+      () => HttpResponse.json({ code: 400, msg: '用户不存在', data: null }),
+      '用户不存在',
+      false,
+    ],
+    [
+      'code 500',
+      () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }),
+      '服务器内部错误',
+      true,
+    ],
+    ['HTTP 500 with HTML', html(500), '服务器异常，请稍后重试', true],
+    ['HTTP 200 with HTML', html(200), '服务器异常，请稍后重试', true],
+    [
+      'HTTP 502 with nothing',
+      () => new HttpResponse(null, { status: 502 }),
+      '服务器异常，请稍后重试',
+      true,
+    ],
+    ['a lost connection', () => HttpResponse.error(), '网络异常，请稍后重试', true],
+  ])('answered with %s', async (_, answer, told, kept) => {
+    const seed = freshStore('13800000004')
+    storage.data.set('app', JSON.parse(JSON.stringify(seed.app)))
+    const store = freshStore()
+    let asked = 0
+    // The first refresh meets the fault; later ones reach the sample server.
+    sampleServer.use(http.post(api(REFRESH), () => (++asked === 1 ? answer() : undefined)))
+    launch()
+    watchForeground()
+    await ui.toastShown(told)
+    expect(store.app.token).toBe(seed.app.token)
+    expect(store.app.User.userInfo.id).toBe(kept ? 'u4' : '')
+    expect(store.app.User.jCompany.cid).toBe(kept ? seed.app.User.jCompany.cid : '')
+    // Messaging waits for a refresh that got through; a refused one is tried as it stands.
+    expect(im.sdkLogin).toHaveBeenCalledTimes(kept ? 0 : 1)
+
+    const backInFront = install.onForeground.mock.calls[0][0] as () => void
+    backInFront()
+    if (kept) {
+      await vi.waitFor(() =>
+        expect(im.sdkLogin).toHaveBeenCalledWith({
+          identifier: '13800000004',
+          userSig: 'sig-13800000004',
+        }),
+      )
+      expect(asked).toBe(2)
+      backInFront()
+    }
+    await settle()
+    expect(asked).toBe(kept ? 2 : 1)
   })
 })
 

@@ -1,0 +1,39 @@
+import type { Store } from '@/store'
+import { isOk } from '@/types/envelope'
+import { useIm } from '@/utils/im'
+
+// Set when the last refresh met a server fault or no connection: the stored record was kept,
+// and the next return to the foreground asks again.
+let refreshDue = false
+
+const refusedToken = (code: unknown) => Number(code) === 400
+
+/**
+ * Refreshes the restored sign-in record, then signs in to messaging with it. A refusal of the
+ * token empties the user (and messaging is tried with the empty values); any other failure keeps
+ * the record and leaves the refresh due.
+ */
+export function refreshSignIn(store: Store): void {
+  refreshDue = false
+  store.getUser(
+    (envelope) => {
+      const accepted: boolean = isOk(envelope)
+      if (!accepted && !refusedToken(envelope.code)) {
+        refreshDue = true
+        return
+      }
+      const { phone, urlSig } = store.app.User.userInfo
+      void useIm().sdkLogin({ identifier: phone, userSig: urlSig ?? '' })
+    },
+    () => (refreshDue = true),
+  )
+}
+
+/** Asks again when the last refresh did not get through. */
+export function refreshSignInIfDue(store: Store): void {
+  if (refreshDue) refreshSignIn(store)
+}
+
+export function resetSignInRefreshForTests(): void {
+  refreshDue = false
+}
