@@ -84,7 +84,10 @@ export function chooseVideo({ callback }: ChooseArgs<VideoPick> = {}): void {
 }
 
 export function showModel({ content, callback }: ModalArgs): void {
-  void showModal({ title: '提示', content }).then((result) => callback?.(result.confirm))
+  // A dialog closed without its buttons answers nothing.
+  void showModal({ title: '提示', content }).then((result) => {
+    if (result.confirm || result.cancel) callback?.(result.confirm)
+  })
 }
 
 // The caller first tidies up (closes its overlay), then the user reads why.

@@ -58,24 +58,45 @@ export interface ModalOptions {
 
 export interface ModalResult {
   confirm: boolean
+  /** the cancel button was tapped (both false: the dialog was closed some other way) */
   cancel: boolean
 }
 
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: opts.title,
-    message: opts.content,
-    confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: '#009bff',
-  }
-  const { showConfirmDialog, showDialog } = await import('./dialog')
-  try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+// One question on screen at a time: a later one waits until the earlier one is answered, so each
+// caller gets its own answer. Dialogs, the action sheet and the date picker take turns together.
+let lastTurn: Promise<unknown> = Promise.resolve()
+
+function inTurn<T>(show: () => Promise<T>): Promise<T> {
+  const mine = lastTurn.then(show)
+  lastTurn = mine.catch(() => undefined)
+  return mine
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return inTurn(async () => {
+    const { showConfirmDialog, showDialog } = await import('./dialog')
+    return new Promise<ModalResult>((resolve) => {
+      const base = {
+        title: opts.title,
+        message: opts.content,
+        confirmButtonText: opts.confirmText ?? '确定',
+        confirmButtonColor: '#009bff',
+        // Closed without a button (the back key): no answer, but the next question may come.
+        // The buttons' answer arrives first, within the same turn of the event loop.
+        'onUpdate:show': (show: boolean) => {
+          if (!show) setTimeout(() => resolve({ confirm: false, cancel: false }), 0)
+        },
+      }
+      const asked =
+        opts.showCancel === false
+          ? showDialog(base)
+          : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+      asked.then(
+        () => resolve({ confirm: true, cancel: false }),
+        () => resolve({ confirm: false, cancel: true }),
+      )
+    })
+  })
 }
 
 /** Answers the tapped item's index, or null when the sheet was cancelled. */
@@ -83,9 +104,12 @@ export function showActionSheet(opts: {
   itemList: string[]
   cancelText?: string
 }): Promise<number | null> {
-  return new Promise((resolve) => {
-    sheetState.open(opts.itemList, opts.cancelText ?? '取消', resolve)
-  })
+  return inTurn(
+    () =>
+      new Promise((resolve) => {
+        sheetState.open(opts.itemList, opts.cancelText ?? '取消', resolve)
+      }),
+  )
 }
 
 export interface DatePickOptions {
@@ -98,5 +122,5 @@ export interface DatePickOptions {
 
 /** Answers the chosen date as "YYYY-MM-DD", or null when cancelled. */
 export function pickDate(opts: DatePickOptions = {}): Promise<string | null> {
-  return new Promise((resolve) => datePickerState.open(opts, resolve))
+  return inTurn(() => new Promise((resolve) => datePickerState.open(opts, resolve)))
 }
