@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { resetSampleData } from '@mock/db'
 import { loadMedia } from '@/store/mediaLoader'
+import { datePickerState, sheetState } from '@/platform/ui/hostState'
 import { resetSharedSpies } from './mocks/sharedSpies'
 
 beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
@@ -12,6 +13,9 @@ beforeAll(async () => {
   if (typeof document !== 'undefined') await loadMedia()
 })
 afterEach(() => {
+  // A sheet or date picker a test left open would hold every later question in its turn.
+  sheetState.finish(null)
+  datePickerState.finish(null)
   sampleServer.resetHandlers()
   resetSampleData()
   resetSharedSpies()

@@ -65,10 +65,14 @@ export interface ModalResult {
 // One question on screen at a time: a later one waits until the earlier one is answered, so each
 // caller gets its own answer. Dialogs, the action sheet and the date picker take turns together.
 let lastTurn: Promise<unknown> = Promise.resolve()
+let unanswered = 0
 
 function inTurn<T>(show: () => Promise<T>): Promise<T> {
-  const mine = lastTurn.then(show)
-  lastTurn = mine.catch(() => undefined)
+  // With nothing on screen the question shows at once, within the tap that asked it.
+  const mine = unanswered === 0 ? show() : lastTurn.then(show)
+  unanswered++
+  const answered = () => void unanswered--
+  lastTurn = mine.then(answered, answered)
   return mine
 }
 
