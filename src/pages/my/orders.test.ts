@@ -106,6 +106,35 @@ describe('the order register', () => {
     expect(p.cards()).toHaveLength('data' in body ? 1 : before)
   })
 
+  it('keeps the list when a reload is refused, even one carrying a list', async () => {
+    const p = await open()
+    const before = p.cards().length
+    sampleServer.use(
+      http.post(api(LIST), () =>
+        HttpResponse.json({ code: 400, msg: '查询失败', data: { list: [] } }),
+      ),
+    )
+    await p.click('全部')
+    expect(p.cards()).toHaveLength(before)
+  })
+
+  it('keeps a pin in flight blocked while other loads come back', async () => {
+    const p = await open()
+    const held = holdReply('order/jiOrderApp/updateJiOrder', (f) => f.id === 'o1002')
+    await p.menu('液压缸体试制')
+    const pin = () => p.card('液压缸体试制').findAll('[role="menuitem"]')[0]
+    await pin().trigger('click')
+    await p.click('进行中')
+    await p.menu('液压缸体试制')
+    expect(pin().attributes('disabled')).toBeDefined()
+    await pin().trigger('click')
+    held.release()
+    await p.idle()
+    expect(await p.sent.formsTo('order/jiOrderApp/updateJiOrder')).toEqual([
+      { id: 'o1002', isTop: '1' },
+    ])
+  })
+
   it('shows a refused order its own way on each tab', async () => {
     const p = await open()
     const refused = p.card('铸铁平台')
