@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { config } from '@/config'
 import { onLoad, onReachBottom } from '@/platform/navigation'
 import { orderFormRoute, orderRefusal } from '@/services/orderChecks'
+import { codeOf } from '@/services/orderRules'
 import { productRow } from '@/services/products'
 import {
   collectCompany,
@@ -151,18 +152,27 @@ export function useStorefront(options: StorefrontOptions = {}) {
     if (isOk(reply)) talents.value = readList<CompanyTalent>(readPage(reply.data).list)
   }
 
-  /** Collect (1) or cancel (2); both controls share one gate. */
+  /**
+   * Collect (1) or cancel (2); both controls share one gate. A code 400 changes nothing (a
+   * signed-out visitor is sent to sign in); any other answer reloads the record, which shows
+   * whether the collect was taken. A broken or lost reply leaves the page as it was.
+   */
   async function tocollect(flag: 1 | 2): Promise<void> {
     const reply = await collectGate.send(() => collectCompany(id.value, flag))
     if (reply === null) return
-    if (!isOk(reply)) {
-      // A refusal sends only a signed-out visitor to sign in; the store has shown its message.
+    if (codeOf(reply.code) === 400) {
+      // The store has shown the server's message.
       if (!store.signedIn) store.TO('/pages/user/login')
       return
     }
     await loadCompany()
     collectGate.open.value = true
   }
+
+  /** The storefront's company: the query's id, which the record answers for. */
+  const companyId = () => id.value || String(company.value.cid ?? '')
+  /** The chat needs the record's messaging account. */
+  const chatReady = computed(() => cimageLoaded.value && !!company.value.cid)
 
   function goImContact(): void {
     const c = company.value
@@ -171,10 +181,12 @@ export function useStorefront(options: StorefrontOptions = {}) {
       store.TO('/pages/user/login')
       return
     }
-    if (c.cid && c.cid === store.app.User.jCompany.cid) {
+    const cid = companyId()
+    if (cid && cid === store.app.User.jCompany.cid) {
       $api.msg('不能与自己聊天')
       return
     }
+    if (!chatReady.value) return
     useIm().goImContact(
       'C2C',
       String(c.phone ?? ''),
@@ -186,11 +198,12 @@ export function useStorefront(options: StorefrontOptions = {}) {
     )
   }
 
+  // Needs no record: the order goes to the query's company, checked against that id.
   function Place(): void {
-    const cid = String(company.value.cid ?? id.value)
+    const cid = companyId()
     const refusal = orderRefusal(store.app, cid)
     if (refusal) $api.msg(refusal)
-    else store.TO(orderFormRoute(cid))
+    else if (cid) store.TO(orderFormRoute(cid))
   }
 
   function share(): void {
@@ -240,6 +253,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
     honorListShow,
     logo,
     collecting: computed(() => !collectGate.open.value),
+    chatReady,
     isCollected: computed(() => collected(company.value.collection)),
     errorsrc,
     reloadEquipment,

@@ -9,7 +9,9 @@ import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith } from '@/testing/replyFaults'
 import * as share from '@/utils/share'
+import { useIm } from '@/utils/im'
 import Storefront from './default.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -136,6 +138,34 @@ describe('default storefront', () => {
     expect(view.collectButton().attributes('disabled')).toBeUndefined()
   })
 
+  it('reloads the record after a collect answered with another code than 200 or 400', async () => {
+    sampleServer.use(
+      http.post(api(COLLECT), () =>
+        HttpResponse.json({ code: 500, msg: '服务器内部错误', data: null }),
+      ),
+    )
+    const view = await openStore('c7', '13800000001')
+    await view.collectButton().trigger('click')
+    await settle()
+    const paths = await view.sent.paths()
+    expect(paths.slice(paths.indexOf(COLLECT))).toContain('juser/jCompany/getByCId')
+    expect(view.collectButton().text()).toBe('收藏')
+    expect(view.collectButton().attributes('disabled')).toBeUndefined()
+  })
+
+  it.each(['broken', 'lost'] as const)(
+    'leaves the page as it was after a %s collect',
+    async (fault) => {
+      failWith(COLLECT, fault, { once: true })
+      const view = await openStore('c7', '13800000001')
+      await view.collectButton().trigger('click')
+      await settle()
+      const paths = await view.sent.paths()
+      expect(paths.slice(paths.indexOf(COLLECT))).toEqual([COLLECT])
+      expect(view.collectButton().text()).toBe('收藏')
+    },
+  )
+
   it('reopens both collect controls after a lost request', async () => {
     sampleServer.use(http.post(api(COLLECT), () => HttpResponse.error(), { once: true }))
     const view = await openStore('c7', '13800000001')
@@ -168,6 +198,53 @@ describe('default storefront', () => {
     await view.wrapper.findAll('.store-bar__item')[0].trigger('click')
     await view.wrapper.find('.store-bar__order').trigger('click')
     expect(ui.toasts()).toEqual(['不能与自己聊天', '不能对自己下单'])
+  })
+
+  describe('before the company record is in', () => {
+    async function openWaiting(id: string, phone: string, answer?: Record<string, unknown>) {
+      const held = holdReply('juser/jCompany/getByCId', () => true, answer)
+      const view = await openStore(id, phone)
+      const chat = () => view.wrapper.findAll('.store-bar__item')[0]
+      const order = () => view.wrapper.get('.store-bar__order').trigger('click')
+      return { ...view, held, chat, order }
+    }
+
+    it('checks an order against the query id: no order to oneself, the form for another', async () => {
+      const own = await openWaiting('c1', '13800000004')
+      await own.order()
+      expect(ui.toasts()).toEqual(['不能对自己下单'])
+      const other = await openWaiting('c7', '13800000004')
+      await other.order()
+      expect(nav.opened()).toEqual(['/pages/order/create?cid=c7'])
+    })
+
+    it('keeps 联系企业 waiting for the record, and for good after a refused one', async () => {
+      const view = await openWaiting('c7', '13800000001', {
+        code: 400,
+        msg: '企业不存在',
+        data: null,
+      })
+      expect(view.chat().attributes('disabled')).toBeDefined()
+      await view.chat().trigger('click')
+      view.held.release()
+      await settle()
+      expect(view.chat().attributes('disabled')).toBeDefined()
+      expect(nav.opened()).toEqual([])
+    })
+
+    it('opens the chat with the account of the record once it has come', async () => {
+      const chat = vi.spyOn(useIm(), 'goImContact').mockResolvedValue(undefined)
+      const view = await openWaiting('c7', '13800000001')
+      view.held.release()
+      await settle()
+      expect(view.chat().attributes('disabled')).toBeUndefined()
+      await view.chat().trigger('click')
+      expect(chat.mock.calls[0]?.slice(0, 3)).toEqual([
+        'C2C',
+        '13800000013',
+        '中原矿山机械制造有限公司',
+      ])
+    })
   })
 
   it('shares the company link with type 1, and the default picture without a logo', async () => {
