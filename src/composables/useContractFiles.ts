@@ -1,11 +1,12 @@
 import { reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/platform/ui'
+import { deleteEntry } from '@/services/cloud'
 import { openFilePicker, takePickedFiles } from '@/services/cloudPicker'
-import { backupFile, saveContractFiles } from '@/services/orders'
+import { backupFile, findOrder, saveContractFiles } from '@/services/orders'
 import type { OrderSide } from '@/services/orderRules'
 import { isOk } from '@/types/envelope'
 import type { ContractFile, JiOrder } from '@/types/order'
-import { isRecord } from '@/utils/records'
+import { isRecord, readList } from '@/utils/records'
 
 const KEYS = { A: 'contractAFiles', B: 'contractBFiles' } as const
 const FIELDS = { A: 'contractAFileIds', B: 'contractBFileIds' } as const
@@ -14,7 +15,9 @@ const FIELDS = { A: 'contractAFileIds', B: 'contractBFileIds' } as const
  * The two sides' contract files. A pick is copied whole before anything is saved: every picked
  * file is copied at once, and when the last copy has answered the side's list (its files and
  * every successful copy) is saved once and the order reloaded once, so no copy is lost between
- * saves and reloads.
+ * saves and reloads. A save that was not taken takes the new rows out again and deletes their
+ * copies: at once after a refusal; after a broken or lost reply only once the order, asked
+ * again, shows the server does not hold them.
  */
 export function useContractFiles(
   orderId: Ref<string>,
@@ -23,6 +26,18 @@ export function useContractFiles(
 ) {
   const lists = reactive({ A: shallowRef<ContractFile[]>([]), B: shallowRef<ContractFile[]>([]) })
   const uploading = reactive({ A: false, B: false })
+  const discard = (copies: readonly ContractFile[]) =>
+    copies.forEach((c) => void deleteEntry(String(c.id), true))
+
+  /** A save without a clear answer: the copies go only when the order shows it lacks them. */
+  async function discardUnsaved(own: 'A' | 'B', copies: readonly ContractFile[]): Promise<void> {
+    const reply = await findOrder(orderId.value)
+    const order = isOk(reply) && isRecord(reply.data) ? reply.data.jiOrder : undefined
+    if (!isRecord(order)) return
+    const list = readList<ContractFile>(order[`contract${own}FileList`])
+    const held = new Set(list.map((f) => String(f.id)))
+    discard(copies.filter((c) => !held.has(String(c.id))))
+  }
 
   /** After every order reply: the server's lists (when not empty), then the picker's answer. */
   function take(order: JiOrder): void {
@@ -49,7 +64,14 @@ export function useContractFiles(
     if (!copies.length) return
     const list = [...lists[own], ...copies]
     lists[own] = list
-    await saveContractFiles(orderId.value, FIELDS[own], list.map((f) => String(f.id)).join(','))
+    const ids = list.map((f) => String(f.id)).join(',')
+    const saved = await saveContractFiles(orderId.value, FIELDS[own], ids)
+    if (!isOk(saved)) {
+      const added = new Set(copies.map((c) => c.id))
+      lists[own] = lists[own].filter((f) => !added.has(f.id))
+      if (saved) discard(copies)
+      else void discardUnsaved(own, copies)
+    }
     reload()
   }
 
