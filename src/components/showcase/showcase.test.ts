@@ -12,6 +12,7 @@ import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import CertificatePictures from './CertificatePictures.vue'
 import ShowcaseForm from './ShowcaseForm.vue'
 import ShowcaseList from './ShowcaseList.vue'
@@ -202,6 +203,41 @@ describe('qualification and honour pictures', () => {
     await vi.waitFor(() => expect(busy()).toBe(false))
     expect(cells()).toHaveLength(2)
   })
+
+  it.each(REPLY_FAULTS)(
+    'keeps every picture in place while and after a %s delete',
+    async (fault) => {
+      threeProofs()
+      failWith('juser/jCompany/deleteProveOrHonor', fault)
+      const { wrapper, sent } = await open(CertificatePictures, { kind: 'prove' })
+      const cells = () => wrapper.findAll('[data-testid="certificate"]')
+      await cells()[1].get('[data-testid="certificate-delete"]').trigger('click')
+      expect(cells()).toHaveLength(3)
+      await vi.waitFor(() =>
+        expect(wrapper.find('[data-testid="certificates-busy"]').exists()).toBe(false),
+      )
+      expect(cells()).toHaveLength(3)
+      expect(await sent.paths()).not.toContain('juser/userInfo/getUserInfoByToken')
+    },
+  )
+
+  it.each(REPLY_FAULTS)(
+    'shows no new picture and refreshes nothing after a %s add',
+    async (fault) => {
+      failWith('juser/jCompany/addProveOrHonor', fault)
+      const { wrapper, sent, entry } = await open(CertificatePictures, { kind: 'honor' })
+      chooser = fakeFileChooser(pictures(1))
+      entry.hooks.run('titleButton', 0)
+      await vi.waitFor(async () =>
+        expect(await sent.formsTo('juser/jCompany/addProveOrHonor')).toHaveLength(1),
+      )
+      await vi.waitFor(() =>
+        expect(wrapper.find('[data-testid="certificates-busy"]').exists()).toBe(false),
+      )
+      expect(wrapper.findAll('[data-testid="certificate"]')).toHaveLength(1)
+      expect(await sent.paths()).not.toContain('juser/userInfo/getUserInfoByToken')
+    },
+  )
 
   it('uploads and adds each of three picked pictures on its own, holding delete meanwhile', async () => {
     const { wrapper, sent, entry } = await open(CertificatePictures, { kind: 'honor' })
