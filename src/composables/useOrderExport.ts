@@ -6,6 +6,8 @@ import { isOk } from '@/types/envelope'
 import type { Code } from '@/types/order'
 import { isRecord } from '@/utils/records'
 
+const DOWNLOAD_TOAST_MS = 1000
+
 /** The modules an order export may hold, in the order the server's flags are sent. */
 export const EXPORT_MODULES = [
   { value: 'base', title: '基础信息', icon: 'description' },
@@ -60,16 +62,30 @@ export function useOrderExport(orderId: Code, offered: readonly ExportModule[]) 
     const { confirm: saveCloud } = await showModal({ title: '', content: '是否保存到文件云' })
     showLoading({ title: '下载中...' })
     const answer = requestFile()
-    const finished = () => {
+    // The cloud copy runs beside the download; its success is told once the download has ended
+    // (after the download's own toast), or the overlay's percent would replace it at once.
+    const copied = answer.then(({ filePath }) =>
+      saveCloud && filePath ? saveExportToCloud(filePath) : null,
+    )
+    const finished = (downloaded: boolean) => {
       hideLoading()
       running.value = false
+      void copied.then((reply) => {
+        if (!isOk(reply)) return
+        setTimeout(
+          () =>
+            showToast({ title: '保存到文件云成功!', icon: 'success', duration: 1000, mask: true }),
+          downloaded ? DOWNLOAD_TOAST_MS : 0,
+        )
+      })
     }
     // Handed over at once, so a browser opens its viewer tab within the confirming tap.
     store.DOWNLOADOPEN({
       url: answer.then((a) => (a.filePath ? store.server + a.filePath : null)),
-      saved: () => showToast({ title: '下载成功!', icon: 'success', duration: 1000, mask: true }),
-      callback: finished,
-      fail: finished,
+      saved: () =>
+        showToast({ title: '下载成功!', icon: 'success', duration: DOWNLOAD_TOAST_MS, mask: true }),
+      callback: () => finished(true),
+      fail: () => finished(false),
       // The overlay keeps the percent until the download has ended.
       progress: (percent) => {
         if (running.value && percent < 100) showLoading({ title: `下载中...${percent}%` })
@@ -77,16 +93,9 @@ export function useOrderExport(orderId: Code, offered: readonly ExportModule[]) 
     })
     const { filePath, reason } = await answer
     if (!filePath) {
-      finished()
+      finished(false)
       // The loading overlay took the server's toast away with it.
       if (reason) showToast({ title: reason })
-      return
-    }
-    if (saveCloud) {
-      void saveExportToCloud(filePath).then((reply) => {
-        if (isOk(reply))
-          showToast({ title: '保存到文件云成功!', icon: 'success', duration: 1000, mask: true })
-      })
     }
   }
 

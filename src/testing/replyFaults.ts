@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
+import { config } from '@/config'
 
 /**
  * The three ways a write goes wrong off the main road: the server refuses it (code 400 with a
@@ -24,9 +24,10 @@ function faultyAnswer(fault: ReplyFault) {
 }
 
 /**
- * From now until the test ends, requests to `path` fail as `fault`; with `once`, only the next
- * one does and later ones reach the sample server again.
+ * From now until the test ends, requests to `path` (as the client sends it: the API base, then
+ * the path, a leading "/" kept) fail as `fault`; with `once`, only the next one does and later
+ * ones reach the sample server again.
  */
 export function failWith(path: string, fault: ReplyFault, { once = false } = {}): void {
-  sampleServer.use(http.post(api(path), () => faultyAnswer(fault), { once }))
+  sampleServer.use(http.post(config.apiBase + path, () => faultyAnswer(fault), { once }))
 }

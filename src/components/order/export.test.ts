@@ -2,7 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
 import * as ui from '@/testing/mocks/ui'
-import { recordRequests, settle } from '@/testing/sampleServer'
+import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
+import { until } from '@/testing/wait'
+import type { DownloadOpenArgs } from '@/store/media'
 import { freshStore } from '@/testing/store'
 import { moduleJson } from '@/composables/useOrderExport'
 import ExportPage from '@/pages/order/export.vue'
@@ -44,6 +47,52 @@ describe('the order export panel', () => {
     ])
     await ui.toastShown('只有订单双方可以导出')
     expect(ui.hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('the cloud copy of an export', () => {
+  async function exportWithCloud() {
+    useFakeClock()
+    const store = freshStore('13800000004')
+    let download!: DownloadOpenArgs
+    vi.spyOn(store, 'DOWNLOADOPEN').mockImplementation((args) => void (download = args))
+    const sent = recordRequests()
+    const wrapper = mount(ExportOrder, {
+      props: { oid: 'o1004' },
+      global: { plugins: [getActivePinia()!] },
+    })
+    await wrapper.findAll('[data-testid="export-module"]')[0].trigger('click')
+    await wrapper.get('button').trigger('click')
+    await until(async () => (await sent.paths()).includes(CLOUD))
+    await settle()
+    return { download, sent }
+  }
+  const CLOUD = '/jfiles/jiFileApp/saveExcelByPath'
+  const lastUi = () =>
+    [...ui.showToast.mock.invocationCallOrder, ...ui.showLoading.mock.invocationCallOrder]
+      .sort((a, b) => a - b)
+      .at(-1)
+
+  it('tells of the cloud copy after the download has ended, not under its overlay', async () => {
+    const { download } = await exportWithCloud()
+    expect(ui.toasts()).not.toContain('保存到文件云成功!')
+    download.progress?.(60)
+    download.saved?.()
+    download.callback?.()
+    await settle()
+    expect(ui.toasts().at(-1)).toBe('下载成功!')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ui.toasts().at(-1)).toBe('保存到文件云成功!')
+    expect(lastUi()).toBe(ui.showToast.mock.invocationCallOrder.at(-1))
+  })
+
+  it.each(REPLY_FAULTS)('claims no cloud copy when it is %s', async (fault) => {
+    failWith(CLOUD, fault)
+    const { download } = await exportWithCloud()
+    download.saved?.()
+    download.callback?.()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ui.toasts()).not.toContain('保存到文件云成功!')
   })
 })
 
