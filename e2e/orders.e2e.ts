@@ -123,7 +123,7 @@ test('on 内容 a picture previews, the PDF opens and the picture attachment is 
   const download = page.waitForEvent('download')
   await rows.filter({ hasText: '车间全景.png' }).getByTestId('file-down').click()
   await download
-  await expect(toast(page, '图片保存成功')).toBeVisible()
+  await expect(toast(page, '图片已下载')).toBeVisible()
 })
 
 test('party B folds a batch and edits a plan group in place', async ({ page }) => {

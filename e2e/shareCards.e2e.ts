@@ -36,7 +36,7 @@ test('the product card from a link: its code decodes to the product details', as
   const download = page.waitForEvent('download')
   await top.getByTestId('share-weixin').click()
   await download
-  await expect(toast(page, '图片已保存，请在微信或QQ中手动分享')).toBeVisible()
+  await expect(toast(page, '图片已下载，请在微信或QQ中手动分享')).toBeVisible()
 })
 
 test('the demand card shows its dates and saves a capture of itself for QQ', async ({ page }) => {
@@ -50,7 +50,7 @@ test('the demand card shows its dates and saves a capture of itself for QQ', asy
   await top.getByTestId('share-qq').click()
   const file = await download
   expect(file.suggestedFilename()).toMatch(/\.png$/)
-  await expect(toast(page, '图片已保存，请在微信或QQ中手动分享')).toBeVisible()
+  await expect(toast(page, '图片已下载，请在微信或QQ中手动分享')).toBeVisible()
 })
 
 /** How far two PNG pictures differ: their sizes, the mean channel difference (0 to 255) and the

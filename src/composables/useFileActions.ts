@@ -3,7 +3,7 @@
 // downloaded mark, rename in the prompt, preview and delete. Each page passes its own options.
 import { computed, nextTick, reactive, type Ref } from 'vue'
 import { config } from '@/config'
-import { saveImageToAlbum } from '@/platform/album'
+import { pictureSavedText, saveImageToAlbum } from '@/platform/album'
 import { hideLoading, showActionSheet } from '@/platform/ui'
 import { deleteEntry, entrySize, markDownloaded, renameEntry } from '@/services/cloud'
 import { downloadCloudFile, downloadProgress } from '@/services/cloudDownloads'
@@ -182,7 +182,7 @@ export function useFileActions(options: FileActionsOptions) {
           return
         }
         mark(item.file_id)
-        $api.msg('图片保存成功', 2200)
+        $api.msg(pictureSavedText(result.at), 2200)
       })
       return
     }

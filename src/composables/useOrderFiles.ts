@@ -1,7 +1,7 @@
 // The order pages' file operations: documents are downloaded, saved and opened (or only saved);
-// a picture among an order's own attachments goes to the album; pictures preview one at a time
-// or as a list.
-import { saveImageToAlbum } from '@/platform/album'
+// a picture among an order's own attachments is saved as a picture (a download in a browser);
+// pictures preview one at a time or as a list.
+import { pictureSavedText, saveImageToAlbum } from '@/platform/album'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import type { Code } from '@/types/order'
@@ -35,7 +35,7 @@ export function useOrderFiles() {
     showLoading({ title: '下载中...' })
     const result = await saveImageToAlbum(url)
     hideLoading()
-    if (result.ok) showToast({ title: '图片保存成功', duration: 2200 })
+    if (result.ok) showToast({ title: pictureSavedText(result.at), duration: 2200 })
     else showToast({ title: result.reason ?? '保存图片失败' })
   }
 

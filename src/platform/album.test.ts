@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { imageFileName, saveImageToAlbum } from './album'
+import { loadOnPhone } from '@/testing/nativeShell'
+import { imageFileName, pictureSavedText, saveImageToAlbum } from './album'
 
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47])
 
@@ -36,7 +37,7 @@ describe('saveImageToAlbum in a browser', () => {
     const fetchMock = stubFetch(() => imageReply())
     const result = await saveImageToAlbum('http://localhost/files/userfiles/card%201.png')
 
-    expect(result).toEqual({ ok: true })
+    expect(result).toEqual({ ok: true, at: 'downloads' })
     expect(fetchMock).toHaveBeenCalledWith('http://localhost/files/userfiles/card%201.png')
     expect(clicked).toHaveLength(1)
     expect(clicked[0].download).toBe('card 1.png')
@@ -74,6 +75,30 @@ describe('saveImageToAlbum in a browser', () => {
     const fetchMock = stubFetch(() => imageReply())
     expect(await saveImageToAlbum(url)).toEqual({ ok: false, reason: '图片地址为空' })
     expect(fetchMock).not.toHaveBeenCalled()
+  })
+})
+
+describe('saveImageToAlbum on the phone', () => {
+  it('writes the picture into the phone files and says so, not that the album took it', async () => {
+    stubFetch(() => imageReply())
+    const written: string[] = []
+    const { module } = await loadOnPhone(
+      { Filesystem: { writeFile: (o) => void written.push(String(o.path)) } },
+      () => import('./album'),
+    )
+    const result = await module.saveImageToAlbum('http://localhost/files/a.png')
+    expect(result).toEqual({ ok: true, at: 'files' })
+    expect(written).toEqual(['Pictures/a.png'])
+    expect(module.pictureSavedText(result.at)).toBe('图片已保存到文件')
+  })
+})
+
+describe('pictureSavedText', () => {
+  it.each([
+    ['downloads', '图片已下载'],
+    ['files', '图片已保存到文件'],
+  ] as const)('tells of a picture saved to %s', (at, text) => {
+    expect(pictureSavedText(at)).toBe(text)
   })
 })
 

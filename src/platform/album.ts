@@ -2,9 +2,22 @@ import { Capacitor } from '@capacitor/core'
 import { offerDownload } from './browserDownload'
 import { blobToBase64, cleanFileName } from './fileData'
 
+/**
+ * Where a saved picture went: a browser has no album and hands it to its downloads; the shells
+ * write it into the phone's files (Documents/Pictures). Neither is the photo album.
+ */
+export type SavedPictureAt = 'downloads' | 'files'
+
 export interface SaveImageResult {
   ok: boolean
   reason?: string
+  /** set when `ok` */
+  at?: SavedPictureAt
+}
+
+/** What the user is told of a saved picture: what really happened to it. */
+export function pictureSavedText(at: SavedPictureAt | undefined): string {
+  return at === 'files' ? '图片已保存到文件' : '图片已下载'
 }
 
 const EXTENSIONS: Record<string, string> = {
@@ -54,7 +67,7 @@ async function writeToPictures(blob: Blob, name: string): Promise<SaveImageResul
       directory: Directory.Documents,
       recursive: true,
     })
-    return { ok: true }
+    return { ok: true, at: 'files' }
   } catch (err) {
     console.error('saving the picture failed', err)
     return { ok: false, reason: '保存图片失败' }
@@ -63,7 +76,9 @@ async function writeToPictures(blob: Blob, name: string): Promise<SaveImageResul
 
 // A browser has no album; a download of the picture is the nearest thing.
 function downloadInBrowser(blob: Blob, name: string): SaveImageResult {
-  return offerDownload(blob, name) ? { ok: true } : { ok: false, reason: '保存图片失败' }
+  return offerDownload(blob, name)
+    ? { ok: true, at: 'downloads' }
+    : { ok: false, reason: '保存图片失败' }
 }
 
 /** Saves the picture at `url` (a web, relative, blob or data address) to the phone. */

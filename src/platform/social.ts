@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { saveImageToAlbum } from './album'
+import { saveImageToAlbum, type SavedPictureAt } from './album'
 import { downloadFile } from './http'
 
 export type SocialProvider = 'weixin' | 'qq'
@@ -21,6 +21,8 @@ export interface ShareResult {
   ok: boolean
   /** 'cancelled' when the user closed the share sheet, else a text to show */
   reason?: string
+  /** where a picture that could not be shared was saved instead (reason `PICTURE_SAVED`) */
+  savedAt?: SavedPictureAt
 }
 
 export const SHARE_UNSUPPORTED = '当前环境不支持分享到该应用'
@@ -182,5 +184,5 @@ export async function sharePictureTo(url: string, target: 0 | 1 | 2): Promise<Sh
   })
   if (result.ok || result.reason !== SHARE_UNSUPPORTED || !url) return result
   const saved = await saveImageToAlbum(url)
-  return saved.ok ? { ok: false, reason: PICTURE_SAVED } : result
+  return saved.ok ? { ok: false, reason: PICTURE_SAVED, savedAt: saved.at } : result
 }

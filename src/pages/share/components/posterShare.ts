@@ -1,3 +1,4 @@
+import { pictureSavedText } from '@/platform/album'
 import { PICTURE_SAVED, sharePictureTo } from '@/platform/social'
 import { $api } from '@/utils/api'
 
@@ -19,7 +20,9 @@ export function usePictureShare() {
   async function sharetest(target: 0 | 1 | 2, picture: string): Promise<void> {
     if (!picture) return
     const result = await sharePictureTo(picture, target)
-    if (result.reason === PICTURE_SAVED) $api.msg('图片已保存，请在微信或QQ中手动分享', 2500)
+    if (result.reason === PICTURE_SAVED) {
+      $api.msg(`${pictureSavedText(result.savedAt)}，请在微信或QQ中手动分享`, 2500)
+    }
   }
   return { sharetest }
 }
