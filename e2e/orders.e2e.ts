@@ -275,3 +275,24 @@ test('a refused order offers neither 上传附件 nor 信息导出', async ({ pa
   await expect(box.getByTestId('contract-upload')).toHaveCount(0)
   await expect(box.getByTestId('export-block')).toHaveCount(0)
 })
+
+test('an order of six batches: party A sees each dated with its plans, party B can ship any goods', async ({
+  page,
+}) => {
+  await openAs(page, '13800000006', 'o1020') // 北辰机电, party A
+  const batches = topFrame(page).getByTestId('batch-block')
+  await expect(batches).toHaveCount(6)
+  for (const [i, block] of (await batches.all()).entries()) {
+    await expect(block.locator('.batch-head__time')).toHaveText(/\d{4}-\d{2}-\d{2}/)
+    // Party A sees the plans; only the last batch is still waiting for party B to plan it.
+    await expect(block.getByTestId('plan-group')).toHaveCount(i < 5 ? 1 : 0)
+  }
+  await snap(page, 'order-six-batches-a')
+
+  await openAs(page, COMPANY_A, 'o1020') // 恒岳重工, party B
+  await page.evaluate(() => (location.hash = '#/pages/order/notice?id=o1020'))
+  await topFrame(page).getByText('选择标的物').click()
+  await expectRoute(page, 'pages/order/chosesign')
+  await expect(topFrame(page).getByTestId('goods-row')).toHaveCount(7)
+  await expect(topFrame(page).getByTestId('no-goods')).toHaveCount(0)
+})

@@ -573,26 +573,108 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
     return batches
   }
 
-  const plain = (state: number, deliveryTime: string): StoredBatch => ({
+  // Six batches as a form sends them (a title, a day and goods lines each), at every stage:
+  // delivered, being produced, reported with goods left over, and three still to plan.
+  const batch = (batchName: string, days: number, more: Partial<StoredBatch>): StoredBatch => ({
     id: next('b'),
-    batchName: `批次${n}`,
-    deliveryTime,
-    state,
+    batchName,
+    deliveryTime: `${day(days)} 00:00:00`,
+    state: 2,
     isReport: 0,
     complete: false,
     suggestion: '',
     jiOrderGoodsList: [],
     jiorderPlanVoList: [],
     jiOrderSuperviseList: [],
+    ...more,
   })
-  const mixed = (): StoredBatch[] => [
-    plain(1, `${day(-20)} 00:00:00`),
-    plain(3, `${day(5)} 00:00:00`),
-    plain(0, `${day(-1)} 00:00:00`),
-    plain(2, `${day(25)} 00:00:00`),
-    plain(2, ''),
-    plain(2, `${day(40)} 00:00:00`),
-  ]
+  // A plan group not started yet: its goods line waiting for the one plan item.
+  const waitingGroup = (oid: string, sname: string, days: number, line: StoredGoods) => ({
+    add: true,
+    jiOrderGoodsList: [
+      {
+        ...line,
+        selectedCount: Number(line.gcount),
+        deliveryState: 0,
+        deliveryStateName: '未开始',
+        updateDate: day(0),
+        grequireTime: day(days),
+      },
+    ],
+    jiOrderSuperviseList: [item(oid, sname, day(days), 0, 0, line.id)],
+  })
+  const mixed = (oid: string): StoredBatch[] => {
+    const done = goods('夹具底板', 'JJ-120', 40, {
+      deliveryState: 1,
+      deliveryStateName: '已完成',
+      updateDate: day(-21),
+      grequireTime: day(-20),
+    })
+    const making = goods('定位块', 'DW-32', 120, {
+      selectedCount: 70,
+      deliveryState: 0,
+      deliveryStateName: '生产中',
+      updateDate: day(-1),
+      grequireTime: day(5),
+    })
+    const short = goods('压紧螺栓', 'M12×60', 600, {
+      selectedCount: 150,
+      deliveryState: 4,
+      deliveryStateName: '未完成',
+      updateDate: day(-1),
+      grequireTime: day(-1),
+    })
+    return [
+      batch('第一批次交货', -20, {
+        state: 1,
+        isReport: 1,
+        complete: true,
+        suggestion: '已按期交付',
+        jiorderPlanVoList: [
+          {
+            add: false,
+            jiOrderGoodsList: [done],
+            jiOrderSuperviseList: [
+              item(oid, '底板加工', day(-21), 2, 1, done.id, { sdesc: '40件全部检验合格' }),
+            ],
+          },
+        ],
+      }),
+      batch('第二批次交货', 5, {
+        jiorderPlanVoList: [
+          {
+            add: true,
+            jiOrderGoodsList: [making],
+            jiOrderSuperviseList: [item(oid, '定位块精铣', day(4), 1, 0, making.id)],
+          },
+        ],
+      }),
+      batch('第三批次交货', -1, {
+        state: 0,
+        isReport: 1,
+        complete: true,
+        suggestion: '螺栓镀锌返工，150件未完成',
+        jiorderPlanVoList: [
+          {
+            add: false,
+            jiOrderGoodsList: [short],
+            jiOrderSuperviseList: [
+              item(oid, '螺栓镀锌', day(-2), 1, 1, short.id, { sdesc: '镀层不达标，返工中' }),
+            ],
+          },
+        ],
+      }),
+      batch('第四批次交货', 25, {
+        jiorderPlanVoList: [waitingGroup(oid, '支撑柱车削', 22, goods('支撑柱', 'ZC-80', 60))],
+      }),
+      batch('第五批次交货', 32, {
+        jiorderPlanVoList: [waitingGroup(oid, '侧压板铣削', 30, goods('侧压板', 'CY-45', 80))],
+      }),
+      batch('第六批次交货', 40, {
+        jiOrderGoodsList: [goods('防护罩', 'FH-300', 20), goods('快换销', 'KH-10', 200)],
+      }),
+    ]
+  }
 
   const orders: StoredOrder[] = [
     order('o1001', C1, C2, {

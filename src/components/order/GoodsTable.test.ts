@@ -43,6 +43,12 @@ describe('the goods table', () => {
     expect(wrapper.find('[data-testid="goods-tick"]').exists()).toBe(false)
   })
 
+  it('draws the column titles alone for an empty list with no empty text', () => {
+    const wrapper = mount(GoodsTable, { props: { rows: [], empty: '' } })
+    expect(wrapper.findAll('th').map((th) => th.text())).toEqual(['名称', '型号', '数量'])
+    expect(wrapper.findAll('tbody tr')).toHaveLength(0)
+  })
+
   it('check-all flips itself and sets every row; single ticks leave it alone', async () => {
     const { wrapper, ticked } = tickable(false)
     await wrapper.get('[data-testid="goods-check-all"]').trigger('click')

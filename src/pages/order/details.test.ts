@@ -222,6 +222,32 @@ describe('the order details page', () => {
   })
 })
 
+describe('an order of six batches, seen by party A', () => {
+  it('dates every batch on the plan tab and gives each its plans but the one still to plan', async () => {
+    const page = await open(OTHER, data('o1020')) // 北辰机电 is its party A
+    await page.loaded()
+    const blocks = page.wrapper.findAll('[data-testid="batch-block"]')
+    expect(blocks.map((b) => b.find('.batch-head__time').text())).toEqual(
+      Array(6).fill(expect.stringMatching(/^\d{4}-\d{2}-\d{2}/)),
+    )
+    expect(blocks.map((b) => b.findAll('[data-testid="plan-group"]').length)).toEqual([
+      1, 1, 1, 1, 1, 0,
+    ])
+  })
+
+  it('shows a batch without open goods lines on 内容 as its title and the column titles alone', async () => {
+    const page = await open(OTHER, data('o1020')) // 北辰机电 is its party A
+    await page.loaded()
+    await page.tab('内容')
+    const block = page.wrapper.get('[data-testid="goods-block"]')
+    const tables = block.findAll('table')
+    expect(tables).toHaveLength(6)
+    expect(tables[0].findAll('th').map((th) => th.text())).toEqual(['名称', '型号', '数量'])
+    expect(tables.map((t) => t.findAll('tbody tr').length)).toEqual([0, 0, 0, 0, 0, 2])
+    expect(block.text()).not.toContain('暂无数据')
+  })
+})
+
 describe('the plan and delivery tabs open their pages', () => {
   it('hands the open goods lines to the plan entry and opens it with encoded ids', async () => {
     const page = await open(COMPANY_B, data('o1004'))

@@ -78,7 +78,7 @@ describe('send bill entry', () => {
     expect(p.names()).toEqual([''])
   })
 
-  it('sends the lines as JSON, refuses the empty first line and keeps entries on a refusal', async () => {
+  it('sends the lines as JSON, refuses the empty first line (its quantity now reads 0, as the bill converts every quantity before its checks) and keeps entries on a refusal', async () => {
     const p = await open()
     await p.fill('吴敏', '13800000005')
     await p.submit()
