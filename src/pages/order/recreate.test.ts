@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { db } from '@mock/db'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
@@ -70,6 +71,25 @@ describe('older order form', () => {
     ).toContain('加急批')
     expect(ui.toasts()).toContain('下单成功！')
     expect(nav.redirectTo).toHaveBeenCalled()
+  })
+
+  it('removes an attachment by its own id, whatever the order of the stored id list', async () => {
+    const stored = db.orders.find((o) => o.jiOrder.id === 'o1012')!.jiOrder
+    const [of2] = stored.fileList as unknown[]
+    const of4 = { id: 'of4', fileName: '框架协议.pdf', path: 'cloud/of4/x.pdf', type: '2' }
+    Object.assign(stored, { ofilesId: 'of2,of4', fileList: [of4, of2] })
+    const done = formsSentTo(UPDATE)
+    const view = await open({ id: 'o1012' })
+    const rows = view.wrapper.findAll('[data-testid="attachment-row"]')
+    expect(rows.map((r) => r.text())).toEqual([
+      expect.stringContaining('框架协议.pdf'),
+      expect.stringContaining('技术要求.pdf'),
+    ])
+    await rows[0].get('[data-testid="attachment-del"]').trigger('click')
+    await settle()
+    await view.submit()
+    const [form] = await done()
+    expect(form.get('ofilesId')).toBe('of2')
   })
 
   it('refuses instalments that do not add up and sends nothing', async () => {
