@@ -106,3 +106,14 @@ test('the redirect page opens the default storefront and back skips it; the mock
   await expect(topFrame(page).locator('.profile-mock__tab--on')).toHaveText('制造案例')
   await snap(page, 'company-profile-mock')
 })
+
+test('启航 (simple, no banner pictures) shows no empty banner box above its cards', async ({
+  page,
+}) => {
+  await openApp(page, 'pages/company/detailtem/simple?id=c2')
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/detailtem/simple')
+  const top = topFrame(page)
+  await expect(top.locator('.company-band__name')).toHaveText(/启航/)
+  await expect(top.locator('.template-banner')).toHaveCount(0)
+  await snap(page, 'storefront-simple-no-banner')
+})

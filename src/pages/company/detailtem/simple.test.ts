@@ -54,6 +54,17 @@ describe('simple storefront', () => {
     expect(wrapper.find('.simple-store__intro').exists()).toBe(false)
   })
 
+  // Unlike the frame without slides the template storefronts keep, the one-page storefront
+  // shows no empty grey box.
+  it.each([
+    ['c6', 'a company with banner pictures shows them', true],
+    ['c2', 'a company without any shows no banner box at all', false],
+  ])('%s: %s', async (id, _case, shown) => {
+    const { wrapper } = await openSimple(id)
+    expect(wrapper.find('.template-banner').exists()).toBe(shown)
+    if (shown) expect(wrapper.findAll('.template-banner img').length).toBeGreaterThan(0)
+  })
+
   it('collects as the person and opens all ratings from the drawer', async () => {
     const { wrapper, sent } = await openSimple('c6', '13800000001')
     await wrapper.find('.collect__button').trigger('click')
