@@ -36,3 +36,27 @@ test('a visitor tapping the app mall is sent to the sign-in page', async ({ page
   await expect(toast(page, '请登录')).toBeVisible()
   await expectRoute(page, 'pages/user/login')
 })
+
+test('an app description with a broken picture shows its text alone, and nothing is refused', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001')
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { refusals: string[] }).refusals = seen
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(e.violatedDirective))
+  })
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await topFrame(page).getByRole('button', { name: '应用商城' }).click()
+  await expect(topFrame(page).getByTestId('app-row')).toHaveCount(3)
+  await topFrame(page).getByTestId('app-row').nth(1).click()
+  const desc = topFrame(page).getByTestId('app-desc')
+  await expect(desc).toHaveText('按订单交期与设备产能自动排产。')
+  await expect(desc.locator('img')).toHaveCount(0)
+  await snap(page, 'app-details-broken-picture')
+  expect(fetched).not.toContain('/x')
+  expect(await page.evaluate(() => (window as unknown as { refusals: string[] }).refusals)).toEqual(
+    [],
+  )
+})

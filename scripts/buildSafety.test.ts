@@ -77,8 +77,9 @@ describe('the content security policy', () => {
         'wss://*.my-imcloud.com',
       ]),
     )
+    // Server HTML may show pictures of any https host (the sanitiser keeps no others).
     expect(policy['img-src']).toEqual(
-      expect.arrayContaining(["'self'", 'data:', 'blob:', 'https://files.brontal.cn']),
+      expect.arrayContaining(["'self'", 'data:', 'blob:', 'https:', 'https://files.brontal.cn']),
     )
     expect(policy['frame-src']).toEqual(['https:'])
     expect(policy['object-src']).toEqual(["'none'"])

@@ -1,8 +1,8 @@
 // The content security policy of a build, made from its settings: the app's own scripts only
 // (and its own WebAssembly), connections to the API and file hosts (and the messaging service
-// when it is configured), pictures from the app, the file host, data: and blob:, frames only over
-// https, forms only to the app. A meta policy cannot carry `frame-ancestors`: the hosting sends
-// that as a header.
+// when it is configured), pictures from the app, the file host, https:, data: and blob:, frames
+// only over https, forms only to the app. A meta policy cannot carry `frame-ancestors`: the
+// hosting sends that as a header.
 
 export interface PolicySettings {
   VITE_API_BASE?: string
@@ -45,8 +45,9 @@ export function contentSecurityPolicy(env: PolicySettings): string {
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     // Vant positions and animates with inline styles.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // The chat's face pictures come from the app server, beside the API.
-    ['img-src', ["'self'", 'data:', 'blob:', ...files, ...api]],
+    // The chat's face pictures come from the app server, beside the API; pictures in server
+    // HTML may come from any https host.
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...files, ...api]],
     ['media-src', ["'self'", 'blob:', ...files]],
     // Vant's icon font is inlined as data.
     ['font-src', ["'self'", 'data:']],

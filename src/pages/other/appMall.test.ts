@@ -76,8 +76,11 @@ describe('app details', () => {
 
   it('drops script from the description, shows ￥0 and no instructions toggle', async () => {
     const { wrapper } = await open(Shop, 'pages/other/shop', undefined, { id: 'app2' })
-    const desc = wrapper.get('[data-testid="app-desc"]').html()
-    expect(desc).not.toMatch(/script|onerror|后台备注/)
+    const desc = wrapper.get('[data-testid="app-desc"]')
+    expect(desc.html()).not.toMatch(/script|onerror|后台备注/)
+    // its picture points into the app itself, where it could only show as broken
+    expect(desc.find('img').exists()).toBe(false)
+    expect(desc.text()).toBe('按订单交期与设备产能自动排产。')
     expect(wrapper.get('.shop__price').text()).toContain('￥0')
     expect(wrapper.find('[data-testid="app-instructions-toggle"]').exists()).toBe(false)
     await wrapper.get('[data-testid="app-download"]').trigger('click')
