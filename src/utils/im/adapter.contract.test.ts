@@ -1,23 +1,33 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ImError, type CreateGroupRequest, type ImAdapter, type ImEvents } from './adapter'
-import { createMemoryImService, emptyImWorld } from './memoryAdapter'
+import { chatSdkStandIn, type ChatSdkStandIn } from '@/testing/chatSdk'
+import {
+  ImError,
+  ImSendError,
+  type CreateGroupRequest,
+  type ImAdapter,
+  type ImEvents,
+  type ImMessage,
+} from './adapter'
+import { createMemoryImService, emptyImWorld, type MemoryImService } from './memoryAdapter'
+import { createSdkAdapter } from './sdkAdapter'
 
-// One table of cases every messaging adapter must pass. The in-memory service runs them always;
-// the hosted service runs them when its app id and two test accounts are in the environment
-// (see README, "Messaging service").
+// One table of cases every messaging adapter must pass. The in-memory service and the SDK adapter
+// over a stand-in of the SDK run them always; the hosted service runs them when its app id and two
+// test accounts are in the environment (see README, "Messaging service").
+
+type NetState = Parameters<ImEvents['netStateChanged']>[0]
 
 interface Harness {
   /** a new client of the service (one device) */
   client(): Promise<ImAdapter>
   a: { id: string; sig: string }
   b: { id: string; sig: string }
+  /** one device losing its connection and getting it back; absent for the hosted service */
+  network?(client: ImAdapter, state: NetState): void
 }
 
-function memoryHarness(): Harness {
+function seededService(a: { id: string; sig: string }, b: { id: string; sig: string }) {
   const world = emptyImWorld()
-  const service = createMemoryImService(world, { acceptNewAccount: () => false })
-  const a = { id: '13811110001', sig: 'sig-a' }
-  const b = { id: '13811110002', sig: 'sig-b' }
   for (const acc of [a, b]) {
     world.accounts[acc.id] = {
       userSig: acc.sig,
@@ -28,7 +38,44 @@ function memoryHarness(): Harness {
       conversations: {},
     }
   }
-  return { client: async () => service.connect(), a, b }
+  return createMemoryImService(world, { acceptNewAccount: () => false })
+}
+
+const A = { id: '13811110001', sig: 'sig-a' }
+const B = { id: '13811110002', sig: 'sig-b' }
+
+function memoryHarness(): Harness {
+  const service = seededService(A, B)
+  const clients = new Map<ImAdapter, ReturnType<MemoryImService['connect']>>()
+  return {
+    client: async () => {
+      const client = service.connect()
+      clients.set(client, client)
+      return client
+    },
+    a: A,
+    b: B,
+    network: (client, state) => clients.get(client)!.setNetState(state),
+  }
+}
+
+function standInHarness(): Harness {
+  const service = seededService(A, B)
+  const pages = new Map<ImAdapter, ChatSdkStandIn>()
+  return {
+    client: async () => {
+      const page = chatSdkStandIn(service)
+      const adapter = createSdkAdapter(async () => page.module, {
+        appId: 1400000001,
+        release: true,
+      })
+      pages.set(adapter, page)
+      return adapter
+    },
+    a: A,
+    b: B,
+    network: (client, state) => pages.get(client)!.device().setNetState(state),
+  }
 }
 
 const env = process.env
@@ -36,7 +83,7 @@ const sdkAccounts =
   env.VITE_IM_APP_ID && env.IM_TEST_A && env.IM_TEST_A_SIG && env.IM_TEST_B && env.IM_TEST_B_SIG
 
 async function sdkHarness(): Promise<Harness> {
-  const { createSdkAdapter, loadChatSdk } = await import('./sdkAdapter')
+  const { loadChatSdk } = await import('./sdkAdapter')
   return {
     client: async () =>
       createSdkAdapter(loadChatSdk, { appId: Number(env.VITE_IM_APP_ID), release: false }),
@@ -50,6 +97,22 @@ async function signedIn(h: Harness, who: 'a' | 'b', events: Partial<ImEvents> = 
   client.setListener(events)
   await client.login(h[who].id, h[who].sig)
   return client
+}
+
+const textOf = (m: ImMessage) =>
+  m.elements.map((e) => (e.type === 'TIMTextElem' ? e.text : '')).join('')
+
+/** A listener table that keeps what it hears. */
+function heard() {
+  const texts: string[] = []
+  const states: NetState[] = []
+  const kicks: string[] = []
+  const events: Partial<ImEvents> = {
+    messageReceived: (list) => texts.push(...list.map(textOf)),
+    netStateChanged: (state) => states.push(state),
+    kickedOut: (reason) => kicks.push(reason),
+  }
+  return { texts, states, kicks, events }
 }
 
 const until = (check: () => boolean) =>
@@ -195,19 +258,124 @@ const cases: [string, (h: Harness) => Promise<void>][] = [
     },
   ],
   [
-    'reports KICKED_OUT when the account signs in elsewhere',
+    'refuses calls before a sign-in',
     async (h) => {
-      const kicked = vi.fn()
-      await signedIn(h, 'a', { kickedOut: kicked })
-      await signedIn(h, 'a')
-      await until(() => kicked.mock.calls.length > 0)
-      expect(kicked.mock.calls[0]![0]).toMatch(/multiple/)
+      const client = await h.client()
+      await expect(client.getConversationList()).rejects.toBeInstanceOf(ImError)
+    },
+  ],
+  [
+    'answers a repeat sign-in as the signed-in account at once and stays signed in',
+    async (h) => {
+      const seen = heard()
+      const a = await signedIn(h, 'a', seen.events)
+      // The service sends no second ready event: waiting for one would run out the case's time.
+      await a.login(h.a.id, h.a.sig)
+      const b = await signedIn(h, 'b')
+      await b.sendText('C2C', h.a.id, '再次登录后')
+      await until(() => seen.texts.includes('再次登录后'))
+      expect((await a.getConversationList()).some((c) => c.peer === h.b.id)).toBe(true)
+      expect(seen.kicks).toEqual([])
+    },
+  ],
+  [
+    'lets a sign-in while the same one is under way join it',
+    async (h) => {
+      const seen = heard()
+      const a = await h.client()
+      a.setListener(seen.events)
+      await Promise.all([a.login(h.a.id, h.a.sig), a.login(h.a.id, h.a.sig)])
+      const b = await signedIn(h, 'b')
+      await b.sendText('C2C', h.a.id, '同时登录')
+      await until(() => seen.texts.includes('同时登录'))
+      expect(seen.kicks).toEqual([])
+    },
+  ],
+  [
+    'switches accounts: the first is signed out, nobody is pushed out, calls act as the second',
+    async (h) => {
+      const seen = heard()
+      const device = await signedIn(h, 'a', seen.events)
+      await device.login(h.b.id, h.b.sig)
+      // The first account is free again: signing it in elsewhere pushes nobody out.
+      const other = await signedIn(h, 'a')
+      await other.sendText('C2C', h.b.id, '给第二个账号')
+      await until(() => seen.texts.includes('给第二个账号'))
+      expect((await device.getConversationList()).some((c) => c.peer === h.a.id)).toBe(true)
+      expect(seen.kicks).toEqual([])
+    },
+  ],
+  [
+    'pushed out by a sign-in elsewhere: messaging stops until the next sign-in',
+    async (h) => {
+      const seen = heard()
+      const first = await signedIn(h, 'a', seen.events)
+      const elsewhere = heard()
+      const second = await signedIn(h, 'a', elsewhere.events)
+      await until(() => seen.kicks.length > 0)
+      expect(seen.kicks[0]).toMatch(/multiple/)
+      await expect(first.getConversationList()).rejects.toBeInstanceOf(ImError)
+      const b = await signedIn(h, 'b')
+      await b.sendText('C2C', h.a.id, '推出之后')
+      await until(() => elsewhere.texts.includes('推出之后'))
+      expect(seen.texts).not.toContain('推出之后')
+      // Signing in again is a real sign-in: it works and pushes the other device out.
+      await first.login(h.a.id, h.a.sig)
+      await until(() => elsewhere.kicks.length > 0)
+      expect((await first.getConversationList()).some((c) => c.peer === h.b.id)).toBe(true)
+      await expect(second.getConversationList()).rejects.toBeInstanceOf(ImError)
+    },
+  ],
+  [
+    'refuses a send with its code and the message marked failed, again on a resend',
+    async (h) => {
+      const a = await signedIn(h, 'a')
+      const refused = await a.sendText('GROUP', 'no-such-group', '发不出去').catch((e) => e)
+      expect(refused).toBeInstanceOf(ImSendError)
+      expect(refused.code).toBeGreaterThan(0)
+      expect(refused.failed).toMatchObject({ status: 'fail', conversationType: 'GROUP' })
+      expect(textOf(refused.failed)).toBe('发不出去')
+      const again = await a.resendMessage(refused.failed.ID).catch((e) => e)
+      expect(again).toBeInstanceOf(ImSendError)
+      expect(again.failed.ID).toBe(refused.failed.ID)
+      await expect(a.resendMessage('never-sent')).rejects.toBeInstanceOf(ImError)
+    },
+  ],
+]
+
+/** Cases that drive a device's connection, where the harness can. */
+const networkCases: [string, (h: Harness) => Promise<void>][] = [
+  [
+    'loses the network and gets it back: sends fail, missed messages follow, a resend goes once',
+    async (h) => {
+      const seen = heard()
+      const a = await signedIn(h, 'a', seen.events)
+      const b = await signedIn(h, 'b')
+      h.network!(a, 'disconnected')
+      await until(() => seen.states.includes('disconnected'))
+      await b.sendText('C2C', h.a.id, '断网时发来')
+      const lost = await a.sendText('C2C', h.b.id, '断网时发出').catch((e) => e)
+      expect(lost).toBeInstanceOf(ImSendError)
+      expect(lost.failed).toMatchObject({ status: 'fail', conversationID: 'C2C' + h.b.id })
+      expect(seen.texts).not.toContain('断网时发来')
+      h.network!(a, 'connected')
+      await until(() => seen.states.at(-1) === 'connected' && seen.texts.includes('断网时发来'))
+      const sent = await a.resendMessage(lost.failed.ID)
+      expect(sent.status).toBeUndefined()
+      expect(textOf(sent)).toBe('断网时发出')
+      const page = await b.getMessageList('C2C' + h.a.id)
+      expect(page.messages.map(textOf).filter((t) => t === '断网时发出')).toHaveLength(1)
+      await expect(a.resendMessage(lost.failed.ID)).rejects.toBeInstanceOf(ImError)
     },
   ],
 ]
 
 describe('messaging adapter contract: in-memory service', () => {
-  it.each(cases)('%s', async (_name, run) => run(memoryHarness()))
+  it.each([...cases, ...networkCases])('%s', async (_name, run) => run(memoryHarness()))
+})
+
+describe('messaging adapter contract: SDK adapter over the SDK stand-in', () => {
+  it.each([...cases, ...networkCases])('%s', async (_name, run) => run(standInHarness()))
 })
 
 describe.skipIf(!sdkAccounts)('messaging adapter contract: hosted service', () => {

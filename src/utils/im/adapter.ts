@@ -51,6 +51,8 @@ export interface ImMessage {
   /** whole seconds */
   time: number
   elements: ImElement[]
+  /** set on a message the service did not take; such a message may be sent again */
+  status?: 'fail'
 }
 
 export interface ImConversation {
@@ -206,18 +208,40 @@ export class ImError extends Error {
   }
 }
 
+/** A send that did not reach the service: the message as it stands, to be sent again. */
+export class ImSendError extends ImError {
+  constructor(
+    code: number,
+    message: string,
+    readonly failed: ImMessage,
+  ) {
+    super(code, message)
+    this.name = 'ImSendError'
+  }
+}
+
 /** Error codes the layer acts on. */
 export const IM_ERRORS = {
   wrongSignature: 70001,
   signatureExpired: 70013,
   notSignedIn: 2024,
+  /** a sign-in while another is under way */
+  signingIn: 2025,
+  /** the service is signed in but not ready for calls yet */
+  notReady: 2999,
+  /** no connection to the service */
+  network: 2800,
   alreadyFriends: 30001,
   accountMissing: 40003,
 } as const
 
 /** What the messaging layer needs of a messaging service. */
 export interface ImAdapter {
-  /** resolves once the service is ready for other calls */
+  /**
+   * Resolves once the service is ready for other calls. A sign-in as the signed-in account
+   * answers at once, one while a sign-in of the same account is under way joins it, and only
+   * another account signs the present one out first.
+   */
   login(userID: string, userSig: string): Promise<void>
   logout(): Promise<void>
   /** the one listener table; events after sign-out are not reported */
@@ -227,6 +251,7 @@ export interface ImAdapter {
   setMessageRead(conversationID: ConversationID): Promise<void>
   /** newest first by page; each page's messages oldest first */
   getMessageList(conversationID: ConversationID, cursor?: string): Promise<HistoryPage>
+  /** a refused or lost send rejects with `ImSendError`, whatever the cause */
   sendText(type: ConversationType, to: string, text: string): Promise<ImMessage>
   sendFace(type: ConversationType, to: string, index: number, data: string): Promise<ImMessage>
   sendCustom(
@@ -234,6 +259,8 @@ export interface ImAdapter {
     to: string,
     payload: { data: string; description: string; extension: string },
   ): Promise<ImMessage>
+  /** sends again a message whose send failed (`ImSendError.failed`); refuses an unknown one */
+  resendMessage(ID: string): Promise<ImMessage>
   updateMyProfile(items: ProfileItem[]): Promise<void>
   getFriendList(): Promise<ImFriendEntry[]>
   getGroupList(): Promise<ImGroupEntry[]>

@@ -1,6 +1,7 @@
 import {
   IM_ERRORS,
   ImError,
+  ImSendError,
   conversationIdOf,
   parseConversationId,
   type ConversationType,
@@ -97,9 +98,14 @@ export function threadKey(type: ConversationType, a: string, b: string): string 
   return type === 'GROUP' ? `GROUP:${b}` : `C2C:${[a, b].sort().join('|')}`
 }
 
+type NetState = Parameters<ImEvents['netStateChanged']>[0]
+
 interface Client {
   account: string | null
   events: Partial<ImEvents>
+  net: NetState
+  /** reports held while the connection was down, given once it is back */
+  missed: { account: string; report: () => void }[]
 }
 
 export type MemoryImService = ReturnType<typeof createMemoryImService>
@@ -173,8 +179,13 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
     return list.sort((a, b) => (b.lastMessage?.time ?? 0) - (a.lastMessage?.time ?? 0))
   }
 
+  /** Reports to every client of the account; one without a connection gets it once back. */
   function notify(account: string, fn: (c: Client) => void): void {
-    for (const c of clients) if (c.account === account) fn(c)
+    for (const c of clients) {
+      if (c.account !== account) continue
+      if (c.net === 'connected') fn(c)
+      else c.missed.push({ account, report: () => fn(c) })
+    }
   }
 
   /** Stores a message and delivers it to everyone in the conversation but the sender's client. */
@@ -222,10 +233,18 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
   const service = {
     world,
     /** A new client of the service, as one device would hold. */
-    connect(): ImAdapter & { signedIn(): string | null } {
-      const client: Client = { account: null, events: {} }
+    connect(): ImAdapter & {
+      signedIn(): string | null
+      /** this device's connection: lost sends fail, reports wait until it is back */
+      setNetState(state: NetState): void
+    } {
+      const client: Client = { account: null, events: {}, net: 'connected', missed: [] }
       clients.add(client)
+      const online = () => {
+        if (client.net !== 'connected') throw new ImError(IM_ERRORS.network, 'network unavailable')
+      }
       const me = (): string => {
+        online()
         if (!client.account) throw new ImError(IM_ERRORS.notSignedIn, 'not signed in')
         return client.account
       }
@@ -246,18 +265,61 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
       const groupsChanged = (accounts: string[]) => {
         for (const id of new Set(accounts)) notify(id, (c) => c.events.groupsUpdated?.())
       }
-      const send = async (type: ConversationType, to: string, elements: ImElement[]) => {
-        const from = me()
-        if (type === 'GROUP' && !world.groups[to]?.members.some((m) => m.userID === from)) {
-          throw new ImError(10007, 'not a member of this group')
+      // Sends that did not go out, by their message id, until sent again.
+      const failures = new Map<
+        string,
+        { type: ConversationType; to: string; elements: ImElement[] }
+      >()
+      let failedCount = 0
+      const failedMessage = (
+        ID: string,
+        type: ConversationType,
+        to: string,
+        elements: ImElement[],
+      ): ImMessage => {
+        const from = client.account ?? ''
+        return {
+          ID,
+          conversationID: conversationIdOf(type, to),
+          conversationType: type,
+          from,
+          nick: accountOf(from)?.nick ?? from,
+          avatar: accountOf(from)?.avatar ?? '',
+          sequence: 0,
+          random: Math.floor(Math.random() * 4294967295) + 1,
+          time: now(),
+          elements: structuredClone(elements),
+          status: 'fail',
         }
-        const message = store(type, from, to, elements, client)
-        const view = viewOf(from, message)
-        queueMicrotask(() => options.afterSend?.(message, service))
-        return view
+      }
+      const send = async (
+        type: ConversationType,
+        to: string,
+        elements: ImElement[],
+        failedID?: string,
+      ) => {
+        try {
+          const from = me()
+          if (type === 'GROUP' && !world.groups[to]?.members.some((m) => m.userID === from)) {
+            throw new ImError(10007, 'not a member of this group')
+          }
+          const message = store(type, from, to, elements, client)
+          const view = viewOf(from, message)
+          queueMicrotask(() => options.afterSend?.(message, service))
+          if (failedID) failures.delete(failedID)
+          return view
+        } catch (err) {
+          const e = err instanceof ImError ? err : new ImError(IM_ERRORS.network, String(err))
+          const ID = failedID ?? `failed-${++failedCount}`
+          failures.set(ID, { type, to, elements })
+          throw new ImSendError(e.code, e.message, failedMessage(ID, type, to, elements))
+        }
       }
       return {
         async login(userID, userSig) {
+          online()
+          // Already signed in as this account: nothing to do, and nobody else is pushed out.
+          if (client.account && client.account === userID) return
           if (!userID || !userSig)
             throw new ImError(IM_ERRORS.wrongSignature, 'userSig is required')
           const known = accountOf(userID)
@@ -280,9 +342,11 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
             }
           }
           client.account = userID
+          client.missed = []
         },
         async logout() {
           client.account = null
+          client.missed = []
         },
         setListener(events) {
           client.events = events
@@ -317,13 +381,31 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
         sendText: (type, to, text) => send(type, to, [{ type: 'TIMTextElem', text }]),
         sendFace: (type, to, index, data) => send(type, to, [{ type: 'TIMFaceElem', index, data }]),
         sendCustom: (type, to, payload) => send(type, to, [{ type: 'TIMCustomElem', ...payload }]),
+        async resendMessage(ID) {
+          const failed = failures.get(ID)
+          if (!failed) throw new ImError(10004, 'no such failed message')
+          return send(failed.type, failed.to, failed.elements, ID)
+        },
         async updateMyProfile(items) {
-          const acc = accountOf(me())!
+          const account = me()
+          const acc = accountOf(account)!
+          const FIELDS = {
+            Tag_Profile_IM_Nick: 'nick',
+            Tag_Profile_IM_Image: 'avatar',
+            Tag_Profile_IM_Gender: 'gender',
+            Tag_Profile_IM_AllowType: 'allowType',
+          } as const
+          const changed: Partial<Record<(typeof FIELDS)[keyof typeof FIELDS], string>> = {}
           for (const { Tag, Value } of items) {
-            if (Tag === 'Tag_Profile_IM_Nick') acc.nick = Value
-            else if (Tag === 'Tag_Profile_IM_Image') acc.avatar = Value
-            else if (Tag === 'Tag_Profile_IM_Gender') acc.gender = Value
-            else if (Tag === 'Tag_Profile_IM_AllowType') acc.allowType = Value
+            const field = FIELDS[Tag as keyof typeof FIELDS]
+            if (!field || acc[field] === Value) continue
+            acc[field] = Value
+            changed[field] = Value
+          }
+          // The account itself and its friends hear of a change.
+          if (Object.keys(changed).length === 0) return
+          for (const id of [account, ...Object.keys(acc.friends)]) {
+            notify(id, (c) => c.events.profileUpdated?.([{ userID: account, ...changed }]))
           }
         },
         async getFriendList() {
@@ -575,6 +657,14 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
           groupsChanged(targets.map((m) => m.userID))
         },
         signedIn: () => client.account,
+        setNetState(state) {
+          client.net = state
+          if (client.account) client.events.netStateChanged?.(state)
+          if (state !== 'connected') return
+          const missed = client.missed
+          client.missed = []
+          for (const { account, report } of missed) if (client.account === account) report()
+        },
       }
     },
     /** A message sent by `from` without a client (demo peers, the e2e hook). */

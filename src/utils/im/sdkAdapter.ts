@@ -1,6 +1,7 @@
 import {
   IM_ERRORS,
   ImError,
+  ImSendError,
   parseConversationId,
   SYSTEM_CONVERSATION,
   type ConversationType,
@@ -29,6 +30,8 @@ export interface SdkMessage {
   sequence?: number
   random?: number
   time?: number
+  /** "unSend", "success" or "fail" */
+  status?: string
 }
 
 interface SdkReply<T> {
@@ -38,8 +41,10 @@ interface SdkReply<T> {
 export interface SdkChat {
   setLogLevel(level: number): void
   on(event: string, handler: (event: { data?: unknown }) => void): void
+  /** answers `data.repeatLogin` true, and no second ready event, for the signed-in account */
   login(options: { userID: string; userSig: string }): Promise<unknown>
   logout(): Promise<unknown>
+  isReady(): boolean
   destroy?(): Promise<unknown>
   getConversationList(): Promise<SdkReply<{ conversationList: Payload[] }>>
   deleteConversation(conversationID: string): Promise<unknown>
@@ -57,7 +62,9 @@ export interface SdkChat {
     conversationType: string
     payload: Payload
   }): SdkMessage
+  /** a refusal carries the message, its status "fail", in its `data.message` */
   sendMessage(message: SdkMessage): Promise<SdkReply<{ message: SdkMessage }>>
+  resendMessage(message: SdkMessage): Promise<SdkReply<{ message: SdkMessage }>>
   updateMyProfile(options: Payload): Promise<unknown>
   getFriendList(): Promise<SdkReply<Payload[]>>
   getGroupList(options?: Payload): Promise<SdkReply<{ groupList: Payload[] }>>
@@ -168,7 +175,7 @@ export function elementOf(type: string, payload: Payload): ImElement {
 }
 
 export function messageOf(m: SdkMessage): ImMessage {
-  return {
+  const message: ImMessage = {
     ID: str(m.ID),
     conversationID: str(m.conversationID),
     conversationType: m.conversationType === 'GROUP' ? 'GROUP' : 'C2C',
@@ -180,6 +187,8 @@ export function messageOf(m: SdkMessage): ImMessage {
     time: num(m.time),
     elements: [elementOf(str(m.type), rec(m.payload))],
   }
+  if (m.status === 'fail') message.status = 'fail'
+  return message
 }
 
 export function conversationOf(c: Payload): ImConversation | null {
@@ -252,6 +261,20 @@ const GROUP_TYPE_KEYS: Record<string, string> = {
   Community: 'GRP_COMMUNITY',
 }
 
+/** What a send carries, enough to make its message again. */
+interface Content {
+  kind: 'text' | 'face' | 'custom'
+  type: ConversationType
+  to: string
+  payload: Payload
+}
+
+const ELEMENT_OF_KIND = {
+  text: 'TIMTextElem',
+  face: 'TIMFaceElem',
+  custom: 'TIMCustomElem',
+} as const
+
 function imErrorOf(err: unknown): ImError {
   if (err instanceof ImError) return err
   const e = rec(err)
@@ -277,9 +300,16 @@ export function createSdkAdapter(
   let sdk: { mod: SdkModule; chat: SdkChat } | null = null
   let loading: Promise<{ mod: SdkModule; chat: SdkChat }> | null = null
   let events: Partial<ImEvents> = {}
-  let signedIn = false
+  /** the account the SDK is signed in as; '' when none */
   let account = ''
-  let ready: { resolve: () => void; reject: (e: unknown) => void } | null = null
+  /** the SDK answers other calls only while it is ready */
+  let ready = false
+  const readyWaiters = new Set<() => void>()
+  /** the sign-in under way: one of the same account joins it, another waits for it */
+  let signing: { userID: string; done: Promise<void> } | null = null
+  /** sends that did not go out, by id: the SDK's message when it made one, else its content */
+  const failures = new Map<string, SdkMessage | Content>()
+  let failedCount = 0
 
   function wire(mod: SdkModule, chat: SdkChat): void {
     const E = mod.EVENT
@@ -288,16 +318,17 @@ export function createSdkAdapter(
     }
     // Events after sign-out are dropped.
     const live = (fn: (data: unknown) => void) => (data: unknown) => {
-      if (signedIn) fn(data)
+      if (account) fn(data)
     }
     on(E.SDK_READY, () => {
-      ready?.resolve()
-      ready = null
+      ready = true
+      readyWaiters.forEach((resolve) => resolve())
+      readyWaiters.clear()
     })
-    on(
-      E.SDK_NOT_READY,
-      live(() => events.notReady?.()),
-    )
+    on(E.SDK_NOT_READY, () => {
+      ready = false
+      if (account) events.notReady?.()
+    })
     on(
       E.MESSAGE_RECEIVED,
       live((data) => {
@@ -335,9 +366,11 @@ export function createSdkAdapter(
         )
       }),
     )
+    // The SDK has signed itself out: the next sign-in is a real one.
     on(E.KICKED_OUT, (data) => {
-      if (!signedIn) return
-      signedIn = false
+      if (!account) return
+      account = ''
+      ready = false
       events.kickedOut?.(str(rec(data).type))
     })
     on(
@@ -352,7 +385,7 @@ export function createSdkAdapter(
   }
 
   function chatOf(): SdkChat {
-    if (!sdk || !signedIn) throw new ImError(IM_ERRORS.notSignedIn, 'not signed in')
+    if (!sdk || !account) throw new ImError(IM_ERRORS.notSignedIn, 'not signed in')
     return sdk.chat
   }
 
@@ -374,13 +407,7 @@ export function createSdkAdapter(
     }
   }
 
-  function create(
-    kind: 'text' | 'face' | 'custom',
-    type: ConversationType,
-    to: string,
-    payload: Payload,
-  ) {
-    const chat = chatOf()
+  function create(chat: SdkChat, { kind, type, to, payload }: Content): SdkMessage {
     const conversationType = type === 'GROUP' ? sdk!.mod.TYPES.CONV_GROUP : sdk!.mod.TYPES.CONV_C2C
     const options = { to, conversationType, payload }
     if (kind === 'text') return chat.createTextMessage(options)
@@ -388,41 +415,107 @@ export function createSdkAdapter(
     return chat.createCustomMessage(options)
   }
 
-  async function send(message: SdkMessage): Promise<ImMessage> {
-    const reply = await call(() => chatOf().sendMessage(message))
-    return messageOf(reply.data.message)
+  /**
+   * A send that did not go out, kept under `keepID` (a failed one sent again) or its own id:
+   * the SDK's message when there is one, else its content, made into a message of our own.
+   */
+  function failedSend(err: unknown, source: SdkMessage | Content, keepID?: string): ImSendError {
+    const e = imErrorOf(err)
+    // The SDK's refusal carries its message, status "fail".
+    const answered = rec(rec(err).data).message
+    const message = answered && str(rec(answered).ID) ? (answered as SdkMessage) : source
+    const content = 'kind' in message ? message : null
+    const ID = keepID ?? (content ? `failed-${++failedCount}` : str((message as SdkMessage).ID))
+    failures.set(ID, message)
+    const failed: ImMessage = !content
+      ? messageOf(message as SdkMessage)
+      : {
+          ID,
+          conversationID: content.type + content.to,
+          conversationType: content.type,
+          from: account,
+          nick: '',
+          avatar: '',
+          sequence: 0,
+          random: 0,
+          time: Math.floor(Date.now() / 1000),
+          elements: [elementOf(ELEMENT_OF_KIND[content.kind], content.payload)],
+        }
+    return new ImSendError(e.code, e.message, { ...failed, ID, status: 'fail' })
+  }
+
+  async function send(content: Content, keepID?: string): Promise<ImMessage> {
+    let made: SdkMessage | null = null
+    try {
+      const chat = chatOf()
+      // While not ready the SDK answers a rejected promise in place of a message.
+      made = await Promise.resolve(create(chat, content))
+      const reply = await chat.sendMessage(made)
+      if (keepID) failures.delete(keepID)
+      return messageOf(reply.data.message)
+    } catch (err) {
+      throw failedSend(err, made ?? content, keepID)
+    }
+  }
+
+  async function signInto(chat: SdkChat, userID: string, userSig: string): Promise<void> {
+    let readied = () => undefined as void
+    const whenReady = new Promise<void>((resolve) => (readied = resolve))
+    readyWaiters.add(readied)
+    let timer: ReturnType<typeof setTimeout> | undefined
+    try {
+      const reply = await call(() => chat.login({ userID, userSig }))
+      account = userID
+      // Signed in already: the SDK says so and sends no second ready event.
+      if (rec(rec(reply).data).repeatLogin === true && chat.isReady()) {
+        ready = true
+        return
+      }
+      // A connection that never gets ready fails the sign-in instead of leaving callers waiting.
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new ImError(IM_ERRORS.notReady, 'service not ready')),
+          15000,
+        )
+      })
+      await Promise.race([whenReady, timeout])
+    } finally {
+      readyWaiters.delete(readied)
+      clearTimeout(timer)
+    }
   }
 
   return {
-    async login(userID, userSig) {
-      const { chat } = await ensure()
-      // The service takes one account at a time: an operator switching to a company (and back)
-      // signs the other account out first.
-      if (signedIn && account !== userID) {
-        signedIn = false
-        await call(() => chat.logout()).catch(() => undefined)
+    login(userID, userSig) {
+      if (signing?.userID === userID) return signing.done
+      if (!signing && account === userID && ready) return Promise.resolve()
+      const before = signing?.done.catch(() => undefined)
+      const done = (async () => {
+        await before
+        const { chat } = await ensure()
+        if (account === userID && ready) return
+        // The service takes one account at a time: an operator switching to a company (and
+        // back) signs the other account out first.
+        if (account && account !== userID) {
+          account = ''
+          ready = false
+          await call(() => chat.logout()).catch(() => undefined)
+        }
+        await signInto(chat, userID, userSig)
+      })()
+      const entry = { userID, done }
+      signing = entry
+      const settle = () => {
+        if (signing === entry) signing = null
       }
-      const whenReady = new Promise<void>((resolve, reject) => {
-        ready = { resolve, reject }
-      })
-      await call(() => chat.login({ userID, userSig }))
-      signedIn = true
-      account = userID
-      // The SDK answers other calls only once it is ready; a connection that never gets there
-      // fails the sign-in instead of leaving callers waiting.
-      const timeout = new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new ImError(IM_ERRORS.notSignedIn, 'service not ready')), 15000),
-      )
-      try {
-        await Promise.race([whenReady, timeout])
-      } catch (err) {
-        signedIn = false
-        throw err
-      }
+      done.then(settle, settle)
+      return done
     },
     async logout() {
-      if (!sdk || !signedIn) return
-      signedIn = false
+      await signing?.done.catch(() => undefined)
+      if (!sdk || !account) return
+      account = ''
+      ready = false
       await call(() => sdk!.chat.logout())
     },
     setListener(next) {
@@ -453,9 +546,21 @@ export function createSdkAdapter(
       const done = data.isCompleted === true
       return { messages: list.map(messageOf), cursor: done ? '' : str(data.nextReqMessageID), done }
     },
-    sendText: (type, to, text) => send(create('text', type, to, { text })),
-    sendFace: (type, to, index, data) => send(create('face', type, to, { index, data })),
-    sendCustom: (type, to, payload) => send(create('custom', type, to, payload)),
+    sendText: (type, to, text) => send({ kind: 'text', type, to, payload: { text } }),
+    sendFace: (type, to, index, data) => send({ kind: 'face', type, to, payload: { index, data } }),
+    sendCustom: (type, to, payload) => send({ kind: 'custom', type, to, payload }),
+    async resendMessage(ID) {
+      const failed = failures.get(ID)
+      if (!failed) throw new ImError(10004, 'no such failed message')
+      if ('kind' in failed) return send(failed, ID)
+      try {
+        const reply = await chatOf().resendMessage(failed)
+        failures.delete(ID)
+        return messageOf(reply.data.message)
+      } catch (err) {
+        throw failedSend(err, failed, ID)
+      }
+    },
     async updateMyProfile(items) {
       const options: Payload = {}
       for (const { Tag, Value } of items) {
