@@ -43,6 +43,7 @@ export function lazySdkAdapter(): ImAdapter {
     sendText: forward('sendText'),
     sendFace: forward('sendFace'),
     sendCustom: forward('sendCustom'),
+    resendMessage: forward('resendMessage'),
     updateMyProfile: forward('updateMyProfile'),
     getFriendList: forward('getFriendList'),
     getGroupList: forward('getGroupList'),

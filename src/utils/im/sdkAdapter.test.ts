@@ -1,53 +1,257 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createSdkAdapter, type SdkChat, type SdkMessage, type SdkModule } from './sdkAdapter'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { chatSdkStandIn } from '@/testing/chatSdk'
+import { ImSendError, type ImEvents } from './adapter'
+import { createMemoryImService, emptyImWorld } from './memoryAdapter'
+import { createSdkAdapter } from './sdkAdapter'
 
-// The mapping onto the hosted SDK, over a small stand-in of the SDK (the package is never
-// imported here: creating it opens connections).
+// The mapping onto the hosted SDK, over the stand-in of the SDK (the package itself is never
+// imported here: creating it opens connections). Answers of a shape the service may give and the
+// in-memory world does not are handed over by spies.
 
-const EVENT = {
-  SDK_READY: 'sdkStateReady',
-  SDK_NOT_READY: 'sdkStateNotReady',
-  MESSAGE_RECEIVED: 'onMessageReceived',
-  CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
-  FRIEND_LIST_UPDATED: 'onFriendListUpdated',
-  GROUP_LIST_UPDATED: 'onGroupListUpdated',
-  PROFILE_UPDATED: 'onProfileUpdated',
-  KICKED_OUT: 'kickedOut',
-  NET_STATE_CHANGE: 'netStateChange',
+const ME = '13800000004'
+const PEER = '13800000005'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function page() {
+  const world = emptyImWorld()
+  for (const id of [ME, PEER, '13800000011']) {
+    world.accounts[id] = {
+      userSig: `sig-${id}`,
+      nick: id,
+      avatar: '',
+      allowType: 'AllowType_Type_AllowAny',
+      friends: {},
+      conversations: {},
+    }
+  }
+  const service = createMemoryImService(world, { acceptNewAccount: () => false })
+  const standIn = chatSdkStandIn(service)
+  const device = standIn.device()
+  const chat = device.chat
+  const spies = {
+    create: vi.spyOn(standIn.module, 'create'),
+    setLogLevel: vi.spyOn(chat, 'setLogLevel'),
+    login: vi.spyOn(chat, 'login'),
+    logout: vi.spyOn(chat, 'logout'),
+  }
+  const load = vi.fn(async () => standIn.module)
+  const events = {
+    messageReceived: vi.fn(),
+    kickedOut: vi.fn(),
+    conversationsUpdated: vi.fn(),
+    netStateChanged: vi.fn(),
+    notReady: vi.fn(),
+  } satisfies Partial<ImEvents>
+  const adapter = createSdkAdapter(load, { appId: 1400000001, release: true })
+  adapter.setListener(events)
+  return { service, standIn, device, chat, spies, load, events, adapter }
 }
 
-function fakeSdk(options: { ready?: boolean } = {}) {
-  const handlers = new Map<string, (e: { data?: unknown }) => void>()
-  const emit = (name: string, data?: unknown) => handlers.get(name)?.({ data })
-  const made = (type: string) => (o: { to: string; conversationType: string; payload: object }) =>
-    ({
-      ID: 'new',
-      type,
-      payload: o.payload,
-      conversationID: o.conversationType + o.to,
-      conversationType: o.conversationType,
-      from: 'me',
-    }) as SdkMessage
-  const chat = {
-    setLogLevel: vi.fn(),
-    on: vi.fn((name: string, fn: (e: { data?: unknown }) => void) => handlers.set(name, fn)),
-    login: vi.fn(async () => {
-      if (options.ready !== false) queueMicrotask(() => emit(EVENT.SDK_READY))
-      return {}
-    }),
-    logout: vi.fn(async () => ({})),
-    getConversationList: vi.fn(async () => ({
+async function signedIn() {
+  const p = page()
+  await p.adapter.login(ME, `sig-${ME}`)
+  return p
+}
+
+describe('hosted service adapter: signing in', () => {
+  it('loads and creates the SDK at the first sign-in only, silent in release', async () => {
+    const { spies, adapter, load, chat } = await signedIn()
+    expect(spies.create).toHaveBeenCalledWith({ SDKAppID: 1400000001 })
+    expect(spies.setLogLevel).toHaveBeenCalledWith(4)
+    expect(spies.login).toHaveBeenCalledWith({ userID: ME, userSig: `sig-${ME}` })
+    expect(chat.isReady()).toBe(true)
+    await adapter.login(ME, `sig-${ME}`)
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(spies.create).toHaveBeenCalledTimes(1)
+    // A repeat sign-in as the signed-in account asks the SDK nothing.
+    expect(spies.login).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes the SDK’s repeatLogin answer as signed in, without waiting for a second ready', async () => {
+    const { standIn, spies } = await signedIn()
+    // A second adapter over the same page's SDK (the SDK keeps one instance per app id).
+    const again = createSdkAdapter(async () => standIn.module, { appId: 1400000001, release: true })
+    vi.useFakeTimers()
+    const login = again.login(ME, `sig-${ME}`)
+    await vi.advanceTimersByTimeAsync(0)
+    await expect(login).resolves.toBeUndefined()
+    expect(await spies.login.mock.results[1]!.value).toMatchObject({ data: { repeatLogin: true } })
+    expect(await again.getConversationList()).toEqual([])
+  })
+
+  it('lets sign-ins of the same account join the one under way: one SDK sign-in', async () => {
+    const { device, adapter, spies } = page()
+    device.holdReady()
+    const first = adapter.login(ME, `sig-${ME}`)
+    const second = adapter.login(ME, `sig-${ME}`)
+    await vi.waitFor(() => expect(spies.login).toHaveBeenCalled())
+    device.releaseReady()
+    await Promise.all([first, second])
+    expect(spies.login).toHaveBeenCalledTimes(1)
+  })
+
+  it('signs the other account out before switching, after the sign-in under way', async () => {
+    const { device, adapter, spies } = page()
+    device.holdReady()
+    const operator = adapter.login(ME, `sig-${ME}`)
+    const company = adapter.login('13800000011', 'sig-13800000011')
+    await vi.waitFor(() => expect(spies.login).toHaveBeenCalledTimes(1))
+    device.releaseReady()
+    await operator
+    await vi.waitFor(() => expect(spies.login).toHaveBeenCalledTimes(2))
+    device.releaseReady()
+    await company
+    expect(spies.logout).toHaveBeenCalledTimes(1)
+    expect(spies.logout.mock.invocationCallOrder[0]).toBeLessThan(
+      spies.login.mock.invocationCallOrder[1]!,
+    )
+    await adapter.login('13800000011', 'sig-13800000011')
+    expect(spies.logout).toHaveBeenCalledTimes(1)
+  })
+
+  it('fails the sign-in when the service never gets ready, and refuses calls meanwhile', async () => {
+    vi.useFakeTimers()
+    const { device, adapter } = page()
+    device.holdReady()
+    const login = adapter.login(ME, `sig-${ME}`)
+    const settled = expect(login).rejects.toMatchObject({ code: 2999 })
+    await vi.advanceTimersByTimeAsync(100)
+    // The SDK refuses other calls before it is ready, with its code.
+    await expect(adapter.getConversationList()).rejects.toMatchObject({ code: 2999 })
+    await vi.advanceTimersByTimeAsync(16000)
+    await settled
+  })
+
+  it('maps a refused login to the service error with its code', async () => {
+    const { adapter } = page()
+    await expect(adapter.login(ME, 'forged')).rejects.toMatchObject({ code: 70001 })
+  })
+
+  it('refuses every call after sign-out, events included', async () => {
+    const { adapter, events, service } = await signedIn()
+    await adapter.logout()
+    service.deliver('C2C', PEER, ME, [{ type: 'TIMTextElem', text: '之后' }])
+    expect(events.messageReceived).not.toHaveBeenCalled()
+    await expect(adapter.getConversationList()).rejects.toMatchObject({ code: 2024 })
+  })
+})
+
+describe('hosted service adapter: events', () => {
+  it('reports messages and the whole conversation list while signed in', async () => {
+    const { events, service } = await signedIn()
+    service.deliver('C2C', PEER, ME, [{ type: 'TIMTextElem', text: '你好' }])
+    expect(events.messageReceived.mock.calls[0]![0][0]).toMatchObject({
+      from: PEER,
+      conversationID: 'C2C' + PEER,
+      elements: [{ type: 'TIMTextElem', text: '你好' }],
+    })
+    expect(events.conversationsUpdated.mock.calls.at(-1)![0]).toEqual([
+      expect.objectContaining({ peer: PEER, unreadCount: 1 }),
+    ])
+  })
+
+  it('reports being pushed out with its reason once, then refuses calls', async () => {
+    const { events, adapter, service } = await signedIn()
+    await service.connect().login(ME, `sig-${ME}`)
+    expect(events.kickedOut).toHaveBeenCalledExactlyOnceWith('multipleAccount')
+    expect(events.notReady).not.toHaveBeenCalled()
+    await expect(adapter.getConversationList()).rejects.toMatchObject({ code: 2024 })
+  })
+
+  it.each([['disconnected'], ['connecting'], ['connected']] as const)(
+    'reports the network state %s',
+    async (state) => {
+      const { events, device } = await signedIn()
+      device.setNetState(state)
+      expect(events.netStateChanged).toHaveBeenLastCalledWith(state)
+    },
+  )
+
+  it('passes profile changes on with the fields they carry', async () => {
+    const { adapter } = await signedIn()
+    const profiles = vi.fn()
+    adapter.setListener({ profileUpdated: profiles })
+    await adapter.updateMyProfile([{ Tag: 'Tag_Profile_IM_Nick', Value: '恒岳' }])
+    await vi.waitFor(() =>
+      expect(profiles).toHaveBeenCalledWith([
+        expect.objectContaining({ userID: ME, nick: '恒岳' }),
+      ]),
+    )
+  })
+})
+
+describe('hosted service adapter: sending', () => {
+  it('sends faces and custom messages with the service’s payloads', async () => {
+    const { adapter, chat } = await signedIn()
+    const face = vi.spyOn(chat, 'createFaceMessage')
+    const custom = vi.spyOn(chat, 'createCustomMessage')
+    await adapter.sendFace('C2C', PEER, 0, '[微笑]')
+    await adapter.sendCustom('C2C', PEER, {
+      data: 'https://f/a.png',
+      description: 'a.png',
+      extension: 'IMAGE',
+    })
+    expect(face).toHaveBeenCalledWith({
+      to: PEER,
+      conversationType: 'C2C',
+      payload: { index: 0, data: '[微笑]' },
+    })
+    expect(custom).toHaveBeenCalledWith({
+      to: PEER,
+      conversationType: 'C2C',
+      payload: { data: 'https://f/a.png', description: 'a.png', extension: 'IMAGE' },
+    })
+  })
+
+  it('keeps the SDK’s failed message and sends that same one again', async () => {
+    const { adapter, chat, device } = await signedIn()
+    const send = vi.spyOn(chat, 'sendMessage')
+    device.setNetState('disconnected')
+    const lost = await adapter.sendText('C2C', PEER, '稍后再发').catch((e) => e)
+    expect(lost).toBeInstanceOf(ImSendError)
+    expect(lost).toMatchObject({ code: 2800, failed: { status: 'fail' } })
+    device.setNetState('connected')
+    const resend = vi.spyOn(chat, 'resendMessage')
+    const sent = await adapter.resendMessage(lost.failed.ID)
+    expect(resend.mock.calls[0]![0]).toBe(send.mock.calls[0]![0])
+    expect(resend.mock.calls[0]![0]).toMatchObject({ status: 'success' })
+    expect(sent).toMatchObject({ from: ME, elements: [{ type: 'TIMTextElem', text: '稍后再发' }] })
+  })
+
+  it('turns a send refused before the SDK made a message into a failed one of its own', async () => {
+    vi.useFakeTimers()
+    const { adapter, device, chat } = page()
+    device.holdReady()
+    void adapter.login(ME, `sig-${ME}`).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    const refused = await adapter.sendText('C2C', PEER, '太早了').catch((e) => e)
+    expect(refused).toBeInstanceOf(ImSendError)
+    expect(refused).toMatchObject({ code: 2999, failed: { status: 'fail', from: ME } })
+    device.releaseReady()
+    const create = vi.spyOn(chat, 'createTextMessage')
+    await adapter.resendMessage(refused.failed.ID)
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ payload: { text: '太早了' } }))
+  })
+})
+
+describe('hosted service adapter: mapping', () => {
+  it('maps conversations, skipping unknown ids and keeping the system one', async () => {
+    const { adapter, chat } = await signedIn()
+    vi.spyOn(chat, 'getConversationList').mockResolvedValueOnce({
       data: {
         conversationList: [
           {
-            conversationID: 'C2C13800000005',
+            conversationID: 'C2C' + PEER,
             type: 'C2C',
             unreadCount: 3,
             userProfile: { nick: '启航精密', avatar: 'https://x/a.png' },
             lastMessage: {
               lastTime: 100,
               lastSequence: 7,
-              fromAccount: '13800000005',
+              fromAccount: PEER,
               nick: '启航精密',
               type: 'TIMTextElem',
               payload: { text: '在吗' },
@@ -63,10 +267,40 @@ function fakeSdk(options: { ready?: boolean } = {}) {
           { conversationID: 'odd', type: 'weird' },
         ],
       },
-    })),
-    deleteConversation: vi.fn(async () => ({})),
-    setMessageRead: vi.fn(async () => ({})),
-    getMessageList: vi.fn(async () => ({
+    })
+    const list = await adapter.getConversationList()
+    expect(list.map((c) => [c.type, c.peer, c.name, c.unreadCount])).toEqual([
+      ['C2C', PEER, '启航精密', 3],
+      ['@TIM#SYSTEM', '', '', 1],
+      ['GROUP', 'g1', '群', 0],
+    ])
+    expect(list[0]!.lastMessage).toMatchObject({ time: 100, sequence: 7, text: '在吗' })
+    expect(list[2]!.lastMessage).toBeUndefined()
+  })
+
+  it('pages history on nextReqMessageID until isCompleted', async () => {
+    const { adapter, chat, service } = await signedIn()
+    for (let i = 0; i < 20; i++) {
+      service.deliver('C2C', PEER, ME, [{ type: 'TIMTextElem', text: `第${i}条` }])
+    }
+    const asked = vi.spyOn(chat, 'getMessageList')
+    const newest = await adapter.getMessageList('C2C' + PEER)
+    expect(newest.messages).toHaveLength(15)
+    expect(newest).toMatchObject({ cursor: newest.messages[0]!.ID, done: false })
+    const older = await adapter.getMessageList('C2C' + PEER, newest.cursor)
+    expect(asked).toHaveBeenLastCalledWith({
+      conversationID: 'C2C' + PEER,
+      nextReqMessageID: newest.cursor,
+    })
+    expect(older).toMatchObject({ cursor: '', done: true })
+    expect(older.messages.map((m) => m.elements[0])).toEqual(
+      [0, 1, 2, 3, 4].map((i) => ({ type: 'TIMTextElem', text: `第${i}条` })),
+    )
+  })
+
+  it('passes kinds it does not know on', async () => {
+    const { adapter, chat } = await signedIn()
+    vi.spyOn(chat, 'getMessageList').mockResolvedValueOnce({
       data: {
         messageList: [
           {
@@ -76,218 +310,36 @@ function fakeSdk(options: { ready?: boolean } = {}) {
             conversationID: 'C2Cx',
             conversationType: 'C2C',
             from: 'x',
-            sequence: 1,
-            time: 5,
           },
-          {
-            ID: 'b',
-            type: 'TIMRelayElem',
-            payload: {},
-            conversationID: 'C2Cx',
-            conversationType: 'C2C',
-            from: 'x',
-          },
+          { ID: 'b', type: 'TIMRelayElem', payload: {}, conversationID: 'C2Cx', from: 'x' },
         ],
         nextReqMessageID: 'a',
         isCompleted: false,
       },
-    })),
-    createTextMessage: vi.fn(made('TIMTextElem')),
-    createFaceMessage: vi.fn(made('TIMFaceElem')),
-    createCustomMessage: vi.fn(made('TIMCustomElem')),
-    sendMessage: vi.fn(async (m: SdkMessage) => ({ data: { message: m } })),
-    updateMyProfile: vi.fn(async () => ({})),
-    getFriendList: vi.fn(async () => ({
-      data: [{ userID: 'f1', remark: '老王', profile: { nick: '王工', avatar: '' } }],
-    })),
-    getGroupList: vi.fn(async () => ({ data: { groupList: [] } })),
-    addFriend: vi.fn(async () => ({ data: { code: 0 } })),
-    deleteFriend: vi.fn(async () => ({})),
-    quitGroup: vi.fn(async () => ({})),
-    createGroup: vi.fn(async () => ({ data: { group: { groupID: '@TGS#1' } } })),
-    dismissGroup: vi.fn(async () => ({})),
-    getGroupProfile: vi.fn(async () => ({
-      data: {
-        group: {
-          groupID: 'g1',
-          name: '群',
-          type: 'Private',
-          avatar: '',
-          ownerID: 'me',
-          notification: '公告',
-          introduction: '',
-          createTime: 10,
-          nextMessageSeq: 8,
-          memberCount: 3,
-          maxMemberCount: 200,
-          joinOption: '',
-          muteAllMembers: true,
-          lastMessage: { lastTime: 99 },
-        },
-      },
-    })),
-    getGroupMemberList: vi.fn(async () => ({
-      data: {
-        memberList: [
-          { userID: 'me', role: 'Owner', nameCard: '', joinTime: 5, muteUntil: 0, nick: 'x' },
-        ],
-      },
-    })),
-    setMessageRemindType: vi.fn(async () => ({})),
-    setGroupMemberNameCard: vi.fn(async () => ({})),
-    setGroupMemberRole: vi.fn(async () => ({})),
-    setGroupMemberMuteTime: vi.fn(async () => ({})),
-    updateGroupProfile: vi.fn(async () => ({})),
-    addGroupMember: vi.fn(async () => ({
-      data: { successUserIDList: [{ userID: 'b' }], failureUserIDList: [] },
-    })),
-    deleteGroupMember: vi.fn(async () => ({})),
-    getUserProfile: vi.fn(async (o: { userIDList: string[] }) => ({
-      data: o.userIDList.includes('nobody')
-        ? []
-        : [
-            {
-              userID: 'x',
-              nick: '钱总',
-              gender: 'Gender_Type_Male',
-              allowType: 'AllowType_Type_NeedConfirm',
-              avatar: '',
-            },
-          ],
-    })),
-  } satisfies SdkChat
-  const mod: SdkModule = {
-    create: vi.fn(() => chat),
-    EVENT,
-    TYPES: {
-      CONV_C2C: 'C2C',
-      CONV_GROUP: 'GROUP',
-      SNS_DELETE_TYPE_BOTH: 'Delete_Type_Both',
-      GRP_WORK: 'Private',
-      GRP_PUBLIC: 'Public',
-    },
-  }
-  return { mod, chat, emit }
-}
-
-async function signedIn(release = true) {
-  const sdk = fakeSdk()
-  const load = vi.fn(async () => sdk.mod)
-  const adapter = createSdkAdapter(load, { appId: 1400000001, release })
-  const events = {
-    messageReceived: vi.fn(),
-    kickedOut: vi.fn(),
-    conversationsUpdated: vi.fn(),
-  }
-  adapter.setListener(events)
-  await adapter.login('13800000004', 'sig')
-  return { ...sdk, adapter, events, load }
-}
-
-describe('hosted service adapter', () => {
-  it('loads and creates the SDK at the first sign-in only, silent in release, ready before answering', async () => {
-    const { mod, chat, adapter, load } = await signedIn()
-    expect(mod.create).toHaveBeenCalledWith({ SDKAppID: 1400000001 })
-    expect(chat.setLogLevel).toHaveBeenCalledWith(4)
-    expect(chat.login).toHaveBeenCalledWith({ userID: '13800000004', userSig: 'sig' })
-    await adapter.login('13800000004', 'sig')
-    expect(load).toHaveBeenCalledTimes(1)
-    expect(mod.create).toHaveBeenCalledTimes(1)
-  })
-
-  it('signs the other account out before switching accounts, not before the same one', async () => {
-    const { chat, adapter } = await signedIn()
-    await adapter.login('13800000004', 'sig')
-    expect(chat.logout).not.toHaveBeenCalled()
-    await adapter.login('13800000011', 'sig-company')
-    expect(chat.logout).toHaveBeenCalledTimes(1)
-    expect(chat.logout.mock.invocationCallOrder[0]).toBeLessThan(
-      chat.login.mock.invocationCallOrder[2]!,
-    )
-  })
-
-  it('fails the sign-in when the service never gets ready', async () => {
-    vi.useFakeTimers()
-    const sdk = fakeSdk({ ready: false })
-    const adapter = createSdkAdapter(async () => sdk.mod, { appId: 1, release: true })
-    const login = adapter.login('a', 'b')
-    const settled = expect(login).rejects.toThrow('not ready')
-    await vi.advanceTimersByTimeAsync(16000)
-    await settled
-    vi.useRealTimers()
-  })
-
-  it('maps a refused login to the service error with its code', async () => {
-    const sdk = fakeSdk()
-    sdk.chat.login.mockRejectedValueOnce({ code: 70001, message: 'userSig expired' })
-    const adapter = createSdkAdapter(async () => sdk.mod, { appId: 1, release: true })
-    await expect(adapter.login('a', 'b')).rejects.toMatchObject({ code: 70001 })
-  })
-
-  it('maps conversations, skipping unknown ids and keeping the system one', async () => {
-    const { adapter } = await signedIn()
-    const list = await adapter.getConversationList()
-    expect(list.map((c) => [c.type, c.peer, c.name, c.unreadCount])).toEqual([
-      ['C2C', '13800000005', '启航精密', 3],
-      ['@TIM#SYSTEM', '', '', 1],
-      ['GROUP', 'g1', '群', 0],
-    ])
-    expect(list[0]!.lastMessage).toMatchObject({ time: 100, sequence: 7, text: '在吗' })
-    expect(list[2]!.lastMessage).toBeUndefined()
-  })
-
-  it('pages history on nextReqMessageID and passes unknown kinds on', async () => {
-    const { adapter, chat } = await signedIn()
-    const page = await adapter.getMessageList('C2Cx', 'prev')
-    expect(chat.getMessageList).toHaveBeenCalledWith({
-      conversationID: 'C2Cx',
-      nextReqMessageID: 'prev',
     })
-    expect(page).toMatchObject({ cursor: 'a', done: false })
+    const page = await adapter.getMessageList('C2Cx')
     expect(page.messages.map((m) => m.elements[0])).toEqual([
       { type: 'TIMFaceElem', index: 3, data: '[发呆]' },
       { type: 'other', kind: 'TIMRelayElem' },
     ])
   })
 
-  it('sends faces and custom messages with the service’s payloads', async () => {
-    const { adapter, chat } = await signedIn()
-    await adapter.sendFace('C2C', 'x', 0, '[微笑]')
-    await adapter.sendCustom('GROUP', 'g1', {
-      data: 'https://f/a.png',
-      description: 'a.png',
-      extension: 'IMAGE',
-    })
-    expect(chat.createFaceMessage).toHaveBeenCalledWith({
-      to: 'x',
-      conversationType: 'C2C',
-      payload: { index: 0, data: '[微笑]' },
-    })
-    expect(chat.createCustomMessage).toHaveBeenCalledWith({
-      to: 'g1',
-      conversationType: 'GROUP',
-      payload: { data: 'https://f/a.png', description: 'a.png', extension: 'IMAGE' },
-    })
-  })
-
   it('deletes friendships on both sides and reads profiles, refusing unknown accounts', async () => {
     const { adapter, chat } = await signedIn()
-    await adapter.deleteFriend(['x'])
-    expect(chat.deleteFriend).toHaveBeenCalledWith({ userIDList: ['x'], type: 'Delete_Type_Both' })
-    expect(await adapter.getUserProfile(['x'])).toEqual([
-      {
-        userID: 'x',
-        nick: '钱总',
-        gender: 'Gender_Type_Male',
-        allowType: 'AllowType_Type_NeedConfirm',
-        avatar: '',
-      },
+    const remove = vi.spyOn(chat, 'deleteFriend')
+    await adapter.deleteFriend([PEER])
+    expect(remove).toHaveBeenCalledWith({ userIDList: [PEER], type: 'Delete_Type_Both' })
+    expect(await adapter.getUserProfile([PEER])).toEqual([
+      { userID: PEER, nick: PEER, gender: '', allowType: 'AllowType_Type_AllowAny', avatar: '' },
     ])
     await expect(adapter.getUserProfile(['nobody'])).rejects.toMatchObject({ code: 40003 })
   })
 
   it('keeps a friend’s remark and own nick apart', async () => {
-    const { adapter } = await signedIn()
+    const { adapter, chat } = await signedIn()
+    vi.spyOn(chat, 'getFriendList').mockResolvedValueOnce({
+      data: [{ userID: 'f1', remark: '老王', profile: { nick: '王工', avatar: '' } }],
+    })
     expect(await adapter.getFriendList()).toEqual([
       { userID: 'f1', remark: '老王', nick: '王工', avatar: '' },
     ])
@@ -300,10 +352,11 @@ describe('hosted service adapter', () => {
     [null, { code: 30010, message: 'limit' }, 'failed'],
   ])('maps a friend request answer %# to %s', async (reply, error, outcome) => {
     const { adapter, chat } = await signedIn()
-    if (error) chat.addFriend.mockRejectedValueOnce(error)
-    else chat.addFriend.mockResolvedValueOnce(reply!)
+    const add = vi.spyOn(chat, 'addFriend')
+    if (error) add.mockRejectedValueOnce(error)
+    else add.mockResolvedValueOnce(reply!)
     expect((await adapter.addFriend('x', '我是恒岳重工')).outcome).toBe(outcome)
-    expect(chat.addFriend).toHaveBeenCalledWith({
+    expect(add).toHaveBeenCalledWith({
       to: 'x',
       source: 'AddSource_Type_Unknow',
       wording: '我是恒岳重工',
@@ -317,6 +370,7 @@ describe('hosted service adapter', () => {
     'creates a %s group with its members, a join option only where the type takes one',
     async (type, joinOption) => {
       const { adapter, chat } = await signedIn()
+      const create = vi.spyOn(chat, 'createGroup')
       const id = await adapter.createGroup({
         groupID: '',
         name: '聊天室',
@@ -326,17 +380,17 @@ describe('hosted service adapter', () => {
         introduction: '暂无简介',
         maxMemberCount: 200,
         joinOption: 'FreeAccess',
-        memberList: ['a', 'b'],
+        memberList: [PEER],
       })
-      expect(id).toBe('@TGS#1')
-      expect(chat.createGroup).toHaveBeenCalledWith({
+      expect(id).toMatch(/^@TGS#/)
+      expect(create).toHaveBeenCalledWith({
         type,
         name: '聊天室',
         avatar: '/static/logoo.png',
         notification: '暂无公告',
         introduction: '暂无简介',
         maxMemberNum: 200,
-        memberList: [{ userID: 'a' }, { userID: 'b' }],
+        memberList: [{ userID: PEER }],
         ...(joinOption ? { joinOption } : {}),
       })
     },
@@ -344,6 +398,30 @@ describe('hosted service adapter', () => {
 
   it('reads a group’s profile and one page of 100 members from an offset', async () => {
     const { adapter, chat } = await signedIn()
+    vi.spyOn(chat, 'getGroupProfile').mockResolvedValueOnce({
+      data: {
+        group: {
+          groupID: 'g1',
+          name: '群',
+          type: 'Private',
+          ownerID: 'me',
+          notification: '公告',
+          createTime: 10,
+          nextMessageSeq: 8,
+          memberCount: 3,
+          maxMemberCount: 200,
+          muteAllMembers: true,
+          lastMessage: { lastTime: 99 },
+        },
+      },
+    })
+    const members = vi.spyOn(chat, 'getGroupMemberList').mockResolvedValueOnce({
+      data: {
+        memberList: [
+          { userID: 'me', role: 'Owner', nameCard: '', joinTime: 5, muteUntil: 0, nick: 'x' },
+        ],
+      },
+    })
     expect(await adapter.getGroupProfile('g1')).toMatchObject({
       groupID: 'g1',
       owner: 'me',
@@ -357,7 +435,7 @@ describe('hosted service adapter', () => {
     expect(await adapter.getGroupMemberList('g1', 100)).toEqual([
       { userID: 'me', role: 'Owner', nameCard: '', joinTime: 5, muteUntil: 0 },
     ])
-    expect(chat.getGroupMemberList).toHaveBeenCalledWith({ groupID: 'g1', count: 100, offset: 100 })
+    expect(members).toHaveBeenCalledWith({ groupID: 'g1', count: 100, offset: 100 })
   })
 
   it.each([
@@ -375,54 +453,38 @@ describe('hosted service adapter', () => {
     [{ field: 'ShutUpTime', value: 60 }, 'setGroupMemberMuteTime', { userID: 'u', muteTime: 60 }],
   ] as const)('sends a member change %j through %s', async (change, method, fields) => {
     const { adapter, chat } = await signedIn()
+    const call = vi.spyOn(chat, method).mockResolvedValueOnce({ data: {} })
     await adapter.modifyGroupMember('g1', 'u', change)
-    expect(chat[method]).toHaveBeenCalledWith({ groupID: 'g1', ...fields })
+    expect(call).toHaveBeenCalledWith({ groupID: 'g1', ...fields })
   })
 
   it('adds and removes members by userIDList and answers the added accounts; refusals keep their code', async () => {
     const { adapter, chat } = await signedIn()
-    expect(await adapter.addGroupMember('g1', ['b', 'c'])).toEqual(['b'])
-    expect(chat.addGroupMember).toHaveBeenCalledWith({ groupID: 'g1', userIDList: ['b', 'c'] })
-    chat.deleteGroupMember.mockRejectedValueOnce({ code: 10007, message: 'no right' })
-    await expect(adapter.deleteGroupMember('g1', ['b'])).rejects.toMatchObject({ code: 10007 })
-    expect(chat.deleteGroupMember).toHaveBeenCalledWith({ groupID: 'g1', userIDList: ['b'] })
-    await adapter.updateGroupProfile('g1', { name: '新名' })
-    expect(chat.updateGroupProfile).toHaveBeenCalledWith({ groupID: 'g1', name: '新名' })
-    await adapter.dismissGroup('g1')
-    expect(chat.dismissGroup).toHaveBeenCalledWith('g1')
-  })
-
-  it('reports events while signed in, with the kick-out reason, and drops them after sign-out', async () => {
-    const { adapter, emit, events } = await signedIn()
-    emit(EVENT.MESSAGE_RECEIVED, [
-      {
-        ID: 'm1',
-        type: 'TIMTextElem',
-        payload: { text: '你好' },
-        conversationID: 'C2Cy',
-        conversationType: 'C2C',
-        from: 'y',
-      },
-    ])
-    expect(events.messageReceived.mock.calls[0]![0][0]).toMatchObject({
-      ID: 'm1',
-      from: 'y',
-      elements: [{ type: 'TIMTextElem', text: '你好' }],
+    const id = await adapter.createGroup({
+      groupID: '',
+      name: '群',
+      type: 'Private',
+      avatar: '',
+      notification: '',
+      introduction: '',
+      maxMemberCount: 200,
+      memberList: [],
     })
-    emit(EVENT.KICKED_OUT, { type: 'multipleAccount' })
-    expect(events.kickedOut).toHaveBeenCalledWith('multipleAccount')
-    await adapter.logout()
-    emit(EVENT.MESSAGE_RECEIVED, [
-      {
-        ID: 'm2',
-        type: 'TIMTextElem',
-        payload: {},
-        conversationID: 'C2Cy',
-        conversationType: 'C2C',
-        from: 'y',
-      },
-    ])
-    expect(events.messageReceived).toHaveBeenCalledTimes(1)
-    await expect(adapter.getConversationList()).rejects.toMatchObject({ code: 2024 })
+    const add = vi.spyOn(chat, 'addGroupMember')
+    expect(await adapter.addGroupMember(id, [PEER, 'nobody'])).toEqual([PEER])
+    expect(add).toHaveBeenCalledWith({ groupID: id, userIDList: [PEER, 'nobody'] })
+    add.mockResolvedValueOnce({ data: { successUserIDList: [{ userID: 'b' }] } })
+    expect(await adapter.addGroupMember(id, ['b'])).toEqual(['b'])
+    const remove = vi.spyOn(chat, 'deleteGroupMember')
+    await expect(adapter.deleteGroupMember(id, ['13800000011'])).rejects.toMatchObject({
+      code: 10007,
+    })
+    expect(remove).toHaveBeenCalledWith({ groupID: id, userIDList: ['13800000011'] })
+    const update = vi.spyOn(chat, 'updateGroupProfile')
+    await adapter.updateGroupProfile(id, { name: '新名' })
+    expect(update).toHaveBeenCalledWith({ groupID: id, name: '新名' })
+    const dismiss = vi.spyOn(chat, 'dismissGroup')
+    await adapter.dismissGroup(id)
+    expect(dismiss).toHaveBeenCalledWith(id)
   })
 })
