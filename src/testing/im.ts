@@ -7,7 +7,8 @@ import { freshStore } from './store'
 /**
  * A fresh store signed in as the seed user (when given) and a messaging layer over the sample
  * server's messaging world, signed in too unless `signIn` is false (then `signIn()` does it
- * later, as a launch would). Seed peers do not answer unless asked.
+ * later, as a launch would); `adapter` is its device, which can lose its connection. Seed peers
+ * do not answer unless asked.
  */
 export async function signedInIm(
   phone?: string,

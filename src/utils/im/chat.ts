@@ -2,6 +2,7 @@ import { config } from '@/config'
 import { useStore } from '@/store'
 import {
   conversationIdOf,
+  ImSendError,
   SYSTEM_CONVERSATION,
   type ConversationType,
   type ImMessage,
@@ -209,12 +210,22 @@ export function textMessageOf(text: string): { face: number; data: string } | { 
   return { text }
 }
 
+/** Told of a send that did not go out: the message, marked failed, and the service's code. */
+export type OnSendFailed = (failed: ImMessage, code: number) => void
+
+function sendFailed(err: unknown, onFail?: OnSendFailed): void {
+  imLog('发消息失败:', (err as { code?: number }).code ?? err)
+  if (err instanceof ImSendError) onFail?.(err.failed, err.code)
+}
+
 export async function onSendMsg(
   ctx: ImContext,
   text: string,
   callback: (result: ImMessage | typeof NOT_IN_ROOM) => void,
+  onFail?: OnSendFailed,
 ): Promise<void> {
-  if (!ctx.loginInfo.identifier) {
+  // Never signed in. Pushed out later, the send goes on and fails where the user sees it.
+  if (ctx.selToID === null) {
     imLog('请填写帐号和票据')
     return
   }
@@ -237,7 +248,23 @@ export async function onSendMsg(
         : await ctx.adapter.sendText(ctx.selType, to, shape.text)
     callback(sent)
   } catch (err) {
-    imLog('发消息失败:', (err as { code?: number }).code ?? err)
+    sendFailed(err, onFail)
+  }
+}
+
+/** Sends a failed message again; `onFail` hears the service's code when it fails again. */
+export async function resendMsg(
+  ctx: ImContext,
+  ID: string,
+  callback: (message: ImMessage) => void,
+  onFail?: (code: number) => void,
+): Promise<void> {
+  try {
+    callback(await ctx.adapter.resendMessage(ID))
+  } catch (err) {
+    const code = (err as { code?: number }).code ?? 0
+    imLog('发消息失败:', code || err)
+    onFail?.(code)
   }
 }
 
@@ -247,6 +274,7 @@ export async function sendCustomMsg(
   desc: string,
   ext: string,
   callback: (message: ImMessage) => void,
+  onFail?: OnSendFailed,
 ): Promise<void> {
   if (!ctx.selToID) {
     imLog('您还没有好友或群组，暂不能聊天')
@@ -266,7 +294,7 @@ export async function sendCustomMsg(
       }),
     )
   } catch (err) {
-    imLog('custom message failed', err)
+    sendFailed(err, onFail)
   }
 }
 

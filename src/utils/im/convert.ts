@@ -181,6 +181,7 @@ export function chatMsgOf(message: ImMessage): ChatMsg {
     pieces: c.pieces,
   }
   if (c.native) record.native = true
+  if (message.status === 'fail') record.status = 'fail'
   if (c.title !== undefined) {
     record.title = c.title
     if (c.fileSize === undefined) delete record.size

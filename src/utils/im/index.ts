@@ -28,6 +28,7 @@ const METHODS = [
   'getPrePageGroupHistoryMsgs',
   'onSendMsg',
   'sendCustomMsg',
+  'resendMsg',
   'sendC2cMsg',
   'initInfoMapByMyFriends',
   'applyAddFriend',

@@ -1,4 +1,4 @@
-import { useStore } from '@/store'
+import { SIGNED_OUT_ELSEWHERE, useStore } from '@/store'
 import type { SignInRecord } from '@/types/user'
 import { readPictureList } from '@/utils/pictureList'
 import {
@@ -16,6 +16,7 @@ import { faceTable, type FaceTable } from './faces'
 import * as friends from './friends'
 import * as groups from './groups'
 import {
+  imToast,
   onFriendSystemNotify,
   onGroupSystemNotify,
   onProfileSystemNotify,
@@ -45,6 +46,9 @@ export function createImLayer(adapter: ImAdapter) {
   const ctx: ImContext = createContext(adapter)
   const signInWait = createSignInWait()
   let retriedExpired = false
+  /** the sign-in under way: a sign-in of the same account joins it */
+  let signing: { identifier: string; done: Promise<boolean> } | null = null
+  let netState = ''
 
   function refreshUserSig(): Promise<string> {
     const store = useStore()
@@ -59,8 +63,13 @@ export function createImLayer(adapter: ImAdapter) {
     const identifier = ctx.loginInfo.identifier
     ctx.loginInfo.identifier = ''
     ctx.loginInfo.userSig = ''
-    // An expired signature is refreshed once; any other push-out leaves us signed out.
-    if (reason === 'userSigExpired' && identifier && !retriedExpired) {
+    // An expired signature is refreshed once; any other push-out leaves us signed out, told so,
+    // until the next sign-in (the message tab signs in on every tap).
+    if (reason !== 'userSigExpired') {
+      imToast(SIGNED_OUT_ELSEWHERE)
+      return
+    }
+    if (identifier && !retriedExpired) {
       retriedExpired = true
       const userSig = await refreshUserSig()
       if (userSig) await layer.sdkLogin({ identifier, userSig })
@@ -94,45 +103,55 @@ export function createImLayer(adapter: ImAdapter) {
     ctx.loginInfo.userSig = userSig
   }
 
+  /** One sign-in and the reloads after it; false when it failed or a newer one overtook it. */
+  async function signInAndLoad(identifier: string, userSig: string): Promise<boolean> {
+    const generation = ++ctx.generation
+    try {
+      await signIn(identifier, userSig)
+    } catch (err) {
+      imLog('messaging sign-in failed', err instanceof ImError ? err.code : '')
+      if (generation === ctx.generation) signInWait.settle(false)
+      return false
+    }
+    if (generation !== ctx.generation) return false
+    retriedExpired = false
+    ctx.selToID = identifier
+    signInWait.settle(true)
+    void friends.loadGroups(ctx).then((ok) => {
+      if (ok) void recent.initInfoMapCallbackOK(ctx)
+    })
+    void friends.initInfoMapByMyFriends(ctx)
+    const store = useStore()
+    const profile = ownProfile(store.app, store.server, identifier, ctx.loginInfo.identifierNick)
+    ctx.loginInfo.identifierNick = profile.nick
+    ctx.loginInfo.headurl = profile.avatar
+    // An entrusted company's own profile stays as the company keeps it.
+    if (identifier === store.app.User.userInfo.phone) {
+      adapter
+        .updateMyProfile([
+          { Tag: 'Tag_Profile_IM_Nick', Value: profile.nick },
+          { Tag: 'Tag_Profile_IM_Image', Value: profile.avatar },
+        ])
+        .catch((err) => imLog('profile update failed', err))
+    }
+    return true
+  }
+
   const layer = {
-    /** Signs in as the account; answers whether it succeeded. Failures are only logged. */
-    async sdkLogin({
-      identifier,
-      userSig,
-    }: {
-      identifier: string
-      userSig: string
-    }): Promise<boolean> {
-      const generation = ++ctx.generation
-      try {
-        await signIn(identifier, userSig)
-      } catch (err) {
-        imLog('messaging sign-in failed', err instanceof ImError ? err.code : '')
-        if (generation === ctx.generation) signInWait.settle(false)
-        return false
+    /**
+     * Signs in as the account and reloads groups, recent conversations and friends; answers
+     * whether it succeeded (failures are only logged). A sign-in while the same one is under
+     * way joins it; the service answers one as the signed-in account at once.
+     */
+    sdkLogin({ identifier, userSig }: { identifier: string; userSig: string }): Promise<boolean> {
+      if (signing?.identifier === identifier) return signing.done
+      const entry = { identifier, done: signInAndLoad(identifier, userSig) }
+      signing = entry
+      const settle = () => {
+        if (signing === entry) signing = null
       }
-      if (generation !== ctx.generation) return false
-      retriedExpired = false
-      ctx.selToID = identifier
-      signInWait.settle(true)
-      void friends.loadGroups(ctx).then((ok) => {
-        if (ok) void recent.initInfoMapCallbackOK(ctx)
-      })
-      void friends.initInfoMapByMyFriends(ctx)
-      const store = useStore()
-      const profile = ownProfile(store.app, store.server, identifier, ctx.loginInfo.identifierNick)
-      ctx.loginInfo.identifierNick = profile.nick
-      ctx.loginInfo.headurl = profile.avatar
-      // An entrusted company's own profile stays as the company keeps it.
-      if (identifier === store.app.User.userInfo.phone) {
-        adapter
-          .updateMyProfile([
-            { Tag: 'Tag_Profile_IM_Nick', Value: profile.nick },
-            { Tag: 'Tag_Profile_IM_Image', Value: profile.avatar },
-          ])
-          .catch((err) => imLog('profile update failed', err))
-      }
-      return true
+      void entry.done.then(settle, settle)
+      return entry.done
     },
     /** Signs out and empties the messaging state, so the next account sees nothing of this one. */
     async logout(): Promise<void> {
@@ -177,9 +196,10 @@ export function createImLayer(adapter: ImAdapter) {
     onMsgNotify: (messages: ImMessage[]) => recent.onMsgNotify(ctx, messages),
     onConnNotify(state: string): void {
       const texts: Record<string, string> = {
-        connected: '建立连接成功: ',
+        connected: netState === 'disconnected' ? '连接状态恢复正常: ' : '建立连接成功: ',
         disconnected: '连接已断开，无法收到新消息，请检查下你的网络是否正常: ',
       }
+      netState = state
       imLog((texts[state] ?? '未知连接状态: =') + state)
     },
     onGroupSystemNotify,
@@ -216,10 +236,20 @@ export function createImLayer(adapter: ImAdapter) {
       chat.getPrePageC2CHistoryMsgs(ctx, onPage, onError),
     getPrePageGroupHistoryMsgs: (onPage?: (m: ImMessage[] | 0) => void, onError?: () => void) =>
       chat.getPrePageGroupHistoryMsgs(ctx, onPage, onError),
-    onSendMsg: (text: string, callback: (r: ImMessage | typeof chat.NOT_IN_ROOM) => void) =>
-      chat.onSendMsg(ctx, text, callback),
-    sendCustomMsg: (data: string, desc: string, ext: string, callback: (m: ImMessage) => void) =>
-      chat.sendCustomMsg(ctx, data, desc, ext, callback),
+    onSendMsg: (
+      text: string,
+      callback: (r: ImMessage | typeof chat.NOT_IN_ROOM) => void,
+      onFail?: chat.OnSendFailed,
+    ) => chat.onSendMsg(ctx, text, callback, onFail),
+    sendCustomMsg: (
+      data: string,
+      desc: string,
+      ext: string,
+      callback: (m: ImMessage) => void,
+      onFail?: chat.OnSendFailed,
+    ) => chat.sendCustomMsg(ctx, data, desc, ext, callback, onFail),
+    resendMsg: (ID: string, callback: (m: ImMessage) => void, onFail?: (code: number) => void) =>
+      chat.resendMsg(ctx, ID, callback, onFail),
     sendC2cMsg: (account: string, text: string, callback?: (m: ImMessage) => void) =>
       chat.sendC2cMsg(ctx, account, text, callback),
     initInfoMapByMyFriends: (callback?: Parameters<typeof friends.initInfoMapByMyFriends>[1]) =>

@@ -271,13 +271,15 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
         { type: ConversationType; to: string; elements: ImElement[] }
       >()
       let failedCount = 0
+      // A send refused after a push-out is still the last account's.
+      let lastAccount = ''
       const failedMessage = (
         ID: string,
         type: ConversationType,
         to: string,
         elements: ImElement[],
       ): ImMessage => {
-        const from = client.account ?? ''
+        const from = client.account ?? lastAccount
         return {
           ID,
           conversationID: conversationIdOf(type, to),
@@ -342,6 +344,7 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
             }
           }
           client.account = userID
+          lastAccount = userID
           client.missed = []
         },
         async logout() {

@@ -302,6 +302,8 @@ export function createSdkAdapter(
   let events: Partial<ImEvents> = {}
   /** the account the SDK is signed in as; '' when none */
   let account = ''
+  /** the last account signed in, whose sends a push-out refuses */
+  let lastAccount = ''
   /** the SDK answers other calls only while it is ready */
   let ready = false
   const readyWaiters = new Set<() => void>()
@@ -433,7 +435,7 @@ export function createSdkAdapter(
           ID,
           conversationID: content.type + content.to,
           conversationType: content.type,
-          from: account,
+          from: account || lastAccount,
           nick: '',
           avatar: '',
           sequence: 0,
@@ -466,6 +468,7 @@ export function createSdkAdapter(
     try {
       const reply = await call(() => chat.login({ userID, userSig }))
       account = userID
+      lastAccount = userID
       // Signed in already: the SDK says so and sends no second ready event.
       if (rec(rec(reply).data).repeatLogin === true && chat.isReady()) {
         ready = true

@@ -37,6 +37,8 @@ export interface ChatMsg {
   pieces: MsgPiece[]
   /** the address is the service's own (native element), not a custom message's */
   native?: boolean
+  /** a message of ours the service did not take ("fail"), or one being sent again ("sending") */
+  status?: 'fail' | 'sending'
 }
 
 export interface ImFriend {
