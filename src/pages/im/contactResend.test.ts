@@ -44,7 +44,7 @@ async function openChat() {
 
 describe('chat page: a send that did not go out', () => {
   it('stays on its own bubble, marked failed, and goes from there once the network is back', async () => {
-    const { client, vm, wrapper, sent, send, thread } = await openChat()
+    const { adapter: client, vm, wrapper, sent, send, thread } = await openChat()
     client.setNetState('disconnected')
     await send('断网时发的')
     const failed = vm.msgList.at(-1)!
@@ -78,7 +78,7 @@ describe('chat page: a send that did not go out', () => {
   })
 
   it('sends a picture again as the picture it was, archived as a chosen file', async () => {
-    const { client, vm, wrapper, show, sent } = await openChat()
+    const { adapter: client, vm, wrapper, show, sent } = await openChat()
     client.setNetState('disconnected')
     setStorageSync('mfile', [
       { id: 'f1', name: '图纸.png', path: 'cloud/f1/a.png', type: '1', isFile: '1' },
