@@ -194,8 +194,8 @@ test('the sample page lists what the multi picker hands back, also after a previ
   await row(page, '框架协议.pdf').click()
   await snap(page, 'cloud-mselect')
   await topFrame(page).getByTestId('picker-back').click()
-  await expect(row(page, '车间全景.png').getByRole('checkbox')).toHaveAttribute(
-    'aria-checked',
+  await expect(row(page, '车间全景.png').getByTestId('row-main')).toHaveAttribute(
+    'aria-pressed',
     'true',
   )
   await topFrame(page).getByTestId('picker-back').click()

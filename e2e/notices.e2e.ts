@@ -14,7 +14,7 @@ async function openNotices(page: Page) {
 }
 
 const tab = (page: Page, label: string) =>
-  topFrame(page).locator('.van-tab').filter({ hasText: label })
+  topFrame(page).getByRole('tab').filter({ hasText: label })
 
 const overlayGone = (page: Page) => expect(page.locator('.van-toast--loading')).toBeHidden()
 

@@ -6,6 +6,7 @@ import App from './App.vue'
 import { historyMirror, navigateBack, navigateTo, startNavigation } from './platform/navigation'
 import { holdRequestsUntil } from './platform/http'
 import { watchWindowSwitches } from './platform/window/effects'
+import { watchKeyboard } from './platform/window/keyboard'
 import { useStore } from './store'
 import { installSignInGate } from './store/white'
 import { loadMedia } from './store/mediaLoader'
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
   await applyAppStyles()
   app.mount('#app')
   watchWindowSwitches()
+  watchKeyboard()
   launch()
   await startNavigation(initialText)
   // The media and file operations follow once the first page is shown, so that a later tap

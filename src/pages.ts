@@ -8,6 +8,8 @@ export interface TitleBarButton {
   size?: number
   /** code point in the app's icon font */
   glyph?: number
+  /** the name read out for an icon button, where the icon's own name does not fit the page */
+  label?: string
 }
 
 export interface PageRow {

@@ -53,4 +53,14 @@ describe('mix-list-cell', () => {
     await w.trigger('click')
     expect(w.emitted('eventClick')).toEqual([[]])
   })
+
+  it('is a button the keyboard reaches, named by its title and hint', async () => {
+    const w = mount(MixListCell, { props: { title: '我的收藏', tips: '3', icon: 'icon-shoucang' } })
+    const row = w.get('[data-testid="list-cell"]')
+    expect(row.element.tagName).toBe('BUTTON')
+    expect(row.attributes('type')).toBe('button')
+    expect(w.get('[data-testid="cell-icon"]').attributes('aria-hidden')).toBe('true')
+    await row.trigger('click')
+    expect(w.emitted('eventClick')).toEqual([[]])
+  })
 })

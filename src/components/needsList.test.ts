@@ -35,11 +35,11 @@ function draw(props: Record<string, unknown>) {
   const card = (i = 0) => wrapper.findAll('.need-card')[i]
   const buttons = (i = 0) =>
     card(i)
-      .findAll('button')
+      .findAll('button:not(.need-card__title)')
       .map((b) => b.text())
   const tap = (text: string, i = 0) =>
     card(i)
-      .findAll('button')
+      .findAll('button:not(.need-card__title)')
       .find((b) => b.text() === text)!
       .trigger('click')
   return { wrapper, card, buttons, tap }

@@ -35,7 +35,7 @@ function mountPicker(mode: 'live' | 'many' | 'one', query: Record<string, string
   const marked = () =>
     wrapper
       .findAll('[data-testid="cloud-row"]')
-      .filter((r) => r.find('[aria-checked="true"]').exists())
+      .filter((r) => r.find('[aria-pressed="true"]').exists())
       .map((r) => r.find('.cloud-row__title').text())
   return { wrapper, titles, tap, marked }
 }

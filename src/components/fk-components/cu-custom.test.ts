@@ -71,4 +71,21 @@ describe('cu-custom', () => {
       expect(nav.navigateBack).not.toHaveBeenCalled()
     },
   )
+
+  it('offers its back and right-hand actions as named buttons', () => {
+    const w = mountBar({
+      isBack: true,
+      isRight: true,
+      isRightfilst: true,
+      firstLabel: '通讯录',
+      rightLabel: '添加',
+    })
+    const named = (id: string) => {
+      const el = w.get(`[data-testid="${id}"]`)
+      return [el.element.tagName, el.attributes('aria-label')]
+    }
+    expect(named('cu-back')).toEqual(['BUTTON', '返回'])
+    expect(named('cu-rightfirst')).toEqual(['BUTTON', '通讯录'])
+    expect(named('cu-right')).toEqual(['BUTTON', '添加'])
+  })
 })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedInIm } from '@/testing/im'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
+import * as ui from '@/testing/mocks/ui'
 import { $api } from '@/utils/api'
 import ContactHis from './contact_his.vue'
 
@@ -75,5 +76,23 @@ describe('chat record page', () => {
     vm.scrolltoupper()
     await wait(150)
     expect(vm.loadData.loadProgress).toBe(20)
+  })
+
+  it('closed within its first second, takes its loading overlay with it, once', async () => {
+    await signedInIm(HENGYUE)
+    vi.useFakeTimers()
+    try {
+      vi.mocked(ui.hideLoading).mockClear()
+      const { wrapper } = mountPage(ContactHis, {
+        route: 'pages/im/contact_his',
+        query: { fromAccount: QIHANG },
+      })
+      await vi.advanceTimersByTimeAsync(200)
+      wrapper.unmount()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -27,7 +27,7 @@ async function openList() {
   const view = mountPage(NoticeList, { route: 'pages/message/index' })
   const rows = () => view.wrapper.findAll('[data-testid="notice-row"]')
   const tab = (label: string) =>
-    view.wrapper.findAll('.van-tab').find((t) => t.text().includes(label))!
+    view.wrapper.findAll('[role="tab"]').find((t) => t.text().includes(label))!
   const bottom = async () => {
     view.entry.hooks.run('reachBottom')
     await settle()

@@ -84,7 +84,7 @@ describe('my demands', () => {
 
   it('shows joined demands with 了解需求 and drops rows without a demand', async () => {
     const view = await openNeeds()
-    await view.wrapper.findAll('.van-tab')[1].trigger('click')
+    await view.wrapper.findAll('[role="tab"]')[1].trigger('click')
     const text = view.wrapper.text()
     expect(text).toContain('了解需求')
     expect(text).toContain('2024.03.06')
@@ -94,7 +94,7 @@ describe('my demands', () => {
   it('shows the empty texts of a company without demands', async () => {
     const view = await openNeeds('13800000005')
     expect(view.wrapper.text()).toContain('暂时没有我发布的需求！')
-    await view.wrapper.findAll('.van-tab')[1].trigger('click')
+    await view.wrapper.findAll('[role="tab"]')[1].trigger('click')
     expect(view.wrapper.text()).toContain('暂时没有我参与的需求！')
   })
 
@@ -153,7 +153,7 @@ describe('my collection', () => {
       http.post(api('jdemand/collectionDemandTop'), () => refuse('置顶失败'), { once: true }),
     )
     const view = await openCollection()
-    await view.wrapper.findAll('.van-tab')[1].trigger('click')
+    await view.wrapper.findAll('[role="tab"]')[1].trigger('click')
     const before = view.wrapper.text()
     const pin = view.wrapper.findAll('button').find((b) => b.text() === '置顶')!
     await pin.trigger('click')
@@ -177,13 +177,13 @@ describe('my collection', () => {
     await settle()
     held.release()
     await settle()
-    await view.wrapper.findAll('.van-tab')[2].trigger('click')
+    await view.wrapper.findAll('[role="tab"]')[2].trigger('click')
     expect(view.wrapper.findAll('.product-card')).toHaveLength(3)
   })
 
   it('shows the stand-in picture and no tags for a product without them, and opens a product', async () => {
     const view = await openCollection()
-    await view.wrapper.findAll('.van-tab')[2].trigger('click')
+    await view.wrapper.findAll('[role="tab"]')[2].trigger('click')
     expect(view.wrapper.html()).toContain('/static/temp/t2.webp')
     expect(view.wrapper.text()).toContain('暂无标签')
     const card = view.wrapper.findAll('.product-card')[0]

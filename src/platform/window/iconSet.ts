@@ -50,11 +50,11 @@ const byName: Record<string, string> = {
   group_fill: 'cluster',
 }
 
-const byCode: Record<number, string> = {
-  0xe703: 'description-o',
-  0xe700: 'search',
-  0xe65c: 'add-o',
-  0xe729: 'filter-o',
+const byCode: Record<number, { icon: string; label: string }> = {
+  0xe703: { icon: 'description-o', label: '导出' },
+  0xe700: { icon: 'search', label: '搜索' },
+  0xe65c: { icon: 'add-o', label: '添加' },
+  0xe729: { icon: 'filter-o', label: '筛选' },
 }
 
 /** Drawn for a name the set does not know, so a row never shows an empty gap. */
@@ -62,7 +62,12 @@ export const UNKNOWN_ICON = 'apps-o'
 
 /** The UI kit's icon for an icon-font name or code point of the app. */
 export function iconOf(glyph: string | number): string {
-  if (typeof glyph === 'number') return byCode[glyph] ?? UNKNOWN_ICON
+  if (typeof glyph === 'number') return byCode[glyph]?.icon ?? UNKNOWN_ICON
   const name = glyph.trim()
   return byName[name] ?? byName[`icon-${name}`] ?? UNKNOWN_ICON
+}
+
+/** What a title-bar glyph does, for the button's accessible name. */
+export function labelOfCode(code: number): string {
+  return byCode[code]?.label ?? '更多'
 }

@@ -29,7 +29,7 @@ async function open(component: typeof Hong, route: string, id: string) {
         .trigger('click')
       await settle()
     },
-    current: () => wrapper.find('.template__tabs .van-tab--active').text(),
+    current: () => wrapper.find('.template__tabs [aria-selected="true"]').text(),
     tiles: () => wrapper.findAll('.preview-card__tile p').map((p) => p.text()),
   }
 }
