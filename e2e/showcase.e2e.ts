@@ -49,7 +49,7 @@ test('showcase hub: products, the storefront switch and the customer-service mem
 
   await topFrame(page).getByTestId('kefu-block').click()
   await expect(topFrame(page).getByTestId('kefu-name')).toHaveText('未设置客服')
-  await topFrame(page).getByRole('button', { name: '设置' }).click()
+  await topFrame(page).getByRole('button', { name: '设置', exact: true }).click()
   await expectRoute(page, 'pages/company/team/serviceset')
   await snap(page, 'customer-service')
   await topFrame(page)
