@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_PHONE?: string
   readonly VITE_CSP_FRAME_SRC?: string
   readonly VITE_TEST_PAGES?: string
+  readonly VITE_UPLOAD_MAX_MB?: string
 }
 
 interface ImportMeta {

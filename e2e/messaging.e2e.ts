@@ -281,9 +281,7 @@ test('"相册" with two pictures sends two picture messages; a tap opens the vie
   await chat.getByTestId('plus-button').click()
   const chooser = page.waitForEvent('filechooser')
   await chat.locator('.chat__tile', { hasText: '相册' }).click()
-  await (
-    await chooser
-  ).setFiles(['public/files/sample/product-pump.svg', 'public/files/sample/product-valve.svg'])
+  await (await chooser).setFiles(['public/static/b1.webp', 'public/static/b2.webp'])
   const pictures = chat.locator('.chat-row--own [data-testid="msg-image"]')
   await expect(pictures).toHaveCount(2, { timeout: 5000 })
   await snap(page, 'messaging-chat-pictures')

@@ -15,6 +15,12 @@ const standIn = (path: string) => onOwnOrigin('veldrun/' + path)
 
 const fileHost = withTrailingSlash(env.VITE_FILE_HOST || onOwnOrigin('files/'))
 
+/** The largest file the server takes, in MB; the sample server takes 10. */
+export function uploadLimit(value: string | undefined): number {
+  const mb = Number(value)
+  return value && Number.isFinite(mb) && mb > 0 ? mb : 10
+}
+
 export const config = {
   /** API base; its path ends in "/plantwork/app/" */
   apiBase: withTrailingSlash(env.VITE_API_BASE || onOwnOrigin('plantwork/app/')),
@@ -50,6 +56,8 @@ export const config = {
   operatorSite: env.VITE_OPERATOR_SITE || 'www.veldrun.com',
   /** the desktop management system's address, shown without scheme */
   pcSite: env.VITE_PC_SITE || 'pc.brontal.com',
+  /** the largest upload the server takes, in MB */
+  uploadMaxMb: uploadLimit(env.VITE_UPLOAD_MAX_MB),
   /** further hosts update packages may come from, beside the file host */
   packageHosts: (env.VITE_PACKAGE_HOSTS ?? '').split(/[\s,]+/).filter(Boolean),
 } as const

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { caller } from '../auth'
 import { db } from '../db'
 import { config } from '@/config'
+import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
 import { api, formOf, ok, pageOf, refuse } from '../envelope'
 
 export interface ArchivedImMsg {
@@ -50,7 +51,6 @@ function senderOf(user: { id: string; phone: string; isSystemCode: number }, ask
   return entrustedTo(user).some((c) => c.phone === asked) ? asked : null
 }
 
-const MAX_CHAT_UPLOAD = 10 * 1024 * 1024
 const CHAT_TYPES = /^(image|audio)\//
 
 export const imChatHandlers = [
@@ -66,7 +66,7 @@ export const imChatHandlers = [
     }
     const file = body.get('file')
     if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
-    if (file.size > MAX_CHAT_UPLOAD) return refuse('文件大小不能超过10MB')
+    if (file.size > uploadMaxBytes()) return refuse(tooLargeText())
     if (!CHAT_TYPES.test(file.type)) return refuse('不支持的文件类型')
     const fid = `im${db.uploads.size + 1}${Date.now().toString(36)}`
     const name = (file.name || 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
+import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
 import { caller } from '../auth'
 import {
   anyFile,
@@ -23,7 +24,8 @@ import { api, formOf, ok, pageOf, refuse } from '../envelope'
 import { exportMadeFor } from '../orderExports'
 
 /** The largest file the sample server takes, as a real server would refuse bigger ones. */
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+// The app's own upload limit: both refuse the same files with the same words.
+export const MAX_UPLOAD_BYTES = uploadMaxBytes()
 
 let fileCounter = 0
 
@@ -147,7 +149,7 @@ export const jfilesHandlers = [
     }
     const file = body.get('myFiles')
     if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
-    if (file.size > MAX_UPLOAD_BYTES) return refuse('文件大小不能超过10MB')
+    if (file.size > MAX_UPLOAD_BYTES) return refuse(tooLargeText())
     const fid = newFid()
     const name = safeUploadName(file.name)
     db.uploads.set(fid, { blob: file, name, type: file.type, userId: who.user.id })

@@ -4,9 +4,9 @@ import { sampleServer } from '@mock/node'
 import { fakeFileChooser, pictures } from '@/testing/filePicker'
 import { loadOnPhone } from '@/testing/nativeShell'
 import { readLocalFile } from './localFiles'
+import { EMPTY_FILE, NOT_A_PICTURE } from './uploadChecks'
 import {
   ALBUM_REFUSED,
-  NOT_A_PICTURE,
   NOT_A_VIDEO,
   pickImages,
   pickVideo,
@@ -76,13 +76,16 @@ describe('pickImages', () => {
     await expect(result).resolves.toHaveLength(1)
   })
 
-  it('drops files that are not pictures and says so', async () => {
-    const doc = new File(['x'], 'a.pdf', { type: 'application/pdf' })
-    chooser = fakeFileChooser([doc, ...pictures(1)], [doc])
+  it.each([
+    ['a document', new File(['x'], 'a.pdf', { type: 'application/pdf' }), NOT_A_PICTURE],
+    ['an SVG', new File(['<svg/>'], 'a.svg', { type: 'image/svg+xml' }), NOT_A_PICTURE],
+    ['an empty picture', new File([], 'empty.jpg', { type: 'image/jpeg' }), EMPTY_FILE],
+  ])('drops %s and says why', async (_, bad, message) => {
+    chooser = fakeFileChooser([bad, ...pictures(1)], [bad])
     await expect(pickImages()).resolves.toHaveLength(1)
     await expect(pickImages()).resolves.toBeNull()
-    expect(ui.showToast).toHaveBeenNthCalledWith(1, { title: NOT_A_PICTURE })
-    expect(ui.showToast).toHaveBeenNthCalledWith(2, { title: NOT_A_PICTURE })
+    expect(ui.showToast).toHaveBeenNthCalledWith(1, { title: message })
+    expect(ui.showToast).toHaveBeenNthCalledWith(2, { title: message })
   })
 })
 

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core'
 import { registerLocalFile } from './localFiles'
 import { showActionSheet, showToast } from './ui'
+import { uploadRefusal } from './uploadChecks'
 
 /** What the phone's album picker allows at once. */
 export const MAX_PICK = 9
 
-export const NOT_A_PICTURE = '只能选择图片文件'
 export const ALBUM_REFUSED = '无法访问相册，请在系统设置中允许本应用访问照片'
 export const NOT_A_VIDEO = '只能选择视频文件'
 
@@ -46,7 +46,7 @@ function chooseFiles(accept: string, multiple: boolean, capture = false): Promis
   })
 }
 
-function ofKind(files: File[], kind: 'image' | 'video'): File[] {
+function ofKind(files: File[], kind: 'video'): File[] {
   return files.filter((f) => f.type.startsWith(`${kind}/`))
 }
 
@@ -128,14 +128,14 @@ export async function pickImages({
   }
   const files = await chooseFiles('image/*', most > 1 && !camera, camera)
   if (!files) return null
-  const pictures = ofKind(files, 'image')
-  if (!pictures.length) {
-    showToast({ title: NOT_A_PICTURE })
-    return null
-  }
+  // Picked pictures are uploaded: what the upload would refuse is dropped here, and said.
+  const refusals = await Promise.all(files.map((f) => uploadRefusal(f, true)))
+  const pictures = files.filter((_, i) => !refusals[i])
+  const refused = refusals.find((r) => r !== null)
+  if (refused) showToast({ title: refused })
+  if (!pictures.length) return null
   const trimmed = !whole && pictures.length > most
-  if (pictures.length < files.length) showToast({ title: NOT_A_PICTURE })
-  else if (trimmed) {
+  if (!refused && trimmed) {
     // The album on a phone stops at the count; a browser's chooser does not.
     showToast({ title: `最多只能选择${most}张图片，已保留前${most}张` })
   }

@@ -8,7 +8,7 @@ import {
   topPage,
 } from '@/platform/navigation'
 import { postForm, uploadFile, type Fields } from '@/platform/http'
-import { readLocalFile } from '@/platform/localFiles'
+import { readUploadable, UploadRefused } from '@/platform/uploadChecks'
 import type { PreviewOptions } from '@/platform/media'
 import { hideLoading, showToast } from '@/platform/ui'
 import { isOk, type Envelope, type Reply } from '@/types/envelope'
@@ -69,6 +69,8 @@ export interface UploadArgs {
   name?: string
   /** for another operation: whether its reply carries the uploaded file */
   accept?: (envelope: unknown) => boolean
+  /** the file must be a picture (checked by its bytes) */
+  picture?: boolean
   callback?: (envelope: Envelope<UploadData>) => void
   /** called when the upload did not succeed: refused, unreadable, broken or lost; always told */
   fail?: (error: unknown) => void
@@ -206,13 +208,14 @@ export const useStore = defineStore('main', {
         },
       )
     },
-    U({ file, formData, callback, fail, url, name: field, accept }: UploadArgs): void {
+    U({ file, formData, callback, fail, url, name: field, accept, picture }: UploadArgs): void {
       const token = this.app.token
       const refuse = (title: string, failure: unknown) => {
         showToast({ title })
         fail?.(failure)
       }
-      readLocalFile(file).then(
+      // An empty, oversized or not-a-picture file is refused here and never sent.
+      readUploadable(file, !!picture).then(
         ({ blob, name }) =>
           uploadFile({
             url: this.api + (url ?? inter.upload),
@@ -255,8 +258,11 @@ export const useStore = defineStore('main', {
           ),
         (error) => {
           // The file never left the phone: no network text.
-          console.warn('upload: the file could not be read', error)
-          refuse(FILE_UNREADABLE, error)
+          if (error instanceof UploadRefused) refuse(error.message, error)
+          else {
+            console.warn('upload: the file could not be read', error)
+            refuse(FILE_UNREADABLE, error)
+          }
         },
       )
     },

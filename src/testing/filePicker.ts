@@ -27,10 +27,13 @@ export function fakeFileChooser(...answers: PickerAnswer[]) {
   return { inputs, restore: () => spy.mockRestore() }
 }
 
-/** `n` small pictures named p1.png, p2.png, ... */
+/** The signature that opens every PNG file. */
+export const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+/** `n` small pictures named p1.png, p2.png, ..., each opening as a PNG does. */
 export function pictures(n: number, type = 'image/png'): File[] {
   return Array.from(
     { length: n },
-    (_, i) => new File([`picture-${i + 1}`], `p${i + 1}.png`, { type }),
+    (_, i) => new File([PNG_HEAD, `picture-${i + 1}`], `p${i + 1}.png`, { type }),
   )
 }

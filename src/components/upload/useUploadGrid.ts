@@ -65,6 +65,7 @@ export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule
     pending.push(item)
     store.U({
       file: path,
+      picture: true,
       callback: ({ data }) => {
         settle(item)
         shown.value.push(data.filePath)

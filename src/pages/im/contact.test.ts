@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HISTORY_LOST } from '@/composables/useChatHistory'
 import { signedInIm } from '@/testing/im'
+import { PNG_HEAD } from '@/testing/filePicker'
 import { mountPage } from '@/testing/mountPage'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
@@ -188,7 +189,7 @@ describe('chat page', () => {
   it('sends each picture from the album as its own message once its upload answers', async () => {
     const { vm, store, sent } = await openChat()
     const paths = ['a.png', 'b.png'].map((name) =>
-      registerLocalFile(new Blob(['x'], { type: 'image/png' }), name),
+      registerLocalFile(new Blob([PNG_HEAD, 'x'], { type: 'image/png' }), name),
     )
     const choose = vi
       .spyOn(store, 'CHOOSEIMAGE')
@@ -211,7 +212,8 @@ describe('chat page', () => {
 
   it('sends nothing when the upload is refused', async () => {
     const { vm, store, sent } = await openChat()
-    const path = registerLocalFile(new Blob(['x'], { type: 'text/plain' }), 'a.txt')
+    // A picture by its bytes, which the server refuses by the type it was sent with.
+    const path = registerLocalFile(new Blob([PNG_HEAD, 'x'], { type: 'text/plain' }), 'a.txt')
     vi.spyOn(store, 'CHOOSEIMAGE').mockImplementation(({ callback }) =>
       callback?.({ tempFilePaths: [path] }),
     )
