@@ -2,9 +2,10 @@ import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { postFormOnLeave, whenTabCloses } from '@/platform/http'
 import { useStore } from '@/store'
 import { request } from '@/store/request'
-import { isOk } from '@/types/envelope'
+import { isOk, type Envelope } from '@/types/envelope'
 import { $api } from '@/utils/api'
 import { isRecord } from '@/utils/records'
+import { useFormWork } from './useFormWork'
 
 /** A copy of a cloud file made for one form's attachments. */
 export interface AttachmentCopy {
@@ -21,10 +22,12 @@ export interface AttachmentCopy {
  * cloud file is copied on the server (`backupFileById`) and listed as its copy arrives; a row
  * leaves when the server deleted its copy. Rows `seed`-ed from a stored record only leave the
  * list. Copies the form did not `keep()` (after a successful send) are deleted when the form is
- * left, a closed tab included (`pagehide`, sent with keepalive).
+ * left, a closed tab included (`pagehide`, sent with keepalive). The form's send waits for every
+ * copy on its way, and no copy starts once it was sent.
  */
 export function useAttachmentCopies() {
   const store = useStore()
+  const work = useFormWork()
   const copies = ref<AttachmentCopy[]>([])
   const removing = ref(new Set<string>())
   let kept = false
@@ -33,10 +36,18 @@ export function useAttachmentCopies() {
 
   async function copyOne(id: string): Promise<void> {
     copying.value++
-    const reply = await request<AttachmentCopy>(store.inter.backupFileById, { id })
-    copying.value--
+    const done = work.start()
+    try {
+      takeCopy(await request<AttachmentCopy>(store.inter.backupFileById, { id }))
+    } finally {
+      copying.value--
+      done()
+    }
+  }
+
+  function takeCopy(reply: Envelope<AttachmentCopy> | null): void {
     if (kept) {
-      // The form was sent or left meanwhile: this copy belongs to nothing.
+      // The form was left meanwhile (a send waits for its copies): this one belongs to nothing.
       if (isOk(reply) && isRecord(reply.data)) discardOne(String(reply.data.id))
       return
     }
@@ -57,6 +68,7 @@ export function useAttachmentCopies() {
 
   /** Copies each picked file; picking one file twice gives two copies. */
   function add(picked: readonly { id: string }[]): void {
+    if (!picked.length || !work.mayJoin()) return
     for (const file of picked) void copyOne(file.id)
   }
 

@@ -1,18 +1,27 @@
 import { ref } from 'vue'
 import { isOk, type Envelope } from '@/types/envelope'
+import { $api } from '@/utils/api'
+import { STILL_UPLOADING, useFormWork } from './useFormWork'
 
 /**
  * Blocks double submission of one form: the gate closes when the request leaves and opens again
  * on any answer but success. A request lost in transport opens it too, so the button is never
- * stuck. `sending` drives the button's spinner.
+ * stuck. `sending` drives the button's spinner. While an upload or attachment copy of the form
+ * is on its way (`waiting`) nothing is sent, and none may start while the gate is closed.
  */
 export function useSendGate() {
   const open = ref(true)
   const sending = ref(false)
+  const work = useFormWork()
+  work.lockWhileClosed(open)
 
   /** Sends through `task` unless the gate is closed; null when nothing was sent or it was lost. */
   async function send<T>(task: () => Promise<Envelope<T> | null>): Promise<Envelope<T> | null> {
     if (!open.value) return null
+    if (work.busy.value) {
+      $api.msg(STILL_UPLOADING)
+      return null
+    }
     open.value = false
     sending.value = true
     try {
@@ -27,5 +36,5 @@ export function useSendGate() {
     }
   }
 
-  return { open, sending, send }
+  return { open, sending, send, waiting: work.busy }
 }

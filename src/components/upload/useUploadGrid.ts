@@ -1,4 +1,5 @@
 import { computed, reactive, watch } from 'vue'
+import { useFormWork } from '@/composables/useFormWork'
 import { forgetLocalFile } from '@/platform/localFiles'
 import { pickImages, previewImages } from '@/platform/media'
 import { showModal } from '@/platform/ui'
@@ -30,6 +31,8 @@ export interface UploadGridEmit {
 export interface PendingUpload {
   key: number
   preview: string
+  /** tells the form this upload has answered */
+  done: () => void
 }
 
 /**
@@ -42,6 +45,8 @@ let pendingKey = 0
 
 export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule: PickRule) {
   const store = useStore()
+  // The form this grid stands in waits for every upload it starts.
+  const work = useFormWork()
   const ownList = reactive<string[]>([])
   const ownIds = reactive<string[]>([])
   const shown = computed(() => props.fileList ?? ownList)
@@ -57,11 +62,12 @@ export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule
   function settle(item: PendingUpload) {
     const at = pending.indexOf(item)
     if (at >= 0) pending.splice(at, 1)
+    item.done()
     forgetLocalFile(item.preview)
   }
 
   function upload(path: string) {
-    const item: PendingUpload = { key: ++pendingKey, preview: path }
+    const item: PendingUpload = { key: ++pendingKey, preview: path, done: work.start() }
     pending.push(item)
     store.U({
       file: path,
@@ -78,9 +84,15 @@ export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule
   }
 
   async function ChooseImage() {
+    if (!work.mayJoin()) return
     // The whole pick, so that one too large is refused rather than cut down.
     const paths = await pickImages({ whole: true })
     if (!paths) return
+    // The form may have been sent while the chooser was open.
+    if (!work.mayJoin()) {
+      paths.forEach(forgetLocalFile)
+      return
+    }
     const taken = pending.length + (rule === 'free' ? shown.value.length : 0)
     // Written so that a limit that is not a number lets nothing through.
     if (!(paths.length <= limit.value - taken)) {

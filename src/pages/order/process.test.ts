@@ -92,7 +92,7 @@ describe('the plan item feedback', () => {
     expect(JSON.parse(form.goodsJson)).toEqual([{ id: second, gcount: 60, selectedCount: 12 }])
   })
 
-  it('waits for a copy in flight, and deletes only the copies of an unsaved visit on leaving', async () => {
+  it('is locked while a copy is in flight, and deletes only the copies of an unsaved visit on leaving', async () => {
     const item = groupItems()[2]
     const user = db.users.find((u) => u.phone === B)!
     const [f1, f2] = driveOf(user.id).files
@@ -109,10 +109,11 @@ describe('the plan item feedback', () => {
     await p.w.get('[data-testid="finish-switch"]').trigger('click')
     await p.submit()
     expect(await p.sent.formsTo(SAVE)).toEqual([])
+    expect(p.w.get('.form-submit button').text()).toBe('上传中…')
     held.release()
     await p.idle()
-    await p.idle()
     expect(p.w.find('[data-testid="copying"]').exists()).toBe(false)
+    await p.submit()
     const [form] = await p.sent.formsTo(SAVE)
     expect(form.sfiles.split(',')).toHaveLength(2)
     p.page.unload()

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
-import UploadGrid from '@/components/upload.vue'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
@@ -56,21 +55,5 @@ describe('the start of work', () => {
     const order = db.orders.find((o) => o.jiOrder.id === 'o1010')!
     expect(order.start).toMatchObject({ sperson: '周建国', stelephone: '13900000011' })
     expect(order.orderStepList.find((s) => s.scode === 'startWork')!.sstate).toBe(1)
-  })
-
-  it('waits for pictures still uploading', async () => {
-    const p = await open()
-    await p.w.get('[data-testid="start-desc"]').setValue('设备调试完成')
-    await p.w.get('[data-testid="start-person"]').setValue('周建国')
-    await p.w.get('[data-testid="phone-input"]').setValue('13900000011')
-    const grid = p.w.findComponent(UploadGrid)
-    grid.vm.$emit('update:uploading', 1)
-    await p.submit()
-    expect(await p.sent.formsTo(SAVE)).toEqual([])
-    expect(p.w.get('.form-submit .van-button').classes()).toContain('van-button--loading')
-    grid.vm.$emit('onSuccess', { fid: 'f9', filePath: 'x' })
-    grid.vm.$emit('update:uploading', 0)
-    await idle()
-    expect((await p.sent.formsTo(SAVE))[0].simgIds).toBe('f9')
   })
 })
