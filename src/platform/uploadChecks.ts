@@ -54,7 +54,9 @@ export async function uploadRefusal(blob: Blob, picture: boolean): Promise<strin
 }
 
 /** A file refused before anything was sent; its message is for the user. */
-export class UploadRefused extends Error {}
+export class UploadRefused extends Error {
+  override name = 'UploadRefused'
+}
 
 /** The local file at `path`, once it passed the checks; rejects with `UploadRefused` if not. */
 export async function readUploadable(path: string, picture: boolean) {

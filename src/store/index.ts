@@ -8,7 +8,6 @@ import {
   topPage,
 } from '@/platform/navigation'
 import { postForm, uploadFile, type Fields } from '@/platform/http'
-import { readUploadable, UploadRefused } from '@/platform/uploadChecks'
 import type { PreviewOptions } from '@/platform/media'
 import { hideLoading, showToast } from '@/platform/ui'
 import { isOk, type Envelope, type Reply } from '@/types/envelope'
@@ -86,6 +85,12 @@ function isRefusal(code: unknown): boolean {
 let userGeneration = 0
 // Bumped by every sign-in, sign-out and count request: an older unread count is dropped.
 let countGeneration = 0
+
+// An empty, oversized or not-a-picture file is refused before anything is sent; the checks load
+// with the first upload, not with the app.
+const readUploadable = (file: string, picture: boolean) =>
+  import('@/platform/uploadChecks').then((checks) => checks.readUploadable(file, picture))
+const isRefusedFile = (error: unknown) => error instanceof Error && error.name === 'UploadRefused'
 
 // A lost or broken request calls no callback: it must not leave an overlay or a pull-down
 // spinner on screen.
@@ -214,7 +219,6 @@ export const useStore = defineStore('main', {
         showToast({ title })
         fail?.(failure)
       }
-      // An empty, oversized or not-a-picture file is refused here and never sent.
       readUploadable(file, !!picture).then(
         ({ blob, name }) =>
           uploadFile({
@@ -258,7 +262,7 @@ export const useStore = defineStore('main', {
           ),
         (error) => {
           // The file never left the phone: no network text.
-          if (error instanceof UploadRefused) refuse(error.message, error)
+          if (isRefusedFile(error)) refuse((error as Error).message, error)
           else {
             console.warn('upload: the file could not be read', error)
             refuse(FILE_UNREADABLE, error)
