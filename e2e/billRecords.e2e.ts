@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, signIn, snap, toast, topFrame } from './support'
+import { expectRoute, holdRequests, signIn, snap, toast, topFrame } from './support'
 
 const COMPANY_A = '13800000004' // 恒岳重工, party A of o1004
 const COMPANY_B = '13800000005' // 启航精密, party B of o1004
@@ -22,20 +22,6 @@ async function openBill(page: Page, id: string, type: number) {
 }
 
 /** Holds every picture upload until the returned function is called. */
-async function holdUploads(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as { releaseUploads?: () => void }
-    const original = window.fetch
-    const held = new Promise<void>((resolve) => (w.releaseUploads = resolve))
-    window.fetch = (input, init) =>
-      String(input instanceof Request ? input.url : input).includes('jiFileApp/upload')
-        ? held.then(() => original(input, init))
-        : original(input, init)
-  })
-  return () =>
-    page.evaluate(() => (window as unknown as { releaseUploads: () => void }).releaseUploads())
-}
-
 async function addPictures(page: Page, names: string[]) {
   const chooser = page.waitForEvent('filechooser')
   await frame(page).getByTestId('upload-add').click()
@@ -131,14 +117,15 @@ test('a payment voucher waits for its picture, then the order lists it', async (
   await expectRoute(page, 'pages/order/vouchers')
   const form = frame(page)
   await form.getByPlaceholder('输入付款流水号').fill('ZF20261230009')
-  const release = await holdUploads(page)
+  const uploads = await holdRequests(page, 'jiFileApp/upload')
   const chooser = page.waitForEvent('filechooser')
   await form.getByTestId('finance-add').click()
   await (await chooser).setFiles([picture('pay.webp')])
-  const submit = form.getByRole('button', { name: /提交|图片上传中/ })
+  const submit = form.locator('.form-submit button')
+  await expect(submit).toHaveText('上传中…')
   await expect(submit).toBeDisabled()
   await snap(page, 'finance-uploading')
-  await release()
+  await uploads.release()
   await expect(form.getByTestId('finance-picture')).toBeVisible()
   await expect(submit).toBeEnabled()
   await submit.click()

@@ -94,3 +94,29 @@ export async function expectPicturesLoaded(scope: Locator): Promise<void> {
       .toBeGreaterThan(0)
   }
 }
+
+/**
+ * Holds the app's requests whose address contains `part` until `release()`, counting them. The
+ * sample server answers inside the page's service worker, where `page.route` never sees them,
+ * so the page's own `fetch` waits.
+ */
+export async function holdRequests(page: Page, part: string) {
+  await page.evaluate((held) => {
+    const w = window as unknown as { releaseHeld?: () => void; heldCount: number }
+    const original = window.fetch
+    const released = new Promise<void>((resolve) => (w.releaseHeld = resolve))
+    w.heldCount = 0
+    window.fetch = (input, init) => {
+      if (!String(input instanceof Request ? input.url : input).includes(held)) {
+        return original(input, init)
+      }
+      w.heldCount++
+      return released.then(() => original(input, init))
+    }
+  }, part)
+  type Held = { releaseHeld: () => void; heldCount: number }
+  return {
+    release: () => page.evaluate(() => (window as unknown as Held).releaseHeld()),
+    count: () => page.evaluate(() => (window as unknown as Held).heldCount),
+  }
+}
