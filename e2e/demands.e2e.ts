@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pullDown, signIn, snap, toast, topFrame } from './support'
+import { holdRequests, openApp, pullDown, signIn, snap, toast, topFrame } from './support'
 import { cell, chip, drawer, sortTab } from './listPages'
 
 const titles = (page: Page) => topFrame(page).locator('.need-card__title')
@@ -333,14 +333,14 @@ async function openRelease(page: Page) {
   await expect(topFrame(page).getByPlaceholder('输入联系人姓名')).toHaveValue('王海峰')
 }
 
-async function attachCloudFile(page: Page, name: string) {
+async function attachCloudFile(page: Page, name: string, rows = 1) {
   await topFrame(page).getByRole('button', { name: '添加附件' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/base/fileselect')
   await topFrame(page).getByPlaceholder('文件搜索').fill(name)
   await cloudRow(page, name).click()
   await topFrame(page).getByTestId('picker-ok').click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/release')
-  await expect(topFrame(page).locator('.attachments__row')).toHaveCount(1)
+  await expect(topFrame(page).locator('.attachments__row')).toHaveCount(rows)
 }
 
 const shownPicker = (page: Page) => page.locator('.van-popup:visible .van-picker')
@@ -431,6 +431,34 @@ test('a cloud attachment added and left without publishing leaves no copy in the
   )
   await page.goBack()
   await deleted
+})
+
+test('a demand waits for its slow cloud copy, then goes with it', async ({ page }) => {
+  await openRelease(page)
+  const form = topFrame(page)
+  await form.getByPlaceholder('一句话描述需求').fill('齿轮箱壳体加工')
+  await form.getByPlaceholder('输入要求与具体内容').fill('HT250 铸件，精镗轴承孔。')
+  const copy = await holdRequests(page, 'backupFileById')
+
+  await attachCloudFile(page, '产品手册.pdf', 0)
+
+  const submit = form.locator('.form-submit button')
+  await expect(form.getByTestId('copying')).toHaveText('上传中…')
+  await expect(submit).toHaveText('上传中…')
+  await expect(submit).toBeDisabled()
+  expect(await copy.count()).toBe(1)
+  await submit.scrollIntoViewIfNeeded()
+  await snap(page, 'demand-release-copy-pending')
+
+  await copy.release()
+  await expect(form.locator('.attachments__row')).toHaveCount(1)
+  await expect(form.getByTestId('copying')).toHaveCount(0)
+  await expect(submit).toHaveText('发布需求')
+  const saved = page.waitForRequest((r) => r.url().endsWith('jdemand/savaDemand'))
+  await submit.click()
+  const body = new URLSearchParams((await saved).postData() ?? '')
+  expect(body.get('dfiles')).toMatch(/^u\d+f\d+$/)
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/my/needs')
 })
 
 test('re-edits the withdrawn demand, refuses a bad contact, and republishes it', async ({

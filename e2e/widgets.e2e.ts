@@ -1,5 +1,6 @@
+import fs from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { openApp, snap, topFrame, tapOn } from './support'
+import { openApp, snap, tapOn, toast, topFrame } from './support'
 
 for (const width of [360, 414]) {
   test.describe(`at ${width} px`, () => {
@@ -84,4 +85,44 @@ test('list cells draw their icons and arrows from the icon set', async ({ page }
   }
   await cells.nth(1).scrollIntoViewIfNeeded()
   await snap(page, 'widgets-list-cells')
+})
+
+test('an empty, a false and an oversized picture are refused with their reasons, unsent', async ({
+  page,
+}) => {
+  await openApp(page, 'pages/test/widgets?signin=13800000004')
+  const form = topFrame(page)
+  await expect(form.getByTestId('signed-in')).toHaveText('已登录')
+  const uploads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('jfiles/jiFileApp/upload')) uploads.push(r.url())
+  })
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByTestId('upload-add').click()
+    await (await chooser).setFiles(file)
+  }
+
+  const refused: [string, Buffer, string][] = [
+    ['empty.jpg', Buffer.alloc(0), '文件为空'],
+    ['page.jpg', Buffer.from('<!doctype html><title>x</title>'), '不是有效的图片'],
+    ['drawing.jpg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), '不是有效的图片'],
+    [
+      'huge.jpg',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(10 * 1024 * 1024)]),
+      '文件大小不能超过10MB',
+    ],
+  ]
+  for (const [name, buffer, message] of refused) {
+    await pick({ name, mimeType: 'image/jpeg', buffer })
+    await expect(toast(page, message)).toBeVisible()
+    if (name === 'empty.jpg') await snap(page, 'widgets-upload-empty')
+    await expect(toast(page, message)).toBeHidden()
+  }
+  await expect(form.getByTestId('upload-count')).toHaveText('0/3')
+
+  const picture = fs.readFileSync('public/static/b1.webp')
+  await pick({ name: 'b1.webp', mimeType: 'image/webp', buffer: picture })
+  await expect(form.getByTestId('upload-picture')).toHaveCount(1)
+  expect(uploads).toHaveLength(1)
 })
