@@ -31,6 +31,8 @@ const idle = async () => {
 type Page = { w: VueWrapper; show: () => void }
 
 const submitButton = (w: VueWrapper) => w.get('.form-submit button')
+// what the forms show of an upload or copy on its way
+const ON_ITS_WAY = '[data-testid="upload-pending"], [data-testid="copying"]'
 
 async function addPicture({ w }: Page) {
   chooser = fakeFileChooser(pictures(1))
@@ -117,7 +119,7 @@ describe('a form with a picture or copy on its way', () => {
     await c.fill?.(p)
     const held = holdReply(c.held, () => true)
     await c.add(p)
-    await idle()
+    await vi.waitFor(() => expect(p.w.findAll(ON_ITS_WAY).length).toBeGreaterThan(0))
 
     await c.submit(p)
     await idle()
@@ -130,7 +132,7 @@ describe('a form with a picture or copy on its way', () => {
     }
 
     held.release()
-    await idle()
+    await vi.waitFor(() => expect(p.w.findAll(ON_ITS_WAY)).toHaveLength(0))
     if (c.says === 'button') expect(submitButton(p.w).text()).not.toBe(UPLOADING_TEXT)
     await c.submit(p)
     await idle()
