@@ -245,7 +245,7 @@ describe('chat page', () => {
 
   it('closes the attachment panel once a picture from it is sent', async () => {
     const { vm, store, wrapper } = await openChat()
-    const path = registerLocalFile(new Blob(['x'], { type: 'image/png' }), 'a.png')
+    const path = registerLocalFile(new Blob([PNG_HEAD, 'x'], { type: 'image/png' }), 'a.png')
     vi.spyOn(store, 'CHOOSEIMAGE').mockImplementation(({ callback }) =>
       callback?.({ tempFilePaths: [path] }),
     )
