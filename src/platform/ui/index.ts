@@ -13,6 +13,9 @@ export interface ToastOptions {
 // overlay afterwards would close the message with it.
 let loadingShown = false
 
+/** Above every overlay of the app (its own dialogs stand at 3000): a message is always seen. */
+const TOAST_Z_INDEX = 5000
+
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'none'
   loadingShown = icon === 'loading'
@@ -29,6 +32,7 @@ export function showToast(opts: ToastOptions): void {
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
     wordBreak: 'break-word',
+    zIndex: TOAST_Z_INDEX,
   })
 }
 
@@ -38,6 +42,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
     message: opts.title ?? '加载中',
     forbidClick: opts.mask ?? true,
     duration: 0,
+    zIndex: TOAST_Z_INDEX,
   })
 }
 
