@@ -1,4 +1,6 @@
+import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
+import { config } from '@/config'
 import { lazyFamilies } from './handlers'
 import { keepWorldAcrossReloads } from './keepWorld'
 
@@ -14,5 +16,15 @@ export async function startBrowserSampleServer(): Promise<MemoryImService> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  if (import.meta.env.VITE_TEST_PAGES === '1') {
+    // The browser journeys make a write fail: its next request goes past the sample server to
+    // the network, where the journey answers or drops it.
+    Object.assign(window, {
+      __brxSampleServer: {
+        letThrough: (path: string) =>
+          worker.use(http.post(config.apiBase + path, () => passthrough(), { once: true })),
+      },
+    })
+  }
   return createDemoImService()
 }
