@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { api, ok, refuse } from '@mock/envelope'
 import { db } from '@mock/db'
 import { sampleServer } from '@mock/node'
@@ -161,15 +161,32 @@ describe('demand details', () => {
     expect(nav.opened().at(-1)).toBe(opened ?? undefined)
   })
 
-  it('waits for the publisher before 我要参与 checks anything', async () => {
+  it('waits for the publisher before 我要参与 checks anything, and says so', async () => {
     const held = holdReply('juser/jCompany/getByCId', () => true)
     const view = await openDetails('n5', COMPANY)
     await view.tap('我要参与')
     expect(nav.opened()).toEqual([])
+    expect(ui.toasts().at(-1)).toBe('需求信息加载中')
     held.release()
     await settle(20)
     await view.tap('我要参与')
     expect(nav.opened()).toEqual(['/pages/need/partake?id=n5'])
+  })
+
+  it.each([
+    ['refused', () => refuse('企业不存在'), '企业不存在'],
+    [
+      'broken',
+      () => new HttpResponse('<h1>502</h1>', { status: 502 }),
+      '需求信息加载失败，请稍后重试',
+    ],
+    ['lost', () => HttpResponse.error(), '需求信息加载失败，请稍后重试'],
+  ])('says why 我要参与 waits when the publisher’s load was %s', async (_, answer, told) => {
+    sampleServer.use(http.post(api('juser/jCompany/getByCId'), answer))
+    const view = await openDetails('n5', COMPANY)
+    await view.tap('我要参与')
+    expect(ui.toasts().at(-1)).toBe(told)
+    expect(nav.opened()).toEqual([])
   })
 
   it('collects after the record came, and puts the label back on a refusal or loss', async () => {
