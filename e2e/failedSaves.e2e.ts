@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { failThenSave } from './failedWrites'
-import { expectRoute, signIn, topFrame } from './support'
+import { failNext, failThenSave } from './failedWrites'
+import { expectRoute, signIn, snap, toast, topFrame } from './support'
 
 // Every write of these forms, refused, broken and cut off in turn, then let through: nothing
 // claims success, the failure is said, what was typed stays, and the retry saves it once.
@@ -205,4 +205,41 @@ test('a friend remark from the chat', async ({ page }) => {
       await expect(chat.getByTestId('chat-title')).toHaveText('启航老陈')
     },
   })
+})
+
+test('editing the company profile', async ({ page }) => {
+  await signIn(page, COMPANY)
+  await openRoute(page, 'pages/my/set/user-company-modify')
+  const form = topFrame(page)
+  await form.getByPlaceholder('详细地址').fill('徐州市经开区工业大道 88 号')
+  await failThenSave(page, {
+    path: 'juser/jCompany/updateJCompany',
+    name: 'company-profile',
+    submit: () => form.getByRole('button', { name: '提交' }).click(),
+    success: '企业信息修改成功',
+    kept: async () => {
+      await expectRoute(page, 'pages/my/set/user-company-modify')
+      await expect(form.getByPlaceholder('详细地址')).toHaveValue('徐州市经开区工业大道 88 号')
+    },
+  })
+})
+
+test('a storefront acts on its company before the record is in', async ({ page }) => {
+  await signIn(page, COMPANY)
+  await failNext(page, 'juser/jCompany/getByCId', 'refused')
+  await openRoute(page, 'pages/company/detailtem/default?id=c1')
+  const bar = topFrame(page).locator('.store-bar')
+  await expect(toast(page, '操作被拒绝')).toBeVisible()
+  await expect(bar.getByRole('button', { name: '联系企业' })).toBeDisabled()
+  await bar.getByRole('button', { name: '对企下单' }).click()
+  await expect(toast(page, '不能对自己下单')).toBeVisible()
+  await snap(page, 'storefront-without-record')
+  await expectRoute(page, 'pages/company/detailtem/default')
+
+  await failNext(page, 'juser/jCompany/getByCId', 'lost')
+  await openRoute(page, 'pages/company/detailtem/default?id=c7')
+  await expect(bar.getByRole('button', { name: '联系企业' })).toBeDisabled()
+  await bar.getByRole('button', { name: '对企下单' }).click()
+  await expectRoute(page, 'pages/order/create')
+  expect(page.url()).toContain('cid=c7')
 })
