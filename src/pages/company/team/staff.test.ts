@@ -34,7 +34,15 @@ async function openStaff(phone = COMPANY, query: Record<string, string> = {}) {
     await item!.trigger('click')
     await settle()
   }
-  return { store, sent, ...page, rows, row, menuFor, menuItem }
+  /** Opens the colleague's remark dialog from the row's menu, types the remark and sends it. */
+  const remark = async (who: string, text: string) => {
+    await menuFor(who)
+    await menuItem('修改备注')
+    await wrapper.get('[data-testid="edit-input"]').setValue(text)
+    await wrapper.get('[data-testid="edit-sure"]').trigger('click')
+    await settle()
+  }
+  return { store, sent, ...page, rows, row, menuFor, menuItem, remark }
 }
 
 beforeEach(() => {
@@ -79,17 +87,9 @@ describe('colleague list', () => {
 
   it('puts the remark first on the row, and sends an empty one too', async () => {
     const view = await openStaff()
-    await view.menuFor('周建国')
-    await view.menuItem('修改备注')
-    await view.wrapper.get('[data-testid="edit-input"]').setValue('老周')
-    await view.wrapper.get('[data-testid="edit-sure"]').trigger('click')
-    await settle()
+    await view.remark('周建国', '老周')
     expect(view.row('13800000002').text()).toBe('老周(13800000002)')
-    await view.menuFor('老周')
-    await view.menuItem('修改备注')
-    await view.wrapper.get('[data-testid="edit-input"]').setValue('')
-    await view.wrapper.get('[data-testid="edit-sure"]').trigger('click')
-    await settle()
+    await view.remark('老周', '')
     expect(await view.sent.formsTo('juser/companyTeamUser/updateCompanyTeamUser')).toEqual([
       { uid: 'u2', nickName: '老周' },
       { uid: 'u2', nickName: '' },
@@ -100,11 +100,7 @@ describe('colleague list', () => {
   it('also sends the messaging remark for a friend, then reloads', async () => {
     const view = await openStaff()
     view.store.im.friend = [{ account: '13800000002', nickname: '', image: '' }]
-    await view.menuFor('周建国')
-    await view.menuItem('修改备注')
-    await view.wrapper.get('[data-testid="edit-input"]').setValue('老周')
-    await view.wrapper.get('[data-testid="edit-sure"]').trigger('click')
-    await settle()
+    await view.remark('周建国', '老周')
     expect(await view.sent.formsTo('juser/userInfo/updUserFriendRemark')).toEqual([
       { friendCode: '13800000002', remarkName: '老周' },
     ])
@@ -125,11 +121,7 @@ describe('colleague list', () => {
     failWith(path, fault, { once: true })
     const view = await openStaff()
     view.store.im.friend = [{ account: '13800000002', nickname: '', image: '' }]
-    await view.menuFor('周建国')
-    await view.menuItem('修改备注')
-    await view.wrapper.get('[data-testid="edit-input"]').setValue('老周')
-    await view.wrapper.get('[data-testid="edit-sure"]').trigger('click')
-    await settle()
+    await view.remark('周建国', '老周')
     const input = () => view.wrapper.find<HTMLInputElement>('[data-testid="edit-input"]')
     expect(input().element.value).toBe('老周')
     await view.wrapper.get('[data-testid="edit-sure"]').trigger('click')
