@@ -3,8 +3,8 @@ import { dateBoxes, headColour, progressText } from './orderCard'
 
 describe('order card', () => {
   it.each([
-    [{ ostate: 5, progressName: '生产中' }, '已交付', '#3bb276'],
-    [{ ostate: '8', progressName: '生产中' }, '订单已拒绝', '#ff443b'],
+    [{ ostate: 5, progressName: '生产中' }, '已交付', 'var(--success-text)'],
+    [{ ostate: '8', progressName: '生产中' }, '订单已拒绝', 'var(--danger-text)'],
     [{ ostate: 3, progressName: '生产交货中', ostateName: '生产中' }, '生产交货中', undefined],
     [{ ostate: 2, progressName: '', ostateName: '进行中' }, '进行中', undefined],
     [{ ostate: 1 }, '', undefined],
@@ -15,15 +15,30 @@ describe('order card', () => {
   it.each([
     [6, '#bfbfbf', '#333'],
     ['7', '#bfbfbf', '#333'],
-    [8, '#ff443b', '#fff'],
-    [5, '#3bb276', '#fff'],
+    [8, 'var(--danger-fill)', '#fff'],
+    [5, 'var(--success-fill)', '#fff'],
     [1, '#009bff', '#fff'],
     [undefined, '#009bff', '#fff'],
-  ])('head of state %s is %s', (ostate, background, color) => {
-    expect(headColour(ostate)).toEqual({ background, color })
-  })
+  ])(
+    'head of state %s is %s (green and red darkened so white text reads)',
+    (ostate, background, color) => {
+      expect(headColour(ostate)).toEqual({ background, color })
+    },
+  )
 
-  it('splits delivery dates into year and day, coloured by batch state', () => {
+  it('splits delivery dates into year and day, coloured by batch state in readable shades', () => {
+    const green = {
+      colour: 'var(--success-fill)',
+      yearColour: 'var(--success-text)',
+      dayColour: '#fff',
+    }
+    const blue = { colour: '#009bff', yearColour: 'var(--brand-text)', dayColour: '#fff' }
+    const red = {
+      colour: 'var(--danger-fill)',
+      yearColour: 'var(--danger-text)',
+      dayColour: '#fff',
+    }
+    const grey = { colour: '#bfbfbf', yearColour: 'var(--text-muted)', dayColour: '#333' }
     expect(
       dateBoxes([
         { deliveryTime: '2020-06-30', state: 1 },
@@ -34,12 +49,12 @@ describe('order card', () => {
         { state: 1 },
       ]),
     ).toEqual([
-      { time: '2020', day: '06-30', colour: '#26af6d' },
-      { time: '2021', day: '01-05', colour: '#009bff' },
-      { time: '2022', day: '02-02', colour: '#ff443b' },
-      { time: '2022', day: '03-03', colour: '#bfbfbf' },
-      { time: '2022', day: '04-04', colour: '#bfbfbf' },
-      { time: '', day: '', colour: '#bfbfbf' },
+      { time: '2020', day: '06-30', ...green },
+      { time: '2021', day: '01-05', ...blue },
+      { time: '2022', day: '02-02', ...red },
+      { time: '2022', day: '03-03', ...grey },
+      { time: '2022', day: '04-04', ...grey },
+      { time: '', day: '', ...grey },
     ])
     expect(dateBoxes(undefined)).toEqual([])
   })

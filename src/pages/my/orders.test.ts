@@ -140,7 +140,7 @@ describe('the order register', () => {
     const refused = p.card('铸铁平台')
     expect(refused.text()).toContain('订单已拒绝')
     expect(refused.text()).toContain('拒绝理由:产能已满，无法承接')
-    expect(refused.get('header').attributes('style')).toContain('#ff443b')
+    expect(refused.get('header').attributes('style')).toContain('var(--danger-fill)')
     await refused.trigger('click')
     expect(nav.opened().at(-1)).toBe('/pages/order/create?id=o1009')
 

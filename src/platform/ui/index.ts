@@ -89,7 +89,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         title: opts.title,
         message: opts.content,
         confirmButtonText: opts.confirmText ?? '确定',
-        confirmButtonColor: '#009bff',
+        confirmButtonColor: 'var(--brand-text)',
         // Closed without a button (the back key): no answer, but the next question may come.
         // The buttons' answer arrives first, within the same turn of the event loop.
         'onUpdate:show': (show: boolean) => {
