@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, openApp, signIn, snap, topFrame } from './support'
+import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
 declare global {
   interface Window {
@@ -141,5 +141,34 @@ test.describe('pages that need a signed-in user, signed out', () => {
     await expectRoute(page, 'pages/user/login')
     await topFrame(page).getByRole('button', { name: '返回' }).click()
     await expectRoute(page, 'pages/need/index')
+  })
+})
+
+test.describe('an order is its two parties’ only', () => {
+  for (const [who, phone] of [
+    ['a person', '13800000001'],
+    ['a company that is no party of it', '13800000006'],
+  ]) {
+    test(`${who} opening another company's order by its address is refused, then sent back`, async ({
+      page,
+    }) => {
+      await signIn(page, phone)
+      await page.evaluate(() => (location.hash = '#/pages/order/details?id=o1013'))
+      await expectRoute(page, 'pages/order/details')
+      await expect(toast(page, '无权查看该订单')).toBeVisible()
+      const top = topFrame(page)
+      await expect(top.getByText('暂无数据')).toBeVisible()
+      await expect(top.getByText('齿轮')).toHaveCount(0)
+      await snap(page, 'security-order-refused')
+      await expectRoute(page, 'pages/index/index')
+    })
+  }
+
+  test('its own party sees the order', async ({ page }) => {
+    await signIn(page, '13800000004')
+    await page.evaluate(() => (location.hash = '#/pages/order/details?id=o1013'))
+    await expectRoute(page, 'pages/order/details')
+    await expect(topFrame(page).getByRole('tab', { name: '内容' })).toBeVisible()
+    await expect(toast(page, '无权查看该订单')).toHaveCount(0)
   })
 })

@@ -132,9 +132,14 @@ export const imChatHandlers = [
     const { cid, isConsult } = await formOf(request)
     const company = db.companies.find((c) => c.cid === cid)
     if (!company) return refuse('企业不存在')
-    // Marking a company consulted is anyone's right; clearing it is its operator's.
+    // The mark is the company's own: its account, or the operator its chat is entrusted to
+    // (account operation acts as that account), may set or clear it. A customer writing to an
+    // entrusted company's chat may only set it, and only for a company that is entrusted.
     const clearing = Number(isConsult) !== 1
-    if (clearing && !entrustedTo(who.user).includes(company)) return refuse('权限不足')
+    const own =
+      (who.user.utype === 2 && who.user.cid === cid) || entrustedTo(who.user).includes(company)
+    const entrusted = db.trusteeships.some((t) => t.cid === cid)
+    if (!own && (clearing || !entrusted)) return refuse('权限不足')
     company.isConsult = clearing ? 0 : 1
     return ok(null)
   }),

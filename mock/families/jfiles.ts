@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
-import { caller } from '../auth'
+import { caller, partyOf } from '../auth'
 import {
   anyFile,
   contentOf,
@@ -19,6 +19,7 @@ import {
   type DriveFolder,
 } from '../cloudDrive'
 import { workshopPicture } from '../cloudBytes'
+import type { StoredOrder } from '../data/orders'
 import { db } from '../db'
 import { api, formOf, ok, pageOf, refuse } from '../envelope'
 import { exportMadeFor } from '../orderExports'
@@ -136,6 +137,16 @@ function driveRequest(key: string, handle: Handler) {
 }
 
 const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+
+/** The orders that name a file anywhere in their record or in their bills' records. */
+function ordersHolding(id: string): StoredOrder[] {
+  const escaped = id.replace(/[^\w]/g, (c) => '\\' + c)
+  const named = new RegExp(`(^|[^\\w-])${escaped}($|[^\\w-])`)
+  const holds = (value: unknown) => named.test(JSON.stringify(value ?? null))
+  return db.orders.filter(
+    (order) => holds(order) || order.notes.some((n) => holds(db.billRecords.get(n.id))),
+  )
+}
 
 export const jfilesHandlers = [
   http.post(api('jfiles/jiFileApp/upload'), async ({ request }) => {
@@ -283,9 +294,15 @@ export const jfilesHandlers = [
 
   driveRequest('findJiFileByIds', (drive, form) => {
     const wanted = ids(form.ids)
-    // Files an order holds are found by anyone who sees the order.
-    const pool = [...drive.files, ...db.orderFiles]
-    return ok(pool.filter((f) => wanted.includes(f.id)).map(fileRecord))
+    const user = db.users.find((u) => u.id === drive.owner)
+    // Files an order holds are found by the users of the order's two parties only.
+    const held = db.orderFiles.filter(
+      (f) =>
+        wanted.includes(f.id) &&
+        !!user &&
+        ordersHolding(f.id).some((order) => partyOf(user, order) !== null),
+    )
+    return ok([...drive.files.filter((f) => wanted.includes(f.id)), ...held].map(fileRecord))
   }),
 
   driveRequest('findRelationList', (drive) => {

@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { caller, orderNamedBy, orderParty } from '../auth'
 import { db } from '../db'
 import { api, formOf, ok, refuse } from '../envelope'
 
-// Order ratings: read by either side, written only by party A of a finished order.
+// Order ratings: read by the order's two parties, written only by party A of a finished order.
 
 const score = (v: string | undefined) => {
   const n = Number(v)
@@ -13,14 +13,15 @@ const score = (v: string | undefined) => {
 let ratingCounter = 0
 
 export const jratingHandlers = [
-  http.post(api('jrating/getByBusinessId'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { businessId } = await formOf(request)
-    const found = db.orderRatings.find((r) => r.rpId === businessId)
-    // The server answers an empty record (no `rtype`) for an order nobody rated.
-    return ok(found ? structuredClone(found) : { rpId: businessId })
-  }),
+  http.post(
+    api('jrating/getByBusinessId'),
+    orderParty(orderNamedBy('businessId'), '订单不存在', ({ order }) => {
+      const rpId = order.jiOrder.id
+      const found = db.orderRatings.find((r) => r.rpId === rpId)
+      // The server answers an empty record (no `rtype`) for an order nobody rated.
+      return ok(found ? structuredClone(found) : { rpId })
+    }),
+  ),
 
   http.post(api('jrating/addJrating'), async ({ request }) => {
     const who = caller(request)

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { caller, orderNamedBy, orderParty } from '../auth'
 import { anyFile } from '../cloudDrive'
 import { db } from '../db'
 import { stamp, type StoredItem, type StoredOrder } from '../data/orders'
@@ -9,8 +9,8 @@ import { changePlanItem } from '../planHistory'
 import { processReportStep } from './orderNodes'
 import { markRead, registerUpdate } from './orderRegister'
 
-// The production orders ("order/jiOrderApp/", "order/jiOrderExtend/"). Reads are open to any
-// signed-in caller; writes take the caller's side from the token: the wrong party, and staff
+// The production orders ("order/jiOrderApp/", "order/jiOrderExtend/"). Reads answer only the
+// two parties' users; writes take the caller's side from the token: the wrong party, and staff
 // without the order right, are refused.
 
 const DAY_MS = 86_400_000
@@ -111,19 +111,16 @@ function orderWrite(
   })
 }
 
+/** A read of one order named by the form field `field`: the two parties' users only. */
 function readOrder(
   path: string,
   field: string,
   answer: (order: StoredOrder, user: SeedUser) => Response,
 ) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const order = findStoredOrder(form[field])
-    if (!order) return refuse('订单不存在')
-    return answer(order, who.user)
-  })
+  return http.post(
+    api(path),
+    orderParty(orderNamedBy(field), '订单不存在', ({ order, user }) => answer(order, user)),
+  )
 }
 
 function batchOf(order: StoredOrder, id: string | undefined) {

@@ -1,11 +1,12 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { caller } from '../auth'
+import { orderNamedBy, orderParty } from '../auth'
 import { filePathOf, now, type DriveFile } from '../cloudDrive'
 import { db } from '../db'
-import { formOf, ok, refuse } from '../envelope'
+import type { StoredOrder } from '../data/orders'
+import type { SeedUser } from '../data/users'
+import { ok, refuse } from '../envelope'
 import { rememberExport } from '../orderExports'
-import { findStoredOrder } from './order'
 
 // The export of an order as a spreadsheet, kept among the files orders hold (its copy into the
 // caller's drive is "saveExcelByPath" of the drive's family).
@@ -30,44 +31,43 @@ function orderCopy(file: Omit<DriveFile, 'id' | 'fpath'>): DriveFile {
 }
 
 export const orderCopyHandlers = [
-  http.post(`${config.apiBase}/order/jiOrderApp/exportJiOrder`, async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const order = findStoredOrder(form.orderId)
-    if (!order) return refuse('订单不存在')
-    const cid = who.user.cid
-    if (!cid || (cid !== order.jiOrder.opartyAId && cid !== order.jiOrder.opartyBId))
-      return refuse('只有订单双方可以导出')
-    let flags: Record<string, unknown>
-    try {
-      flags = JSON.parse(form.moduleJson ?? '') as Record<string, unknown>
-    } catch {
-      return refuse('导出模块不正确')
-    }
-    const chosen = Object.keys(MODULE_TITLES).filter((k) => flags[k] === true)
-    if (!chosen.length) return refuse('请选择导出模块')
-    const o = order.jiOrder
-    const text = [
-      `订单,${String(o.otitle ?? '')}`,
-      `订单编号,${String(o.orderNumber ?? '')}`,
-      `导出模块,${chosen.map((k) => MODULE_TITLES[k]).join('、')}`,
-      `导出时间,${now()}`,
-    ].join('\n')
-    const copy = orderCopy({
-      fname: `订单导出_${String(o.orderNumber ?? o.id)}.csv`,
-      fext: '.csv',
-      ftype: '2',
-      fsize: text.length,
-      faddTime: now(),
-      createDate: now(),
-      updateDate: now(),
-      isDownload: '0',
-      fcontentType: 'text/csv',
-      catId: '',
-      source: { kind: 'text', text },
-    })
-    rememberExport(copy.fpath, who.user.id)
-    return ok({ filePath: copy.fpath }, '导出成功')
-  }),
+  http.post(
+    `${config.apiBase}/order/jiOrderApp/exportJiOrder`,
+    orderParty(orderNamedBy('orderId'), '订单不存在', ({ order, form, user }) =>
+      exportOrder(order, form, user),
+    ),
+  ),
 ]
+
+function exportOrder(order: StoredOrder, form: Record<string, string>, user: SeedUser) {
+  let flags: Record<string, unknown>
+  try {
+    flags = JSON.parse(form.moduleJson ?? '') as Record<string, unknown>
+  } catch {
+    return refuse('导出模块不正确')
+  }
+  const chosen = Object.keys(MODULE_TITLES).filter((k) => flags[k] === true)
+  if (!chosen.length) return refuse('请选择导出模块')
+  const o = order.jiOrder
+  const text = [
+    `订单,${String(o.otitle ?? '')}`,
+    `订单编号,${String(o.orderNumber ?? '')}`,
+    `导出模块,${chosen.map((k) => MODULE_TITLES[k]).join('、')}`,
+    `导出时间,${now()}`,
+  ].join('\n')
+  const copy = orderCopy({
+    fname: `订单导出_${String(o.orderNumber ?? o.id)}.csv`,
+    fext: '.csv',
+    ftype: '2',
+    fsize: text.length,
+    faddTime: now(),
+    createDate: now(),
+    updateDate: now(),
+    isDownload: '0',
+    fcontentType: 'text/csv',
+    catId: '',
+    source: { kind: 'text', text },
+  })
+  rememberExport(copy.fpath, user.id)
+  return ok({ filePath: copy.fpath }, '导出成功')
+}

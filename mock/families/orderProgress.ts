@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { caller, NOT_A_PARTY, orderNamedBy, orderParty, partyOf, signedIn } from '../auth'
 import { driveOf } from '../cloudDrive'
 import { db } from '../db'
 import {
@@ -10,13 +10,13 @@ import {
   type StoredOrder,
 } from '../data/orders'
 import type { SeedUser } from '../data/users'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 import { changePlanItem } from '../planHistory'
 import { findStoredOrder } from './order'
 
 // Plan items, their feedback, batch reports and goods counts ("order/jiOrderExtend/",
-// "order/jiOrderApp/findJiOrderSupervise"). Reads are open to any signed-in caller; writes
-// only to party B of the order, staff holding the order right.
+// "order/jiOrderApp/findJiOrderSupervise"). Reads answer only the two parties' users; writes
+// only party B of the order, staff holding the order right.
 
 const ITEM_STATES = ['未开始', '待完成', '已完成']
 
@@ -50,17 +50,25 @@ function itemById(id: string | undefined) {
   return undefined
 }
 
+function batchById(id: string | undefined) {
+  for (const order of db.orders) {
+    const batch = order.batchList.find((b) => b.id === id)
+    if (batch) return { order, batch }
+  }
+  return undefined
+}
+
 const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
 
-function signedIn(
+const on = (path: string, handle: Parameters<typeof signedIn>[0]) =>
+  http.post(api(path), signedIn(handle))
+
+/** A read of what hangs from one order: the two parties' users only. */
+function read<T extends { order: StoredOrder }>(
   path: string,
-  handle: (user: SeedUser, form: Record<string, string>) => Response,
+  ...args: Parameters<typeof orderParty<T>>
 ) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    return handle(who.user, await formOf(request))
-  })
+  return http.post(api(path), orderParty(...args))
 }
 
 /** The refusal for a writer who is not party B of the order (null when the write may go). */
@@ -124,44 +132,45 @@ function filesOf(user: SeedUser, list: string[]) {
 }
 
 export const orderProgressHandlers = [
-  signedIn('order/jiOrderExtend/findSignGoodsListByIds', (_, form) => {
-    const wanted = ids(form.goodsSignIds)
-    const lines = wanted.flatMap((id) => {
-      const at = lineById(id)
-      return at ? [structuredClone(at.line)] : []
-    })
-    return ok(lines)
+  // Lines of any orders, each of which the caller must be a party of.
+  on('order/jiOrderExtend/findSignGoodsListByIds', ({ user, form }) => {
+    const found = ids(form.goodsSignIds).flatMap((id) => lineById(id) ?? [])
+    if (found.some((at) => !partyOf(user, at.order))) return refuse(NOT_A_PARTY)
+    return ok(found.map((at) => structuredClone(at.line)))
   }),
 
   // The goods lines of an order; `busId` narrows them to a batch, `deliveryState` 2 to those
   // not delivered yet (neither finished nor finished late).
-  signedIn('order/jiOrderExtend/findSignGoodsList', (_, form) => {
-    const order = findStoredOrder(form.oid)
-    if (!order) return refuse('订单不存在')
-    const batches = form.busId
-      ? order.batchList.filter((b) => b.id === form.busId)
-      : order.batchList
-    let lines = batches.flatMap((b) => linesOf(b).map((l) => ({ ...l, gdesc: b.batchName })))
-    if (form.deliveryState === '2')
-      lines = lines.filter((l) => ![1, 5].includes(l.deliveryState ?? 0))
-    return ok(structuredClone(lines))
-  }),
+  read(
+    'order/jiOrderExtend/findSignGoodsList',
+    orderNamedBy('oid'),
+    '订单不存在',
+    ({ order, form }) => {
+      const batches = form.busId
+        ? order.batchList.filter((b) => b.id === form.busId)
+        : order.batchList
+      let lines = batches.flatMap((b) => linesOf(b).map((l) => ({ ...l, gdesc: b.batchName })))
+      if (form.deliveryState === '2')
+        lines = lines.filter((l) => ![1, 5].includes(l.deliveryState ?? 0))
+      return ok(structuredClone(lines))
+    },
+  ),
 
-  signedIn('order/jiOrderExtend/findSignGoodsListNew', (_, form) => {
-    for (const order of db.orders) {
-      const batch = order.batchList.find((b) => b.id === form.busId)
-      if (batch) return ok(structuredClone(linesOf(batch)))
-    }
-    return refuse('批次不存在')
-  }),
+  read(
+    'order/jiOrderExtend/findSignGoodsListNew',
+    (form) => batchById(form.busId),
+    '批次不存在',
+    ({ batch }) => ok(structuredClone(linesOf(batch))),
+  ),
 
-  signedIn('order/jiOrderApp/findJiOrderSupervise', (_, form) => {
-    const at = itemById(form.id)
-    if (!at) return refuse('计划不存在')
-    return ok(structuredClone({ ...at.item, batchId: at.batch.id }))
-  }),
+  read(
+    'order/jiOrderApp/findJiOrderSupervise',
+    (form) => itemById(form.id),
+    '计划不存在',
+    ({ item, batch }) => ok(structuredClone({ ...item, batchId: batch.id })),
+  ),
 
-  signedIn('order/jiOrderExtend/updOrderSuperviseById', (user, form) => {
+  on('order/jiOrderExtend/updOrderSuperviseById', ({ user, form }) => {
     const at = itemById(form.id)
     if (!at) return refuse('计划不存在')
     const refusal = notPartyB(user, at.order)
@@ -186,11 +195,11 @@ export const orderProgressHandlers = [
     return ok(null, '反馈成功')
   }),
 
-  signedIn('order/jiOrderExtend/updJiOrderGoodsByJson', (user, form) => {
+  on('order/jiOrderExtend/updJiOrderGoodsByJson', ({ user, form }) => {
     return setCounts(user, form.goodsJson) ?? ok(null, '修改成功')
   }),
 
-  signedIn('order/jiOrderExtend/updOrderBatch', (user, form) => {
+  on('order/jiOrderExtend/updOrderBatch', ({ user, form }) => {
     const order = findStoredOrder(form.oid)
     if (!order) return refuse('订单不存在')
     const refusal = notPartyB(user, order)
@@ -214,10 +223,8 @@ export const orderProgressHandlers = [
     return ok(null, '提报成功')
   }),
 
-  signedIn('order/jiOrderExtend/findOidPlan', (_, form) => {
-    const order = findStoredOrder(form.orderId)
-    if (!order) return refuse('订单不存在')
-    return ok(
+  read('order/jiOrderExtend/findOidPlan', orderNamedBy('orderId'), '订单不存在', ({ order }) =>
+    ok(
       order.batchList.map((b) => ({
         id: b.id,
         batchName: b.batchName,
@@ -225,24 +232,22 @@ export const orderProgressHandlers = [
         jiOrderSuperviseList: structuredClone(itemsOf(b)),
         historySuperviseList: structuredClone(b.historySuperviseList ?? []),
       })),
-    )
-  }),
+    ),
+  ),
 
-  signedIn('order/jiOrderExtend/findOrderPlan', (_, form) => {
-    const order = findStoredOrder(form.orderId)
-    if (!order) return refuse('订单不存在')
-    return ok(
+  read('order/jiOrderExtend/findOrderPlan', orderNamedBy('orderId'), '订单不存在', ({ order }) =>
+    ok(
       order.batchList.map((b) => ({
         id: b.id,
         batchName: b.batchName,
         deliveryTime: b.deliveryTime,
         jiOrderSuperviseList: structuredClone(itemsOf(b)),
       })),
-    )
-  }),
+    ),
+  ),
 
   // Entries by batch position, null where a batch has none; all are checked before any is kept.
-  signedIn('order/jiOrderExtend/updOrderPlanByJson', (user, form) => {
+  on('order/jiOrderExtend/updOrderPlanByJson', ({ user, form }) => {
     let plan: unknown
     try {
       plan = JSON.parse(form.planJson ?? '')

@@ -1,15 +1,16 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { caller } from '../auth'
+import { caller, orderParty } from '../auth'
 import { db } from '../db'
 import { stamp, type StoredNote, type StoredOrder } from '../data/orders'
 import type { BillRecords, StoredLine } from '../data/sendBills'
 import type { SeedUser } from '../data/users'
 import { api, ok, refuse } from '../envelope'
 
-// Send bills and what is recorded on them ("order/jiOrderApp/"). Writes take the caller's side
-// from the token: party B files bills and their logistics, party A answers them and records the
-// receipt and the quality report; staff need the order right.
+// Send bills and what is recorded on them ("order/jiOrderApp/"). Reads answer only the order's
+// two parties' users. Writes take the caller's side from the token: party B files bills and
+// their logistics, party A answers them and records the receipt and the quality report; staff
+// need the order right.
 
 type Side = 'A' | 'B' | null
 
@@ -74,6 +75,17 @@ function onBill(
     if (!found) return refuse('发货单不存在')
     return handle({ ...c, ...found, side: sideOf(c.user, found.order) })
   })
+}
+
+/** A read of one bill and its records, named by `id`: the order's two parties' users only. */
+function readBill(
+  path: string,
+  handle: (found: { order: StoredOrder; note: StoredNote }) => Response,
+) {
+  return http.post(
+    api(path),
+    orderParty((form) => findBill(form.id ?? ''), '发货单不存在', handle),
+  )
 }
 
 function lineOf(row: unknown): StoredLine | null {
@@ -168,11 +180,9 @@ export const sendBillHandlers = [
     return ok(null, '发货单添加成功')
   }),
 
-  onBill('order/jiOrderApp/getJiOrderSend', 'id', false, ({ note }) => ok(structuredClone(note))),
+  readBill('order/jiOrderApp/getJiOrderSend', ({ note }) => ok(structuredClone(note))),
 
-  onBill('order/jiOrderApp/getGoodsQualityById', 'id', false, ({ order, note }) =>
-    ok(view(order, note)),
-  ),
+  readBill('order/jiOrderApp/getGoodsQualityById', ({ order, note }) => ok(view(order, note))),
 
   onBill('order/jiOrderApp/confirmInvoice', 'id', true, ({ side, note, field }) => {
     if (side !== 'A') return refuse('只有委托方可以确认发货单')

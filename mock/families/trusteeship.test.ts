@@ -60,6 +60,9 @@ describe('account operation on the sample server', () => {
     ['a customer sets it', HENGYUE, 'c5', '1', 200, 1],
     ['someone else cannot clear it', HENGYUE, 'c6', '0', 400, 1],
     ['an operator cannot clear one not entrusted to it', OPERATOR, 'c2', '0', 400, undefined],
+    ['nobody else marks a company whose chat is not entrusted', HENGYUE, 'c2', '1', 400, undefined],
+    ["a company's own account sets its own", '13800000005', 'c2', '1', 200, 1],
+    ["a company's own account clears its own", '13800000004', 'c1', '0', 200, 0],
   ])('the consultation mark: %s', async (_, caller, cid, isConsult, code, after) => {
     const url = api('juser/jCompany/updJCompanyConsult')
     expect((await post(url, { cid, isConsult }, caller)).code).toBe(code)

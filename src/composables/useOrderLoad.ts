@@ -1,7 +1,10 @@
 // Loading an order for the details pages: the order, its start-of-work record and its delivery
 // notes are asked at once, the attached files after the order. Each reply is taken only when it
 // answers the newest request of its kind; a refused order reply leaves the order shown before.
+// A first load the server refuses (an order that is not the caller's to see, or no more) says
+// why and goes back: the page has nothing to show.
 import { ref, shallowRef, type Ref } from 'vue'
+import { onHide, onUnload } from '@/platform/navigation'
 import { filesByIds } from '@/services/cloud'
 import {
   emptyOrder,
@@ -13,6 +16,7 @@ import {
 import type { ShapeOptions } from '@/services/orderLoad'
 import { findDeliveryNotes, findOrder, findOrderStart } from '@/services/orders'
 import { initialSteps, readSteps } from '@/services/orderRules'
+import { useStore } from '@/store'
 import type { JiFile } from '@/types/cloud'
 import { isOk } from '@/types/envelope'
 import type { DeliveryNote, OrderStart } from '@/types/order'
@@ -24,7 +28,16 @@ export interface OrderLoadOptions extends ShapeOptions {
   onOrder?: (shaped: ShapedOrder) => void
 }
 
+/** How long a refused first load stays, its refusal on screen, before the page goes back. */
+export const REFUSED_BACK_MS = 1500
+
 export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
+  const store = useStore()
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  // Left or covered by another page meanwhile, it no longer goes back by itself.
+  const stay = () => clearTimeout(backTimer)
+  onHide(stay)
+  onUnload(stay)
   const order = shallowRef(emptyOrder())
   const steps = ref(initialSteps())
   const start = shallowRef<OrderStart>({ sdesc: '' })
@@ -62,7 +75,11 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
         steps.value = readSteps(steps.value, shaped.order.orderStepList)
         getfiles(shaped.order.jiOrder.ofilesId)
         options.onOrder?.(shaped)
-      } else if (first) missing.value = true
+      } else if (first) {
+        missing.value = true
+        // A refusal (a lost or broken reply is null) has shown its text already.
+        if (reply) backTimer = setTimeout(() => store.BACK(), REFUSED_BACK_MS)
+      }
     })
     const s = ++latest.start
     void findOrderStart(oid).then((reply) => {

@@ -45,7 +45,7 @@ describe('the order export panel', () => {
     expect(forms.map((f) => JSON.parse(f.moduleJson))).toEqual([
       expect.objectContaining({ base: true, goods_send: true, supervise: false }),
     ])
-    await ui.toastShown('只有订单双方可以导出')
+    await ui.toastShown('无权查看该订单')
     expect(ui.hideLoading).toHaveBeenCalled()
   })
 })

@@ -10,6 +10,7 @@ import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
+import { REFUSED_BACK_MS } from '@/composables/useOrderLoad'
 import DetailsPage from './details.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -79,12 +80,30 @@ describe('the order details page', () => {
   it.each([
     [COMPANY_A, '物流信息', false],
     [COMPANY_B, '发货', true],
-    [OTHER, '发货', false],
   ])('as %s the fourth tab reads %s; the confirmation bar shows: %s', async (phone, label, bar) => {
     const page = await open(phone, data('o1001'))
     await page.loaded()
     expect(page.tabLabels()[3]).toBe(label)
     expect(page.wrapper.find('[data-testid="confirm-bar"]').exists()).toBe(bar)
+  })
+
+  it('shows a company that is no party of the order nothing of it: the refusal, then back', async () => {
+    const page = await open(OTHER, data('o1001'))
+    await page.loaded()
+    expect(ui.toasts()).toContain('无权查看该订单')
+    expect(page.wrapper.find('.van-empty').text()).toBe('暂无数据')
+    expect(page.wrapper.find('[data-testid="confirm-bar"]').exists()).toBe(false)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(REFUSED_BACK_MS)
+    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('a page covered by another before its refusal is read stays where it is', async () => {
+    const page = await open(OTHER, data('o1001'))
+    await page.loaded()
+    page.hide()
+    await vi.advanceTimersByTimeAsync(REFUSED_BACK_MS)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('counts down on the content tab and party B confirms without a reload', async () => {

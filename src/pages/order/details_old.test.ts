@@ -120,16 +120,13 @@ describe('the older order details page', () => {
     expect(await page.sent.paths()).toEqual([])
   })
 
-  it('shows an outsider the order without step or node actions', async () => {
-    const page = await open(OTHER, data('o1008', 2))
-    expect(page.wrapper.findAll('[role="tab"]')[2].text()).toBe('发货')
-    expect(page.wrapper.findAll('[data-testid="process-node"]')).toHaveLength(4)
-    expect(page.wrapper.find('.node__buttons').exists()).toBe(false)
-    expect(page.wrapper.find('.bottom-bar').exists()).toBe(false)
-    await page.wrapper.findAll('[role="tab"]')[2].trigger('click')
-    await until(() => page.wrapper.find('[data-testid="delivery-tab"]').exists())
-    expect(page.wrapper.text()).toContain('承接方已发货')
-    expect(page.wrapper.find('[data-testid="file-note"]').exists()).toBe(false)
+  it('shows an outsider nothing of the order: the refusal, then back', async () => {
+    const page = await open(OTHER, { data: JSON.stringify({ id: 'o1008' }) })
+    expect(ui.toasts()).toContain('无权查看该订单')
+    expect(page.wrapper.text()).toContain('暂无数据')
+    expect(page.wrapper.text()).not.toContain('承接方')
+    expect(page.wrapper.find('[data-testid="process-node"]').exists()).toBe(false)
+    await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith(1), { timeout: 3000 })
   })
 
   it('adds a node: an empty description sends nothing, a refused save keeps the text', async () => {
