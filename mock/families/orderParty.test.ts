@@ -79,7 +79,7 @@ describe('reads of an order answer its two parties only', () => {
   })
 
   it("the order's files are found by its parties only, a caller's own files by the caller", async () => {
-    const held = order().jiOrder.ofilesId
+    const held = String(order().jiOrder.ofilesId)
     const own = db.drives.get('u6')?.files[0]?.id ?? ''
     const ids = { ids: `${held},${own}` }
     const found = async (phone: string) =>

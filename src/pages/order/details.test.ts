@@ -96,6 +96,8 @@ describe('the order details page', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(REFUSED_BACK_MS)
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    // The seed is made again after the test: on the real clock, not on this one run ahead.
+    vi.useRealTimers()
   })
 
   it('a page covered by another before its refusal is read stays where it is', async () => {
@@ -104,6 +106,7 @@ describe('the order details page', () => {
     page.hide()
     await vi.advanceTimersByTimeAsync(REFUSED_BACK_MS)
     expect(nav.navigateBack).not.toHaveBeenCalled()
+    vi.useRealTimers()
   })
 
   it('counts down on the content tab and party B confirms without a reload', async () => {
