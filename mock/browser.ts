@@ -28,3 +28,16 @@ export async function startBrowserSampleServer(): Promise<MemoryImService> {
   }
   return createDemoImService()
 }
+
+/**
+ * The demo's own messaging device. It follows the browser's connection, so that a text sent
+ * with the network off fails on its bubble and goes once the network is back.
+ */
+export function connectDemoDevice(service: MemoryImService) {
+  const device = service.connect()
+  const follow = () => device.setNetState(navigator.onLine ? 'connected' : 'disconnected')
+  window.addEventListener('online', follow)
+  window.addEventListener('offline', follow)
+  follow()
+  return device
+}

@@ -23,16 +23,18 @@ function startSampleServer(): void {
   if (import.meta.env.VITE_SAMPLE_SERVER !== '1') return
   // It starts beside the app: the first screen paints while it loads, and requests wait for it
   // (so does the messaging sign-in, which follows the user refresh).
-  const started = import('@mock/browser').then(async ({ startBrowserSampleServer }) => {
-    const im = await startBrowserSampleServer()
+  const started = import('@mock/browser').then(async (sample) => {
+    const im = await sample.startBrowserSampleServer()
     // Without a messaging app id the demo talks to the sample server's messaging world.
-    if (!config.imAppId) installImAdapter(im.connect())
+    if (!config.imAppId) installImAdapter(sample.connectDemoDevice(im))
     if (import.meta.env.VITE_TEST_PAGES === '1') {
-      // The browser journeys deliver messages from any seed account.
+      // The browser journeys deliver messages from any seed account, and sign one in on another
+      // device (which pushes this one out).
       Object.assign(window, {
         __brxIm: {
           deliver: (from: string, to: string, text: string, type: 'C2C' | 'GROUP' = 'C2C') =>
             im.deliver(type, from, to, [{ type: 'TIMTextElem', text }]),
+          signInElsewhere: (account: string) => im.connect().login(account, `sig-${account}`),
         },
       })
     }

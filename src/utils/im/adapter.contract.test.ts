@@ -368,6 +368,20 @@ const networkCases: [string, (h: Harness) => Promise<void>][] = [
       await expect(a.resendMessage(lost.failed.ID)).rejects.toBeInstanceOf(ImError)
     },
   ],
+  [
+    'never sends a failed message as the account the device switched to',
+    async (h) => {
+      const device = await signedIn(h, 'a')
+      h.network!(device, 'disconnected')
+      const lost = await device.sendText('C2C', h.b.id, '切换前的消息').catch((e) => e)
+      expect(lost).toBeInstanceOf(ImSendError)
+      h.network!(device, 'connected')
+      await device.login(h.b.id, h.b.sig)
+      await expect(device.resendMessage(lost.failed.ID)).rejects.toBeInstanceOf(ImError)
+      const page = await device.getMessageList('C2C' + h.a.id)
+      expect(page.messages.map(textOf)).not.toContain('切换前的消息')
+    },
+  ],
 ]
 
 describe('messaging adapter contract: in-memory service', () => {

@@ -268,7 +268,7 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
       // Sends that did not go out, by their message id, until sent again.
       const failures = new Map<
         string,
-        { type: ConversationType; to: string; elements: ImElement[] }
+        { type: ConversationType; to: string; elements: ImElement[]; from: string }
       >()
       let failedCount = 0
       // A send refused after a push-out is still the last account's.
@@ -313,7 +313,7 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
         } catch (err) {
           const e = err instanceof ImError ? err : new ImError(IM_ERRORS.network, String(err))
           const ID = failedID ?? `failed-${++failedCount}`
-          failures.set(ID, { type, to, elements })
+          failures.set(ID, { type, to, elements, from: client.account ?? lastAccount })
           throw new ImSendError(e.code, e.message, failedMessage(ID, type, to, elements))
         }
       }
@@ -387,6 +387,10 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
         async resendMessage(ID) {
           const failed = failures.get(ID)
           if (!failed) throw new ImError(10004, 'no such failed message')
+          // Never sent as an account that signed in since.
+          if (client.account && client.account !== failed.from) {
+            throw new ImError(IM_ERRORS.notSignedIn, 'the message is another account’s')
+          }
           return send(failed.type, failed.to, failed.elements, ID)
         },
         async updateMyProfile(items) {

@@ -267,6 +267,8 @@ interface Content {
   type: ConversationType
   to: string
   payload: Payload
+  /** the account it was to go out as, once it failed */
+  from?: string
 }
 
 const ELEMENT_OF_KIND = {
@@ -428,7 +430,7 @@ export function createSdkAdapter(
     const message = answered && str(rec(answered).ID) ? (answered as SdkMessage) : source
     const content = 'kind' in message ? message : null
     const ID = keepID ?? (content ? `failed-${++failedCount}` : str((message as SdkMessage).ID))
-    failures.set(ID, message)
+    failures.set(ID, content ? { ...content, from: account || lastAccount } : message)
     const failed: ImMessage = !content
       ? messageOf(message as SdkMessage)
       : {
@@ -555,6 +557,10 @@ export function createSdkAdapter(
     async resendMessage(ID) {
       const failed = failures.get(ID)
       if (!failed) throw new ImError(10004, 'no such failed message')
+      // Never sent as an account that signed in since.
+      if (account && account !== str(failed.from)) {
+        throw new ImError(IM_ERRORS.notSignedIn, 'the message is another account’s')
+      }
       if ('kind' in failed) return send(failed, ID)
       try {
         const reply = await chatOf().resendMessage(failed)
