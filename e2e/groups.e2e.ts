@@ -1,16 +1,18 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, pageErrors, signIn, snap, toast, topFrame } from './support'
+import {
+  expectRoute,
+  openMessageTab as openTab,
+  pageErrors,
+  signIn,
+  snap,
+  toast,
+  topFrame,
+} from './support'
 
 const HENGYUE = '13800000004'
 const SUPPLY = '精密零部件供应链群'
 
-async function openMessageTab(page: Page) {
-  await signIn(page, HENGYUE)
-  await page.locator('[data-testid="tab-message"]:visible').click()
-  const tab = topFrame(page)
-  await expect(tab.getByTestId('conversation-row').first()).toBeVisible()
-  return tab
-}
+const openMessageTab = (page: Page) => openTab(page, HENGYUE)
 
 /** The group's chat, opened from "我的群组", then its settings from the title button. */
 async function openSettings(page: Page, name: string) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageErrors, signIn, snap, toast, topFrame } from './support'
+import { openMessageTab as openTab, pageErrors, snap, toast, topFrame } from './support'
 
 const HENGYUE = '13800000004'
 const QIHANG = '13800000005'
@@ -22,13 +22,7 @@ const demoIm = (page: Page) =>
       ),
   }) as const
 
-async function openMessageTab(page: Page) {
-  await signIn(page, HENGYUE)
-  await page.locator('[data-testid="tab-message"]:visible').click()
-  const tab = topFrame(page)
-  await expect(tab.getByTestId('conversation-row').first()).toBeVisible()
-  return tab
-}
+const openMessageTab = (page: Page) => openTab(page, HENGYUE)
 
 test('a text sent without a network shows failed on its bubble and goes from there once back', async ({
   page,

@@ -120,3 +120,12 @@ export async function holdRequests(page: Page, part: string) {
     count: () => page.evaluate(() => (window as unknown as Held).heldCount),
   }
 }
+
+/** Signs a seed account in and opens the message tab once its conversations are listed. */
+export async function openMessageTab(page: Page, phone: string) {
+  await signIn(page, phone)
+  await page.locator('[data-testid="tab-message"]:visible').click()
+  const tab = topFrame(page)
+  await expect(tab.getByTestId('conversation-row').first()).toBeVisible()
+  return tab
+}
