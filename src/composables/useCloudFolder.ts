@@ -2,11 +2,12 @@
 // list it. Pages follow on from the last page applied: a further page is asked only once the
 // folder's first page is there and no other further page is out, and a fresh load (or `clear`)
 // drops every reply to the loads before it, so two first pages never both add rows.
-import { computed, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { listFolder } from '@/services/cloud'
 import { memberRows } from '@/services/cloudFiles'
 import type { FolderView, JiFile, JiFileCat } from '@/types/cloud'
 import { isOk } from '@/types/envelope'
+import { loadResult } from './useLoadState'
 
 export interface FolderPaging {
   /** after each page: whether more sub-folders, and more files, may follow */
@@ -26,9 +27,12 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
   let shown = ''
 
   const empty = computed(() => !folders.value.length && !files.value.length)
+  /** the folder's first page failed: its failure state, not an empty folder */
+  const failed = ref(false)
 
   function clear(): void {
     generation++
+    failed.value = false
     pagesHeld = 0
     askingMore = false
     folders.value = []
@@ -54,6 +58,7 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
     if (gen !== generation) return
     askingMore = false
     onEnd?.()
+    if (page === 1) failed.value = loadResult(reply) === 'failed'
     if (!isOk(reply)) return
     const view = (reply.data ?? {}) as FolderView
     const fresh = <T extends object>(rows: T[]) => rows.map((r) => ({ ...r, sel: false }))
@@ -67,5 +72,5 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
     onMore?.(f.more, g.more)
   }
 
-  return { folders, files, empty, load, clear }
+  return { folders, files, empty, failed, load, clear }
 }

@@ -56,6 +56,7 @@ export function useFilteredList<T extends object, Q>(options: {
     highlight: chooser.highlight.value,
     server: options.server(),
     footer: list.footer.value,
+    failed: list.failed.value,
     drawer: drawer.visible.value,
   }))
   const frameEvents = {
@@ -64,6 +65,7 @@ export function useFilteredList<T extends object, Q>(options: {
     choose: tabSelect,
     pick: chooser.pick,
     more: chooser.open,
+    retry: () => void freshLoad(),
   }
 
   return { sorts, drawer, list, chooser, trades, freshLoad, tabSelect, sure, frame, frameEvents }

@@ -2,7 +2,8 @@
 // notes are asked at once, the attached files after the order. Each reply is taken only when it
 // answers the newest request of its kind; a refused order reply leaves the order shown before.
 // A first load the server refuses (an order that is not the caller's to see, or no more) says
-// why and goes back: the page has nothing to show.
+// why and goes back: the page has nothing to show. A first load that fails otherwise (a server
+// fault, a broken or lost reply) is the page's failure state, with a retry.
 import { ref, shallowRef, type Ref } from 'vue'
 import { onHide, onUnload } from '@/platform/navigation'
 import { filesByIds } from '@/services/cloud'
@@ -22,6 +23,7 @@ import { isOk } from '@/types/envelope'
 import type { DeliveryNote, OrderStart } from '@/types/order'
 import { $api } from '@/utils/api'
 import { readList } from '@/utils/records'
+import { loadResult, useLoadState } from './useLoadState'
 
 export interface OrderLoadOptions extends ShapeOptions {
   /** runs after each order reply taken, with the steps already read */
@@ -45,9 +47,11 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
   /** fold flags of the delivery notes, by position */
   const send = ref<boolean[]>([])
   const files = shallowRef<JiFile[]>([])
-  /** no reply yet / the order could not be found */
+  /** no reply yet / no order: none named, or the first load refused */
   const waiting = ref(true)
   const missing = ref(false)
+  /** whether the order was ever shown: a failed first load is the page's failure state */
+  const loadState = useLoadState()
   const latest = { order: 0, start: 0, notes: 0, files: 0 }
 
   function getfiles(ofilesId: unknown): void {
@@ -64,10 +68,20 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
     if (!id.value) return
     const oid = id.value
     const n = ++latest.order
+    // A retry after a failed first load waits under the spinner again.
+    if (loadState.failed.value) waiting.value = true
+    loadState.begin()
     void findOrder(oid).then((reply) => {
       if (n !== latest.order) return
       const first = waiting.value
       waiting.value = false
+      const result = loadResult(reply)
+      loadState.settle(result)
+      if (first && result === 'refused') {
+        // The refusal has shown its text already.
+        missing.value = true
+        backTimer = setTimeout(() => store.BACK(), REFUSED_BACK_MS)
+      }
       if (isOk(reply)) {
         missing.value = false
         const shaped = shapeOrder(reply.data, options)
@@ -75,10 +89,6 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
         steps.value = readSteps(steps.value, shaped.order.orderStepList)
         getfiles(shaped.order.jiOrder.ofilesId)
         options.onOrder?.(shaped)
-      } else if (first) {
-        missing.value = true
-        // A refusal (a lost or broken reply is null) has shown its text already.
-        if (reply) backTimer = setTimeout(() => store.BACK(), REFUSED_BACK_MS)
       }
     })
     const s = ++latest.start
@@ -102,5 +112,6 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
     missing.value = true
   }
 
-  return { order, steps, start, invoice, send, files, waiting, missing, load, none }
+  const failed = loadState.failed
+  return { order, steps, start, invoice, send, files, waiting, missing, failed, load, none }
 }

@@ -159,3 +159,30 @@ describe('usePagedList', () => {
     expect(taken).toEqual([1, 2, 3])
   })
 })
+
+describe('the first page failing', () => {
+  const blocked: Page = { code: 400, msg: '请登录', data: { list: [], count: 0 } }
+  // What the list shows after each run of replies: its failure state, or its rows (maybe none).
+  it.each([
+    ['a broken or lost first page', true, [null]],
+    ['a server fault on the first page', true, [refused]],
+    ['a refused first page (its own "no data")', false, [blocked]],
+    ['a first page, then a failed pull-down', false, [page([1], 1), null]],
+    ['an empty first page, then a failed pull-down', false, [page([], 0), null]],
+    ['a failed first page, then one that gets through', false, [null, page([1], 1)]],
+  ] as [string, boolean, (Page | null)[]][])('after %s: failed %s', async (_, failed, replies) => {
+    const paged = usePagedList<Row>({ fetchPage: async () => replies.shift() ?? null })
+    while (replies.length) await paged.reload()
+    expect(paged.failed.value).toBe(failed)
+  })
+
+  it('a further page failing keeps the rows and is no failure state', async () => {
+    const replies = [page([1], 3), null]
+    const paged = usePagedList<Row>({ fetchPage: async () => replies.shift() ?? null })
+    await paged.reload()
+    await paged.loadNext()
+    expect(paged.error.value).toBe(true)
+    expect(paged.failed.value).toBe(false)
+    expect(paged.list.value).toEqual(rows(1))
+  })
+})

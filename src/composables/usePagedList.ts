@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { isOk, type Envelope, type PageReply } from '@/types/envelope'
+import { isOk, isRefused, type Envelope, type PageReply } from '@/types/envelope'
 import { readPage } from '@/utils/records'
 
 /** Footer states of a paged list: 0 more, 1 loading, 2 no more. */
@@ -39,9 +39,18 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
   const loading = ref(false)
   const loadingMore = ref(false)
   const error = ref(false)
+  // the last failure was a refusal (code 400): the list shows its own "no data"
+  const refused = ref(false)
+  // a page was taken since the last `clear`: a later failure keeps what it showed
+  const shown = ref(false)
   let generation = 0
   // rows the pages up to the shown one held, for lists that show one page at a time
   let through = 0
+
+  /** the first page failed and nothing is listed: the list's failure state, not "no data" */
+  const failed = computed(
+    () => error.value && !refused.value && !shown.value && list.value.length === 0,
+  )
 
   // A fresh load keeps the footer as it was until its reply.
   const footer = computed<FooterState>(() => (loadingMore.value ? 1 : hasMore.value ? 0 : 2))
@@ -56,6 +65,7 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
     loadingMore.value = false
     if (!isOk(reply)) {
       error.value = true
+      refused.value = isRefused(reply)
       // Rows of no query are bound to none: the next page asked is page 1 of this one.
       if (list.value.length === 0) {
         query.value = asked
@@ -64,6 +74,7 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
       }
       return false
     }
+    shown.value = true
     const data = readPage<T>(reply.data)
     through = (page === 1 ? 0 : through) + data.list.length
     list.value = page === 1 || replacePages ? data.list : [...list.value, ...data.list]
@@ -97,7 +108,21 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
     loading.value = false
     loadingMore.value = false
     error.value = false
+    shown.value = false
   }
 
-  return { list, query, pageNo, count, hasMore, loading, error, footer, reload, loadNext, clear }
+  return {
+    list,
+    query,
+    pageNo,
+    count,
+    hasMore,
+    loading,
+    error,
+    failed,
+    footer,
+    reload,
+    loadNext,
+    clear,
+  }
 }

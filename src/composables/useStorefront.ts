@@ -25,8 +25,9 @@ import type {
 import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
 import { readPictureList } from '@/utils/pictureList'
-import { readList, readPage } from '@/utils/records'
+import { isRecord, readList, readPage } from '@/utils/records'
 import { $share } from '@/utils/share'
+import { loadResult, useLoadState } from './useLoadState'
 import { usePagedList } from './usePagedList'
 import { useSendGate } from './useSendGate'
 
@@ -101,11 +102,16 @@ export function useStorefront(options: StorefrontOptions = {}) {
   }
 
   let companyGeneration = 0
+  /** Whether the company was ever shown: a failed first load is the storefront's failure state. */
+  const companyLoad = useLoadState()
   /** Only the newest company load applies: an older reply never replaces a newer record. */
   async function loadCompany(): Promise<void> {
     const gen = ++companyGeneration
+    companyLoad.begin()
     const goodsReply = options.companyOnly ? null : fetchCompanyGoods(id.value)
     const reply = await fetchStorefrontCompany(id.value)
+    if (gen === companyGeneration)
+      companyLoad.settle(loadResult(reply, isOk(reply) && isRecord(reply.data)))
     if (gen === companyGeneration && isOk(reply) && reply.data && typeof reply.data === 'object') {
       const record = { ...reply.data }
       if (typeof record.cprove === 'string' && record.cprove)
@@ -217,14 +223,10 @@ export function useStorefront(options: StorefrontOptions = {}) {
     views.shareMenu.show()
   }
 
-  onLoad((query) => {
-    id.value = query.id ?? ''
-    isSimpleStore.value = !isOne(query.isSimpleStore)
-    if (options.companyOnly) {
-      void loadCompany()
-      return
-    }
+  /** The company and what its home shows; also the retry of a failed first load. */
+  function loadAll(): void {
     void loadCompany()
+    if (options.companyOnly) return
     // The templates start their preview before the cases; all run side by side.
     if (options.unpagedPreview) {
       void getinitEquipment()
@@ -233,6 +235,12 @@ export function useStorefront(options: StorefrontOptions = {}) {
       void loadCases()
       void getinitEquipment()
     }
+  }
+
+  onLoad((query) => {
+    id.value = query.id ?? ''
+    isSimpleStore.value = !isOne(query.isSimpleStore)
+    loadAll()
   })
 
   if (options.bottomPaging !== false && !options.companyOnly) onReachBottom(moreEquipment)
@@ -240,6 +248,8 @@ export function useStorefront(options: StorefrontOptions = {}) {
   return {
     id,
     company,
+    companyLoad,
+    loadAll,
     isSimpleStore,
     cimageLoaded,
     cimageShow,

@@ -27,3 +27,8 @@ export function isEnvelope(value: unknown): value is Envelope {
 export function isOk(value: unknown): value is Envelope {
   return isEnvelope(value) && (value.code === 200 || value.code === '200')
 }
+
+/** A refusal is code 400, sent as a number or as text. */
+export function isRefused(value: unknown): value is Envelope {
+  return isEnvelope(value) && (value.code === 400 || value.code === '400')
+}

@@ -163,7 +163,7 @@ describe('designer profile', () => {
   })
 
   it('says so when the profile has not arrived and cannot be contacted', async () => {
-    sampleServer.use(http.post(api('juser/designer/getByDId'), () => ok(null)))
+    sampleServer.use(http.post(api('juser/designer/getByDId'), () => new Promise(() => undefined)))
     const goImContact = vi.spyOn(useIm(), 'goImContact')
     const view = await openProfile('d1', '13800000001')
     await view.contact()
