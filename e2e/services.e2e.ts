@@ -70,6 +70,26 @@ test('logistics: staff are refused, the approved company signs on, the others ge
   await snap(page, 'logistics-instructions')
 })
 
+test('the stand-in express pages read the kind the app asked for, from plain files', async ({
+  page,
+  request,
+}) => {
+  // One file each, whatever the static server: the app's paths travel in the fragment.
+  for (const file of ['sso.html', 'express.html']) {
+    const reply = await request.get('/veldrun/' + file)
+    expect(reply.status()).toBe(200)
+    expect(await reply.text()).toContain('替身页面')
+  }
+  await signIn(page, '13800000004')
+  await openApp(page, 'pages/other/logistics')
+  await topFrame(page).getByRole('button', { name: '寄大件' }).click()
+  await expectRoute(page, 'pages/other/send')
+  const frame = topFrame(page).frameLocator('iframe')
+  await expect(frame.getByText('已收到令牌，正在登录……')).toBeVisible()
+  await expect(frame.locator('header')).toHaveText('寄大件', { timeout: 6000 })
+  await snap(page, 'express-large-item')
+})
+
 test('an agency opens its details; a visitor is asked to sign in before a chat', async ({
   page,
 }) => {

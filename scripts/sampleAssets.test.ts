@@ -15,7 +15,13 @@ beforeEach(() => {
   // What Vite copied out of public/.
   fs.mkdirSync(path.join(dir, 'out/files/sample'), { recursive: true })
   fs.mkdirSync(path.join(dir, 'out/static'), { recursive: true })
-  for (const file of ['mockServiceWorker.js', 'files/sample/logo-1.svg', 'static/logo.svg']) {
+  fs.mkdirSync(path.join(dir, 'out/veldrun'), { recursive: true })
+  for (const file of [
+    'mockServiceWorker.js',
+    'files/sample/logo-1.svg',
+    'static/logo.svg',
+    'veldrun/sso.html',
+  ]) {
     fs.writeFileSync(path.join(dir, 'out', file), 'x')
   }
 })
@@ -35,7 +41,7 @@ function build(mode: string): string[] {
 describe('the sample server assets', () => {
   it.each([
     ['production', ['static']],
-    ['demo', ['files', 'mockServiceWorker.js', 'static']],
+    ['demo', ['files', 'mockServiceWorker.js', 'static', 'veldrun']],
   ])('a %s build ships %j', (mode, shipped) => {
     expect(build(mode)).toEqual(shipped)
   })

@@ -2,8 +2,14 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { loadEnv, type Plugin } from 'vite'
 
-/** What `public/` holds for the sample server only: its service worker and its file host. */
-export const SAMPLE_ASSETS = ['mockServiceWorker.js', 'files'] as const
+/**
+ * What `public/` holds for the sample server only: its service worker, its file host and the
+ * stand-in pages of the operator's platform (`scripts/sample-assets.json`, which the check of a
+ * production build's output reads too).
+ */
+export const SAMPLE_ASSETS: readonly string[] = JSON.parse(
+  fs.readFileSync(new URL('./sample-assets.json', import.meta.url), 'utf8'),
+)
 
 /**
  * A build without the sample server (the production build) leaves out the sample server's

@@ -24,6 +24,7 @@ step unit npx vitest run --reporter=default --reporter=json --outputFile.json=vi
 # A production build needs the server's password key; this one is never deployed.
 step build env VITE_AES_KEY="${VITE_AES_KEY:-brx-ci-build-key}" npx vite build --manifest
 step chunks node scripts/check-chunks.mjs dist
+step sample-assets node scripts/check-sample-assets.mjs dist
 step native bash scripts/check-native.sh
 step build-demo npx vite build --mode demo --outDir dist-demo
 step build-e2e npx vite build --mode e2e --outDir dist-e2e

@@ -10,8 +10,14 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
 }
 
-/** Our own stand-in pages of the operator's platform, for builds without its addresses. */
-const standIn = (path: string) => onOwnOrigin('veldrun/' + path)
+/**
+ * Our own stand-in pages of the operator's platform, shipped only beside the sample server. Each
+ * address ends in "#": the paths the app appends land in the fragment, so any static server
+ * serves the one file. A build without the sample server has none: the service is not set up.
+ */
+const standIn = (file: string) =>
+  // Compared on the env itself, so a production build drops the stand-ins' addresses too.
+  import.meta.env.VITE_SAMPLE_SERVER === '1' ? onOwnOrigin(`veldrun/${file}.html#`) : ''
 
 const fileHost = withTrailingSlash(env.VITE_FILE_HOST || onOwnOrigin('files/'))
 

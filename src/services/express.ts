@@ -26,6 +26,12 @@ export interface ExpressSites {
 export const expressSites = (test = iftest): ExpressSites =>
   test ? config.expressTest : config.expressProduction
 
+/** What the express page says where the build names no operator's addresses. */
+export const EXPRESS_NOT_SET_UP = '快递服务尚未配置，请联系平台'
+
+/** Both addresses of the pair are set: without them the token goes nowhere. */
+export const expressSetUp = (sites: ExpressSites) => !!sites.sso && !!sites.site
+
 /**
  * The express page E of a kind and the sign-on address that carries the token and leads on to
  * E. E goes into `revertUrl` as it stands: it is built from settings, not from outside input.

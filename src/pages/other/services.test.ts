@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db } from '@mock/db'
 import { sampleServer } from '@mock/node'
@@ -80,12 +80,24 @@ describe('express view', () => {
     expect(entry.title).toBe('寄大件')
     const frame = () => wrapper.get('iframe').attributes('src')!
     expect(frame()).toMatch(
-      /\/veldrun\/sso\/login\?accessType=token&revertUrl=.*\/veldrun\/express\/home\/yxzx\/fkd\/add\?type=1&accessToken=vd-u4-/,
+      /\/veldrun\/sso\.html#\/login\?accessType=token&revertUrl=.*\/veldrun\/express\.html#\/home\/yxzx\/fkd\/add\?type=1&accessToken=vd-u4-/,
     )
     vi.advanceTimersByTime(2000)
     await settle()
     expect(frame()).toBe(config.expressProduction.site + '/home/yxzx/fkd/add?type=1')
     expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it("in a build without the operator's addresses says so and asks for no token", async () => {
+    const sites = config.expressProduction as { sso: string; site: string }
+    const kept = { ...sites }
+    sites.sso = ''
+    onTestFinished(() => Object.assign(sites, kept))
+    const { wrapper, sent } = await open(Send, 'pages/other/send', '13800000004', { type: '1' })
+    expect(wrapper.text()).toContain('快递服务尚未配置，请联系平台')
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(await sent.paths()).toEqual([])
+    expect(ui.showLoading).not.toHaveBeenCalled()
   })
 
   it('shows the instructions when its own request yields no token', async () => {
