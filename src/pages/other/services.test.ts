@@ -92,7 +92,7 @@ describe('express view', () => {
     const sites = config.expressProduction as { sso: string; site: string }
     const kept = { ...sites }
     sites.sso = ''
-    onTestFinished(() => Object.assign(sites, kept))
+    onTestFinished(() => void Object.assign(sites, kept))
     const { wrapper, sent } = await open(Send, 'pages/other/send', '13800000004', { type: '1' })
     expect(wrapper.text()).toContain('快递服务尚未配置，请联系平台')
     expect(wrapper.find('iframe').exists()).toBe(false)
