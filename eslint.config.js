@@ -31,6 +31,72 @@ const browserBoundary = {
   ],
 }
 
+// Pages, widgets and composables ask the server through a service of src/services/, named for
+// what it does; the address table and the store's request operations stay below them.
+const requestsThroughServices = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        { name: '@/store/inter', message: 'Call the service that makes this request.' },
+        { name: '@/store/request', message: 'Call the service that makes this request.' },
+      ],
+    },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: 'MemberExpression[property.name=/^(S|U|inter)$/]',
+      message: 'Call the service that makes this request.',
+    },
+  ],
+}
+
+// Still sending their own requests, until their areas move onto services.
+const requestsNotYetInServices = [
+  'src/components/SendCodeButton.vue',
+  'src/components/mfile/lately.vue',
+  'src/components/needsList.vue',
+  'src/components/order/FinanceForm.vue',
+  'src/components/selectCompany.vue',
+  'src/components/showcase/CertificatePictures.vue',
+  'src/components/showcase/ShowcaseForm.vue',
+  'src/components/showcase/ShowcaseList.vue',
+  'src/components/upload/useUploadGrid.ts',
+  'src/composables/useAttachmentCopies.ts',
+  'src/composables/useCredentialForm.ts',
+  'src/pages/common/searchTabs.ts',
+  'src/pages/company/product/publish.vue',
+  'src/pages/company/user/create.vue',
+  'src/pages/index/bannerdata.vue',
+  'src/pages/index/home.vue',
+  'src/pages/my/Apply.vue',
+  'src/pages/my/addaddress.vue',
+  'src/pages/my/address.vue',
+  'src/pages/my/collection.vue',
+  'src/pages/my/help.vue',
+  'src/pages/my/jingyan.vue',
+  'src/pages/my/products.vue',
+  'src/pages/my/proxy_detail.vue',
+  'src/pages/my/set.vue',
+  'src/pages/my/set/feedback.vue',
+  'src/pages/my/set/help-detaile.vue',
+  'src/pages/my/shop/publish.vue',
+  'src/pages/my/shop/service.vue',
+  'src/pages/my/shop/shop.vue',
+  'src/pages/my/upload.vue',
+  'src/pages/my/works.vue',
+  'src/pages/other/components/ServiceList.vue',
+  'src/pages/other/components/serviceKinds.ts',
+  'src/pages/other/logistics.vue',
+  'src/pages/other/send.vue',
+  'src/pages/other/shop.vue',
+  'src/pages/other/shoplist.vue',
+  'src/pages/user/login.vue',
+  'src/pages/user/register.vue',
+  'src/pages/user/retrieve.vue',
+]
+
 export default defineConfigWithVueTs(
   globalIgnores([
     'dist*/**',
@@ -82,6 +148,11 @@ export default defineConfigWithVueTs(
         },
       ],
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts'],
+    ignores: ['src/**/*.test.ts', ...requestsNotYetInServices],
+    rules: requestsThroughServices,
   },
   skipFormatting,
 )

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { isOk, type Envelope } from '@/types/envelope'
+import { succeeded } from '@/services/result'
 import { useSendGate } from './useSendGate'
 
 /**
@@ -11,9 +11,9 @@ export function useDialogSave() {
   const shown = ref(false)
   const gate = useSendGate()
 
-  async function save<T>(task: () => Promise<Envelope<T> | null>): Promise<Envelope<T> | null> {
+  async function save<R>(task: () => Promise<R>): Promise<R | null> {
     const reply = await gate.send(task)
-    if (isOk(reply)) {
+    if (succeeded(reply)) {
       shown.value = false
       gate.open.value = true
     }

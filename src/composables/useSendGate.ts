@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { isOk, type Envelope } from '@/types/envelope'
+import { succeeded } from '@/services/result'
 import { $api } from '@/utils/api'
 import { STILL_UPLOADING, useFormWork } from './useFormWork'
 
@@ -15,8 +15,11 @@ export function useSendGate() {
   const work = useFormWork()
   work.lockWhileClosed(open)
 
-  /** Sends through `task` unless the gate is closed; null when nothing was sent or it was lost. */
-  async function send<T>(task: () => Promise<Envelope<T> | null>): Promise<Envelope<T> | null> {
+  /**
+   * Sends through `task` (a service answering an envelope or a result) unless the gate is
+   * closed; null when nothing was sent.
+   */
+  async function send<R>(task: () => Promise<R>): Promise<R | null> {
     if (!open.value) return null
     if (work.busy.value) {
       $api.msg(STILL_UPLOADING)
@@ -26,7 +29,7 @@ export function useSendGate() {
     sending.value = true
     try {
       const reply = await task()
-      if (!isOk(reply)) open.value = true
+      if (!succeeded(reply)) open.value = true
       return reply
     } catch (err) {
       open.value = true

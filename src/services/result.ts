@@ -1,0 +1,67 @@
+// What a service hands its caller: the model it read out of a code-200 reply, or why there is
+// none. The store has already told the user about every failure, so callers only decide what
+// the screen does next.
+import type { Fields } from '@/platform/http'
+import { request } from '@/store/request'
+import { isEnvelope, isOk, type Envelope } from '@/types/envelope'
+
+/** The server answered with another code than 200; `msg` is its text ('' when none). */
+export interface Refused {
+  ok: false
+  reason: 'refused'
+  code: number
+  msg: string
+}
+
+/** No usable reply: lost in transport, or a body that was not the envelope. */
+export interface Lost {
+  ok: false
+  reason: 'lost'
+}
+
+export type Failure = Refused | Lost
+
+export type Result<T> = { ok: true; value: T } | Failure
+
+export const LOST: Lost = { ok: false, reason: 'lost' }
+
+export const success = <T>(value: T): Result<T> => ({ ok: true, value })
+
+/** The result of one reply, its `data` read by `read` on success. */
+export function settle<T>(reply: Envelope | null, read: (data: unknown) => T): Result<T> {
+  if (!reply) return LOST
+  const taken: boolean = isOk(reply)
+  if (taken) return success(read(reply.data))
+  const code = Number(reply.code)
+  const msg = typeof reply.msg === 'string' ? reply.msg : ''
+  return { ok: false, reason: 'refused', code: Number.isFinite(code) ? code : 0, msg }
+}
+
+/**
+ * Why an upload did not go through, from what the store's `fail` hands over: the refusing
+ * envelope (also a code 200 without the file), else nothing usable.
+ */
+export function uploadFailure(error: unknown): Failure {
+  if (!isEnvelope(error)) return LOST
+  const refused = settle(error, () => undefined)
+  return refused.ok ? { ok: false, reason: 'refused', code: 200, msg: '' } : refused
+}
+
+/** Asks `url` and reads the `data` of its code-200 reply into the caller's model. */
+export async function ask<T>(
+  url: string,
+  data: Fields | undefined,
+  read: (data: unknown) => T,
+): Promise<Result<T>> {
+  return settle(await request(url, data), read)
+}
+
+/** A write: success carries nothing. */
+export const send = (url: string, data?: Fields): Promise<Result<void>> =>
+  ask(url, data, () => undefined)
+
+/** Whether a service's answer was a success, for the envelope and the result alike. */
+export function succeeded(answer: unknown): boolean {
+  if (isOk(answer)) return true
+  return typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === true
+}
