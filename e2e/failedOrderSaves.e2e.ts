@@ -149,3 +149,26 @@ test('contract files whose save is refused are not listed and leave no copy', as
   await expect(sideA).toHaveText(['框架协议.pdf'])
   await snap(page, 'failed-contract-files')
 })
+
+test('the completion report of a batch', async ({ page }) => {
+  await openOrder(page, COMPANY_B, 'o1004')
+  await topFrame(page)
+    .getByTestId('batch-block')
+    .nth(3)
+    .getByRole('button', { name: '提报完成情况' })
+    .click()
+  await expectRoute(page, 'pages/order/processfinish')
+  const form = topFrame(page)
+  await form.getByTestId('report-text').fill('油封来料不足，余量下批补齐')
+  await failThenSave(page, {
+    path: 'order/jiOrderExtend/updOrderBatch',
+    name: 'batch-report',
+    submit: () => form.getByRole('button', { name: '确认添加' }).click(),
+    success: '提报完成情况成功',
+    kept: async () => {
+      await expectRoute(page, 'pages/order/processfinish')
+      await expect(form.getByTestId('report-text')).toHaveValue('油封来料不足，余量下批补齐')
+    },
+    saved: () => expectRoute(page, 'pages/order/details'),
+  })
+})

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { failNext, failThenSave } from './failedWrites'
-import { expectRoute, signIn, snap, toast, topFrame } from './support'
+import { expectRoute, openMessageTab, pick, signIn, snap, toast, topFrame } from './support'
 
 // Every write of these forms, refused, broken and cut off in turn, then let through: nothing
 // claims success, the failure is said, what was typed stays, and the retry saves it once.
@@ -184,9 +184,8 @@ test('editing the personal profile', async ({ page }) => {
 })
 
 test('a friend remark from the chat', async ({ page }) => {
-  await signIn(page, COMPANY)
-  await page.locator('[data-testid="tab-message"]:visible').click()
-  await topFrame(page).getByTestId('conversation-row').filter({ hasText: '启航精密' }).click()
+  const tab = await openMessageTab(page, COMPANY)
+  await tab.getByTestId('conversation-row').filter({ hasText: '启航精密' }).click()
   await expectRoute(page, 'pages/im/contact')
   const chat = topFrame(page)
   await chat.getByTestId('chat-more').click()
@@ -242,4 +241,31 @@ test('a storefront acts on its company before the record is in', async ({ page }
   await bar.getByRole('button', { name: '对企下单' }).click()
   await expectRoute(page, 'pages/order/create')
   expect(page.url()).toContain('cid=c7')
+})
+
+test('a company application', async ({ page }) => {
+  await signIn(page, '13800000009', 'pages/user/authen')
+  await openRoute(page, 'pages/my/enterprise')
+  const form = topFrame(page)
+  await form.getByPlaceholder('企业全称').fill('禾丰农机配件厂')
+  await form.getByTestId('type-row').click()
+  await pick(page, '加工服务')
+  await form.getByTestId('trade-row').click()
+  await pick(page, '精密零部件')
+  await form.getByPlaceholder('企业联系人').fill('周禾')
+  await form.getByPlaceholder('联系电话').fill('13800000009')
+  await form.getByPlaceholder('企业地址').fill('潍坊市坊子区农机产业园')
+  await failThenSave(page, {
+    path: 'juser/jCompany/saveJCompany',
+    name: 'company-application',
+    submit: () => form.getByRole('button', { name: '提交' }).click(),
+    success: '企业成功注册,等待审核',
+    kept: async () => {
+      await expectRoute(page, 'pages/my/enterprise')
+      await expect(form.getByPlaceholder('企业全称')).toHaveValue('禾丰农机配件厂')
+      await expect(form.getByTestId('type-row')).toContainText('加工服务')
+      await expect(form.getByPlaceholder('企业地址')).toHaveValue('潍坊市坊子区农机产业园')
+    },
+    saved: () => expectRoute(page, 'pages/index/index'),
+  })
 })

@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, signIn, signInRecord, snap, toast, topFrame } from './support'
+import { expectRoute, pick, signIn, signInRecord, snap, toast, topFrame } from './support'
 
 /** Opens a route as an address typed by hand: pushed on top of what is shown, no reload. */
 async function openRoute(page: Page, route: string) {
   await page.evaluate((text) => (location.hash = '#/' + text), route)
   await expectRoute(page, route)
-}
-
-/** Picks the given option in each column of the open bottom picker and confirms. */
-async function pick(page: Page, ...options: string[]) {
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await expect(picker).toBeVisible()
-  const columns = picker.locator('.van-picker-column')
-  for (const [i, option] of options.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: option }).click()
-    await expect(columns.nth(i).locator('.van-picker-column__item--selected')).toHaveText(option)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
 }
 
 async function choosePicture(page: Page, add: ReturnType<Page['locator']>, file: string) {

@@ -129,3 +129,16 @@ export async function openMessageTab(page: Page, phone: string) {
   await expect(tab.getByTestId('conversation-row').first()).toBeVisible()
   return tab
 }
+
+/** Picks the given option in each column of the open bottom picker and confirms. */
+export async function pick(page: Page, ...options: string[]) {
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await expect(picker).toBeVisible()
+  const columns = picker.locator('.van-picker-column')
+  for (const [i, option] of options.entries()) {
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: option }).click()
+    await expect(columns.nth(i).locator('.van-picker-column__item--selected')).toHaveText(option)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toBeHidden()
+}
