@@ -1,6 +1,7 @@
 import { db } from './db'
-import { formOf, refuse } from './envelope'
+import { refuse } from './envelope'
 import type { StoredOrder } from './data/orders'
+import type { SeedCompany } from './data/companies'
 import type { SeedUser } from './data/users'
 
 let tokenCounter = 0
@@ -34,26 +35,79 @@ export function caller(request: Request): Caller {
   return user ? { user } : { refusal: refuse('请先登录') }
 }
 
-/** What a handler of a signed-in caller gets: who calls, the form's fields, the request itself. */
-export interface SignedInCall {
-  user: SeedUser
+/** What every handler gets: the form's fields, every value of a repeated field, the request. */
+export interface Call {
   form: Record<string, string>
+  all: (name: string) => string[]
+  /** left unread: an upload reads its own body */
   request: Request
+}
+
+/** What a handler of a signed-in caller gets: who calls, beside the call itself. */
+export interface SignedInCall extends Call {
+  user: SeedUser
+}
+
+/** What a handler anyone may call gets: the caller, when signed in. */
+export interface OpenCall extends Call {
+  user?: SeedUser
 }
 
 type Resolver = (info: { request: Request }) => Promise<Response>
 
-/**
- * The sign-in prologue of a handler: the caller named by the token (or the refusal to send
- * back) and the form's fields. `request` is left unread, for a handler that wants every value of
- * a repeated field.
- */
+async function callOf(request: Request): Promise<Call> {
+  // An upload's body is no form: its handler reads it as one.
+  const multipart = (request.headers.get('content-type') ?? '').startsWith('multipart/')
+  const fields = new URLSearchParams(multipart ? '' : await request.clone().text())
+  return { form: Object.fromEntries(fields), all: (name) => fields.getAll(name), request }
+}
+
+/** A request anyone may send: its fields, and the caller when the token names one. */
+export function anyone(handle: (call: OpenCall) => Response | Promise<Response>): Resolver {
+  return async ({ request }) => {
+    const who = caller(request)
+    return handle({ ...(await callOf(request)), user: who.user })
+  }
+}
+
+/** A request of a signed-in caller; anyone else gets the sign-in refusal. */
 export function signedIn(handle: (call: SignedInCall) => Response | Promise<Response>): Resolver {
   return async ({ request }) => {
     const who = caller(request)
     if (!who.user) return who.refusal
-    return handle({ user: who.user, form: await formOf(request.clone()), request })
+    return handle({ ...(await callOf(request)), user: who.user })
   }
+}
+
+/** Whether the user may write orders: a company account, or staff holding the order right. */
+export const holdsOrderRight = (user: SeedUser) => user.utype === 2 || !!user.permissions.order
+
+/** Whether the user may manage the people of their company. */
+export function managesTeam(user: SeedUser): boolean {
+  return !!user.cid && (user.utype === 2 || !!user.permissions.companyTeam)
+}
+
+/** The caller's company when they may manage its profile and showcase. */
+export function ownCompany(user: SeedUser): SeedCompany | undefined {
+  const may = user.utype === 2 || !!user.permissions.company
+  return may ? db.companies.find((c) => c.cid === user.cid) : undefined
+}
+
+const FORBIDDEN = '你的权限不足'
+
+/** A request of whoever manages their company's people; other callers are refused. */
+export function teamManager(handle: (call: SignedInCall) => Response | Promise<Response>) {
+  return signedIn((call) => (managesTeam(call.user) ? handle(call) : refuse(FORBIDDEN)))
+}
+
+/** A request of whoever manages their company's showcase, with that company. */
+export function companyManager(
+  handle: (call: SignedInCall & { company: SeedCompany }) => Response | Promise<Response>,
+) {
+  return signedIn((call) => {
+    const company = ownCompany(call.user)
+    return company ? handle({ ...call, company }) : refuse(FORBIDDEN)
+  })
 }
 
 export type Party = 'A' | 'B'
@@ -86,6 +140,32 @@ export function orderParty<T extends { order: StoredOrder }>(
     return handle({ ...call, ...found, side })
   })
 }
+
+/** What a write on an order gets: the caller's side, null for anyone but the two parties. */
+export type OrderWriteCall<T = { order: StoredOrder }> = SignedInCall & T & { side: Party | null }
+
+/**
+ * A write on an order or on what hangs from it, for `signedIn`: the caller holds the order
+ * right and `find` names the order. `side` is the caller's party, null for anyone else: each
+ * write says which side may make it.
+ */
+export function orderChange<T extends { order: StoredOrder }>(
+  find: (form: Record<string, string>) => T | undefined,
+  missing: string,
+  handle: (call: OrderWriteCall<T>) => Response,
+) {
+  return (call: SignedInCall): Response => {
+    if (!holdsOrderRight(call.user)) return refuse(FORBIDDEN)
+    const found = find(call.form)
+    if (!found) return refuse(missing)
+    return handle({ ...call, ...found, side: partyOf(call.user, found.order) })
+  }
+}
+
+/** `orderChange` as a request of its own. */
+export const orderWrite = <T extends { order: StoredOrder }>(
+  ...args: Parameters<typeof orderChange<T>>
+): Resolver => signedIn(orderChange(...args))
 
 /** `find` for `orderParty`: the order whose id the form field `field` holds. */
 export function orderNamedBy(field: string) {

@@ -20,11 +20,6 @@ export function api(path: string): string {
   return config.apiBase + path.replace(/^\//, '')
 }
 
-export async function formOf(request: Request): Promise<Record<string, string>> {
-  const text = await request.text()
-  return Object.fromEntries(new URLSearchParams(text))
-}
-
 export function pageOf<T>(items: T[], form: Record<string, string>, defaultSize = 10) {
   const pageNo = Math.max(1, Number(form.pageNo) || 1)
   const pageSize = Math.max(1, Number(form.pageSize) || defaultSize)

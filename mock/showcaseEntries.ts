@@ -1,7 +1,6 @@
 import { http } from 'msw'
-import { caller } from './auth'
-import { formOf, ok, pageOf, refuse } from './envelope'
-import { ownCompany } from './families/showcase'
+import { anyone, companyManager } from './auth'
+import { ok, pageOf, refuse } from './envelope'
 import type { SamplePicture } from './records'
 import { seedPictures } from './storefrontRecord'
 import { uploadedPath } from './uploads'
@@ -47,13 +46,6 @@ function named(ids: string | undefined, userId: string, held: SamplePicture[]) {
 }
 
 export function entryHandlers<E extends Entry>(family: EntryFamily<E>) {
-  const writer = async (request: Request) => {
-    const who = caller(request)
-    if (!who.user) return { refusal: who.refusal, writer: null }
-    const company = ownCompany(who.user)
-    if (!company) return { refusal: refuse('你的权限不足'), writer: null }
-    return { writer: { user: who.user, company, form: await formOf(request) } }
-  }
   const own = (id: string | undefined, cid: string) =>
     family.rows().find((e) => e.id === id && e.cid === cid)
   const write = (entry: E, form: Record<string, string>, userId: string) => {
@@ -63,44 +55,51 @@ export function entryHandlers<E extends Entry>(family: EntryFamily<E>) {
   }
 
   return [
-    http.post(family.at('getPageList'), async ({ request }) => {
-      const form = await formOf(request)
-      const rows = family
-        .rows()
-        .filter((e) => e.cid === form.cid)
-        .map(family.row)
-      return ok(
-        form.pageNo ? pageOf(rows, form, family.pageSize) : { list: rows, count: rows.length },
-      )
-    }),
-    http.post(family.at(family.names.byId), async ({ request }) => {
-      const { id } = await formOf(request)
-      const entry = family.rows().find((e) => e.id === id)
-      return entry ? ok(family.row(entry)) : refuse('记录不存在')
-    }),
-    http.post(family.addAt ?? family.at(family.names.add), async ({ request }) => {
-      const { writer: w, refusal } = await writer(request)
-      if (!w) return refusal
-      const entry = { id: `${w.company.cid}-new${++counter}`, cid: w.company.cid, picture: '' } as E
-      write(entry, w.form, w.user.id)
-      family.setRows([entry, ...family.rows()])
-      return ok(null, '添加成功')
-    }),
-    http.post(family.at(family.names.update), async ({ request }) => {
-      const { writer: w, refusal } = await writer(request)
-      if (!w) return refusal
-      const entry = own(w.form.id, w.company.cid)
-      if (!entry) return refuse('记录不存在')
-      write(entry, w.form, w.user.id)
-      return ok(null, '修改成功')
-    }),
-    http.post(family.at(family.names.remove), async ({ request }) => {
-      const { writer: w, refusal } = await writer(request)
-      if (!w) return refusal
-      const entry = own(w.form.id, w.company.cid)
-      if (!entry) return refuse('记录不存在')
-      family.setRows(family.rows().filter((e) => e !== entry))
-      return ok(null, '删除成功')
-    }),
+    http.post(
+      family.at('getPageList'),
+      anyone(({ form }) => {
+        const rows = family
+          .rows()
+          .filter((e) => e.cid === form.cid)
+          .map(family.row)
+        return ok(
+          form.pageNo ? pageOf(rows, form, family.pageSize) : { list: rows, count: rows.length },
+        )
+      }),
+    ),
+    http.post(
+      family.at(family.names.byId),
+      anyone(({ form }) => {
+        const entry = family.rows().find((e) => e.id === form.id)
+        return entry ? ok(family.row(entry)) : refuse('记录不存在')
+      }),
+    ),
+    http.post(
+      family.addAt ?? family.at(family.names.add),
+      companyManager(({ user, form, company }) => {
+        const entry = { id: `${company.cid}-new${++counter}`, cid: company.cid, picture: '' } as E
+        write(entry, form, user.id)
+        family.setRows([entry, ...family.rows()])
+        return ok(null, '添加成功')
+      }),
+    ),
+    http.post(
+      family.at(family.names.update),
+      companyManager(({ user, form, company }) => {
+        const entry = own(form.id, company.cid)
+        if (!entry) return refuse('记录不存在')
+        write(entry, form, user.id)
+        return ok(null, '修改成功')
+      }),
+    ),
+    http.post(
+      family.at(family.names.remove),
+      companyManager(({ form, company }) => {
+        const entry = own(form.id, company.cid)
+        if (!entry) return refuse('记录不存在')
+        family.setRows(family.rows().filter((e) => e !== entry))
+        return ok(null, '删除成功')
+      }),
+    ),
   ]
 }

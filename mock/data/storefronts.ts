@@ -279,10 +279,7 @@ export const seedRatings: SeedRating[] = [
 }))
 
 /** The qualification and honour pictures companies hold, by company. */
-export function seedCertificates(): Record<
-  string,
-  { cprove: SeedPicture[]; honor: SeedPicture[] }
-> {
+export function seedCertificates(): Record<string, Certificates> {
   const drawing = (name: string) => ({ id: `f-${name}`, path: `sample/${name}.svg` })
   return Object.fromEntries(
     Object.entries(storefrontSeeds).map(([cid, seed]) => [
@@ -298,4 +295,10 @@ export function seedCertificates(): Record<
 interface SeedPicture {
   id: string
   path: string
+}
+
+/** One company's qualification (`cprove`) and honour pictures. */
+export interface Certificates {
+  cprove: SeedPicture[]
+  honor: SeedPicture[]
 }

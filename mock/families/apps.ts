@@ -1,8 +1,8 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { anyone, signedIn } from '../auth'
 import { db } from '../db'
 import type { SeedApp } from '../data/apps'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 
 // The app mall ("apply/…").
 
@@ -19,16 +19,20 @@ function appRecord(a: SeedApp) {
 }
 
 export const appHandlers = [
-  http.post(api('apply/listData'), ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const list = db.apps.map(appRecord)
-    return ok({ list, count: list.length })
-  }),
+  http.post(
+    api('apply/listData'),
+    signedIn(() => {
+      const list = db.apps.map(appRecord)
+      return ok({ list, count: list.length })
+    }),
+  ),
   // The address table keeps this path with a trailing blank; the address parser drops it.
-  http.post(api('apply/getJiApplication'), async ({ request }) => {
-    const { id } = await formOf(request)
-    const app = db.apps.find((a) => a.id === id)
-    return app ? ok(appRecord(app)) : refuse('应用不存在')
-  }),
+  http.post(
+    api('apply/getJiApplication'),
+    anyone(({ form }) => {
+      const { id } = form
+      const app = db.apps.find((a) => a.id === id)
+      return app ? ok(appRecord(app)) : refuse('应用不存在')
+    }),
+  ),
 ]

@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { anyone } from '../auth'
 import { db } from '../db'
-import { api, formOf, ok } from '../envelope'
+import { api, ok } from '../envelope'
 
 // Help articles and feedback; neither asks for a sign-in.
 
@@ -10,20 +10,25 @@ export const articleSuggestHandlers = [
     const list = db.articles.map(({ aid, title, createDate }) => ({ aid, title, createDate }))
     return ok({ list, count: list.length })
   }),
-  http.post(api('juser/articleSuggest/getArticleSuggestByAid'), async ({ request }) => {
-    const { aid } = await formOf(request)
-    // The server answers a list; an unknown id gives an empty one.
-    return ok(db.articles.filter((a) => a.aid === aid))
-  }),
-  http.post(api('juser/feedbackSuggestions/addFeedbackSuggestions'), async ({ request }) => {
-    const form = await formOf(request)
-    db.feedback.push({
-      title: form.title ?? '',
-      suggestions: form.suggestions ?? '',
-      contactsName: form.contactsName ?? '',
-      contactsPhone: form.contactsPhone ?? '',
-      userId: caller(request).user?.id ?? '',
-    })
-    return ok(null, '提交成功')
-  }),
+  http.post(
+    api('juser/articleSuggest/getArticleSuggestByAid'),
+    anyone(({ form }) => {
+      const { aid } = form
+      // The server answers a list; an unknown id gives an empty one.
+      return ok(db.articles.filter((a) => a.aid === aid))
+    }),
+  ),
+  http.post(
+    api('juser/feedbackSuggestions/addFeedbackSuggestions'),
+    anyone(({ form, user }) => {
+      db.feedback.push({
+        title: form.title ?? '',
+        suggestions: form.suggestions ?? '',
+        contactsName: form.contactsName ?? '',
+        contactsPhone: form.contactsPhone ?? '',
+        userId: user?.id ?? '',
+      })
+      return ok(null, '提交成功')
+    }),
+  ),
 ]

@@ -1,11 +1,11 @@
 import { http } from 'msw'
-import { caller, type Caller } from '../auth'
+import { teamManager } from '../auth'
 import { db } from '../db'
 import type { SeedTeam } from '../data/teams'
 import type { SeedUser } from '../data/users'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 import { syncRights } from '../teamRights'
-import { colleagueRecord, managesTeam } from './companyStaff'
+import { colleagueRecord } from './companyStaff'
 
 // A company's teams, their members and menus ("juser/companyTeam", "juser/companyTeamUser"),
 // and inviting a registered user into the company.
@@ -15,14 +15,6 @@ let teamCounter = 0
 const companyName = (cid: string) => db.companies.find((c) => c.cid === cid)?.cname ?? ''
 const teamRow = (t: SeedTeam) => ({ tid: t.tid, tname: t.tname, companyName: companyName(t.cid) })
 
-type Manager = { user: SeedUser; refusal?: undefined } | { user?: undefined; refusal: Response }
-
-/** The caller when they may manage their company's people, or the refusal. */
-function manager(who: Caller): Manager {
-  if (!who.user) return { refusal: who.refusal }
-  return managesTeam(who.user) ? { user: who.user } : { refusal: refuse('你的权限不足') }
-}
-
 /** A team of the manager's own company. */
 const ownTeam = (user: SeedUser, tid: string | undefined) =>
   db.teams.find((t) => t.tid === tid && t.cid === user.cid)
@@ -31,41 +23,39 @@ function teamRoute(
   path: string,
   act: (user: SeedUser, team: SeedTeam, form: Record<string, string>) => Response,
 ) {
-  return http.post(api(path), async ({ request }) => {
-    const who = manager(caller(request))
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const team = ownTeam(who.user, form.tid)
-    return team ? act(who.user, team, form) : refuse('团队不存在')
-  })
+  return http.post(
+    api(path),
+    teamManager(({ user, form }) => {
+      const team = ownTeam(user, form.tid)
+      return team ? act(user, team, form) : refuse('团队不存在')
+    }),
+  )
 }
 
 export const companyTeamHandlers = [
-  http.post(api('juser/companyTeam/getCompanyTeamByCid'), ({ request }) => {
-    const who = manager(caller(request))
-    if (!who.user) return who.refusal
-    const { cid } = who.user
-    return ok(db.teams.filter((t) => t.cid === cid).map(teamRow))
-  }),
+  http.post(
+    api('juser/companyTeam/getCompanyTeamByCid'),
+    teamManager(({ user }) => ok(db.teams.filter((t) => t.cid === user.cid).map(teamRow))),
+  ),
 
-  http.post(api('juser/companyTeamUser/creatTeamByUsers'), async ({ request }) => {
-    const who = manager(caller(request))
-    if (!who.user) return who.refusal
-    const { cid } = who.user
-    const form = await formOf(request)
-    if (!form.tname) return refuse('团队名称不能为空')
-    const ids = (form.uids ?? '').split(',').filter(Boolean)
-    const members = ids.filter((id) => db.users.some((u) => u.id === id && u.cid === cid))
-    if (!members.length) return refuse('最少添加一位员工')
-    db.teams.push({
-      tid: `t-new-${++teamCounter}-${Date.now().toString(36)}`,
-      cid,
-      tname: form.tname,
-      members: [...new Set(members)],
-      menus: [],
-    })
-    return ok(null, '创建成功')
-  }),
+  http.post(
+    api('juser/companyTeamUser/creatTeamByUsers'),
+    teamManager(({ user, form }) => {
+      const { cid } = user
+      if (!form.tname) return refuse('团队名称不能为空')
+      const ids = (form.uids ?? '').split(',').filter(Boolean)
+      const members = ids.filter((id) => db.users.some((u) => u.id === id && u.cid === cid))
+      if (!members.length) return refuse('最少添加一位员工')
+      db.teams.push({
+        tid: `t-new-${++teamCounter}-${Date.now().toString(36)}`,
+        cid,
+        tname: form.tname,
+        members: [...new Set(members)],
+        menus: [],
+      })
+      return ok(null, '创建成功')
+    }),
+  ),
 
   teamRoute('juser/companyTeam/getTeamByTid', (_, team) => ok(teamRow(team))),
 
@@ -117,17 +107,17 @@ export const companyTeamHandlers = [
     return ok(null, '修改成功')
   }),
 
-  http.post(api('juser/userInfo/inviteUser'), async ({ request }) => {
-    const who = manager(caller(request))
-    if (!who.user) return who.refusal
-    const { uid } = await formOf(request)
-    const invited = db.users.find((u) => u.id === uid)
-    if (!invited) return refuse('没有此用户')
-    if (invited.cid) return refuse('该用户已属于其他企业')
-    if (invited.utype !== 0 && invited.utype !== 1) return refuse('该用户不能加入企业')
-    invited.cid = who.user.cid
-    invited.utype = 1
-    syncRights(db)
-    return ok(null, '邀请成功')
-  }),
+  http.post(
+    api('juser/userInfo/inviteUser'),
+    teamManager(({ user, form }) => {
+      const invited = db.users.find((u) => u.id === form.uid)
+      if (!invited) return refuse('没有此用户')
+      if (invited.cid) return refuse('该用户已属于其他企业')
+      if (invited.utype !== 0 && invited.utype !== 1) return refuse('该用户不能加入企业')
+      invited.cid = user.cid
+      invited.utype = 1
+      syncRights(db)
+      return ok(null, '邀请成功')
+    }),
+  ),
 ]

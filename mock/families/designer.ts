@@ -1,8 +1,9 @@
 import { http } from 'msw'
+import { anyone } from '../auth'
 import { designerSorts, type DesignerSort } from '@/services/designerSorts'
 import { db } from '../db'
 import { ratingsOf, worksOf } from '../designerWorkRecords'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { designerProfile, imageTriple } from '../records'
 import type { SeedDesigner } from '../data/designers'
 
@@ -39,14 +40,16 @@ export function designerRow(d: SeedDesigner) {
 const listed = () => db.designers.filter((d) => d.dstatus !== 0 && d.dstatus !== 2)
 
 export const designerHandlers = [
-  http.post(api('juser/designer/getPageList'), async ({ request }) => {
-    const form = await formOf(request)
-    const { orderBy, dname } = form
-    if (orderBy && !Object.hasOwn(DESIGNER_SORTS, orderBy)) return refuse('排序方式不正确')
-    let rows = listed()
-      .filter((d) => !dname?.trim() || d.dname.includes(dname.trim()))
-      .map(designerRow)
-    if (orderBy) rows = rows.sort(DESIGNER_SORTS[orderBy as keyof typeof DESIGNER_SORTS])
-    return ok(pageOf(rows, form))
-  }),
+  http.post(
+    api('juser/designer/getPageList'),
+    anyone(({ form }) => {
+      const { orderBy, dname } = form
+      if (orderBy && !Object.hasOwn(DESIGNER_SORTS, orderBy)) return refuse('排序方式不正确')
+      let rows = listed()
+        .filter((d) => !dname?.trim() || d.dname.includes(dname.trim()))
+        .map(designerRow)
+      if (orderBy) rows = rows.sort(DESIGNER_SORTS[orderBy as keyof typeof DESIGNER_SORTS])
+      return ok(pageOf(rows, form))
+    }),
+  ),
 ]

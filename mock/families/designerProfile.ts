@@ -1,10 +1,10 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { anyone, signedIn } from '../auth'
 import { db } from '../db'
 import { seedDesignerTypes } from '../data/designerWorks'
 import type { SeedDesigner } from '../data/designers'
 import type { SeedUser } from '../data/users'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { ratingsOf } from '../designerWorkRecords'
 import { uploadedPath } from '../uploads'
 import { designerRow } from './designer'
@@ -26,83 +26,88 @@ function avatarFor(fid: string, user: SeedUser, current?: SeedDesigner) {
 const typeLabel = (code: string) => seedDesignerTypes.find((t) => t.dictValue === code)?.dictLabel
 
 export const designerProfileHandlers = [
-  http.post(api('juser/designer/getByDId'), async ({ request }) => {
-    const { did } = await formOf(request)
-    const designer = db.designers.find((d) => d.did === did)
-    return designer ? ok(designerRow(designer)) : refuse('设计师不存在')
-  }),
+  http.post(
+    api('juser/designer/getByDId'),
+    anyone(({ form }) => {
+      const { did } = form
+      const designer = db.designers.find((d) => d.did === did)
+      return designer ? ok(designerRow(designer)) : refuse('设计师不存在')
+    }),
+  ),
 
-  http.post(api('juser/designer/getDesignerAssessPage'), async ({ request }) => {
-    const form = await formOf(request)
-    const ratings = ratingsOf(form.did ?? '').map(
-      ({ id, assessText, desingerScore, isNewRecord }) => ({
-        id,
-        assessText,
-        desingerScore,
-        isNewRecord,
-      }),
-    )
-    return ok(pageOf(ratings, form))
-  }),
+  http.post(
+    api('juser/designer/getDesignerAssessPage'),
+    anyone(({ form }) => {
+      const ratings = ratingsOf(form.did ?? '').map(
+        ({ id, assessText, desingerScore, isNewRecord }) => ({
+          id,
+          assessText,
+          desingerScore,
+          isNewRecord,
+        }),
+      )
+      return ok(pageOf(ratings, form))
+    }),
+  ),
 
   http.post(api('juser/designer/getDesignerType'), () => ok(structuredClone(seedDesignerTypes))),
 
-  http.post(api('juser/designer/saveDesigner'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const existing = db.designers.find((d) => d.userId === who.user.id)
-    if (existing && isUnderReview(existing)) return refuse('设计师资料正在审核中')
-    if (existing && !isRejected(existing)) return refuse('您已经是设计师')
-    const dname = (form.dname ?? '').trim()
-    if (!dname) return refuse('请填写设计师昵称')
-    const dtype = form.dtype ?? ''
-    const dtypeString = typeLabel(dtype)
-    if (!dtypeString) return refuse('请选择职称')
-    const avatar = avatarFor((form.photo ?? '').split(',')[0] ?? '', who.user, existing)
-    if (!avatar) return refuse('头像图片不存在，请重新上传')
-    const application: SeedDesigner = {
-      did: existing?.did ?? `d${db.designers.length + 1}-${who.user.id}`,
-      dname,
-      userId: who.user.id,
-      dstatus: 0,
-      dtype,
-      dtypeString,
-      phone: who.user.phone,
-      workYear: Number(form.workYear) || 0,
-      address: form.address ?? '',
-      expert: form.expert ?? '',
-      qualifications: form.qualifications ?? '',
-      introductionSelf: form.introductionSelf ?? '',
-      ...avatar,
-    }
-    if (existing) Object.assign(existing, application)
-    else db.designers.push(application)
-    return ok(null, '提交成功，请等待审核')
-  }),
+  http.post(
+    api('juser/designer/saveDesigner'),
+    signedIn(({ user, form }) => {
+      const existing = db.designers.find((d) => d.userId === user.id)
+      if (existing && isUnderReview(existing)) return refuse('设计师资料正在审核中')
+      if (existing && !isRejected(existing)) return refuse('您已经是设计师')
+      const dname = (form.dname ?? '').trim()
+      if (!dname) return refuse('请填写设计师昵称')
+      const dtype = form.dtype ?? ''
+      const dtypeString = typeLabel(dtype)
+      if (!dtypeString) return refuse('请选择职称')
+      const avatar = avatarFor((form.photo ?? '').split(',')[0] ?? '', user, existing)
+      if (!avatar) return refuse('头像图片不存在，请重新上传')
+      const application: SeedDesigner = {
+        did: existing?.did ?? `d${db.designers.length + 1}-${user.id}`,
+        dname,
+        userId: user.id,
+        dstatus: 0,
+        dtype,
+        dtypeString,
+        phone: user.phone,
+        workYear: Number(form.workYear) || 0,
+        address: form.address ?? '',
+        expert: form.expert ?? '',
+        qualifications: form.qualifications ?? '',
+        introductionSelf: form.introductionSelf ?? '',
+        ...avatar,
+      }
+      if (existing) Object.assign(existing, application)
+      else db.designers.push(application)
+      return ok(null, '提交成功，请等待审核')
+    }),
+  ),
 
-  http.post(api('juser/designer/updateDesigner'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const designer = db.designers.find((d) => d.did === form.did)
-    if (!designer || designer.userId !== who.user.id) return refuse('无权修改该设计师资料')
-    const dname = (form.dname ?? '').trim()
-    if (!dname) return refuse('请填写设计师昵称')
-    // An absent `photo` leaves the picture as it is.
-    const avatar =
-      form.photo === undefined
-        ? { photo: designer.photo, photoPath: designer.photoPath }
-        : avatarFor(form.photo, who.user, designer)
-    if (!avatar) return refuse('头像图片不存在，请重新上传')
-    Object.assign(designer, {
-      dname,
-      qualifications: form.qualifications ?? '',
-      expert: form.expert ?? '',
-      workYear: Number(form.workYear) || 0,
-      introductionSelf: form.introductionSelf ?? '',
-      ...avatar,
-    })
-    return ok(null, '修改成功')
-  }),
+  http.post(
+    api('juser/designer/updateDesigner'),
+    signedIn(({ user, form }) => {
+      const designer = db.designers.find((d) => d.did === form.did)
+      if (!designer || designer.userId !== user.id) return refuse('无权修改该设计师资料')
+      const dname = (form.dname ?? '').trim()
+      if (!dname) return refuse('请填写设计师昵称')
+      // An absent `photo` leaves the picture as it is.
+      const avatar =
+        form.photo === undefined
+          ? { photo: designer.photo, photoPath: designer.photoPath }
+          : avatarFor(form.photo, user, designer)
+      if (!avatar) return refuse('头像图片不存在，请重新上传')
+      Object.assign(designer, {
+        dname,
+        qualifications: form.qualifications ?? '',
+        expert: form.expert ?? '',
+        workYear: Number(form.workYear) || 0,
+        introductionSelf: form.introductionSelf ?? '',
+        ...avatar,
+      })
+      return ok(null, '修改成功')
+    }),
+  ),
 ]

@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { anyone, signedIn } from '../auth'
 import { db } from '../db'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { pictureOf, worksOf, workRecord } from '../designerWorkRecords'
 
 const MAX_WORK_PICTURES = 8
@@ -13,45 +13,53 @@ function isApproved(did: string): boolean {
 }
 
 export const designerWorksHandlers = [
-  http.post(api('juser/designerWorks/getPageList'), async ({ request }) => {
-    const form = await formOf(request)
-    const works = db.designerWorks.filter(
-      (w) => isApproved(w.did) && (!form.did || w.did === form.did),
-    )
-    const page = pageOf(works, form)
-    return ok({ ...page, list: page.list.map(workRecord) })
-  }),
-  http.post(api('juser/designerWorks/getByDId'), async ({ request }) => {
-    const { did } = await formOf(request)
-    const works = worksOf(did ?? '')
-    // The server answers an empty object, not an empty array, for a designer without works.
-    return ok(works.length ? works.map(workRecord) : {})
-  }),
-  http.post(api('juser/designerWorks/getByWId'), async ({ request }) => {
-    const { wid } = await formOf(request)
-    const work = db.designerWorks.find((w) => w.wid === wid)
-    return work ? ok(workRecord(work)) : refuse('作品不存在')
-  }),
-  http.post(api('juser/designerWorks/saveDesignerWorks'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const designer = db.designers.find((d) => d.userId === who.user.id)
-    if (!designer || !isApproved(designer.did)) return refuse('设计师资料未通过审核')
-    const form = await formOf(request)
-    const wname = (form.wname ?? '').trim()
-    if (!wname) return refuse('请填写作品标题')
-    const ids = (form.wimages ?? '').split(',').filter(Boolean)
-    if (ids.length > MAX_WORK_PICTURES) return refuse('作品图片最多8张')
-    const pictures = ids.map((fid) => pictureOf(fid, who.user.id))
-    if (pictures.some((p) => !p)) return refuse('图片不存在，请重新上传')
-    const wid = `w${db.designerWorks.length + 1}-${Date.now().toString(36)}`
-    db.designerWorks.unshift({
-      wid,
-      did: designer.did,
-      wname,
-      wdesc: form.wdesc ?? '',
-      pictures: pictures.filter((p) => p !== null),
-    })
-    return ok(wid, '发布成功')
-  }),
+  http.post(
+    api('juser/designerWorks/getPageList'),
+    anyone(({ form }) => {
+      const works = db.designerWorks.filter(
+        (w) => isApproved(w.did) && (!form.did || w.did === form.did),
+      )
+      const page = pageOf(works, form)
+      return ok({ ...page, list: page.list.map(workRecord) })
+    }),
+  ),
+  http.post(
+    api('juser/designerWorks/getByDId'),
+    anyone(({ form }) => {
+      const { did } = form
+      const works = worksOf(did ?? '')
+      // The server answers an empty object, not an empty array, for a designer without works.
+      return ok(works.length ? works.map(workRecord) : {})
+    }),
+  ),
+  http.post(
+    api('juser/designerWorks/getByWId'),
+    anyone(({ form }) => {
+      const { wid } = form
+      const work = db.designerWorks.find((w) => w.wid === wid)
+      return work ? ok(workRecord(work)) : refuse('作品不存在')
+    }),
+  ),
+  http.post(
+    api('juser/designerWorks/saveDesignerWorks'),
+    signedIn(({ user, form }) => {
+      const designer = db.designers.find((d) => d.userId === user.id)
+      if (!designer || !isApproved(designer.did)) return refuse('设计师资料未通过审核')
+      const wname = (form.wname ?? '').trim()
+      if (!wname) return refuse('请填写作品标题')
+      const ids = (form.wimages ?? '').split(',').filter(Boolean)
+      if (ids.length > MAX_WORK_PICTURES) return refuse('作品图片最多8张')
+      const pictures = ids.map((fid) => pictureOf(fid, user.id))
+      if (pictures.some((p) => !p)) return refuse('图片不存在，请重新上传')
+      const wid = `w${db.designerWorks.length + 1}-${Date.now().toString(36)}`
+      db.designerWorks.unshift({
+        wid,
+        did: designer.did,
+        wname,
+        wdesc: form.wdesc ?? '',
+        pictures: pictures.filter((p) => p !== null),
+      })
+      return ok(wid, '发布成功')
+    }),
+  ),
 ]

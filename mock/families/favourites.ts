@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { signedIn } from '../auth'
 import { db } from '../db'
 import type { SeedFavourite } from '../data/favourites'
 import type { SeedUser } from '../data/users'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { asRow } from './jCompany'
 import { productRow } from './jCompanyGoods'
 import { demandRow } from './jdemand'
@@ -45,30 +45,29 @@ function toggle(user: SeedUser, kind: Kind, targetId: string, flag: string): boo
 }
 
 function collectRoute(path: string, kind: Kind, field: string, messages: [string, string]) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const target = form[field] ?? ''
-    if (!target) return refuse('参数错误')
-    if (!toggle(who.user, kind, target, form.flag)) return refuse('参数错误')
-    return ok(null, form.flag === '1' ? messages[0] : messages[1])
-  })
+  return http.post(
+    api(path),
+    signedIn(({ user, form }) => {
+      const target = form[field] ?? ''
+      if (!target) return refuse('参数错误')
+      if (!toggle(user, kind, target, form.flag)) return refuse('参数错误')
+      return ok(null, form.flag === '1' ? messages[0] : messages[1])
+    }),
+  )
 }
 
 function pinRoute(path: string, kind: Kind) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { id, isTop } = await formOf(request)
-    const row = db.favourites.find(
-      (f) => f.id === id && f.userId === who.user.id && f.kind === kind,
-    )
-    if (!row) return refuse('收藏不存在')
-    if (isTop !== '0' && isTop !== '1') return refuse('参数错误')
-    row.isTop = Number(isTop)
-    return ok(null, row.isTop ? '置顶成功' : '取消置顶成功')
-  })
+  return http.post(
+    api(path),
+    signedIn(({ user, form }) => {
+      const { id, isTop } = form
+      const row = db.favourites.find((f) => f.id === id && f.userId === user.id && f.kind === kind)
+      if (!row) return refuse('收藏不存在')
+      if (isTop !== '0' && isTop !== '1') return refuse('参数错误')
+      row.isTop = Number(isTop)
+      return ok(null, row.isTop ? '置顶成功' : '取消置顶成功')
+    }),
+  )
 }
 
 export const favouriteHandlers = [
@@ -81,58 +80,60 @@ export const favouriteHandlers = [
   pinRoute('juser/jCompany/companyCollectionTop', 'company'),
   pinRoute('jdemand/collectionDemandTop', 'demand'),
 
-  http.post(api('juser/jCompany/getCompanyByCollection'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const name = term((await formOf(request)).cname)
-    const rows = mine(who.user, 'company').flatMap((f) => {
-      const company = db.companies.find((c) => c.cid === f.targetId)
-      if (!company || !company.cname.includes(name)) return []
-      return [{ id: f.id, isTop: f.isTop, createDate: f.createDate, jCompany: asRow(company) }]
-    })
-    return ok(rows)
-  }),
+  http.post(
+    api('juser/jCompany/getCompanyByCollection'),
+    signedIn(({ user, form }) => {
+      const name = term(form.cname)
+      const rows = mine(user, 'company').flatMap((f) => {
+        const company = db.companies.find((c) => c.cid === f.targetId)
+        if (!company || !company.cname.includes(name)) return []
+        return [{ id: f.id, isTop: f.isTop, createDate: f.createDate, jCompany: asRow(company) }]
+      })
+      return ok(rows)
+    }),
+  ),
 
-  http.post(api('jdemand/collectionList'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const name = term(form.name)
-    const rows = mine(who.user, 'demand').flatMap((f) => {
-      const demand = db.demands.find((d) => d.id === f.targetId)
-      if (!demand || !demand.dname.includes(name)) return []
-      return [
-        {
-          id: f.id,
-          isTop: f.isTop,
-          createDate: f.createDate,
-          did: demand.id,
-          dstate: demand.dstate,
-          dcount: demand.dcount,
-          dnumber: demand.dnumber,
-          demand: demandRow(demand),
-        },
-      ]
-    })
-    return ok(pageOf(rows, form))
-  }),
+  http.post(
+    api('jdemand/collectionList'),
+    signedIn(({ user, form }) => {
+      const name = term(form.name)
+      const rows = mine(user, 'demand').flatMap((f) => {
+        const demand = db.demands.find((d) => d.id === f.targetId)
+        if (!demand || !demand.dname.includes(name)) return []
+        return [
+          {
+            id: f.id,
+            isTop: f.isTop,
+            createDate: f.createDate,
+            did: demand.id,
+            dstate: demand.dstate,
+            dcount: demand.dcount,
+            dnumber: demand.dnumber,
+            demand: demandRow(demand),
+          },
+        ]
+      })
+      return ok(pageOf(rows, form))
+    }),
+  ),
 
-  http.post(api('juser/jCompanyGoods/getCompanyGoodsCollection'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const name = term((await formOf(request)).name)
-    const rows = mine(who.user, 'product').flatMap((f) => {
-      const product = db.products.find((p) => p.id === f.targetId)
-      if (!product || !product.gname.includes(name)) return []
-      const company = db.companies.find((c) => c.cid === product.cid)
-      return [
-        {
-          id: f.id,
-          createDate: f.createDate,
-          jCompanyGoods: { ...productRow(product), jCompany: company ? asRow(company) : null },
-        },
-      ]
-    })
-    return ok(rows)
-  }),
+  http.post(
+    api('juser/jCompanyGoods/getCompanyGoodsCollection'),
+    signedIn(({ user, form }) => {
+      const name = term(form.name)
+      const rows = mine(user, 'product').flatMap((f) => {
+        const product = db.products.find((p) => p.id === f.targetId)
+        if (!product || !product.gname.includes(name)) return []
+        const company = db.companies.find((c) => c.cid === product.cid)
+        return [
+          {
+            id: f.id,
+            createDate: f.createDate,
+            jCompanyGoods: { ...productRow(product), jCompany: company ? asRow(company) : null },
+          },
+        ]
+      })
+      return ok(rows)
+    }),
+  ),
 ]

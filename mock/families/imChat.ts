@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { signedIn } from '../auth'
 import { db } from '../db'
 import { config } from '@/config'
 import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 
 export interface ArchivedImMsg {
   id: string
@@ -55,112 +55,115 @@ const CHAT_TYPES = /^(image|audio)\//
 
 export const imChatHandlers = [
   // The chat attachment upload: one file in "file", answered with its path and name.
-  http.post(api('jfiles/jiFileApp/fileToBase64'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    let body: FormData
-    try {
-      body = await request.formData()
-    } catch {
-      return refuse('上传内容无法读取')
-    }
-    const file = body.get('file')
-    if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
-    if (file.size > uploadMaxBytes()) return refuse(tooLargeText())
-    if (!CHAT_TYPES.test(file.type)) return refuse('不支持的文件类型')
-    const fid = `im${db.uploads.size + 1}${Date.now().toString(36)}`
-    const name = (file.name || 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
-    db.uploads.set(fid, { blob: file, name, type: file.type, userId: who.user.id })
-    return ok({
-      path: `upload/${fid}-${name}`,
-      fileName: file.name || name,
-      md5: '',
-      fileSize: file.size,
-    })
-  }),
-  http.post(SAVE_IM_MSG, async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    // The sender is the signed-in account, or a company entrusted to this operator.
-    const from = senderOf(who.user, form.fromAccount)
-    if (!from) return refuse('无权保存该消息')
-    if (!form.toAccount || !form.messages) return refuse('参数错误')
-    db.imArchive.push({
-      id: `im${db.imArchive.length + 1}`,
-      messages: form.messages,
-      msgType: Number(form.msgType) || 1,
-      fromAccount: from,
-      toAccount: form.toAccount,
-      createTime: now(),
-    })
-    return ok(null)
-  }),
+  http.post(
+    api('jfiles/jiFileApp/fileToBase64'),
+    signedIn(async ({ user, request }) => {
+      let body: FormData
+      try {
+        body = await request.formData()
+      } catch {
+        return refuse('上传内容无法读取')
+      }
+      const file = body.get('file')
+      if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
+      if (file.size > uploadMaxBytes()) return refuse(tooLargeText())
+      if (!CHAT_TYPES.test(file.type)) return refuse('不支持的文件类型')
+      const fid = `im${db.uploads.size + 1}${Date.now().toString(36)}`
+      const name = (file.name || 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
+      db.uploads.set(fid, { blob: file, name, type: file.type, userId: user.id })
+      return ok({
+        path: `upload/${fid}-${name}`,
+        fileName: file.name || name,
+        md5: '',
+        fileSize: file.size,
+      })
+    }),
+  ),
+  http.post(
+    SAVE_IM_MSG,
+    signedIn(({ user, form }) => {
+      // The sender is the signed-in account, or a company entrusted to this operator.
+      const from = senderOf(user, form.fromAccount)
+      if (!from) return refuse('无权保存该消息')
+      if (!form.toAccount || !form.messages) return refuse('参数错误')
+      db.imArchive.push({
+        id: `im${db.imArchive.length + 1}`,
+        messages: form.messages,
+        msgType: Number(form.msgType) || 1,
+        fromAccount: from,
+        toAccount: form.toAccount,
+        createTime: now(),
+      })
+      return ok(null)
+    }),
+  ),
   // The archive between the caller and one account, oldest first, all in one reply.
-  http.post(IM_MSG_LIST, async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { fromAccount } = await formOf(request)
-    if (!fromAccount) return refuse('参数错误')
-    const me = who.user.phone
-    const list = db.imArchive
-      .filter(
-        (r) =>
-          (r.fromAccount === me && r.toAccount === fromAccount) ||
-          (r.fromAccount === fromAccount && r.toAccount === me),
-      )
-      .sort((a, b) => a.createTime.localeCompare(b.createTime))
-    return ok({ list })
-  }),
-  http.post(api('sys/pushMsgByPhone'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { phone, msg, sendPhone } = await formOf(request)
-    if (!phone) return refuse('参数错误')
-    if (sendPhone && senderOf(who.user, sendPhone) !== sendPhone) return refuse('无权代发')
-    db.pushes.push({
-      phone,
-      msg: msg ?? '',
-      from: who.user.phone,
-      ...(sendPhone ? { sendPhone } : {}),
-    })
-    return ok(null)
-  }),
-  http.post(api('juser/jCompany/updJCompanyConsult'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { cid, isConsult } = await formOf(request)
-    const company = db.companies.find((c) => c.cid === cid)
-    if (!company) return refuse('企业不存在')
-    // The mark is the company's own: its account, or the operator its chat is entrusted to
-    // (account operation acts as that account), may set or clear it. A customer writing to an
-    // entrusted company's chat may only set it, and only for a company that is entrusted.
-    const clearing = Number(isConsult) !== 1
-    const own =
-      (who.user.utype === 2 && who.user.cid === cid) || entrustedTo(who.user).includes(company)
-    const entrusted = db.trusteeships.some((t) => t.cid === cid)
-    if (!own && (clearing || !entrusted)) return refuse('权限不足')
-    company.isConsult = clearing ? 0 : 1
-    return ok(null)
-  }),
+  http.post(
+    IM_MSG_LIST,
+    signedIn(({ user, form }) => {
+      const { fromAccount } = form
+      if (!fromAccount) return refuse('参数错误')
+      const me = user.phone
+      const list = db.imArchive
+        .filter(
+          (r) =>
+            (r.fromAccount === me && r.toAccount === fromAccount) ||
+            (r.fromAccount === fromAccount && r.toAccount === me),
+        )
+        .sort((a, b) => a.createTime.localeCompare(b.createTime))
+      return ok({ list })
+    }),
+  ),
+  http.post(
+    api('sys/pushMsgByPhone'),
+    signedIn(({ user, form }) => {
+      const { phone, msg, sendPhone } = form
+      if (!phone) return refuse('参数错误')
+      if (sendPhone && senderOf(user, sendPhone) !== sendPhone) return refuse('无权代发')
+      db.pushes.push({
+        phone,
+        msg: msg ?? '',
+        from: user.phone,
+        ...(sendPhone ? { sendPhone } : {}),
+      })
+      return ok(null)
+    }),
+  ),
+  http.post(
+    api('juser/jCompany/updJCompanyConsult'),
+    signedIn(({ user, form }) => {
+      const { cid, isConsult } = form
+      const company = db.companies.find((c) => c.cid === cid)
+      if (!company) return refuse('企业不存在')
+      // The mark is the company's own: its account, or the operator its chat is entrusted to
+      // (account operation acts as that account), may set or clear it. A customer writing to an
+      // entrusted company's chat may only set it, and only for a company that is entrusted.
+      const clearing = Number(isConsult) !== 1
+      const own = (user.utype === 2 && user.cid === cid) || entrustedTo(user).includes(company)
+      const entrusted = db.trusteeships.some((t) => t.cid === cid)
+      if (!own && (clearing || !entrusted)) return refuse('权限不足')
+      company.isConsult = clearing ? 0 : 1
+      return ok(null)
+    }),
+  ),
   // The companies entrusted to the signed-in operator, 20 a page, each with its chat signature.
-  http.post(FIND_TRUSTEESHIPS, async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    if (who.user.isSystemCode !== 1) return refuse('权限不足')
-    const form = await formOf(request)
-    const name = (form.cname ?? '').trim()
-    const found = entrustedTo(who.user).filter((c) => !name || c.cname.includes(name))
-    const page = pageOf(found, form, 20)
-    return ok({
-      count: page.count,
-      list: page.list.map((c) => ({
-        cid: c.cid,
-        cname: c.cname,
-        phone: c.phone,
-        urlSig: `sig-${c.phone}`,
-        isConsult: c.isConsult ?? 0,
-      })),
-    })
-  }),
+  http.post(
+    FIND_TRUSTEESHIPS,
+    signedIn(({ user, form }) => {
+      if (user.isSystemCode !== 1) return refuse('权限不足')
+      const name = (form.cname ?? '').trim()
+      const found = entrustedTo(user).filter((c) => !name || c.cname.includes(name))
+      const page = pageOf(found, form, 20)
+      return ok({
+        count: page.count,
+        list: page.list.map((c) => ({
+          cid: c.cid,
+          cname: c.cname,
+          phone: c.phone,
+          urlSig: `sig-${c.phone}`,
+          isConsult: c.isConsult ?? 0,
+        })),
+      })
+    }),
+  ),
 ]

@@ -1,6 +1,7 @@
 import { http } from 'msw'
+import { anyone } from '../auth'
 import { db } from '../db'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { companyRecord, companyTradeIds } from '../records'
 import { nameIn, seedTradeTree } from '../data/categories'
 import { seedRegions } from '../data/regions'
@@ -54,45 +55,51 @@ const SORTS: Record<string, (a: SeedCompany, b: SeedCompany) => number> = {
 }
 
 export const jCompanyHandlers = [
-  http.post(api('juser/jCompany/getPageList'), async ({ request }) => {
-    const form = await formOf(request)
-    if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
-    const types = list(form.ctypeString)
-    const provinces = list(form.shengString)
-    const trades = list(form.ctradeString)
-    // The search page sends `searchName`, the company picker `cname`.
-    let rows = listed().filter(
-      (c) =>
-        matches(c, form.searchName) &&
-        matches(c, form.cname) &&
-        (!types.length || types.includes(c.ctype)) &&
-        (!provinces.length || provinces.includes(c.sheng)) &&
-        (!trades.length || trades.some((id) => companyTradeIds(c).has(id))),
-    )
-    if (form.orderBy) rows = [...rows].sort(SORTS[form.orderBy])
-    return ok(pageOf(rows.map(asRow), form))
-  }),
-  http.post(api('juser/jCompany/getByCId'), async ({ request }) => {
-    const { cid } = await formOf(request)
-    const company = db.companies.find((c) => c.cid === cid)
-    if (!company) return refuse('企业不存在')
-    const userId = db.sessions.get(request.headers.get('token') ?? '') ?? ''
-    return ok({ jorderCount: 0, ...asRow(company), ...storefrontFields(company, userId) })
-  }),
+  http.post(
+    api('juser/jCompany/getPageList'),
+    anyone(({ form }) => {
+      if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
+      const types = list(form.ctypeString)
+      const provinces = list(form.shengString)
+      const trades = list(form.ctradeString)
+      // The search page sends `searchName`, the company picker `cname`.
+      let rows = listed().filter(
+        (c) =>
+          matches(c, form.searchName) &&
+          matches(c, form.cname) &&
+          (!types.length || types.includes(c.ctype)) &&
+          (!provinces.length || provinces.includes(c.sheng)) &&
+          (!trades.length || trades.some((id) => companyTradeIds(c).has(id))),
+      )
+      if (form.orderBy) rows = [...rows].sort(SORTS[form.orderBy])
+      return ok(pageOf(rows.map(asRow), form))
+    }),
+  ),
+  http.post(
+    api('juser/jCompany/getByCId'),
+    anyone(({ form, user }) => {
+      const company = db.companies.find((c) => c.cid === form.cid)
+      if (!company) return refuse('企业不存在')
+      return ok({ jorderCount: 0, ...asRow(company), ...storefrontFields(company, user?.id ?? '') })
+    }),
+  ),
   // The ratings a company received, whole: no paging.
-  http.post(api('juser/jCompany/getJiRatingVoByCid'), async ({ request }) => {
-    const { cid } = await formOf(request)
-    const rows = db.ratings
-      .filter((r) => r.cid === cid)
-      .map((r) => {
-        const from = db.companies.find((c) => c.cid === r.fromCid)
-        const logo = drawings(
-          from?.logoPath ? [from.logoPath.replace(/^sample\/|\.svg$/g, '')] : [],
-        )
-        return { ...r, cname: from?.cname ?? '', clogoList: logo.list }
-      })
-    return ok(rows)
-  }),
+  http.post(
+    api('juser/jCompany/getJiRatingVoByCid'),
+    anyone(({ form }) => {
+      const { cid } = form
+      const rows = db.ratings
+        .filter((r) => r.cid === cid)
+        .map((r) => {
+          const from = db.companies.find((c) => c.cid === r.fromCid)
+          const logo = drawings(
+            from?.logoPath ? [from.logoPath.replace(/^sample\/|\.svg$/g, '')] : [],
+          )
+          return { ...r, cname: from?.cname ?? '', clogoList: logo.list }
+        })
+      return ok(rows)
+    }),
+  ),
   http.post(api('juser/jCompany/getFirstWordRegion'), () =>
     ok(seedRegions.map(({ value, label, firstWord }) => ({ value, label, firstWord }))),
   ),

@@ -1,8 +1,8 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { anyone, signedIn } from '../auth'
 import { db } from '../db'
 import { uploadedPath } from '../uploads'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { companyRecord, companyTradeIds } from '../records'
 import { config } from '@/config'
 import { seedProductTree, topLevelOf } from '../data/categories'
@@ -98,86 +98,92 @@ let productCounter = 0
 
 export const jCompanyGoodsHandlers = [
   // Publishing a product of the caller's approved company.
-  http.post(api('juser/jCompanyGoods/saveJCompanyGoods'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const user = who.user
-    const company = db.companies.find((c) => c.cid === user.cid)
-    if (!company || company.cstatus !== 1) return refuse('企业未通过审核，不能发布产品')
-    const form = await formOf(request)
-    if (!(form.gname ?? '').trim()) return refuse('请填写产品标题')
-    const saved = namedPictures(form.gimage, user.id)
-    const id = `gp${Date.now().toString(36)}${++productCounter}`
-    db.products.unshift({
-      id,
-      gname: form.gname.trim(),
-      cid: company.cid,
-      gprice: form.gprice || '0',
-      gunit: form.gunit ?? '',
-      gcount: 0,
-      assessCount: 0,
-      gimage: saved[0]?.id ?? '',
-      imagePath: saved[0]?.path ?? '',
-      pictures: saved,
-      brand: form.brand ?? '',
-      typeName: form.typeName ?? '',
-      specifications: form.specifications ?? '',
-      goodsTagsName: form.goodsTagsName ?? '',
-      goodsTags: form.goodsTags ?? '',
-      typeCode: form.typeCode ?? '',
-      gdesc: form.gdesc ?? '',
-      number: form.number ?? '',
-      morePictures: [],
-      descPictures: [],
-    })
-    return ok(null, '发布成功')
-  }),
+  http.post(
+    api('juser/jCompanyGoods/saveJCompanyGoods'),
+    signedIn(({ user, form }) => {
+      const company = db.companies.find((c) => c.cid === user.cid)
+      if (!company || company.cstatus !== 1) return refuse('企业未通过审核，不能发布产品')
+      if (!(form.gname ?? '').trim()) return refuse('请填写产品标题')
+      const saved = namedPictures(form.gimage, user.id)
+      const id = `gp${Date.now().toString(36)}${++productCounter}`
+      db.products.unshift({
+        id,
+        gname: form.gname.trim(),
+        cid: company.cid,
+        gprice: form.gprice || '0',
+        gunit: form.gunit ?? '',
+        gcount: 0,
+        assessCount: 0,
+        gimage: saved[0]?.id ?? '',
+        imagePath: saved[0]?.path ?? '',
+        pictures: saved,
+        brand: form.brand ?? '',
+        typeName: form.typeName ?? '',
+        specifications: form.specifications ?? '',
+        goodsTagsName: form.goodsTagsName ?? '',
+        goodsTags: form.goodsTags ?? '',
+        typeCode: form.typeCode ?? '',
+        gdesc: form.gdesc ?? '',
+        number: form.number ?? '',
+        morePictures: [],
+        descPictures: [],
+      })
+      return ok(null, '发布成功')
+    }),
+  ),
 
   // A company's products: paged by ten with `pageNo` (its own list), whole without (storefronts).
-  http.post(api('juser/jCompanyGoods/getListByCId'), async ({ request }) => {
-    const form = await formOf(request)
-    const rows = db.products
-      .filter((p) => p.cid === form.cid)
-      .map((p) => ({ cgId: p.id, ...productRow(p) }))
-    return ok(form.pageNo ? pageOf(rows, form) : { list: rows, count: rows.length })
-  }),
-  http.post(api('juser/jCompanyGoods/getPageList'), async ({ request }) => {
-    const form = await formOf(request)
-    if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
-    const min = number(form.minPrice)
-    const max = number(form.maxPrice)
-    const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
-    let rows = db.products.filter(
-      (p) =>
-        matches(p.gname, form.gname) &&
-        (matches(p.gname, form.searchName) ||
-          matches(p.brand, form.searchName) ||
-          matches(p.typeName, form.searchName)) &&
-        // A bound that is not a number filters nothing, as a lenient server would.
-        (min === undefined || Number.isNaN(min) || price(p) >= min) &&
-        (max === undefined || Number.isNaN(max) || price(p) <= max) &&
-        inCategory(p, ids(form.typeCode)) &&
-        inIndustries(p, ids(form.ctrade)),
-    )
-    if (form.orderBy) rows = [...rows].sort(SORTS[form.orderBy])
-    return ok(pageOf(rows.map(productRow), form))
-  }),
+  http.post(
+    api('juser/jCompanyGoods/getListByCId'),
+    anyone(({ form }) => {
+      const rows = db.products
+        .filter((p) => p.cid === form.cid)
+        .map((p) => ({ cgId: p.id, ...productRow(p) }))
+      return ok(form.pageNo ? pageOf(rows, form) : { list: rows, count: rows.length })
+    }),
+  ),
+  http.post(
+    api('juser/jCompanyGoods/getPageList'),
+    anyone(({ form }) => {
+      if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
+      const min = number(form.minPrice)
+      const max = number(form.maxPrice)
+      const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+      let rows = db.products.filter(
+        (p) =>
+          matches(p.gname, form.gname) &&
+          (matches(p.gname, form.searchName) ||
+            matches(p.brand, form.searchName) ||
+            matches(p.typeName, form.searchName)) &&
+          // A bound that is not a number filters nothing, as a lenient server would.
+          (min === undefined || Number.isNaN(min) || price(p) >= min) &&
+          (max === undefined || Number.isNaN(max) || price(p) <= max) &&
+          inCategory(p, ids(form.typeCode)) &&
+          inIndustries(p, ids(form.ctrade)),
+      )
+      if (form.orderBy) rows = [...rows].sort(SORTS[form.orderBy])
+      return ok(pageOf(rows.map(productRow), form))
+    }),
+  ),
 
-  http.post(api('juser/jCompanyGoods/getByCgid'), async ({ request }) => {
-    const { cgId } = await formOf(request)
-    const product = db.products.find((p) => p.id === cgId)
-    if (!product) return refuse('商品不存在')
-    const userId = db.sessions.get(request.headers.get('token') ?? '')
-    // Collected products live in the favourites table beside companies and demands.
-    const collection = db.favourites.some(
-      (f) => f.userId === userId && f.kind === 'product' && f.targetId === product.id,
-    )
-    return ok({ ...productRow(product), collection })
-  }),
+  http.post(
+    api('juser/jCompanyGoods/getByCgid'),
+    anyone(({ form, user }) => {
+      const product = db.products.find((p) => p.id === form.cgId)
+      if (!product) return refuse('商品不存在')
+      // Collected products live in the favourites table beside companies and demands.
+      const collection = db.favourites.some(
+        (f) => f.userId === user?.id && f.kind === 'product' && f.targetId === product.id,
+      )
+      return ok({ ...productRow(product), collection })
+    }),
+  ),
 
-  http.post(api('juser/jCompanyGoods/getCGoodAssessList'), async ({ request }) => {
-    const form = await formOf(request)
-    const rows = db.productReviews.filter((r) => r.gid === form.gid)
-    return ok(pageOf(rows, form))
-  }),
+  http.post(
+    api('juser/jCompanyGoods/getCGoodAssessList'),
+    anyone(({ form }) => {
+      const rows = db.productReviews.filter((r) => r.gid === form.gid)
+      return ok(pageOf(rows, form))
+    }),
+  ),
 ]

@@ -1,15 +1,16 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { caller } from '../auth'
+import { anyone, signedIn, type SignedInCall } from '../auth'
 import { driveOf, now } from '../cloudDrive'
 import { onePagePdf, workshopPicture } from '../cloudBytes'
 import { companyRecord } from '../records'
 import type { SeedParticipation } from '../data/favourites'
 import { streamed } from './jfiles'
 import { db } from '../db'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { seedTradeTree, topLevelOf } from '../data/categories'
 import type { SeedDemand } from '../data/demands'
+import type { SeedUser } from '../data/users'
 
 // The demand hall's list and the publisher's withdrawal.
 
@@ -71,26 +72,29 @@ function hallFilter(form: Record<string, string>): ((d: SeedDemand) => boolean) 
 }
 
 export const jdemandHandlers = [
-  http.post(api('jdemand/demandList'), async ({ request }) => {
-    const form = await formOf(request)
-    if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
-    const filter = hallFilter(form)
-    if (typeof filter === 'string') return refuse(filter)
-    // Published demands only; without a sort the newest first.
-    const rows = db.demands.filter(filter).sort(SORTS[form.orderBy ?? 'd_add_time desc'])
-    // The server's page size; a client's `pageSize` is ignored here.
-    return ok(pageOf(rows.map(demandRow), { pageNo: form.pageNo }))
-  }),
-  http.post(api('jdemand/recallDemand'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { id } = await formOf(request)
-    const demand = db.demands.find((d) => d.id === id)
-    if (!demand) return refuse('需求不存在')
-    if (demand.cid !== who.user.cid) return refuse('只能撤回本企业发布的需求')
-    demand.dstate = WITHDRAWN
-    return ok(null, '撤回成功')
-  }),
+  http.post(
+    api('jdemand/demandList'),
+    anyone(({ form }) => {
+      if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
+      const filter = hallFilter(form)
+      if (typeof filter === 'string') return refuse(filter)
+      // Published demands only; without a sort the newest first.
+      const rows = db.demands.filter(filter).sort(SORTS[form.orderBy ?? 'd_add_time desc'])
+      // The server's page size; a client's `pageSize` is ignored here.
+      return ok(pageOf(rows.map(demandRow), { pageNo: form.pageNo }))
+    }),
+  ),
+  http.post(
+    api('jdemand/recallDemand'),
+    signedIn(({ user, form }) => {
+      const { id } = form
+      const demand = db.demands.find((d) => d.id === id)
+      if (!demand) return refuse('需求不存在')
+      if (demand.cid !== user.cid) return refuse('只能撤回本企业发布的需求')
+      demand.dstate = WITHDRAWN
+      return ok(null, '撤回成功')
+    }),
+  ),
 ]
 
 // ---- one demand: details, joining, the export and the invitations ----
@@ -117,16 +121,13 @@ function participant(p: SeedParticipation) {
   }
 }
 
-export function demandDetails(d: SeedDemand, request: Request) {
-  const who = caller(request)
-  const cid = who.user?.cid ?? ''
+export function demandDetails(d: SeedDemand, user?: SeedUser) {
+  const cid = user?.cid ?? ''
   const joined = db.participations.filter((p) => p.did === d.id)
   const own = cid ? joined.find((p) => p.cid === cid) : undefined
   const collected =
-    !!who.user &&
-    db.favourites.some(
-      (f) => f.userId === who.user.id && f.kind === 'demand' && f.targetId === d.id,
-    )
+    !!user &&
+    db.favourites.some((f) => f.userId === user.id && f.kind === 'demand' && f.targetId === d.id)
   const row = demandRow(d)
   return {
     ...row,
@@ -149,162 +150,169 @@ let joinCounter = 0
 let exportCounter = 0
 
 export const demandOneHandlers = [
-  http.post(api('jdemand/demandDetails'), async ({ request }) => {
-    const { did } = await formOf(request)
-    const demand = db.demands.find((d) => d.id === did)
-    if (!demand) return refuse('需求不存在或已被删除')
-    demand.dnumber += 1
-    return ok(demandDetails(demand, request))
-  }),
+  http.post(
+    api('jdemand/demandDetails'),
+    anyone(({ form, user }) => {
+      const demand = db.demands.find((d) => d.id === form.did)
+      if (!demand) return refuse('需求不存在或已被删除')
+      demand.dnumber += 1
+      return ok(demandDetails(demand, user))
+    }),
+  ),
 
-  http.post(api('jdemand/joinDemand'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const demand = db.demands.find((d) => d.id === form.did)
-    const { user } = who
-    if (!demand) return refuse('需求不存在或已被删除')
-    if (!user.cid) return refuse('企业权限才能参与需求')
-    if (user.utype !== 2 && !user.permissions?.demand) return refuse('权限不足')
-    if (demand.cid === user.cid) return refuse('不能参与自己企业的需求')
-    if (demand.dstate === WITHDRAWN) return refuse('需求已撤回')
-    if (db.participations.some((p) => p.did === demand.id && p.cid === user.cid))
-      return refuse('已参与该需求')
-    const cmoney = form.cmoney ?? ''
-    if (!isQuote(cmoney)) return refuse('请输入正确的报价')
-    db.participations.push({
-      id: `pj${++joinCounter}`,
-      cid: user.cid,
-      did: demand.id,
-      daddTime: now(),
-      dcount: demand.dcount + 1,
-      dnumber: demand.dnumber,
-      dstate: demand.dstate,
-      cmoney,
-      cdetails: form.cdetails ?? '',
-      isSelected: 0,
-    })
-    demand.dcount += 1
-    return ok(null, '参与成功')
-  }),
+  http.post(
+    api('jdemand/joinDemand'),
+    signedIn(({ user, form }) => {
+      const demand = db.demands.find((d) => d.id === form.did)
+      if (!demand) return refuse('需求不存在或已被删除')
+      if (!user.cid) return refuse('企业权限才能参与需求')
+      if (user.utype !== 2 && !user.permissions?.demand) return refuse('权限不足')
+      if (demand.cid === user.cid) return refuse('不能参与自己企业的需求')
+      if (demand.dstate === WITHDRAWN) return refuse('需求已撤回')
+      if (db.participations.some((p) => p.did === demand.id && p.cid === user.cid))
+        return refuse('已参与该需求')
+      const cmoney = form.cmoney ?? ''
+      if (!isQuote(cmoney)) return refuse('请输入正确的报价')
+      db.participations.push({
+        id: `pj${++joinCounter}`,
+        cid: user.cid,
+        did: demand.id,
+        daddTime: now(),
+        dcount: demand.dcount + 1,
+        dnumber: demand.dnumber,
+        dstate: demand.dstate,
+        cmoney,
+        cdetails: form.cdetails ?? '',
+        isSelected: 0,
+      })
+      demand.dcount += 1
+      return ok(null, '参与成功')
+    }),
+  ),
 
-  http.post(api('jdemand/savaDemand'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { user } = who
-    const company = user.cid ? companyOf(user.cid) : undefined
-    if (!company || company.cstatus !== 1) return refuse('企业资料审核通过后才能发布需求')
-    if (user.utype !== 2 && !user.permissions?.demand) return refuse('权限不足')
-    const form = await formOf(request)
-    const text = (key: string) => (form[key] ?? '').trim()
-    if (!text('dname')) return refuse('请填写需求名称')
-    if (!text('ddesc')) return refuse('请填写需求描述')
-    if (!text('dcontactname') || !text('dcontactphone')) return refuse('请填写联系方式')
-    const dmoney = text('dmoney') || '0'
-    if (!isQuote(dmoney)) return refuse('预算必须是数字')
-    // Only the caller's own copies can be attached.
-    const drive = driveOf(user.id)
-    const files = (form.dfiles ?? '')
-      .split(',')
-      .filter(Boolean)
-      .map((id) => drive.files.find((f) => f.id === id))
-    if (files.some((f) => !f)) return refuse('附件不存在')
-    const n = db.demands.length + 1
-    const trades = (form.ctrade ?? '').split(',').filter(Boolean)
-    const areas = (form.area ?? '').split(',').filter(Boolean)
-    const stamp = now()
-    db.demands.unshift({
-      id: `n${n}`,
-      did: `n${n}`,
-      dname: text('dname'),
-      cid: company.cid,
-      dmoney: Number(dmoney),
-      createDate: stamp,
-      dendTime: `${text('dendTime') || stamp.slice(0, 10)} 23:59:59`,
-      ctype: text('ctype'),
-      ctypeString: '外协加工',
-      ctrade: trades[0] ?? '',
-      ctradeString: form.ctradeName ?? '',
-      ctradeName: form.ctradeName ?? '',
-      area: areas[0] ?? '',
-      areaName: form.areaName ?? '',
-      typeName: '',
-      dstate: 1,
-      dcount: 0,
-      dnumber: 0,
-      ddesc: text('ddesc'),
-      dnum: `XQ${stamp.slice(0, 4)}${String(n).padStart(4, '0')}`,
-      drequirements: text('drequirements'),
-      dcontactname: text('dcontactname'),
-      dcontactphone: text('dcontactphone'),
-      dtype: text('dtype'),
-      dmode: form.dmode === '2' ? 2 : 1,
-      ids: form.dmode === '2' ? (form.ids ?? '') : '',
-      files: files.map((f) => ({ id: f!.id, type: f!.ftype, path: f!.fpath, fileName: f!.fname })),
-      dimages: form.dimages ?? '',
-      images: (form.dimages ?? '')
+  http.post(
+    api('jdemand/savaDemand'),
+    signedIn(({ user, form }) => {
+      const company = user.cid ? companyOf(user.cid) : undefined
+      if (!company || company.cstatus !== 1) return refuse('企业资料审核通过后才能发布需求')
+      if (user.utype !== 2 && !user.permissions?.demand) return refuse('权限不足')
+      const text = (key: string) => (form[key] ?? '').trim()
+      if (!text('dname')) return refuse('请填写需求名称')
+      if (!text('ddesc')) return refuse('请填写需求描述')
+      if (!text('dcontactname') || !text('dcontactphone')) return refuse('请填写联系方式')
+      const dmoney = text('dmoney') || '0'
+      if (!isQuote(dmoney)) return refuse('预算必须是数字')
+      // Only the caller's own copies can be attached.
+      const drive = driveOf(user.id)
+      const files = (form.dfiles ?? '')
         .split(',')
         .filter(Boolean)
-        .map((fid) => ({ id: fid, path: `upload/${fid}-picture` })),
-    })
-    return ok(null, '发布成功')
-  }),
+        .map((id) => drive.files.find((f) => f.id === id))
+      if (files.some((f) => !f)) return refuse('附件不存在')
+      const n = db.demands.length + 1
+      const trades = (form.ctrade ?? '').split(',').filter(Boolean)
+      const areas = (form.area ?? '').split(',').filter(Boolean)
+      const stamp = now()
+      db.demands.unshift({
+        id: `n${n}`,
+        did: `n${n}`,
+        dname: text('dname'),
+        cid: company.cid,
+        dmoney: Number(dmoney),
+        createDate: stamp,
+        dendTime: `${text('dendTime') || stamp.slice(0, 10)} 23:59:59`,
+        ctype: text('ctype'),
+        ctypeString: '外协加工',
+        ctrade: trades[0] ?? '',
+        ctradeString: form.ctradeName ?? '',
+        ctradeName: form.ctradeName ?? '',
+        area: areas[0] ?? '',
+        areaName: form.areaName ?? '',
+        typeName: '',
+        dstate: 1,
+        dcount: 0,
+        dnumber: 0,
+        ddesc: text('ddesc'),
+        dnum: `XQ${stamp.slice(0, 4)}${String(n).padStart(4, '0')}`,
+        drequirements: text('drequirements'),
+        dcontactname: text('dcontactname'),
+        dcontactphone: text('dcontactphone'),
+        dtype: text('dtype'),
+        dmode: form.dmode === '2' ? 2 : 1,
+        ids: form.dmode === '2' ? (form.ids ?? '') : '',
+        files: files.map((f) => ({
+          id: f!.id,
+          type: f!.ftype,
+          path: f!.fpath,
+          fileName: f!.fname,
+        })),
+        dimages: form.dimages ?? '',
+        images: (form.dimages ?? '')
+          .split(',')
+          .filter(Boolean)
+          .map((fid) => ({ id: fid, path: `upload/${fid}-picture` })),
+      })
+      return ok(null, '发布成功')
+    }),
+  ),
 
-  http.post(api('jdemand/editDetails'), async ({ request }) => {
-    const found = await ownWithdrawn(request)
-    if ('refusal' in found) return found.refusal
-    const { demand, form, user } = found
-    const text = (key: string) => (form[key] ?? '').trim()
-    if (!text('dname') || !text('ddesc') || !text('dcontactname')) return refuse('请填写完整')
-    const dmoney = text('dmoney') || '0'
-    if (!isQuote(dmoney)) return refuse('预算必须是数字')
-    const drive = driveOf(user.id)
-    const ids = (form.dfiles ?? '').split(',').filter(Boolean)
-    const kept = demand.files.filter((f) => ids.includes(f.id))
-    const added = ids
-      .filter((id) => !kept.some((f) => f.id === id))
-      .map((id) => drive.files.find((f) => f.id === id))
-    if (added.some((f) => !f)) return refuse('附件不存在')
-    const images = (form.images ?? '').split(',').filter(Boolean)
-    Object.assign(demand, {
-      dname: text('dname'),
-      drequirements: text('drequirements'),
-      ddesc: text('ddesc'),
-      dcontactname: text('dcontactname'),
-      dcontactphone: text('dcontactphone'),
-      dmoney: Number(dmoney),
-      dtype: text('dtype') || demand.dtype,
-      dmode: form.dmode === '2' ? 2 : 1,
-      ids: form.dmode === '2' ? (form.ids ?? '') : '',
-      dendTime: `${text('dendTime')} 23:59:59`,
-      dimages: form.dimages ?? '',
-      images: (form.dimages ?? '')
-        .split(',')
-        .filter(Boolean)
-        .map((id, k) => ({ id, path: (images[k] ?? '').replace(config.fileHost, '') })),
-      files: [
-        ...kept,
-        ...added.map((f) => ({ id: f!.id, type: f!.ftype, path: f!.fpath, fileName: f!.fname })),
-      ],
-    })
-    return ok(null, '保存成功')
-  }),
-  http.post(api('jdemand/callDemand'), async ({ request }) => {
-    const found = await ownWithdrawn(request)
-    if ('refusal' in found) return found.refusal
-    found.demand.dstate = 1
-    found.demand.createDate = now()
-    return ok(null, '发布成功')
-  }),
+  http.post(
+    api('jdemand/editDetails'),
+    ownWithdrawn(({ demand, form, user }) => {
+      const text = (key: string) => (form[key] ?? '').trim()
+      if (!text('dname') || !text('ddesc') || !text('dcontactname')) return refuse('请填写完整')
+      const dmoney = text('dmoney') || '0'
+      if (!isQuote(dmoney)) return refuse('预算必须是数字')
+      const drive = driveOf(user.id)
+      const ids = (form.dfiles ?? '').split(',').filter(Boolean)
+      const kept = demand.files.filter((f) => ids.includes(f.id))
+      const added = ids
+        .filter((id) => !kept.some((f) => f.id === id))
+        .map((id) => drive.files.find((f) => f.id === id))
+      if (added.some((f) => !f)) return refuse('附件不存在')
+      const images = (form.images ?? '').split(',').filter(Boolean)
+      Object.assign(demand, {
+        dname: text('dname'),
+        drequirements: text('drequirements'),
+        ddesc: text('ddesc'),
+        dcontactname: text('dcontactname'),
+        dcontactphone: text('dcontactphone'),
+        dmoney: Number(dmoney),
+        dtype: text('dtype') || demand.dtype,
+        dmode: form.dmode === '2' ? 2 : 1,
+        ids: form.dmode === '2' ? (form.ids ?? '') : '',
+        dendTime: `${text('dendTime')} 23:59:59`,
+        dimages: form.dimages ?? '',
+        images: (form.dimages ?? '')
+          .split(',')
+          .filter(Boolean)
+          .map((id, k) => ({ id, path: (images[k] ?? '').replace(config.fileHost, '') })),
+        files: [
+          ...kept,
+          ...added.map((f) => ({ id: f!.id, type: f!.ftype, path: f!.fpath, fileName: f!.fname })),
+        ],
+      })
+      return ok(null, '保存成功')
+    }),
+  ),
+  http.post(
+    api('jdemand/callDemand'),
+    ownWithdrawn(({ demand }) => {
+      demand.dstate = 1
+      demand.createDate = now()
+      return ok(null, '发布成功')
+    }),
+  ),
 
-  http.post(api('report/export'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { did } = await formOf(request)
-    const demand = db.demands.find((d) => d.id === did)
-    if (!demand) return refuse('需求不存在或已被删除')
-    return ok({ filePath: `report/${demand.id}-${++exportCounter}.pdf` })
-  }),
+  http.post(
+    api('report/export'),
+    signedIn(({ form }) => {
+      const { did } = form
+      const demand = db.demands.find((d) => d.id === did)
+      if (!demand) return refuse('需求不存在或已被删除')
+      return ok({ filePath: `report/${demand.id}-${++exportCounter}.pdf` })
+    }),
+  ),
 
   // The demands' own files and the generated reports live on the file host.
   http.get(`${config.fileHost}demand/:file`, ({ params, request }) => {
@@ -322,60 +330,61 @@ export const demandOneHandlers = [
     return streamed(onePagePdf(`需求 ${demand.dnum} ${demand.dname}`), 'application/pdf', request)
   }),
 
-  http.post(api('jdemand/invite'), ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    // The token's company is answered, whatever `uid` names.
-    const cid = who.user.cid ?? ''
-    const list = db.invitations
-      .filter((i) => cid && i.cid === cid && i.state === 0)
-      .map((i) => {
-        const pub = companyOf(i.pubCid)
-        const record = pub ? companyRecord(pub) : undefined
-        const demand = db.demands.find((d) => d.id === i.did)
-        return {
-          id: i.id,
-          did: i.did,
-          cdetails: i.cdetails,
-          cmoney: i.cmoney,
-          // The demand the company is invited to, by its own name and type.
-          jiDemand: { id: i.did, dname: demand?.dname ?? '', typeName: demand?.typeName ?? '' },
-          pubCompany: {
-            cid: i.pubCid,
-            cname: pub?.cname ?? '',
-            cintroduce: pub?.cintroduce ?? '',
-            clogo: record?.clogo ?? '',
-            clogoList1: record?.clogoList1 ?? [],
-          },
-        }
-      })
-    return ok({ list, count: list.length })
-  }),
+  http.post(
+    api('jdemand/invite'),
+    signedIn(({ user }) => {
+      // The token's company is answered, whatever `uid` names.
+      const cid = user.cid ?? ''
+      const list = db.invitations
+        .filter((i) => cid && i.cid === cid && i.state === 0)
+        .map((i) => {
+          const pub = companyOf(i.pubCid)
+          const record = pub ? companyRecord(pub) : undefined
+          const demand = db.demands.find((d) => d.id === i.did)
+          return {
+            id: i.id,
+            did: i.did,
+            cdetails: i.cdetails,
+            cmoney: i.cmoney,
+            // The demand the company is invited to, by its own name and type.
+            jiDemand: { id: i.did, dname: demand?.dname ?? '', typeName: demand?.typeName ?? '' },
+            pubCompany: {
+              cid: i.pubCid,
+              cname: pub?.cname ?? '',
+              cintroduce: pub?.cintroduce ?? '',
+              clogo: record?.clogo ?? '',
+              clogoList1: record?.clogoList1 ?? [],
+            },
+          }
+        })
+      return ok({ list, count: list.length })
+    }),
+  ),
   answerRoute('jdemand/acceptInvite', 1, '接受成功'),
   answerRoute('jdemand/refusedInvite', 2, '拒绝成功'),
 ]
 
-/** The token's company's withdrawn demand named by `id`, or the refusal. */
-async function ownWithdrawn(request: Request) {
-  const who = caller(request)
-  if (!who.user) return { refusal: who.refusal }
-  const form = await formOf(request)
-  const demand = db.demands.find((d) => d.id === form.id)
-  if (!demand) return { refusal: refuse('需求不存在或已被删除') }
-  if (demand.cid !== who.user.cid) return { refusal: refuse('只能修改本企业的需求') }
-  if (demand.dstate !== WITHDRAWN) return { refusal: refuse('只能修改已撤回的需求') }
-  return { demand, form, user: who.user }
+/** A write on the token's company's withdrawn demand named by `id`; the rest are refused. */
+function ownWithdrawn(handle: (call: SignedInCall & { demand: SeedDemand }) => Response) {
+  return signedIn((call) => {
+    const demand = db.demands.find((d) => d.id === call.form.id)
+    if (!demand) return refuse('需求不存在或已被删除')
+    if (demand.cid !== call.user.cid) return refuse('只能修改本企业的需求')
+    if (demand.dstate !== WITHDRAWN) return refuse('只能修改已撤回的需求')
+    return handle({ ...call, demand })
+  })
 }
 
 function answerRoute(path: string, state: number, message: string) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { cid: id } = await formOf(request)
-    const invitation = db.invitations.find((i) => i.id === id)
-    if (!invitation || invitation.cid !== who.user.cid) return refuse('邀请不存在')
-    if (invitation.state !== 0) return refuse('邀请已处理')
-    invitation.state = state
-    return ok(null, message)
-  })
+  return http.post(
+    api(path),
+    signedIn(({ user, form }) => {
+      const { cid: id } = form
+      const invitation = db.invitations.find((i) => i.id === id)
+      if (!invitation || invitation.cid !== user.cid) return refuse('邀请不存在')
+      if (invitation.state !== 0) return refuse('邀请已处理')
+      invitation.state = state
+      return ok(null, message)
+    }),
+  )
 }

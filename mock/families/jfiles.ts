@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
-import { caller, partyOf } from '../auth'
+import { partyOf, signedIn } from '../auth'
 import {
   anyFile,
   contentOf,
@@ -21,7 +21,7 @@ import {
 import { workshopPicture } from '../cloudBytes'
 import type { StoredOrder } from '../data/orders'
 import { db } from '../db'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { exportMadeFor } from '../orderExports'
 
 /** The largest file the sample server takes, as a real server would refuse bigger ones. */
@@ -128,12 +128,10 @@ function driveRequest(key: string, handle: Handler) {
   const address = key.startsWith('/')
     ? `${config.apiBase}/jfiles/jiFileApp${key}`
     : api(`jfiles/jiFileApp/${key}`)
-  return http.post(address, async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request.clone())
-    return handle(driveOf(who.user.id), form, request)
-  })
+  return http.post(
+    address,
+    signedIn(({ user, form, request }) => handle(driveOf(user.id), form, request)),
+  )
 }
 
 const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
@@ -149,54 +147,55 @@ function ordersHolding(id: string): StoredOrder[] {
 }
 
 export const jfilesHandlers = [
-  http.post(api('jfiles/jiFileApp/upload'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    let body: FormData
-    try {
-      body = await request.formData()
-    } catch {
-      return refuse('上传内容无法读取')
-    }
-    const file = body.get('myFiles')
-    if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
-    if (file.size > MAX_UPLOAD_BYTES) return refuse(tooLargeText())
-    const fid = newFid()
-    const name = safeUploadName(file.name)
-    db.uploads.set(fid, { blob: file, name, type: file.type, userId: who.user.id })
-    const filePath = `upload/${fid}-${name}`
-    if (body.get('isUserfile') === '1') {
-      const drive = driveOf(who.user.id)
-      const fcatId = String(body.get('fcatId') ?? '')
-      if (fcatId && !drive.folders.some((f) => f.id === fcatId))
-        return refuse('文件夹不存在或已被删除')
-      const type = file.type
-      const ftype = type.startsWith('image/')
-        ? '1'
-        : type.startsWith('video/')
-          ? '5'
-          : type.startsWith('audio/')
-            ? '4'
-            : '3'
-      const stamp = now()
-      drive.files.unshift({
-        id: `${who.user.id}f${drive.next++}`,
-        fname: file.name || name,
-        fpath: filePath,
-        fext: extensionOf(file.name || name),
-        ftype,
-        fsize: file.size,
-        faddTime: stamp,
-        createDate: stamp,
-        updateDate: stamp,
-        isDownload: '0',
-        fcontentType: type,
-        catId: fcatId,
-        source: { kind: 'upload', fid },
-      })
-    }
-    return ok({ fid, filePath }, '上传成功')
-  }),
+  http.post(
+    api('jfiles/jiFileApp/upload'),
+    signedIn(async ({ user, request }) => {
+      let body: FormData
+      try {
+        body = await request.formData()
+      } catch {
+        return refuse('上传内容无法读取')
+      }
+      const file = body.get('myFiles')
+      if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
+      if (file.size > MAX_UPLOAD_BYTES) return refuse(tooLargeText())
+      const fid = newFid()
+      const name = safeUploadName(file.name)
+      db.uploads.set(fid, { blob: file, name, type: file.type, userId: user.id })
+      const filePath = `upload/${fid}-${name}`
+      if (body.get('isUserfile') === '1') {
+        const drive = driveOf(user.id)
+        const fcatId = String(body.get('fcatId') ?? '')
+        if (fcatId && !drive.folders.some((f) => f.id === fcatId))
+          return refuse('文件夹不存在或已被删除')
+        const type = file.type
+        const ftype = type.startsWith('image/')
+          ? '1'
+          : type.startsWith('video/')
+            ? '5'
+            : type.startsWith('audio/')
+              ? '4'
+              : '3'
+        const stamp = now()
+        drive.files.unshift({
+          id: `${user.id}f${drive.next++}`,
+          fname: file.name || name,
+          fpath: filePath,
+          fext: extensionOf(file.name || name),
+          ftype,
+          fsize: file.size,
+          faddTime: stamp,
+          createDate: stamp,
+          updateDate: stamp,
+          isDownload: '0',
+          fcontentType: type,
+          catId: fcatId,
+          source: { kind: 'upload', fid },
+        })
+      }
+      return ok({ fid, filePath }, '上传成功')
+    }),
+  ),
 
   // Uploaded files are served back from memory, so a picture shows again after its upload.
   http.get(`${config.fileHost}upload/:file`, ({ params, request }) => {

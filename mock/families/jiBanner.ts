@@ -1,7 +1,8 @@
 import { http } from 'msw'
+import { anyone } from '../auth'
 import { config } from '@/config'
 import { db } from '../db'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 import type { SeedBanner } from '../data/banners'
 
 // Banners of the home dashboard; their picture paths are full addresses.
@@ -22,9 +23,12 @@ function bannerRecord(b: SeedBanner) {
 
 export const jiBannerHandlers = [
   http.post(api('juser/jiBanner/getBannerList'), () => ok(db.banners.map(bannerRecord))),
-  http.post(api('juser/jiBanner/getBannerById'), async ({ request }) => {
-    const { id } = await formOf(request)
-    const banner = db.banners.find((b) => b.id === id)
-    return banner ? ok(bannerRecord(banner)) : refuse('内容不存在')
-  }),
+  http.post(
+    api('juser/jiBanner/getBannerById'),
+    anyone(({ form }) => {
+      const { id } = form
+      const banner = db.banners.find((b) => b.id === id)
+      return banner ? ok(bannerRecord(banner)) : refuse('内容不存在')
+    }),
+  ),
 ]

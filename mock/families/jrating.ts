@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { caller, orderNamedBy, orderParty } from '../auth'
+import { orderNamedBy, orderParty, signedIn } from '../auth'
 import { db } from '../db'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 
 // Order ratings: read by the order's two parties, written only by party A of a finished order.
 
@@ -23,27 +23,26 @@ export const jratingHandlers = [
     }),
   ),
 
-  http.post(api('jrating/addJrating'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const order = db.orders.find((o) => o.jiOrder.id === form.rpId)
-    if (!order) return refuse('订单不存在')
-    if (!who.user.cid || order.jiOrder.opartyAId !== who.user.cid)
-      return refuse('只有委托方可以评价')
-    if (order.jiOrder.ostate !== 5) return refuse('订单完成后才能评价')
-    const scores = [form.rrand1, form.rrand2, form.rrand3].map(score)
-    if (scores.some((s) => s === null)) return refuse('评分无效')
-    const [rrand1, rrand2, rrand3] = scores as number[]
-    const fields = { rrand1, rrand2, rrand3, rtype: '1', rvalue: form.rvalue ?? '' }
-    if (form.id) {
-      const old = db.orderRatings.find((r) => r.id === form.id && r.rpId === form.rpId)
-      if (!old) return refuse('评价不存在')
-      Object.assign(old, fields)
-      return ok(null, '修改成功')
-    }
-    if (db.orderRatings.some((r) => r.rpId === form.rpId)) return refuse('该订单已评价')
-    db.orderRatings.push({ id: `r-new-${++ratingCounter}`, rpId: form.rpId, ...fields })
-    return ok(null, '评价成功')
-  }),
+  http.post(
+    api('jrating/addJrating'),
+    signedIn(({ user, form }) => {
+      const order = db.orders.find((o) => o.jiOrder.id === form.rpId)
+      if (!order) return refuse('订单不存在')
+      if (!user.cid || order.jiOrder.opartyAId !== user.cid) return refuse('只有委托方可以评价')
+      if (order.jiOrder.ostate !== 5) return refuse('订单完成后才能评价')
+      const scores = [form.rrand1, form.rrand2, form.rrand3].map(score)
+      if (scores.some((s) => s === null)) return refuse('评分无效')
+      const [rrand1, rrand2, rrand3] = scores as number[]
+      const fields = { rrand1, rrand2, rrand3, rtype: '1', rvalue: form.rvalue ?? '' }
+      if (form.id) {
+        const old = db.orderRatings.find((r) => r.id === form.id && r.rpId === form.rpId)
+        if (!old) return refuse('评价不存在')
+        Object.assign(old, fields)
+        return ok(null, '修改成功')
+      }
+      if (db.orderRatings.some((r) => r.rpId === form.rpId)) return refuse('该订单已评价')
+      db.orderRatings.push({ id: `r-new-${++ratingCounter}`, rpId: form.rpId, ...fields })
+      return ok(null, '评价成功')
+    }),
+  ),
 ]

@@ -1,8 +1,8 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { signedIn } from '../auth'
 import { db } from '../db'
 import type { SeedNotice } from '../data/notices'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 
 const record = (n: SeedNotice) => ({
   id: n.id,
@@ -19,43 +19,45 @@ const pageNumber = (text: string | undefined, fallback: number) => {
 }
 
 export const msgHandlers = [
-  http.post(api('msg/jiMsg/noReadCountByUid'), ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const userId = who.user.id
-    return ok(db.notices.filter((n) => n.userId === userId && n.mstatus === 0).length)
-  }),
+  http.post(
+    api('msg/jiMsg/noReadCountByUid'),
+    signedIn(({ user }) => {
+      const userId = user.id
+      return ok(db.notices.filter((n) => n.userId === userId && n.mstatus === 0).length)
+    }),
+  ),
   // One page of one kind, newest first, with the unread numbers of all three kinds.
-  http.post(api('msg/jiMsg/getMsgPageList'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const kind = Number(form.msgType)
-    if (![0, 1, 2].includes(kind)) return refuse('消息类型错误')
-    const pageNo = pageNumber(form.pageNo, 1)
-    const pageSize = Math.min(pageNumber(form.pageSize, 10), 50)
-    const own = db.notices.filter((n) => n.userId === who.user.id)
-    const ofKind = own
-      .filter((n) => n.msgType === kind)
-      .sort((a, b) => b.createDate.localeCompare(a.createDate))
-    const unread = (k: number) => own.filter((n) => n.msgType === k && n.mstatus === 0).length
-    return ok({
-      page: {
-        list: ofKind.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(record),
-        count: ofKind.length,
-      },
-      orderNoReadCount: unread(0),
-      demandNoReadCount: unread(1),
-      sysNoReadCount: unread(2),
-    })
-  }),
-  http.post(api('msg/jiMsg/getByCId'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { id } = await formOf(request)
-    const notice = db.notices.find((n) => n.id === id && n.userId === who.user.id)
-    if (!notice) return refuse('消息不存在')
-    notice.mstatus = 1
-    return ok(record(notice))
-  }),
+  http.post(
+    api('msg/jiMsg/getMsgPageList'),
+    signedIn(({ user, form }) => {
+      const kind = Number(form.msgType)
+      if (![0, 1, 2].includes(kind)) return refuse('消息类型错误')
+      const pageNo = pageNumber(form.pageNo, 1)
+      const pageSize = Math.min(pageNumber(form.pageSize, 10), 50)
+      const own = db.notices.filter((n) => n.userId === user.id)
+      const ofKind = own
+        .filter((n) => n.msgType === kind)
+        .sort((a, b) => b.createDate.localeCompare(a.createDate))
+      const unread = (k: number) => own.filter((n) => n.msgType === k && n.mstatus === 0).length
+      return ok({
+        page: {
+          list: ofKind.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(record),
+          count: ofKind.length,
+        },
+        orderNoReadCount: unread(0),
+        demandNoReadCount: unread(1),
+        sysNoReadCount: unread(2),
+      })
+    }),
+  ),
+  http.post(
+    api('msg/jiMsg/getByCId'),
+    signedIn(({ user, form }) => {
+      const { id } = form
+      const notice = db.notices.find((n) => n.id === id && n.userId === user.id)
+      if (!notice) return refuse('消息不存在')
+      notice.mstatus = 1
+      return ok(record(notice))
+    }),
+  ),
 ]

@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { signedIn } from '../auth'
 import { db } from '../db'
-import { api, formOf, ok, pageOf, refuse } from '../envelope'
+import { api, ok, pageOf, refuse } from '../envelope'
 import { demandRow } from './jdemand'
 
 // The lists of the personal centre: a company's own and joined demands, a designer's works.
@@ -13,57 +13,58 @@ const named = (dname: string, term: string | undefined) =>
   !term?.trim() || dname.includes(term.trim())
 
 export const myListHandlers = [
-  http.post(api('jdemand/pagePubDemand'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const { cid } = who.user
-    // The token's company is listed whatever `duid` names: no company reads another's list.
-    if (!cid) return refuse('请先完善企业资料')
-    const rows = db.demands
-      .filter((d) => d.cid === cid && named(d.dname, form.dname))
-      .sort((a, b) => b.createDate.localeCompare(a.createDate))
-    return ok(pageOf(rows.map(demandRow), form))
-  }),
+  http.post(
+    api('jdemand/pagePubDemand'),
+    signedIn(({ user, form }) => {
+      const { cid } = user
+      // The token's company is listed whatever `duid` names: no company reads another's list.
+      if (!cid) return refuse('请先完善企业资料')
+      const rows = db.demands
+        .filter((d) => d.cid === cid && named(d.dname, form.dname))
+        .sort((a, b) => b.createDate.localeCompare(a.createDate))
+      return ok(pageOf(rows.map(demandRow), form))
+    }),
+  ),
 
-  http.post(api('jdemand/pageJoinDemand1'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const { cid } = who.user
-    if (!cid || form.uid !== companyUid(cid)) return refuse('只能查看本企业参与的需求')
-    const company = db.companies.find((c) => c.cid === cid)
-    const rows = db.participations
-      .filter((p) => p.cid === cid)
-      .flatMap((p) => {
-        const demand = db.demands.find((d) => d.id === p.did)
-        if (demand && !named(demand.dname, form.dname)) return []
-        // A demand that is gone leaves its participation without `jiDemand`.
-        const jiDemand = demand ? { ...demandRow(demand), daddTime: p.daddTime } : undefined
-        return [
-          {
-            id: p.id,
-            did: p.did,
-            dstate: p.dstate,
-            dcount: p.dcount,
-            dnumber: p.dnumber,
-            company: { cid, cname: company?.cname ?? '' },
-            ...(jiDemand ? { jiDemand } : {}),
-          },
-        ]
-      })
-    return ok(rows)
-  }),
+  http.post(
+    api('jdemand/pageJoinDemand1'),
+    signedIn(({ user, form }) => {
+      const { cid } = user
+      if (!cid || form.uid !== companyUid(cid)) return refuse('只能查看本企业参与的需求')
+      const company = db.companies.find((c) => c.cid === cid)
+      const rows = db.participations
+        .filter((p) => p.cid === cid)
+        .flatMap((p) => {
+          const demand = db.demands.find((d) => d.id === p.did)
+          if (demand && !named(demand.dname, form.dname)) return []
+          // A demand that is gone leaves its participation without `jiDemand`.
+          const jiDemand = demand ? { ...demandRow(demand), daddTime: p.daddTime } : undefined
+          return [
+            {
+              id: p.id,
+              did: p.did,
+              dstate: p.dstate,
+              dcount: p.dcount,
+              dnumber: p.dnumber,
+              company: { cid, cname: company?.cname ?? '' },
+              ...(jiDemand ? { jiDemand } : {}),
+            },
+          ]
+        })
+      return ok(rows)
+    }),
+  ),
 
-  http.post(api('juser/designerWorks/deleteOne'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const { wid } = await formOf(request)
-    const designer = db.designers.find((d) => d.userId === who.user.id)
-    const work = db.designerWorks.find((w) => w.wid === wid)
-    if (!work) return refuse('作品不存在')
-    if (!designer || work.did !== designer.did) return refuse('只能删除自己的作品')
-    db.designerWorks = db.designerWorks.filter((w) => w !== work)
-    return ok(null, '删除成功')
-  }),
+  http.post(
+    api('juser/designerWorks/deleteOne'),
+    signedIn(({ user, form }) => {
+      const { wid } = form
+      const designer = db.designers.find((d) => d.userId === user.id)
+      const work = db.designerWorks.find((w) => w.wid === wid)
+      if (!work) return refuse('作品不存在')
+      if (!designer || work.did !== designer.did) return refuse('只能删除自己的作品')
+      db.designerWorks = db.designerWorks.filter((w) => w !== work)
+      return ok(null, '删除成功')
+    }),
+  ),
 ]

@@ -1,11 +1,20 @@
 import { http } from 'msw'
-import { caller, orderNamedBy, orderParty } from '../auth'
+import {
+  holdsOrderRight,
+  orderChange,
+  type OrderWriteCall,
+  orderNamedBy,
+  orderParty,
+  orderWrite,
+  signedIn,
+} from '../auth'
 import { anyFile } from '../cloudDrive'
 import { db } from '../db'
 import { stamp, type StoredItem, type StoredOrder } from '../data/orders'
 import type { SeedUser } from '../data/users'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 import { changePlanItem } from '../planHistory'
+import { editWholeOrder } from './orderForm'
 import { processReportStep } from './orderNodes'
 import { markRead, registerUpdate } from './orderRegister'
 
@@ -74,42 +83,9 @@ export function orderReply(order: StoredOrder) {
   }
 }
 
-type Side = 'A' | 'B' | null
-
-interface Writer {
-  user: SeedUser
-  side: Side
-  order: StoredOrder
-  form: Record<string, string>
-}
-
-/**
- * A write on one order: the caller must be signed in, hold the order right (a company account
- * holds all) and the order must exist. The side is the caller's company on the order.
- */
-function orderWrite(
-  path: string,
-  orderField: string,
-  handle: (w: Writer) => Response | Promise<Response>,
-) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const user = who.user
-    if (user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
-    const order = findStoredOrder(form[orderField])
-    if (!order) return refuse('订单不存在')
-    const cid = user.cid
-    const side: Side =
-      cid && cid === order.jiOrder.opartyBId
-        ? 'B'
-        : cid && cid === order.jiOrder.opartyAId
-          ? 'A'
-          : null
-    return handle({ user, side, order, form })
-  })
-}
+/** A write on one order, named by the form field `field`. */
+const write = (path: string, field: string, handle: (call: OrderWriteCall) => Response) =>
+  http.post(api(path), orderWrite(orderNamedBy(field), '订单不存在', handle))
 
 /** A read of one order named by the form field `field`: the two parties' users only. */
 function readOrder(
@@ -144,6 +120,30 @@ function orderOfItem(id: string | undefined) {
   return undefined
 }
 
+/** The edits of one thing: party B's refusal, each party's contract files, the register's marks. */
+const editOrder = orderChange(orderNamedBy('id'), '订单不存在', ({ side, order, form, user }) => {
+  if (form.ostate === '8') {
+    if (side !== 'B') return refuse('只有承接方可以拒绝订单')
+    if (stepState(order, 'orderContent') !== 0 || order.jiOrder.ostate !== 1)
+      return refuse('订单已确认，不能拒绝')
+    order.jiOrder.ostate = 8
+    order.jiOrder.remarks = form.remarks ?? ''
+    return ok(null, '订单已拒绝')
+  }
+  for (const [field, own] of [
+    ['contractAFileIds', 'A'],
+    ['contractBFileIds', 'B'],
+  ] as const) {
+    if (!(field in form)) continue
+    if (side !== own) return refuse('只能修改本方的合同文件')
+    const ids = form[field].split(',').filter((id) => anyFile(id) !== undefined)
+    order.jiOrder[field] = ids.join(',')
+    return ok(null, '保存成功')
+  }
+  if ('isTop' in form || 'partybUserId' in form) return registerUpdate(side, order, form, user)
+  return refuse('不支持的修改')
+})
+
 let itemCounter = 0
 
 export const orderHandlers = [
@@ -161,7 +161,7 @@ export const orderHandlers = [
     ok({ list: structuredClone(order.notes) }),
   ),
 
-  orderWrite('order/jiOrderApp/updJiOrderStep', 'oid', ({ side, order, form }) => {
+  write('order/jiOrderApp/updJiOrderStep', 'oid', ({ side, order, form }) => {
     const { scode } = form
     const reopen = form.sstate === '0'
     if (scode === 'orderContent') {
@@ -198,30 +198,13 @@ export const orderHandlers = [
     return refuse('不支持的步骤')
   }),
 
-  orderWrite('order/jiOrderApp/updateJiOrder', 'id', ({ side, order, form, user }) => {
-    if (form.ostate === '8') {
-      if (side !== 'B') return refuse('只有承接方可以拒绝订单')
-      if (stepState(order, 'orderContent') !== 0 || order.jiOrder.ostate !== 1)
-        return refuse('订单已确认，不能拒绝')
-      order.jiOrder.ostate = 8
-      order.jiOrder.remarks = form.remarks ?? ''
-      return ok(null, '订单已拒绝')
-    }
-    for (const [field, own] of [
-      ['contractAFileIds', 'A'],
-      ['contractBFileIds', 'B'],
-    ] as const) {
-      if (!(field in form)) continue
-      if (side !== own) return refuse('只能修改本方的合同文件')
-      const ids = form[field].split(',').filter((id) => anyFile(id) !== undefined)
-      order.jiOrder[field] = ids.join(',')
-      return ok(null, '保存成功')
-    }
-    if ('isTop' in form || 'partybUserId' in form) return registerUpdate(side, order, form, user)
-    return refuse('不支持的修改')
-  }),
+  // The order form's full edit carries the order's title; the other edits change one thing each.
+  http.post(
+    api('order/jiOrderApp/updateJiOrder'),
+    signedIn((call) => ('otitle' in call.form ? editWholeOrder(call) : editOrder(call))),
+  ),
 
-  orderWrite('order/jiOrderExtend/addBatchPlanByFileId', 'orderId', ({ side, order, form }) => {
+  write('order/jiOrderExtend/addBatchPlanByFileId', 'orderId', ({ side, order, form }) => {
     if (side !== 'B') return refuse('只有承接方可以导入计划')
     const batch = order.batchList.find((b) => b.state === 2)
     if (!batch) return refuse('没有可导入计划的批次')
@@ -229,7 +212,7 @@ export const orderHandlers = [
     return ok(null, '导入成功')
   }),
 
-  orderWrite('order/jiOrderExtend/addOrderSuperviseNew', 'oid', ({ side, order, form }) => {
+  write('order/jiOrderExtend/addOrderSuperviseNew', 'oid', ({ side, order, form }) => {
     if (side !== 'B') return refuse('只有承接方可以提报计划')
     const batch = batchOf(order, form.batchId)
     if (!batch) return refuse('批次不存在')
@@ -273,52 +256,52 @@ export const orderHandlers = [
     return ok(null, '提报计划成功')
   }),
 
-  http.post(api('order/jiOrderExtend/updOrderPlanByJsonNew'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const user = who.user
-    if (user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
-    const form = await formOf(request)
-    let plan: unknown
-    try {
-      plan = JSON.parse(form.planJson ?? '')
-    } catch {
-      return refuse('计划格式不正确')
-    }
-    const entry = Array.isArray(plan) ? (plan[0] as Record<string, unknown> | undefined) : undefined
-    const order = db.orders.find((o) => o.batchList.some((b) => b.id === String(entry?.id)))
-    const batch = order && batchOf(order, String(entry?.id))
-    if (!order || !batch) return refuse('批次不存在')
-    if (order.jiOrder.opartyBId !== user.cid) return refuse('只有承接方可以修改计划')
-    const rows = Array.isArray(entry?.jiOrderSuperviseList) ? entry.jiOrderSuperviseList : []
-    const own = itemsOf({ ...order, batchList: [batch] }).map((x) => x.item)
-    const changes: [StoredItem, string, string][] = []
-    for (const row of rows as Record<string, unknown>[]) {
-      const target = own.find((i) => i.id === String(row?.id))
-      if (!target) return refuse('计划不属于该批次')
-      const sname = String(row.sname ?? '')
-      const requiredTime = String(row.requiredTime ?? '')
-      if (!sname.trim()) return refuse('计划名称不能为空')
-      changes.push([target, sname, requiredTime])
-    }
-    for (const [target, sname, requiredTime] of changes) {
-      changePlanItem(batch, target, sname, requiredTime, '计划调整')
-    }
-    return ok(null, '修改成功')
-  }),
+  http.post(
+    api('order/jiOrderExtend/updOrderPlanByJsonNew'),
+    signedIn(({ user, form }) => {
+      if (!holdsOrderRight(user)) return refuse('你的权限不足')
+      let plan: unknown
+      try {
+        plan = JSON.parse(form.planJson ?? '')
+      } catch {
+        return refuse('计划格式不正确')
+      }
+      const entry = Array.isArray(plan)
+        ? (plan[0] as Record<string, unknown> | undefined)
+        : undefined
+      const order = db.orders.find((o) => o.batchList.some((b) => b.id === String(entry?.id)))
+      const batch = order && batchOf(order, String(entry?.id))
+      if (!order || !batch) return refuse('批次不存在')
+      if (order.jiOrder.opartyBId !== user.cid) return refuse('只有承接方可以修改计划')
+      const rows = Array.isArray(entry?.jiOrderSuperviseList) ? entry.jiOrderSuperviseList : []
+      const own = itemsOf({ ...order, batchList: [batch] }).map((x) => x.item)
+      const changes: [StoredItem, string, string][] = []
+      for (const row of rows as Record<string, unknown>[]) {
+        const target = own.find((i) => i.id === String(row?.id))
+        if (!target) return refuse('计划不属于该批次')
+        const sname = String(row.sname ?? '')
+        const requiredTime = String(row.requiredTime ?? '')
+        if (!sname.trim()) return refuse('计划名称不能为空')
+        changes.push([target, sname, requiredTime])
+      }
+      for (const [target, sname, requiredTime] of changes) {
+        changePlanItem(batch, target, sname, requiredTime, '计划调整')
+      }
+      return ok(null, '修改成功')
+    }),
+  ),
 
-  http.post(api('order/jiOrderExtend/delJiOrderSupervise'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const user = who.user
-    if (user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
-    const form = await formOf(request)
-    const found = orderOfItem(form.id)
-    if (!found) return refuse('计划不存在')
-    if (found.order.jiOrder.opartyBId !== user.cid) return refuse('只有承接方可以删除计划')
-    found.list.splice(found.list.indexOf(found.item), 1)
-    return ok(null, '删除成功')
-  }),
+  http.post(
+    api('order/jiOrderExtend/delJiOrderSupervise'),
+    signedIn(({ user, form }) => {
+      if (!holdsOrderRight(user)) return refuse('你的权限不足')
+      const found = orderOfItem(form.id)
+      if (!found) return refuse('计划不存在')
+      if (found.order.jiOrder.opartyBId !== user.cid) return refuse('只有承接方可以删除计划')
+      found.list.splice(found.list.indexOf(found.item), 1)
+      return ok(null, '删除成功')
+    }),
+  ),
 ]
 
 function importedItem(order: StoredOrder, fileId: string): StoredItem {

@@ -3,7 +3,7 @@
 // Party A is the caller's company, taken from the token.
 import { http } from 'msw'
 import { STEP_CODES } from '@/types/order'
-import { caller } from '../auth'
+import { holdsOrderRight, signedIn, type Call, type SignedInCall } from '../auth'
 import { db } from '../db'
 import { driveOf } from '../cloudDrive'
 import { stamp, type StoredBatch, type StoredGoods, type StoredOrder } from '../data/orders'
@@ -46,20 +46,16 @@ function jsonRecord(text: string | null): Record<string, unknown> {
 }
 
 // One field per id, or (from the older form) one field of ids joined by ",".
-const idsOf = (form: URLSearchParams, name: string) =>
-  form
-    .getAll(name)
+const idsOf = (all: Call['all'], name: string) =>
+  all(name)
     .flatMap((v) => v.split(','))
     .filter(Boolean)
 
 /** Who may write orders: a company account, or staff holding the order right. */
-function writer(request: Request): { user: SeedUser } | { refusal: Response } {
-  const who = caller(request)
-  if (!who.user) return { refusal: who.refusal }
-  if (!who.user.cid) return { refusal: refuse('企业权限才能下单') }
-  if (who.user.utype !== 2 && !who.user.permissions.order)
-    return { refusal: refuse('你的权限不足') }
-  return { user: who.user }
+function notAWriter(user: SeedUser): Response | null {
+  if (!user.cid) return refuse('企业权限才能下单')
+  if (!holdsOrderRight(user)) return refuse('你的权限不足')
+  return null
 }
 
 /** The goods lines grouped into batches; a stored batch keeps its plans and state. */
@@ -121,110 +117,104 @@ function picturesOf(ids: string[]) {
 }
 
 /** Writes the form's fields onto the stored order. */
-function apply(order: StoredOrder, form: URLSearchParams, user: SeedUser): void {
+function apply(order: StoredOrder, { form, all, user }: SignedInCall): void {
   const j = order.jiOrder
   for (const key of ['otitle', 'ocontent', 'obeginTime', 'oendTime', 'ocontractNumber']) {
-    j[key] = form.get(key) ?? ''
+    j[key] = form[key] ?? ''
   }
-  j.ototalAmount = form.get('ototalAmount') ?? '0'
-  j.opaymentType = Number(form.get('opaymentType')) === 2 ? 2 : 1
-  j.opaymentJson = form.get('opaymentJson') ?? '[]'
-  j.opaymentVo = jsonList(form.get('opaymentJson'))
-  j.oprocessJson = JSON.stringify(jsonRecord(form.get('oprocessJson')))
-  j.isOpenProcess = Number(form.get('isOpenProcess') ?? 1)
-  j.isBatchSupply = Number(form.get('isBatchSupply') ?? 0)
-  const imgIds = (form.get('imgIds') ?? '').split(',').filter(Boolean)
+  j.ototalAmount = form.ototalAmount ?? '0'
+  j.opaymentType = Number(form.opaymentType) === 2 ? 2 : 1
+  j.opaymentJson = form.opaymentJson ?? '[]'
+  j.opaymentVo = jsonList(form.opaymentJson)
+  j.oprocessJson = JSON.stringify(jsonRecord(form.oprocessJson))
+  j.isOpenProcess = Number(form.isOpenProcess ?? 1)
+  j.isBatchSupply = Number(form.isBatchSupply ?? 0)
+  const imgIds = (form.imgIds ?? '').split(',').filter(Boolean)
   j.imgIds = imgIds.join(',')
   j.imgList = picturesOf(imgIds)
-  const fileIds = idsOf(form, 'ofilesId')
+  const fileIds = idsOf(all, 'ofilesId')
   j.ofilesId = fileIds.join(',')
   j.fileList = filesOf(user, fileIds)
-  const dropped = new Set([...idsOf(form, 'goodSignIds'), ...idsOf(form, 'goodbetchIds')])
-  order.batchList = batchesOf(
-    jsonList(form.get('goodsJson')) as SentLine[],
-    order.batchList,
-    dropped,
-  )
+  const dropped = new Set([...idsOf(all, 'goodSignIds'), ...idsOf(all, 'goodbetchIds')])
+  order.batchList = batchesOf(jsonList(form.goodsJson) as SentLine[], order.batchList, dropped)
   order.goodsBatchList = order.batchList.map((b) => ({
     gdesc: b.batchName,
     grequireTime: b.deliveryTime,
     voList: b.jiOrderGoodsList.map(({ gname, gspec, gcount }) => ({ gname, gspec, gcount })),
   }))
-  const signRows = jsonList(form.get('goodsSignJson')).filter((r) => r.gname)
+  const signRows = jsonList(form.goodsSignJson).filter((r) => r.gname)
   order.goodsSignlist = signRows.map((r) => ({ ...r, id: r.id ?? newId('sg') }))
 }
 
-async function formOfRequest(request: Request) {
-  return new URLSearchParams(await request.clone().text())
-}
-
 export const orderFormHandlers = [
-  http.post(api('order/jiOrderApp/saveJiOrder'), async ({ request }) => {
-    const w = writer(request)
-    if ('refusal' in w) return w.refusal
-    const form = await formOfRequest(request)
-    const a = w.user.cid
-    const b = form.get('opartyBId') ?? ''
-    if (form.get('opartyAId') !== a) return refuse('委托方须为本企业')
-    if (b === a) return refuse('不能对自己下单')
-    const partyB = db.companies.find((c) => c.cid === b)
-    if (!partyB) return refuse('承接方企业不存在')
-    if (!form.get('otitle') || !form.get('ocontent')) return refuse('请填写订单标题和内容')
-    const partyA = db.companies.find((c) => c.cid === a)
-    const id = `o${Date.now().toString(36)}${(++counter).toString(36)}`
-    const created = stamp(new Date())
-    const order: StoredOrder = {
-      jiOrder: {
-        id,
-        ostate: 1,
-        orderNumber: `BR${created.slice(0, 10).replaceAll('-', '')}${counter}`,
-        opartyAId: a,
-        opartyAname: partyA?.cname ?? '',
-        opartyBId: b,
-        opartyBname: partyB.cname,
-        createDate: created,
-        contractAFileIds: '',
-        contractBFileIds: '',
-        otype: 1,
-      },
-      orderStepList: STEP_CODES.map((scode) => ({ scode, sstate: 0, updateDate: created })),
-      batchList: [],
-      goodsBatchList: [],
-      goodsSignlist: [],
-      jiOrderSuperviseList: [],
-      jiOrderFinanceList: [],
-      start: {},
-      notes: [],
-    }
-    apply(order, form, w.user)
-    db.orders.unshift(order)
-    return ok({ id }, '下单成功')
-  }),
-
-  // Only the form's full edit is handled here: it carries the order's title.
-  http.post(api('order/jiOrderApp/updateJiOrder'), async ({ request }) => {
-    const form = await formOfRequest(request)
-    if (!form.has('otitle')) return undefined
-    const w = writer(request)
-    if ('refusal' in w) return w.refusal
-    const order = findStoredOrder(form.get('id') ?? '')
-    if (!order) return refuse('订单不存在')
-    if (order.jiOrder.opartyAId !== w.user.cid) return refuse('只有委托方可以修改订单')
-    if (![6, 7, 8].includes(Number(order.jiOrder.ostate))) return refuse('订单当前状态不能修改')
-    if (form.get('opartyAId') !== w.user.cid) return refuse('委托方须为本企业')
-    const b = form.get('opartyBId') ?? ''
-    if (b === w.user.cid) return refuse('不能对自己下单')
-    const partyB = db.companies.find((c) => c.cid === b)
-    if (!partyB) return refuse('承接方企业不存在')
-    apply(order, form, w.user)
-    order.jiOrder.opartyBId = b
-    order.jiOrder.opartyBname = partyB.cname
-    const ostate = Number(form.get('ostate'))
-    if (ostate === 7 || ostate === 1) order.jiOrder.ostate = ostate
-    if (ostate === 1) {
-      order.jiOrder.createDate = stamp(new Date())
-      for (const s of order.orderStepList) s.sstate = 0
-    }
-    return ok(null, '修改成功')
-  }),
+  http.post(
+    api('order/jiOrderApp/saveJiOrder'),
+    signedIn((call) => {
+      const refusal = notAWriter(call.user)
+      if (refusal) return refusal
+      const { form } = call
+      const a = call.user.cid
+      const b = form.opartyBId ?? ''
+      if (form.opartyAId !== a) return refuse('委托方须为本企业')
+      if (b === a) return refuse('不能对自己下单')
+      const partyB = db.companies.find((c) => c.cid === b)
+      if (!partyB) return refuse('承接方企业不存在')
+      if (!form.otitle || !form.ocontent) return refuse('请填写订单标题和内容')
+      const partyA = db.companies.find((c) => c.cid === a)
+      const id = `o${Date.now().toString(36)}${(++counter).toString(36)}`
+      const created = stamp(new Date())
+      const order: StoredOrder = {
+        jiOrder: {
+          id,
+          ostate: 1,
+          orderNumber: `BR${created.slice(0, 10).replaceAll('-', '')}${counter}`,
+          opartyAId: a,
+          opartyAname: partyA?.cname ?? '',
+          opartyBId: b,
+          opartyBname: partyB.cname,
+          createDate: created,
+          contractAFileIds: '',
+          contractBFileIds: '',
+          otype: 1,
+        },
+        orderStepList: STEP_CODES.map((scode) => ({ scode, sstate: 0, updateDate: created })),
+        batchList: [],
+        goodsBatchList: [],
+        goodsSignlist: [],
+        jiOrderSuperviseList: [],
+        jiOrderFinanceList: [],
+        start: {},
+        notes: [],
+      }
+      apply(order, call)
+      db.orders.unshift(order)
+      return ok({ id }, '下单成功')
+    }),
+  ),
 ]
+
+/** The full edit of an order party A may edit again (its form carries the order's title). */
+export function editWholeOrder(call: SignedInCall): Response {
+  const refusal = notAWriter(call.user)
+  if (refusal) return refusal
+  const { form, user } = call
+  const order = findStoredOrder(form.id ?? '')
+  if (!order) return refuse('订单不存在')
+  if (order.jiOrder.opartyAId !== user.cid) return refuse('只有委托方可以修改订单')
+  if (![6, 7, 8].includes(Number(order.jiOrder.ostate))) return refuse('订单当前状态不能修改')
+  if (form.opartyAId !== user.cid) return refuse('委托方须为本企业')
+  const b = form.opartyBId ?? ''
+  if (b === user.cid) return refuse('不能对自己下单')
+  const partyB = db.companies.find((c) => c.cid === b)
+  if (!partyB) return refuse('承接方企业不存在')
+  apply(order, call)
+  order.jiOrder.opartyBId = b
+  order.jiOrder.opartyBname = partyB.cname
+  const ostate = Number(form.ostate)
+  if (ostate === 7 || ostate === 1) order.jiOrder.ostate = ostate
+  if (ostate === 1) {
+    order.jiOrder.createDate = stamp(new Date())
+    for (const s of order.orderStepList) s.sstate = 0
+  }
+  return ok(null, '修改成功')
+}

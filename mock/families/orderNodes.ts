@@ -1,17 +1,14 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { orderNamedBy, orderWrite, type OrderWriteCall, type Party } from '../auth'
 import { db } from '../db'
 import { stamp, type StoredOrder } from '../data/orders'
 import type { StoredNode } from '../data/processNodes'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 
 // The older details page's process nodes: party B lists them while the process report is open
 // (not yet reported, or rejected); party A confirms or rejects each node once it is reported.
 
-type Side = 'A' | 'B' | null
-
-const sideOf = (order: StoredOrder, cid: string): Side =>
-  !cid ? null : order.jiOrder.opartyBId === cid ? 'B' : order.jiOrder.opartyAId === cid ? 'A' : null
+type Side = Party | null
 
 const stateOf = (order: StoredOrder, scode: string) =>
   order.orderStepList.find((s) => s.scode === scode)?.sstate ?? 0
@@ -28,33 +25,6 @@ function listOpen(order: StoredOrder): string | null {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-function write(
-  path: string,
-  find: (form: Record<string, string>) => { order: StoredOrder; node?: StoredNode } | undefined,
-  handle: (
-    side: Side,
-    order: StoredOrder,
-    form: Record<string, string>,
-    node?: StoredNode,
-  ) => Response,
-) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const user = who.user
-    if (user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
-    const form = await formOf(request)
-    const found = find(form)
-    if (!found) return refuse('过程节点不存在')
-    return handle(sideOf(found.order, user.cid), found.order, form, found.node)
-  })
-}
-
-const byOrder = (form: Record<string, string>) => {
-  const order = db.orders.find((o) => o.jiOrder.id === form.oid)
-  return order && { order }
-}
-
 const byNode = (form: Record<string, string>) => {
   for (const order of db.orders) {
     const node = nodesOf(order).find((n) => n.id === form.id)
@@ -62,6 +32,17 @@ const byNode = (form: Record<string, string>) => {
   }
   return undefined
 }
+
+const MISSING = '过程节点不存在'
+
+/** A write on the order named by `oid`. */
+const orderNodes = (handle: (call: OrderWriteCall) => Response) =>
+  orderWrite(orderNamedBy('oid'), MISSING, handle)
+
+/** A write on the node named by `id`. */
+const oneNode = (
+  handle: (call: OrderWriteCall<{ order: StoredOrder; node: StoredNode }>) => Response,
+) => orderWrite(byNode, MISSING, handle)
 
 let counter = 0
 
@@ -91,60 +72,67 @@ export function processReportStep(side: Side, order: StoredOrder, form: Record<s
 }
 
 export const orderNodeHandlers = [
-  write('order/jiOrderApp/saveJiOrderSupervise', byOrder, (side, order, form) => {
-    if (side !== 'B') return refuse('只有承接方可以添加过程节点')
-    const closed = listOpen(order)
-    if (closed) return refuse(closed)
-    if (!form.sname?.trim()) return refuse('说明不能为空')
-    if (!DATE.test(form.requiredTime ?? '')) return refuse('要求时间不正确')
-    nodesOf(order).push({
-      id: `pn-new${++counter}`,
-      oid: order.jiOrder.id,
-      stype: Number(form.stype) || 1,
-      sname: form.sname,
-      requiredTime: form.requiredTime,
-      isConfirm: 0,
-      imgList: [],
-    })
-    return ok(null, '添加成功')
-  }),
+  http.post(
+    api('order/jiOrderApp/saveJiOrderSupervise'),
+    orderNodes(({ side, order, form }) => {
+      if (side !== 'B') return refuse('只有承接方可以添加过程节点')
+      const closed = listOpen(order)
+      if (closed) return refuse(closed)
+      if (!form.sname?.trim()) return refuse('说明不能为空')
+      if (!DATE.test(form.requiredTime ?? '')) return refuse('要求时间不正确')
+      nodesOf(order).push({
+        id: `pn-new${++counter}`,
+        oid: order.jiOrder.id,
+        stype: Number(form.stype) || 1,
+        sname: form.sname,
+        requiredTime: form.requiredTime,
+        isConfirm: 0,
+        imgList: [],
+      })
+      return ok(null, '添加成功')
+    }),
+  ),
 
-  write('order/jiOrderApp/updateJiOrderSupervise', byNode, (side, order, form, node) => {
-    if (!node) return refuse('过程节点不存在')
-    if ('isConfirm' in form) {
-      if (side !== 'A') return refuse('只有委托方可以审核过程节点')
-      if (node.isConfirm !== 1) return refuse('该节点尚未报工')
-      if (form.isConfirm === '2') {
-        node.isConfirm = 2
-        return ok(null, '确认成功')
+  http.post(
+    api('order/jiOrderApp/updateJiOrderSupervise'),
+    oneNode(({ side, order, form, node }) => {
+      if ('isConfirm' in form) {
+        if (side !== 'A') return refuse('只有委托方可以审核过程节点')
+        if (node.isConfirm !== 1) return refuse('该节点尚未报工')
+        if (form.isConfirm === '2') {
+          node.isConfirm = 2
+          return ok(null, '确认成功')
+        }
+        if (form.isConfirm === '3') {
+          node.isConfirm = 3
+          node.remarks = form.remarks ?? ''
+          return ok(null, '驳回成功')
+        }
+        return refuse('审核结果无效')
       }
-      if (form.isConfirm === '3') {
-        node.isConfirm = 3
-        node.remarks = form.remarks ?? ''
-        return ok(null, '驳回成功')
-      }
-      return refuse('审核结果无效')
-    }
-    if (side !== 'B') return refuse('只有承接方可以修改过程节点')
-    const closed = listOpen(order)
-    if (closed) return refuse(closed)
-    if (![0, 3].includes(node.isConfirm)) return refuse('该节点不能修改')
-    if (!form.sname?.trim()) return refuse('说明不能为空')
-    if (!DATE.test(form.requiredTime ?? '')) return refuse('要求时间不正确')
-    node.sname = form.sname
-    node.requiredTime = form.requiredTime
-    if (form.stype) node.stype = Number(form.stype)
-    return ok(null, '修改成功')
-  }),
+      if (side !== 'B') return refuse('只有承接方可以修改过程节点')
+      const closed = listOpen(order)
+      if (closed) return refuse(closed)
+      if (![0, 3].includes(node.isConfirm)) return refuse('该节点不能修改')
+      if (!form.sname?.trim()) return refuse('说明不能为空')
+      if (!DATE.test(form.requiredTime ?? '')) return refuse('要求时间不正确')
+      node.sname = form.sname
+      node.requiredTime = form.requiredTime
+      if (form.stype) node.stype = Number(form.stype)
+      return ok(null, '修改成功')
+    }),
+  ),
 
-  write('order/jiOrderApp/deleteJiOrderSupervise', byNode, (side, order, _form, node) => {
-    if (!node) return refuse('过程节点不存在')
-    if (side !== 'B') return refuse('只有承接方可以删除过程节点')
-    const closed = listOpen(order)
-    if (closed) return refuse(closed)
-    if (![0, 3].includes(node.isConfirm)) return refuse('该节点不能删除')
-    const nodes = nodesOf(order)
-    nodes.splice(nodes.indexOf(node), 1)
-    return ok(null, '删除成功')
-  }),
+  http.post(
+    api('order/jiOrderApp/deleteJiOrderSupervise'),
+    oneNode(({ side, order, node }) => {
+      if (side !== 'B') return refuse('只有承接方可以删除过程节点')
+      const closed = listOpen(order)
+      if (closed) return refuse(closed)
+      if (![0, 3].includes(node.isConfirm)) return refuse('该节点不能删除')
+      const nodes = nodesOf(order)
+      nodes.splice(nodes.indexOf(node), 1)
+      return ok(null, '删除成功')
+    }),
+  ),
 ]

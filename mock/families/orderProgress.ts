@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { caller, NOT_A_PARTY, orderNamedBy, orderParty, partyOf, signedIn } from '../auth'
+import { holdsOrderRight, NOT_A_PARTY, orderNamedBy, orderParty, partyOf, signedIn } from '../auth'
 import { driveOf } from '../cloudDrive'
 import { db } from '../db'
 import {
@@ -73,7 +73,7 @@ function read<T extends { order: StoredOrder }>(
 
 /** The refusal for a writer who is not party B of the order (null when the write may go). */
 function notPartyB(user: SeedUser, order: StoredOrder): Response | null {
-  if (user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
+  if (!holdsOrderRight(user)) return refuse('你的权限不足')
   if (!user.cid || user.cid !== order.jiOrder.opartyBId) return refuse('只有承接方可以操作')
   return null
 }
@@ -276,29 +276,29 @@ export const orderProgressHandlers = [
     return ok(null, '修改成功')
   }),
 
-  http.post(api('order/jiOrderApp/saveJiOrderStart'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = new URLSearchParams(await request.text())
-    const order = findStoredOrder(form.get('oid') ?? undefined)
-    if (!order) return refuse('订单不存在')
-    const refusal = notPartyB(who.user, order)
-    if (refusal) return refusal
-    const phone = form.get('stelephone') ?? ''
-    if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('联系方式不正确')
-    const pictures = form.getAll('simgIds').filter(Boolean)
-    order.start = {
-      saddTime: stamp(new Date()),
-      sperson: form.get('sperson') ?? '',
-      stelephone: phone,
-      sdesc: form.get('sdesc') ?? '',
-      imgList: picturesOf(pictures),
-    }
-    const step = order.orderStepList.find((st) => st.scode === 'startWork')
-    if (step) {
-      step.sstate = 1
-      step.updateDate = stamp(new Date())
-    }
-    return ok({ msg: '已开始工作' }, '保存成功')
-  }),
+  http.post(
+    api('order/jiOrderApp/saveJiOrderStart'),
+    signedIn(({ user, form, all }) => {
+      const order = findStoredOrder(form.oid)
+      if (!order) return refuse('订单不存在')
+      const refusal = notPartyB(user, order)
+      if (refusal) return refusal
+      const phone = form.stelephone ?? ''
+      if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('联系方式不正确')
+      const pictures = all('simgIds').filter(Boolean)
+      order.start = {
+        saddTime: stamp(new Date()),
+        sperson: form.sperson ?? '',
+        stelephone: phone,
+        sdesc: form.sdesc ?? '',
+        imgList: picturesOf(pictures),
+      }
+      const step = order.orderStepList.find((st) => st.scode === 'startWork')
+      if (step) {
+        step.sstate = 1
+        step.updateDate = stamp(new Date())
+      }
+      return ok({ msg: '已开始工作' }, '保存成功')
+    }),
+  ),
 ]

@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { signedIn } from '../auth'
 import { db } from '../db'
 import type { StoredOrder } from '../data/orders'
 import type { SeedUser } from '../data/users'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 
 // The order register: a company's orders by side, unread badges, recall and staff to assign.
 
@@ -67,53 +67,55 @@ const STATE_FILTER: Record<string, (s: number) => boolean> = {
 }
 
 export const orderRegisterHandlers = [
-  http.post(api('order/jiOrderApp/listData'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const cid = who.user.cid
-    const side: Side | null = form.oparty === 'a' ? 'A' : form.oparty === 'b' ? 'B' : null
-    if (!cid || !side) return ok({ list: [] })
-    const filter = STATE_FILTER[form.orderState ?? '']
-    const number = form.orderNumber ?? ''
-    const rows = db.orders
-      .filter((o) => sideOf(o, cid) === side)
-      .filter((o) => !filter || filter(o.jiOrder.ostate))
-      .filter((o) => !number || String(o.jiOrder.orderNumber ?? '').includes(number))
-      .sort((x, y) => Number(y.jiOrder.isTop ?? 0) - Number(x.jiOrder.isTop ?? 0))
-    return ok({ list: rows.map(listRow) })
-  }),
+  http.post(
+    api('order/jiOrderApp/listData'),
+    signedIn(({ user, form }) => {
+      const cid = user.cid
+      const side: Side | null = form.oparty === 'a' ? 'A' : form.oparty === 'b' ? 'B' : null
+      if (!cid || !side) return ok({ list: [] })
+      const filter = STATE_FILTER[form.orderState ?? '']
+      const number = form.orderNumber ?? ''
+      const rows = db.orders
+        .filter((o) => sideOf(o, cid) === side)
+        .filter((o) => !filter || filter(o.jiOrder.ostate))
+        .filter((o) => !number || String(o.jiOrder.orderNumber ?? '').includes(number))
+        .sort((x, y) => Number(y.jiOrder.isTop ?? 0) - Number(x.jiOrder.isTop ?? 0))
+      return ok({ list: rows.map(listRow) })
+    }),
+  ),
 
-  http.post(api('order/jiOrderApp/getNoRedNumber'), ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const cid = who.user.cid
-    const count = (side: Side) =>
-      db.orders.filter((o) => sideOf(o, cid) === side && o.unreadBy?.includes(side)).length
-    return ok({ noRedNumberA: count('A'), noRedNumberB: count('B') })
-  }),
+  http.post(
+    api('order/jiOrderApp/getNoRedNumber'),
+    signedIn(({ user }) => {
+      const cid = user.cid
+      const count = (side: Side) =>
+        db.orders.filter((o) => sideOf(o, cid) === side && o.unreadBy?.includes(side)).length
+      return ok({ noRedNumberA: count('A'), noRedNumberB: count('B') })
+    }),
+  ),
 
-  http.post(api('order/jiOrderApp/recallJiOrder'), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request)
-    const order = db.orders.find((o) => o.jiOrder.id === form.id)
-    if (!order) return refuse('订单不存在')
-    if (sideOf(order, who.user.cid) !== 'A') return refuse('只有委托方可以撤回订单')
-    if (order.jiOrder.ostate !== 1) return refuse('订单已确认，不能撤回')
-    order.jiOrder.ostate = 6
-    order.jiOrder.ostateName = '待修改'
-    markChanged(order, 'A')
-    return ok(null, '撤回成功')
-  }),
+  http.post(
+    api('order/jiOrderApp/recallJiOrder'),
+    signedIn(({ user, form }) => {
+      const order = db.orders.find((o) => o.jiOrder.id === form.id)
+      if (!order) return refuse('订单不存在')
+      if (sideOf(order, user.cid) !== 'A') return refuse('只有委托方可以撤回订单')
+      if (order.jiOrder.ostate !== 1) return refuse('订单已确认，不能撤回')
+      order.jiOrder.ostate = 6
+      order.jiOrder.ostateName = '待修改'
+      markChanged(order, 'A')
+      return ok(null, '撤回成功')
+    }),
+  ),
 
-  http.post(api('juser/userInfo/getOrderEmp'), ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const phones = ORDER_STAFF[who.user.cid] ?? []
-    const rows = db.users
-      .filter((u) => u.cid === who.user.cid && phones.includes(u.phone))
-      .map((u) => ({ id: u.id, phone: u.phone, realName: u.realName }))
-    return ok(rows)
-  }),
+  http.post(
+    api('juser/userInfo/getOrderEmp'),
+    signedIn(({ user }) => {
+      const phones = ORDER_STAFF[user.cid] ?? []
+      const rows = db.users
+        .filter((u) => u.cid === user.cid && phones.includes(u.phone))
+        .map((u) => ({ id: u.id, phone: u.phone, realName: u.realName }))
+      return ok(rows)
+    }),
+  ),
 ]

@@ -1,9 +1,9 @@
 // The order form's two spreadsheet imports. The sample server reads no spreadsheets: it knows
 // the rows of the two sample sheets in every seed drive by their names and refuses other files.
 import { http } from 'msw'
-import { caller } from '../auth'
+import { signedIn } from '../auth'
 import { driveOf } from '../cloudDrive'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 
 export const BATCH_SHEET = '分批交货清单.xlsx'
 export const GOODS_SHEET = '标的物清单.xlsx'
@@ -34,15 +34,15 @@ export function goodsSheetRows() {
 }
 
 function sheetImport(path: string, sheet: string, rows: () => unknown[]) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const form = await formOf(request.clone())
-    const file = driveOf(who.user.id).files.find((f) => f.id === form.fileId)
-    if (!file) return refuse('文件不存在或已被删除')
-    if (file.fname !== sheet) return refuse('表格格式不正确，请按模板填写')
-    return ok(rows())
-  })
+  return http.post(
+    api(path),
+    signedIn(({ user, form }) => {
+      const file = driveOf(user.id).files.find((f) => f.id === form.fileId)
+      if (!file) return refuse('文件不存在或已被删除')
+      if (file.fname !== sheet) return refuse('表格格式不正确，请按模板填写')
+      return ok(rows())
+    }),
+  )
 }
 
 export const orderSheetHandlers = [

@@ -1,10 +1,9 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { caller, orderParty } from '../auth'
+import { orderNamedBy, orderParty, orderWrite, type OrderWriteCall } from '../auth'
 import { db } from '../db'
 import { stamp, type StoredNote, type StoredOrder } from '../data/orders'
 import type { BillRecords, StoredLine } from '../data/sendBills'
-import type { SeedUser } from '../data/users'
 import { api, ok, refuse } from '../envelope'
 
 // Send bills and what is recorded on them ("order/jiOrderApp/"). Reads answer only the order's
@@ -12,23 +11,10 @@ import { api, ok, refuse } from '../envelope'
 // their logistics, party A answers them and records the receipt and the quality report; staff
 // need the order right.
 
-type Side = 'A' | 'B' | null
-
-interface BillCall {
-  user: SeedUser
-  side: Side
-  order: StoredOrder
-  form: URLSearchParams
-  field: (name: string) => string
-}
+/** A write's call, with `field`: a field's text, "" when it was not sent. */
+type BillWrite<T> = OrderWriteCall<T> & { field: (name: string) => string }
 
 let billCounter = 0
-
-function sideOf(user: SeedUser, order: StoredOrder): Side {
-  if (user.cid && user.cid === order.jiOrder.opartyBId) return 'B'
-  if (user.cid && user.cid === order.jiOrder.opartyAId) return 'A'
-  return null
-}
 
 function findBill(id: string): { order: StoredOrder; note: StoredNote } | undefined {
   for (const order of db.orders) {
@@ -47,35 +33,29 @@ function recordsOf(id: string): BillRecords {
   return records
 }
 
-/** A signed-in call; `write` also asks for the order right. */
-function call(
+/** A write on what `find` names: the order's party decides what it may do. */
+function write<T extends { order: StoredOrder }>(
   path: string,
-  write: boolean,
-  handle: (c: Omit<BillCall, 'order' | 'side'>) => Response | Promise<Response>,
+  find: (form: Record<string, string>) => T | undefined,
+  missing: string,
+  handle: (c: BillWrite<T>) => Response,
 ) {
-  return http.post(api(path), async ({ request }) => {
-    const who = caller(request)
-    if (!who.user) return who.refusal
-    const user = who.user
-    if (write && user.utype !== 2 && !user.permissions.order) return refuse('你的权限不足')
-    const form = new URLSearchParams(await request.text())
-    return handle({ user, form, field: (name) => form.get(name) ?? '' })
-  })
+  return http.post(
+    api(path),
+    orderWrite(find, missing, (c) => handle({ ...c, field: (name) => c.form[name] ?? '' })),
+  )
 }
 
-/** A call on one bill, named by the form field `idField`. */
-function onBill(
+/** A write on one bill, named by the form field `idField`. */
+const onBill = (
   path: string,
   idField: string,
-  write: boolean,
-  handle: (c: BillCall & { note: StoredNote }) => Response | Promise<Response>,
-) {
-  return call(path, write, (c) => {
-    const found = findBill(c.field(idField))
-    if (!found) return refuse('发货单不存在')
-    return handle({ ...c, ...found, side: sideOf(c.user, found.order) })
-  })
-}
+  handle: (c: BillWrite<{ order: StoredOrder; note: StoredNote }>) => Response,
+) => write(path, (form) => findBill(form[idField] ?? ''), '发货单不存在', handle)
+
+/** A write on the order named by `oid`. */
+const onOrder = (path: string, handle: (c: BillWrite<{ order: StoredOrder }>) => Response) =>
+  write(path, orderNamedBy('oid'), '订单不存在', handle)
 
 /** A read of one bill and its records, named by `id`: the order's two parties' users only. */
 function readBill(
@@ -146,10 +126,8 @@ const touch = (note: StoredNote) => (note.updateDate = stamp(new Date()))
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 export const sendBillHandlers = [
-  call('order/jiOrderApp/saveInvoice', true, ({ user, field }) => {
-    const order = db.orders.find((o) => o.jiOrder.id === field('oid'))
-    if (!order) return refuse('订单不存在')
-    if (sideOf(user, order) !== 'B') return refuse('只有承接方可以填报发货单')
+  onOrder('order/jiOrderApp/saveInvoice', ({ side, order, field }) => {
+    if (side !== 'B') return refuse('只有承接方可以填报发货单')
     if (!running(order)) return refuse('订单当前状态不能发货')
     if (!field('ssendName') || !field('ssendPhone')) return refuse('请填写发货人和联系方式')
     if (!DATE.test(field('ssendTime')) || !DATE.test(field('arrivalTime')))
@@ -184,7 +162,7 @@ export const sendBillHandlers = [
 
   readBill('order/jiOrderApp/getGoodsQualityById', ({ order, note }) => ok(view(order, note))),
 
-  onBill('order/jiOrderApp/confirmInvoice', 'id', true, ({ side, note, field }) => {
+  onBill('order/jiOrderApp/confirmInvoice', 'id', ({ side, note, field }) => {
     if (side !== 'A') return refuse('只有委托方可以确认发货单')
     if (note.sstatus !== 0) return refuse('发货单已处理')
     if (!field('sreceiName') || !field('sreceiPhone') || !field('sreceiAddress'))
@@ -198,7 +176,7 @@ export const sendBillHandlers = [
     return ok(null, '发货单已确认')
   }),
 
-  onBill('order/jiOrderApp/refusedInvoice', 'id', true, ({ side, note, field }) => {
+  onBill('order/jiOrderApp/refusedInvoice', 'id', ({ side, note, field }) => {
     if (side !== 'A') return refuse('只有委托方可以拒绝发货单')
     if (note.sstatus !== 0) return refuse('发货单已处理')
     note.sstatus = 2
@@ -207,12 +185,11 @@ export const sendBillHandlers = [
     return ok(null, '已拒绝该发货单')
   }),
 
-  onBill('order/jiOrderApp/saveJiOrderDeliver', 'sid', true, ({ side, note, form, field }) => {
+  onBill('order/jiOrderApp/saveJiOrderDeliver', 'sid', ({ side, note, all, field }) => {
     if (side !== 'B') return refuse('只有承接方可以填写物流信息')
     if (note.sstatus !== 1) return refuse('发货单未确认')
     if (!field('dnumber') || !field('dnum')) return refuse('车牌号和物流编号不能为空')
-    const ids = form
-      .getAll('dimages')
+    const ids = all('dimages')
       .flatMap((v) => v.split(','))
       .filter(Boolean)
     if (ids.length > 9) return refuse('最多上传9张图片')
@@ -233,7 +210,7 @@ export const sendBillHandlers = [
     return ok(null, '发货单创建成功')
   }),
 
-  onBill('order/jiOrderApp/saveJiOrderArrive', 'did', true, ({ side, order, note, field }) => {
+  onBill('order/jiOrderApp/saveJiOrderArrive', 'did', ({ side, order, note, field }) => {
     if (side !== 'A') return refuse('只有委托方可以确认收货')
     if (note.sstatus !== 1) return refuse('发货单未确认或已收货')
     if (field('oid') !== order.jiOrder.id) return refuse('订单不匹配')
@@ -260,7 +237,7 @@ export const sendBillHandlers = [
     return ok(null, '收货成功')
   }),
 
-  onBill('order/jiOrderApp/saveJiOrderQuality', 'sid', true, ({ side, note, field }) => {
+  onBill('order/jiOrderApp/saveJiOrderQuality', 'sid', ({ side, note, field }) => {
     if (side !== 'A') return refuse('只有委托方可以质检')
     const records = recordsOf(note.id)
     if (!records.arrive) return refuse('请先确认收货')
@@ -281,11 +258,8 @@ export const sendBillHandlers = [
     return ok(null, '质检报告已提交')
   }),
 
-  call('order/jiOrderApp/saveJiOrderFinance', true, ({ user, field }) => {
-    const order = db.orders.find((o) => o.jiOrder.id === field('oid'))
-    if (!order) return refuse('订单不存在')
+  onOrder('order/jiOrderApp/saveJiOrderFinance', ({ side, order, field }) => {
     const ftype = Number(field('ftype'))
-    const side = sideOf(user, order)
     if (ftype === 1 && side !== 'A') return refuse('只有委托方可以添加付款凭证')
     if (ftype === 2 && side !== 'B') return refuse('只有承接方可以添加发票')
     if (ftype !== 1 && ftype !== 2) return refuse('凭证类型不正确')

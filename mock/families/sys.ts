@@ -1,11 +1,15 @@
 import { http } from 'msw'
-import { api, formOf, ok } from '../envelope'
+import { anyone } from '../auth'
+import { api, ok } from '../envelope'
 import { seedDictionaries } from '../data/dictionaries'
 
 // The lookup dictionaries of the server.
 export const sysHandlers = [
-  http.post(api('sys/getDictList'), async ({ request }) => {
-    const { dictType } = await formOf(request)
-    return ok(structuredClone(seedDictionaries[dictType] ?? []))
-  }),
+  http.post(
+    api('sys/getDictList'),
+    anyone(({ form }) => {
+      const { dictType } = form
+      return ok(structuredClone(seedDictionaries[dictType] ?? []))
+    }),
+  ),
 ]

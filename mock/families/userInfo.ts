@@ -1,11 +1,11 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { signedIn } from '../auth'
 import { api, ok } from '../envelope'
 import { userRecord } from '../records'
 
 export const userInfoHandlers = [
-  http.post(api('juser/userInfo/getUserInfoByToken'), ({ request }) => {
-    const who = caller(request)
-    return who.user ? ok(userRecord(who.user)) : who.refusal
-  }),
+  http.post(
+    api('juser/userInfo/getUserInfoByToken'),
+    signedIn(({ user }) => ok(userRecord(user))),
+  ),
 ]

@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { issueToken } from '../auth'
+import { anyone, issueToken } from '../auth'
 import { decryptPassword } from '../crypto'
 import { db } from '../db'
 import type { SeedUser } from '../data/users'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 
 // Sign-in, registration and password reset.
 
@@ -38,49 +38,58 @@ function codeRefusal(form: Record<string, string>): Response | null {
 }
 
 export const userInfoAccountHandlers = [
-  http.post(api('juser/userInfo/sendCode'), async ({ request }) => {
-    const { phone, flag } = await formOf(request)
-    if (!PHONE.test(phone ?? '')) return refuse('手机号格式不正确')
-    const known = !!userByPhone(phone)
-    if (flag === '1' && known) return refuse('该手机号已注册')
-    if (flag === '2' && !known) return refuse('该手机号未注册')
-    return ok(null, '发送成功')
-  }),
+  http.post(
+    api('juser/userInfo/sendCode'),
+    anyone(({ form }) => {
+      const { phone, flag } = form
+      if (!PHONE.test(phone ?? '')) return refuse('手机号格式不正确')
+      const known = !!userByPhone(phone)
+      if (flag === '1' && known) return refuse('该手机号已注册')
+      if (flag === '2' && !known) return refuse('该手机号未注册')
+      return ok(null, '发送成功')
+    }),
+  ),
 
-  http.post(api('juser/userInfo/appLogin'), async ({ request }) => {
-    const form = await formOf(request)
-    const user = userByPhone(form.phone)
-    if (form.flag === '2') {
+  http.post(
+    api('juser/userInfo/appLogin'),
+    anyone(({ form }) => {
+      const user = userByPhone(form.phone)
+      if (form.flag === '2') {
+        if (!user) return refuse('该手机号未注册')
+        const refusal = codeRefusal(form)
+        if (refusal) return refusal
+      } else if (!user || decryptPassword(form.passWord) !== user.password) {
+        return refuse('手机号或密码错误')
+      }
+      return ok({ token: issueToken(user.id) }, '登录成功')
+    }),
+  ),
+
+  http.post(
+    api('juser/userInfo/registerUserInfo'),
+    anyone(({ form }) => {
+      if (!PHONE.test(form.phone ?? '')) return refuse('手机号格式不正确')
+      if (userByPhone(form.phone)) return refuse('该手机号已注册')
+      const refusal = codeRefusal(form)
+      if (refusal) return refusal
+      const password = decryptPassword(form.passWord)
+      if (!password) return refuse('请设置密码')
+      db.users.push(newUser(form.phone, password))
+      return ok(null, '注册成功')
+    }),
+  ),
+
+  http.post(
+    api('juser/userInfo/updatePassWord'),
+    anyone(({ form }) => {
+      const user = userByPhone(form.phone)
       if (!user) return refuse('该手机号未注册')
       const refusal = codeRefusal(form)
       if (refusal) return refusal
-    } else if (!user || decryptPassword(form.passWord) !== user.password) {
-      return refuse('手机号或密码错误')
-    }
-    return ok({ token: issueToken(user.id) }, '登录成功')
-  }),
-
-  http.post(api('juser/userInfo/registerUserInfo'), async ({ request }) => {
-    const form = await formOf(request)
-    if (!PHONE.test(form.phone ?? '')) return refuse('手机号格式不正确')
-    if (userByPhone(form.phone)) return refuse('该手机号已注册')
-    const refusal = codeRefusal(form)
-    if (refusal) return refusal
-    const password = decryptPassword(form.passWord)
-    if (!password) return refuse('请设置密码')
-    db.users.push(newUser(form.phone, password))
-    return ok(null, '注册成功')
-  }),
-
-  http.post(api('juser/userInfo/updatePassWord'), async ({ request }) => {
-    const form = await formOf(request)
-    const user = userByPhone(form.phone)
-    if (!user) return refuse('该手机号未注册')
-    const refusal = codeRefusal(form)
-    if (refusal) return refusal
-    const password = decryptPassword(form.passWord)
-    if (!password) return refuse('请设置密码')
-    user.password = password
-    return ok(null, '修改成功')
-  }),
+      const password = decryptPassword(form.passWord)
+      if (!password) return refuse('请设置密码')
+      user.password = password
+      return ok(null, '修改成功')
+    }),
+  ),
 ]

@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { caller } from '../auth'
+import { signedIn, type SignedInCall } from '../auth'
 import type { SeedUser } from '../data/users'
-import { api, formOf, ok, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
 import { uploadedPath } from '../uploads'
 
 // The personal profile: first completion after sign-in and later edits.
@@ -17,23 +17,20 @@ function pictureFor(fid: string, user: SeedUser) {
   return path ? { id: fid, path } : null
 }
 
-interface ProfileForm {
-  user: SeedUser
-  form: Record<string, string>
+interface ProfileForm extends SignedInCall {
   name: string
   realName: string
 }
 
-/** The caller and the names of a submitted profile, or the refusal to send back. */
-async function readProfile(request: Request): Promise<ProfileForm | Response> {
-  const who = caller(request)
-  if (!who.user) return who.refusal
-  const form = await formOf(request)
-  const name = (form.name ?? '').trim()
-  const realName = (form.realName ?? '').trim()
-  if (!name) return refuse('请填写昵称')
-  if (!realName) return refuse('请填写真实姓名')
-  return { user: who.user, form, name, realName }
+/** A profile save of a signed-in caller, with the names it submits; blank names are refused. */
+function profileSave(handle: (profile: ProfileForm) => Response) {
+  return signedIn((call) => {
+    const name = (call.form.name ?? '').trim()
+    const realName = (call.form.realName ?? '').trim()
+    if (!name) return refuse('请填写昵称')
+    if (!realName) return refuse('请填写真实姓名')
+    return handle({ ...call, name, realName })
+  })
 }
 
 /** Stores the names and the picture `fid`; the refusal when that picture names no file. */
@@ -45,20 +42,22 @@ function saveProfile({ user, name, realName }: ProfileForm, fid: string): Respon
 }
 
 export const userProfileHandlers = [
-  http.post(api('juser/userInfo/registerUser'), async ({ request }) => {
-    const profile = await readProfile(request)
-    if (profile instanceof Response) return profile
-    const fid = (profile.form.photo ?? '').split(',').filter(Boolean).pop() ?? ''
-    const refusal = saveProfile(profile, fid)
-    if (refusal) return refusal
-    if (profile.user.utype === 0 && !profile.user.cid) profile.user.utype = 1
-    return ok(null, '注册成功')
-  }),
+  http.post(
+    api('juser/userInfo/registerUser'),
+    profileSave((profile) => {
+      const fid = (profile.form.photo ?? '').split(',').filter(Boolean).pop() ?? ''
+      const refusal = saveProfile(profile, fid)
+      if (refusal) return refusal
+      if (profile.user.utype === 0 && !profile.user.cid) profile.user.utype = 1
+      return ok(null, '注册成功')
+    }),
+  ),
 
-  http.post(api('juser/userInfo/updateUserInfo'), async ({ request }) => {
-    const profile = await readProfile(request)
-    if (profile instanceof Response) return profile
-    if ((profile.form.phone ?? '') !== profile.user.phone) return refuse('手机号码不能修改')
-    return saveProfile(profile, profile.form.photo ?? '') ?? ok(null, '修改成功')
-  }),
+  http.post(
+    api('juser/userInfo/updateUserInfo'),
+    profileSave((profile) => {
+      if ((profile.form.phone ?? '') !== profile.user.phone) return refuse('手机号码不能修改')
+      return saveProfile(profile, profile.form.photo ?? '') ?? ok(null, '修改成功')
+    }),
+  ),
 ]

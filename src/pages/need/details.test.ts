@@ -150,7 +150,8 @@ describe('demand details', () => {
       sampleServer.use(
         http.post(api(DETAILS), async ({ request }) => {
           const { demandDetails } = await import('@mock/families/jdemand')
-          return ok({ ...demandDetails(db.demands[0], request), me: false })
+          const { caller } = await import('@mock/auth')
+          return ok({ ...demandDetails(db.demands[0], caller(request).user), me: false })
         }),
       )
       view.show()
