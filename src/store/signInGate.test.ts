@@ -30,33 +30,28 @@ afterEach(() => {
 
 describe('the sign-in gate reads the route navigation will open', () => {
   it.each([
-    ['/pages/designer/release', ''],
-    ['//pages/designer/release', ''],
-    ['/pages//designer/release', ''],
-    ['/./pages/designer/release', ''],
-    ['/pages/x/../designer/release', ''],
-    ['/pages/designer/./release?', ''],
-    ['/pages/designer/release#', ''],
-    ['/pages/designer/release?#x', ''],
-    [' /pages/need/partake?did=3', ''],
-    ['/pages/im/contact_his', ''],
-    ['/pages/im/index2', ''],
-    ['pages/designer/release', ''],
-    ['../designer/release', 'pages/index/index'],
-    ['./release', 'pages/designer/index'],
-    ['../../pages/need/release', 'pages/my/set'],
-  ])('%j from %j is gated', (url, current) => {
-    expect(needsSignIn(url, current)).toBe(true)
-  })
-
-  it.each([
-    ['/pages/need/details?id=7', ''],
-    ['/pages/designer/index?next=/pages/designer/release', ''],
-    ['detail?id=1', 'pages/need/index'],
-    ['/pages/user/login', ''],
-    ['https://example.com/pages/designer/release', ''],
-  ])('%j from %j is not gated', (url, current) => {
-    expect(needsSignIn(url, current)).toBe(false)
+    ['/pages/designer/release', '', true],
+    ['//pages/designer/release', '', true],
+    ['/pages//designer/release', '', true],
+    ['/./pages/designer/release', '', true],
+    ['/pages/x/../designer/release', '', true],
+    ['/pages/designer/./release?', '', true],
+    ['/pages/designer/release#', '', true],
+    ['/pages/designer/release?#x', '', true],
+    [' /pages/need/partake?did=3', '', true],
+    ['/pages/im/contact_his', '', true],
+    ['/pages/im/index2', '', true],
+    ['pages/designer/release', '', true],
+    ['../designer/release', 'pages/index/index', true],
+    ['./release', 'pages/designer/index', true],
+    ['../../pages/need/release', 'pages/my/set', true],
+    ['/pages/need/details?id=7', '', false],
+    ['/pages/designer/index?next=/pages/designer/release', '', false],
+    ['detail?id=1', 'pages/need/index', false],
+    ['/pages/user/login', '', false],
+    ['https://example.com/pages/designer/release', '', false],
+  ])('%j from %j is gated: %s', (url, current, gated) => {
+    expect(needsSignIn(url, current)).toBe(gated)
   })
 })
 
