@@ -90,6 +90,14 @@ const pages: [
     '[data-testid="bill-send"]',
   ],
   [
+    'goods chooser of a send bill',
+    page(() => import('@/pages/order/chosesign.vue')),
+    { id: 'o1020', change: '0' },
+    '13800000004',
+    'order/jiOrderExtend/findSignGoodsList',
+    '[data-testid="goods-row"]',
+  ],
+  [
     'cloud drive folder',
     page(() => import('@/pages/file/form/detail.vue')),
     { type: '0', id: 'u1d1', name: '项目资料' },
