@@ -98,26 +98,27 @@ const replies: [string, () => Response | Promise<Response>, string | null, Kind]
 describe('the reply rule', () => {
   const failed = (kind: Kind) => kind === 'broken' || kind === 'lost'
 
+  /** What the caller heard: its callback (with what), its fail, or both never. */
+  async function heard(send: (ends: { callback: (v: unknown) => void; fail: () => void }) => void) {
+    return new Promise<{ way: 'callback' | 'fail'; value?: unknown }>((resolve) =>
+      send({
+        callback: (value) => resolve({ way: 'callback', value }),
+        fail: () => resolve({ way: 'fail' }),
+      }),
+    )
+  }
+
   it.each(replies)('S after %s', async (_, answer, told, kind) => {
     const store = freshStore('13800000004')
     sampleServer.use(http.post(api('test/rule'), answer))
-    const callback = vi.fn()
-    const fail = vi.fn()
-    await new Promise<void>((resolve) => {
-      store.S({
-        url: 'test/rule',
-        callback: (reply) => (callback(reply), resolve()),
-        fail: (error) => (fail(error), resolve()),
-      })
-    })
+    const { way, value } = await heard((ends) => store.S({ url: 'test/rule', ...ends }))
     expect(ui.toasts()).toEqual(told ? [told] : [])
     // A failed request calls no callback, so nothing can take it for a reply; it closes what
     // a page may have left open for it.
-    expect(callback).toHaveBeenCalledTimes(failed(kind) ? 0 : 1)
-    expect(fail).toHaveBeenCalledTimes(failed(kind) ? 1 : 0)
+    expect(way).toBe(failed(kind) ? 'fail' : 'callback')
     expect(nav.stopAllPullDownRefresh).toHaveBeenCalledTimes(failed(kind) ? 1 : 0)
     expect(ui.hideLoading).toHaveBeenCalledTimes(failed(kind) ? 1 : 0)
-    if (!failed(kind)) expect(callback.mock.calls[0][0].data).toHaveProperty('code')
+    if (!failed(kind)) expect((value as Reply).data).toHaveProperty('code')
   })
 
   it.each(replies)('request after %s', async (_, answer, told, kind) => {
@@ -133,18 +134,9 @@ describe('the reply rule', () => {
   it.each(replies)('U after %s', async (_, answer, told, kind) => {
     const store = freshStore('13800000004')
     sampleServer.use(http.post(api('jfiles/jiFileApp/upload'), answer))
-    const callback = vi.fn()
-    const fail = vi.fn()
-    await new Promise<void>((resolve) => {
-      store.U({
-        file: 'a.png',
-        callback: (envelope) => (callback(envelope), resolve()),
-        fail: (error) => (fail(error), resolve()),
-      })
-    })
+    const { way } = await heard((ends) => store.U({ file: 'a.png', ...ends }))
     expect(ui.toasts()).toEqual(told ? [told] : [])
-    expect(callback).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0)
-    expect(fail).toHaveBeenCalledTimes(kind === 'success' ? 0 : 1)
+    expect(way).toBe(kind === 'success' ? 'callback' : 'fail')
   })
 
   it.each([
