@@ -235,9 +235,12 @@ test('a storefront acts on its company before the record is in', async ({ page }
   await snap(page, 'storefront-without-record')
   await expectRoute(page, 'pages/company/detailtem/default')
 
+  // A first load cut off is the storefront's failure state: no actions on a company not there.
   await failNext(page, 'juser/jCompany/getByCId', 'lost')
   await openRoute(page, 'pages/company/detailtem/default?id=c7')
-  await expect(bar.getByRole('button', { name: '联系企业' })).toBeDisabled()
+  await expect(topFrame(page).getByTestId('load-failed')).toBeVisible()
+  await expect(bar).toHaveCount(0)
+  await topFrame(page).getByRole('button', { name: '重新加载' }).click()
   await bar.getByRole('button', { name: '对企下单' }).click()
   await expectRoute(page, 'pages/order/create')
   expect(page.url()).toContain('cid=c7')
