@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LinkedPicker from './LinkedPicker.vue'
-import {
-  defaultLinkedKeys,
-  linkedColumns,
-  linkedDepth,
-  linkedValues,
-  normaliseIndexes,
-} from './linkedPicker'
+import { defaultLinkedKeys, linkedDepth } from './linkedPicker'
 
 const tree = [
   {
@@ -36,9 +30,53 @@ const tree = [
     ],
   },
 ]
-const keys = defaultLinkedKeys
 
-describe('linked picker indexes', () => {
+describe('linked picker depth', () => {
+  it.each([
+    ['the full tree', tree, 3],
+    ['a flat list', [{ label: 'a' }, { label: 'b' }], 1],
+    ['an empty list', [], 1],
+    [
+      'a tree deeper than three',
+      [{ label: 'a', children: [{ label: 'b', children: [{ label: 'c', children: [{}] }] }] }],
+      3,
+    ],
+  ])('needs as many columns as the depth of %s, at most three', (_, items, depth) => {
+    expect(linkedDepth(items, defaultLinkedKeys)).toBe(depth)
+  })
+})
+
+function mountPicker(props: Record<string, unknown> = {}) {
+  return mount(LinkedPicker, {
+    props: { show: true, items: tree, ...props },
+    global: { stubs: { teleport: true } },
+  })
+}
+
+function columnTexts(wrapper: ReturnType<typeof mountPicker>): string[][] {
+  return wrapper.findAll('.van-picker-column').map((col) =>
+    col
+      .findAll('.van-picker-column__item')
+      .map((item) => item.text())
+      // a blank row stands where a choice has no children
+      .filter(Boolean),
+  )
+}
+
+async function tapOption(wrapper: ReturnType<typeof mountPicker>, column: number, text: string) {
+  const items = wrapper.findAll('.van-picker-column')[column].findAll('.van-picker-column__item')
+  const item = items.find((i) => i.text() === text)
+  if (!item) throw new Error(`no option ${text} in column ${column}`)
+  await item.trigger('click')
+  await new Promise((r) => setTimeout(r))
+}
+
+async function confirm(wrapper: ReturnType<typeof mountPicker>): Promise<void> {
+  await wrapper.find('.van-picker__confirm').trigger('click')
+  await new Promise((r) => setTimeout(r))
+}
+
+describe('LinkedPicker', () => {
   it.each([
     [
       [0, 0, 1],
@@ -67,71 +105,34 @@ describe('linked picker indexes', () => {
       [0, 0, 0],
     ],
     [['1'], [1, -1, -1]],
-  ])('answers %j as %j', (wanted, answer) => {
-    expect(normaliseIndexes(tree, wanted, keys, 3)).toEqual(answer)
+  ])('opened at %j answers %j', async (value, answer) => {
+    const wrapper = mountPicker({ value })
+    await confirm(wrapper)
+    expect(wrapper.emitted('confirm')).toEqual([[answer]])
   })
 
-  it('answers -1 in every column of an empty tree', () => {
-    expect(normaliseIndexes([], [0, 0], keys, 2)).toEqual([-1, -1])
+  it('answers -1 in every column of an empty tree', async () => {
+    const wrapper = mountPicker({ items: [], columnCount: 2, value: [0, 0] })
+    await confirm(wrapper)
+    expect(wrapper.emitted('confirm')).toEqual([[[-1, -1]]])
   })
 
-  it.each([
-    ['the full tree', tree, 3],
-    ['a flat list', [{ label: 'a' }, { label: 'b' }], 1],
-    ['an empty list', [], 1],
-    [
-      'a tree deeper than three',
-      [{ label: 'a', children: [{ label: 'b', children: [{ label: 'c', children: [{}] }] }] }],
-      3,
-    ],
-  ])('needs as many columns as the depth of %s, at most three', (_, items, depth) => {
-    expect(linkedDepth(items, keys)).toBe(depth)
-  })
-
-  it('reads labels, values and children under the names the caller gives', () => {
-    const custom = { labelKey: 'name', valueKey: 'id', childrenKey: 'sub' }
+  it('reads labels and children under the names the caller gives', async () => {
     const items = [
-      { name: '华东', id: 1, sub: [{ name: '上海', id: 11 }] },
-      { name: '华北', id: 2 },
+      { name: '华东', sub: [{ name: '上海' }, { name: '杭州' }] },
+      { name: '华北', sub: [{ name: '北京' }] },
     ]
-    expect(linkedDepth(items, custom)).toBe(2)
-    const chosen = normaliseIndexes(items, [0, 0], custom, 2)
-    expect(linkedColumns(items, chosen, custom).map((c) => c.map((o) => o.text))).toEqual([
+    const wrapper = mountPicker({ items, labelKey: 'name', childrenKey: 'sub', value: [0, 1] })
+    expect(columnTexts(wrapper)).toEqual([
       ['华东', '华北'],
-      ['上海'],
+      ['上海', '杭州'],
     ])
-    expect(linkedValues(items, chosen, custom)).toEqual([1, 11])
-    expect(linkedValues(items, [1, -1], custom)).toEqual([2, null])
+    await tapOption(wrapper, 0, '华北')
+    expect(columnTexts(wrapper)[1]).toEqual(['北京'])
+    await confirm(wrapper)
+    expect(wrapper.emitted('confirm')).toEqual([[[1, 0]]])
   })
-})
 
-function mountPicker(props: Record<string, unknown> = {}) {
-  return mount(LinkedPicker, {
-    props: { show: true, items: tree, ...props },
-    global: { stubs: { teleport: true } },
-  })
-}
-
-function columnTexts(wrapper: ReturnType<typeof mountPicker>): string[][] {
-  return wrapper
-    .findAll('.van-picker-column')
-    .map((col) => col.findAll('.van-picker-column__item').map((item) => item.text()))
-}
-
-async function tapOption(wrapper: ReturnType<typeof mountPicker>, column: number, text: string) {
-  const items = wrapper.findAll('.van-picker-column')[column].findAll('.van-picker-column__item')
-  const item = items.find((i) => i.text() === text)
-  if (!item) throw new Error(`no option ${text} in column ${column}`)
-  await item.trigger('click')
-  await new Promise((r) => setTimeout(r))
-}
-
-async function confirm(wrapper: ReturnType<typeof mountPicker>): Promise<void> {
-  await wrapper.find('.van-picker__confirm').trigger('click')
-  await new Promise((r) => setTimeout(r))
-}
-
-describe('LinkedPicker', () => {
   it('opens at the given indexes and answers -1 below a choice without children', async () => {
     const wrapper = mountPicker({ value: [1] })
     expect(columnTexts(wrapper)).toEqual([['机械', '电子', '化工', '五金'], [], []])

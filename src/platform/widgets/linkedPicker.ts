@@ -1,114 +1,86 @@
-// Index logic of the linked picker: every column lists the children of the choice before it.
-
-export type LinkedNode = Record<string, unknown>
+// The linked picker's tree in the shape of Vant's cascading picker: every node's value is its
+// path of indexes, so a value is unique across its column and Vant restarts the columns after
+// one that moved. Vant needs every branch as deep as the picker: below a choice without
+// children stands one blank, disabled placeholder, which answers -1.
 
 export interface LinkedKeys {
   labelKey: string
-  valueKey: string
   childrenKey: string
 }
 
 export interface LinkedOption {
   text: string
-  /** the option's index in its column; Vant keeps values, we answer indexes */
-  value: number
+  value: string
+  children?: LinkedOption[]
+  disabled?: boolean
+  placeholder?: true
 }
 
-export const defaultLinkedKeys: LinkedKeys = {
-  labelKey: 'label',
-  valueKey: 'value',
-  childrenKey: 'children',
-}
+export const defaultLinkedKeys: LinkedKeys = { labelKey: 'label', childrenKey: 'children' }
 
 export const MAX_LINKED_COLUMNS = 3
+
+type LinkedNode = Record<string, unknown>
 
 function isNode(value: unknown): value is LinkedNode {
   return typeof value === 'object' && value !== null
 }
 
-function childrenOf(node: unknown, keys: LinkedKeys): unknown[] {
-  if (!isNode(node)) return []
-  const children = node[keys.childrenKey]
+function childrenOf(node: unknown, keys: LinkedKeys): LinkedNode[] {
+  const children = isNode(node) ? node[keys.childrenKey] : undefined
   // Entries that are not nodes have no label to show.
   return Array.isArray(children) ? children.filter(isNode) : []
 }
 
 /** How many columns a tree needs: its depth, from one to three. */
 export function linkedDepth(items: readonly unknown[], keys: LinkedKeys): number {
-  function depthOf(list: readonly unknown[], level: number): number {
-    if (!list.length || level >= MAX_LINKED_COLUMNS) return level
-    let deepest = level + 1
-    for (const node of list) {
-      const children = childrenOf(node, keys)
-      if (children.length) deepest = Math.max(deepest, depthOf(children, level + 1))
-    }
-    return deepest
-  }
+  const depthOf = (list: readonly unknown[], level: number): number =>
+    !list.length || level >= MAX_LINKED_COLUMNS
+      ? level
+      : Math.max(level + 1, ...list.map((node) => depthOf(childrenOf(node, keys), level + 1)))
   return Math.max(1, depthOf(items, 0))
 }
 
-/**
- * Turns wanted indexes into a valid choice: out-of-range or missing indexes become 0, and a
- * column without options answers -1, as do all columns after it.
- */
-export function normaliseIndexes(
+const pathOf = (parent: string, index: number) => (parent ? `${parent}-${index}` : String(index))
+
+function placeholder(parent: string, depth: number): LinkedOption {
+  const value = `${parent}-`
+  const option: LinkedOption = { text: '', value, disabled: true, placeholder: true }
+  return depth > 1 ? { ...option, children: [placeholder(value, depth - 1)] } : option
+}
+
+/** The tree as cascading columns, every branch exactly `depth` columns deep. */
+export function linkedOptions(
   items: readonly unknown[],
-  wanted: readonly unknown[],
   keys: LinkedKeys,
   depth: number,
-): number[] {
-  const out: number[] = []
-  let list: readonly unknown[] = items
+  parent = '',
+): LinkedOption[] {
+  return items.map((node, index) => {
+    const value = pathOf(parent, index)
+    const text = isNode(node) ? String(node[keys.labelKey] ?? '') : String(node ?? '')
+    if (depth <= 1) return { text, value }
+    const children = linkedOptions(childrenOf(node, keys), keys, depth - 1, value)
+    return { text, value, children: children.length ? children : [placeholder(value, depth - 1)] }
+  })
+}
+
+/** The values Vant starts from for wanted indexes; one it cannot find starts at the first option. */
+export function linkedStart(wanted: readonly unknown[], depth: number): string[] {
+  const out: string[] = []
   for (let level = 0; level < depth; level++) {
-    if (!list.length) {
-      out.push(-1)
-      continue
-    }
-    const w = Number(wanted[level])
-    const index = Number.isInteger(w) && w >= 0 && w < list.length ? w : 0
-    out.push(index)
-    list = childrenOf(list[index], keys)
+    out.push(pathOf(out[level - 1] ?? '', Number(wanted[level] ?? 0)))
   }
   return out
 }
 
-/** The choice after one column moved: the columns after it start again at their first option. */
-export function moveColumn(current: readonly number[], column: number, index: number): number[] {
-  return current.map((value, level) => (level < column ? value : level === column ? index : 0))
-}
-
-/** The options of every column for a normalised choice. */
-export function linkedColumns(
-  items: readonly unknown[],
+/** The answer for Vant's choice: one index per column, -1 where a column has no options. */
+export function linkedAnswer(
   indexes: readonly number[],
-  keys: LinkedKeys,
-): LinkedOption[][] {
-  const columns: LinkedOption[][] = []
-  let list: readonly unknown[] = items
-  for (const index of indexes) {
-    columns.push(
-      list.map((node, i) => ({
-        text: isNode(node) ? String(node[keys.labelKey] ?? '') : String(node ?? ''),
-        value: i,
-      })),
-    )
-    list = index >= 0 ? childrenOf(list[index], keys) : []
-  }
-  return columns
-}
-
-/** The chosen nodes' values (under `valueKey`), null for a column without a choice. */
-export function linkedValues(
-  items: readonly unknown[],
-  indexes: readonly number[],
-  keys: LinkedKeys = defaultLinkedKeys,
-): unknown[] {
-  const out: unknown[] = []
-  let list: readonly unknown[] = items
-  for (const index of indexes) {
-    const node = index >= 0 ? list[index] : undefined
-    out.push(isNode(node) ? (node[keys.valueKey] ?? null) : null)
-    list = childrenOf(node, keys)
-  }
-  return out
+  options: readonly (LinkedOption | undefined)[],
+  depth: number,
+): number[] {
+  return Array.from({ length: depth }, (_, level) =>
+    options[level] && !options[level].placeholder ? (indexes[level] ?? -1) : -1,
+  )
 }
