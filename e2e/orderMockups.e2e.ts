@@ -111,8 +111,8 @@ test('the order form mock-up keeps a switch, the payment mode and both dates', a
 
 test('the evaluation stars follow the taps; the other mock-ups draw', async ({ page }) => {
   await openApp(page, 'pages/order/evaluate')
-  const stars = topFrame(page).locator('.star-row__star')
-  const filled = topFrame(page).locator('[data-filled="true"]')
+  const stars = topFrame(page).getByRole('radio')
+  const filled = topFrame(page).locator('img[src$="/star.svg"]')
   await expect(filled).toHaveCount(2)
   await stars.nth(1).click()
   await expect(filled).toHaveCount(0)

@@ -123,7 +123,7 @@ test('party A rates a finished order and changes it; party B reads it without co
   await expectRoute(page, 'pages/order/discuss1')
   const view = topFrame(page)
   await expect(view.getByTestId('comment')).toHaveText('交货及时,包装很好')
-  await expect(view.locator('[data-filled="true"]')).toHaveCount(5 + 4 + 3)
+  await expect(view.locator('img[src$="/star.svg"]')).toHaveCount(5 + 4 + 3)
   await expect(view.locator('.discuss1').locator('textarea, button')).toHaveCount(0)
   await snap(page, 'orders-rating-view')
 })

@@ -69,7 +69,7 @@ test('远航 (simple) as the person: collect, share and all ratings', async ({ p
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openFromDirectory(page, '远航船舶配套有限公司', 'pages/company/detailtem/simple', true)
   const top = topFrame(page)
-  await expect(top.locator('.company-band__stars [data-filled="true"]')).toHaveCount(3)
+  await expect(top.locator('.company-band__stars img[src$="/star.svg"]')).toHaveCount(3)
   await snap(page, 'storefront-simple')
   await top.locator('.collect__button').click()
   await expect(top.locator('.collect__button')).toHaveText('已收藏')

@@ -127,17 +127,20 @@ test('an empty, a false and an oversized picture are refused with their reasons,
   expect(uploads).toHaveLength(1)
 })
 
-test('star rows show the whole part of a score; a tapped star chooses its score, again when tapped twice', async ({
+test('star rows show the whole part of a score; a tapped star, or one chosen by key, sets it', async ({
   page,
 }) => {
   await openApp(page, 'pages/test/widgets')
   const top = topFrame(page)
-  const rate = top.locator('.widgets-page__rate')
-  await rate.locator('img').nth(2).click()
+  await expect(top.getByRole('img', { name: '4星' })).toBeVisible()
+  await expect(top.getByRole('img', { name: '0星' })).toBeVisible()
+  const stars = top.locator('.widgets-page__rate').getByRole('radio')
+  await stars.nth(2).click()
   await expect(top.getByTestId('score')).toHaveText('3 分')
-  await rate.locator('img').nth(0).click()
+  await stars.nth(0).click()
   await expect(top.getByTestId('score')).toHaveText('1 分')
-  await rate.locator('img').nth(3).click()
+  await stars.nth(3).focus()
+  await page.keyboard.press('Enter')
   await expect(top.getByTestId('score')).toHaveText('4 分')
   await top.locator('.widgets-page__stars').scrollIntoViewIfNeeded()
   await snap(page, 'widgets-stars')

@@ -20,6 +20,13 @@ describe('stars', () => {
     const w = mount(Stars, { props: score === undefined ? {} : { score } })
     expect(filledOf(w)).toEqual(stars)
   })
+
+  it('is one picture named by its score, out of the keyboard order', () => {
+    const w = mount(Stars, { props: { score: 4.6 } })
+    const row = w.get('[role="img"]')
+    expect(row.attributes('aria-label')).toBe('4星')
+    expect(w.findAll('[tabindex]')).toHaveLength(0)
+  })
 })
 
 describe('starsonclik', () => {
@@ -32,6 +39,15 @@ describe('starsonclik', () => {
     await w.findAll('img')[0].trigger('click')
     expect(filledOf(w)).toEqual([1, 0, 0, 0, 0])
     expect(w.emitted('getScore')).toEqual([[3], [1], [1]])
+  })
+
+  it.each(['Enter', ' '])('chooses the focused star with the key %j', async (key) => {
+    const w = mount(StarsOnClick)
+    const star = w.findAll('[role="radio"]')[1]
+    expect(star.attributes('tabindex')).toBe('0')
+    await star.trigger('keydown', { key })
+    expect(filledOf(w)).toEqual([1, 1, 0, 0, 0])
+    expect(w.emitted('getScore')).toEqual([[2]])
   })
 
   it.each([

@@ -31,7 +31,7 @@ async function open(view: typeof RatingForm, id: string, phone = '13800000004') 
   await idle()
   const w = page.wrapper
   const filled = () =>
-    w.findAll('.rating-card__row').map((r) => r.findAll('[data-filled="true"]').length)
+    w.findAll('.rating-card__row').map((r) => r.findAll('img[src$="/star.svg"]').length)
   const chip = async (label: string) => {
     await w
       .findAll('button')

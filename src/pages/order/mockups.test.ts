@@ -22,8 +22,8 @@ beforeEach(() => {
 describe('the order mock-ups', () => {
   it('evaluation: a tap on the chosen star clears the score, another chooses it', async () => {
     const { wrapper } = mountPage(Evaluate, { route: 'pages/order/evaluate' })
-    const filled = () => wrapper.findAll('[data-filled="true"]').length
-    const tap = (k: number) => wrapper.findAll('.star-row__star')[k - 1].trigger('click')
+    const filled = () => wrapper.findAll('img[src$="/star.svg"]').length
+    const tap = (k: number) => wrapper.findAll('[role="radio"]')[k - 1].trigger('click')
     expect(filled()).toBe(2)
     for (const [k, after] of [
       [2, 0],

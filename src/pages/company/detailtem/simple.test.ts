@@ -31,7 +31,7 @@ describe('simple storefront', () => {
   it('asks for the company alone and shows its stars, business and information', async () => {
     const { wrapper, sent } = await openSimple('c6')
     expect(await sent.paths()).toEqual(['juser/jCompany/getByCId'])
-    expect(wrapper.findAll('.company-band__stars [data-filled="true"]')).toHaveLength(3)
+    expect(wrapper.findAll('.company-band__stars img[src$="/star.svg"]')).toHaveLength(3)
     expect(panels(wrapper)).toEqual(['主营业务', '企业信息'])
     expect(wrapper.findAll('.simple-store__tags span').map((t) => t.text())).toEqual([
       'ISO9001认证',
