@@ -4,6 +4,7 @@ import { mountPage } from '@/testing/mountPage'
 import * as ui from '@/testing/mocks/ui'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
+import { until } from '@/testing/wait'
 import Add from './add.vue'
 import Friend from './friend.vue'
 import Search from './search.vue'
@@ -19,8 +20,9 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 async function openFriends() {
   const ctx = await signedInIm(HENGYUE)
   const { wrapper } = mountPage(Friend, { route: 'pages/im/friend' })
-  await wrapper.vm.$nextTick()
   const names = () => wrapper.findAll('[data-testid="friend-row"]').map((r) => r.text())
+  // the rows wait for the pinyin reader's chunk
+  await until(() => names().length > 0)
   const anchors = () => wrapper.findAll('.van-index-anchor').map((a) => a.text())
   return { ...ctx, wrapper, names, anchors }
 }

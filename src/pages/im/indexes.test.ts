@@ -22,7 +22,8 @@ async function openPicker(query = {}) {
     query,
     mounting: { attachTo: document.body },
   })
-  await wrapper.vm.$nextTick()
+  // the rows wait for the pinyin reader's chunk
+  await until(() => wrapper.findAll('[data-testid="pick-row"]').length > 0)
   const row = (name: string) =>
     wrapper.findAll('[data-testid="pick-row"]').find((r) => r.text().startsWith(name))!
   const invite = async (name: string) => {

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadHanInitials, type HanInitial } from './hanInitials'
 import { initialOf, letterGroups, searchContacts } from './letterGroups'
+
+let read: HanInitial
+beforeAll(async () => {
+  read = await loadHanInitials()
+})
 
 describe('letter groups', () => {
   it.each([
@@ -21,11 +27,48 @@ describe('letter groups', () => {
     ['', '#'],
     ['Ωmega', '#'],
   ])('lists %s under %s', (name, letter) => {
-    expect(initialOf(name)).toBe(letter)
+    expect(initialOf(name, read)).toBe(letter)
   })
 
+  it.each([
+    // surnames read by their surname reading
+    ['单田芳', 'S'],
+    ['单经理', 'S'],
+    ['曾总', 'Z'],
+    ['解缙', 'X'],
+    ['区志强', 'O'],
+    ['仇英', 'Q'],
+    ['朴正熙', 'P'],
+    ['查良镛', 'Z'],
+    ['覃涛', 'Q'],
+    ['翟志刚', 'Z'],
+    ['盖聂', 'G'],
+    ['长孙无忌', 'Z'],
+    ['尉迟恭', 'Y'],
+    ['尉缭', 'W'],
+    // names that begin with a word, read in context
+    ['长城机械', 'C'],
+    ['长沙轴承', 'C'],
+    ['重庆钢铁', 'C'],
+    ['重型机械', 'Z'],
+    ['厦门钨业', 'X'],
+    ['银行', 'Y'],
+  ])('reads %s, whose first character has several readings, under %s', (name, letter) => {
+    expect(initialOf(name, read)).toBe(letter)
+  })
+
+  it.each([
+    ['单位采购', 'S'],
+    ['区域经理', 'O'],
+  ])(
+    'reads %s under the surname %s: a first character that is a surname counts as one',
+    (name, letter) => {
+      expect(initialOf(name, read)).toBe(letter)
+    },
+  )
+
   it('makes 26 letter groups and "#", keeping the order of the list', () => {
-    const groups = letterGroups(['赵师傅', '张三', 'alice', ''], (n) => n)
+    const groups = letterGroups(['赵师傅', '张三', 'alice', ''], (n) => n, read)
     expect(groups).toHaveLength(27)
     expect(groups.find((g) => g.name === 'Z')).toEqual({
       name: 'Z',
@@ -34,6 +77,16 @@ describe('letter groups', () => {
     })
     expect(groups.at(-1)).toEqual({ name: '#', isShow: true, friendList: [''] })
     expect(groups.find((g) => g.name === 'B')!.isShow).toBe(false)
+  })
+
+  it('lists Han names under "#" while no reader knows their letter', () => {
+    const groups = letterGroups(
+      ['张三', 'alice'],
+      (n) => n,
+      () => '',
+    )
+    expect(groups.at(-1)!.friendList).toEqual(['张三'])
+    expect(groups.find((g) => g.name === 'A')!.friendList).toEqual(['alice'])
   })
 })
 
