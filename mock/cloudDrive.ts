@@ -1,40 +1,13 @@
 // Every account's cloud drive in the sample server's memory, made from the seed on first use.
-import { seedFiles, seedFolders, type ContentSource } from './data/cloudDrive'
+import {
+  seedFiles,
+  seedFolders,
+  type ContentSource,
+  type Drive,
+  type DriveFile,
+} from './data/cloudDrive'
 import { onePagePdf, sampleAudio, sampleVideo, textFile, workshopPicture } from './cloudBytes'
 import { db } from './db'
-
-export interface DriveFolder {
-  id: string
-  cname: string
-  /** "" at the top level */
-  cparentId: string
-  createDate: string
-  updateDate: string
-}
-
-export interface DriveFile {
-  id: string
-  fname: string
-  fpath: string
-  fext: string
-  ftype: string
-  fsize: number
-  faddTime: string
-  createDate: string
-  updateDate: string
-  isDownload: string
-  fcontentType: string
-  /** the folder holding it, "" at the top level */
-  catId: string
-  source: ContentSource
-}
-
-export interface Drive {
-  owner: string
-  folders: DriveFolder[]
-  files: DriveFile[]
-  next: number
-}
 
 const bytesCache = new Map<string, Uint8Array>()
 

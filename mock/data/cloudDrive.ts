@@ -9,6 +9,43 @@ export type ContentSource =
   | { kind: 'mp3' }
   | { kind: 'upload'; fid: string }
 
+// The records a drive keeps in the sample server's memory.
+
+export interface DriveFolder {
+  id: string
+  cname: string
+  /** "" at the top level */
+  cparentId: string
+  createDate: string
+  updateDate: string
+}
+
+export interface DriveFile {
+  id: string
+  fname: string
+  fpath: string
+  fext: string
+  ftype: string
+  fsize: number
+  faddTime: string
+  createDate: string
+  updateDate: string
+  isDownload: string
+  fcontentType: string
+  /** the folder holding it, "" at the top level */
+  catId: string
+  source: ContentSource
+}
+
+export interface Drive {
+  owner: string
+  folders: DriveFolder[]
+  files: DriveFile[]
+  next: number
+}
+
+// The seed.
+
 export interface SeedFolder {
   key: string
   cname: string

@@ -1,7 +1,24 @@
 import { config } from '@/config'
-import type { ArchivedImMsg } from '../families/imChat'
 import { faceAddress } from '@/utils/im/convert'
 import { faceIndexOf } from '@/utils/im/faces'
+
+export interface ArchivedImMsg {
+  id: string
+  /** JSON text of the message's display record */
+  messages: string
+  /** 1 text, 2 picture or voice, 3 cloud file; older rows hold it as text */
+  msgType: number | string
+  fromAccount: string
+  toAccount: string
+  createTime: string
+}
+
+export interface SentPush {
+  phone: string
+  msg: string
+  sendPhone?: string
+  from: string
+}
 
 // The archive between 恒岳重工 and 启航精密: rows of every kind, some written the old way (every
 // run of white space as "delspan"), `msgType` as number or text, and one row that is not JSON.

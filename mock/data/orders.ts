@@ -1,6 +1,6 @@
 // Seed orders between 恒岳重工 (c1) and 启航精密 (c2), both ways, in every state; times are made
 // relative to the moment the world is made, so "two hours old" stays true in every demo.
-import type { ContentSource } from './cloudDrive'
+import type { ContentSource, DriveFile } from './cloudDrive'
 
 export interface SeedOrderFile {
   id: string
@@ -839,4 +839,24 @@ export function seedOrders(now = Date.now()): StoredOrder[] {
     { id: 'n5001', sstatus: 3, ssendTime: time(-6), ssendName: '吴敏', ssendPhone: '13800000003' },
   ]
   return orders
+}
+
+/** The files orders hold, as drive file records outside any drive. */
+export function seedOrderFileRecords(): DriveFile[] {
+  const when = stamp(new Date(Date.now() - 10 * 86_400_000))
+  return seedOrderFiles.map((f) => ({
+    id: f.id,
+    fname: f.fname,
+    fpath: orderFilePath(f),
+    fext: f.fname.slice(f.fname.lastIndexOf('.')),
+    ftype: f.ftype,
+    fsize: 48_000,
+    faddTime: when,
+    createDate: when,
+    updateDate: when,
+    isDownload: '0',
+    fcontentType: f.fcontentType,
+    catId: '',
+    source: f.source,
+  }))
 }

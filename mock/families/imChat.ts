@@ -5,24 +5,6 @@ import { config } from '@/config'
 import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
 import { api, ok, pageOf, refuse } from '../envelope'
 
-export interface ArchivedImMsg {
-  id: string
-  /** JSON text of the message's display record */
-  messages: string
-  /** 1 text, 2 picture or voice, 3 cloud file; older rows hold it as text */
-  msgType: number | string
-  fromAccount: string
-  toAccount: string
-  createTime: string
-}
-
-export interface SentPush {
-  phone: string
-  msg: string
-  sendPhone?: string
-  from: string
-}
-
 // The server's own clock text, local time.
 function now(): string {
   const d = new Date()

@@ -14,10 +14,8 @@ import {
   removeFile,
   removeFolder,
   sizeText,
-  type Drive,
-  type DriveFile,
-  type DriveFolder,
 } from '../cloudDrive'
+import type { Drive, DriveFile, DriveFolder } from '../data/cloudDrive'
 import { workshopPicture } from '../cloudBytes'
 import type { StoredOrder } from '../data/orders'
 import { db } from '../db'

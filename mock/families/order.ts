@@ -24,9 +24,6 @@ import { markRead, registerUpdate } from './orderRegister'
 
 const DAY_MS = 86_400_000
 
-export const findStoredOrder = (id: string | undefined) =>
-  db.orders.find((o) => o.jiOrder.id === id)
-
 const step = (order: StoredOrder, scode: string) =>
   order.orderStepList.find((s) => s.scode === scode)
 

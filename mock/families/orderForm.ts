@@ -9,7 +9,7 @@ import { driveOf } from '../cloudDrive'
 import { stamp, type StoredBatch, type StoredGoods, type StoredOrder } from '../data/orders'
 import type { SeedUser } from '../data/users'
 import { api, ok, refuse } from '../envelope'
-import { findStoredOrder } from './order'
+import { findStoredOrder } from '../orders'
 
 interface SentLine {
   gdesc?: string

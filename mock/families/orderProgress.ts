@@ -12,7 +12,7 @@ import {
 import type { SeedUser } from '../data/users'
 import { api, ok, refuse } from '../envelope'
 import { changePlanItem } from '../planHistory'
-import { findStoredOrder } from './order'
+import { findStoredOrder } from '../orders'
 
 // Plan items, their feedback, batch reports and goods counts ("order/jiOrderExtend/",
 // "order/jiOrderApp/findJiOrderSupervise"). Reads answer only the two parties' users; writes

@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { threadKey, type MemoryImWorld } from '@/utils/im/memoryAdapter'
-import type { SeedCompany } from '../data/companies'
+import type { SeedCompany } from './companies'
 
 // The messaging accounts of the companies entrusted to the operator: each has customers who
 // asked about its products; a consulted company has their last question unread.
