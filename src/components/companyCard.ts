@@ -1,10 +1,11 @@
 import type { JCompany } from '@/types/company'
+import { firstPath } from '@/utils/pictureList'
 
 export const DEFAULT_LOGO = '/static/index/t1.webp'
 
 /** The logo a company card shows: the first full-address logo while `clogo` is set. */
 export function cardLogo(company: Pick<JCompany, 'clogo' | 'clogoList1'>): string {
-  const first = Array.isArray(company.clogoList1) ? company.clogoList1[0]?.path : undefined
+  const first = firstPath(company.clogoList1)
   return company.clogo && first ? first : DEFAULT_LOGO
 }
 

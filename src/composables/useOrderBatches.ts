@@ -15,6 +15,7 @@ import { isOk, type Envelope } from '@/types/envelope'
 import type { BatchRow, GoodsLine, ImportRow, SignRow } from '@/types/orderForm'
 import { $api } from '@/utils/api'
 import { readList } from '@/utils/records'
+import { textOf } from '@/utils/values'
 
 export const blankSignRow = (): SignRow => ({
   gdesc: '',
@@ -31,12 +32,10 @@ export function keyed(row: BatchRow): BatchRow {
   return { ...row, key: ++nextKey }
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 function batchFrom(value: Record<string, unknown>): BatchRow {
   const row: BatchRow = {
-    gdesc: text(value.gdesc),
-    grequireTime: text(value.grequireTime),
+    gdesc: textOf(value.gdesc),
+    grequireTime: textOf(value.grequireTime),
     voList: readList<GoodsLine>(value.voList),
   }
   if (value.batchId !== undefined && value.batchId !== '') row.batchId = value.batchId as string

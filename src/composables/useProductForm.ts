@@ -9,6 +9,7 @@ import type { CategoryNode } from '@/types/category'
 import type { JCompanyGoods } from '@/types/goods'
 import type { TagRecord } from '@/types/tag'
 import { readPictureList } from '@/utils/pictureList'
+import { textOf } from '@/utils/values'
 
 /** The typed rows of the product form, by the field each one sends. */
 export interface ProductTexts {
@@ -36,8 +37,6 @@ const CHECKS: [Checked, string][] = [
 ]
 
 export const BAD_PRICE = '请输入正确的价格'
-
-const text = (value: unknown) => (value == null ? '' : String(value))
 
 /**
  * The product form both publishing pages share: the typed rows, tags through the tag picker and
@@ -82,12 +81,12 @@ export function useProductForm() {
 
   /** Fills the form from a loaded product; what was typed before it arrived gives way. */
   function fill(record: JCompanyGoods): void {
-    for (const key of Object.keys(form) as (keyof ProductTexts)[]) form[key] = text(record[key])
+    for (const key of Object.keys(form) as (keyof ProductTexts)[]) form[key] = textOf(record[key])
     tags.value = pairTags(record.goodsTags, record.goodsTagsName)
     Object.assign(category, {
-      type: text(record.typeName),
-      typeCode: text(record.typeCode),
-      typeName: text(record.typeName),
+      type: textOf(record.typeName),
+      typeCode: textOf(record.typeCode),
+      typeName: textOf(record.typeName),
     })
     const entries = readPictureList(record.gimageList)
     addresses.splice(0, addresses.length, ...entries.map((e) => store.server + e.path))

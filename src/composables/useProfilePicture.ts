@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { UploadData } from '@/store'
+import { textOf } from '@/utils/values'
 
 /**
  * The one picture of a profile editor (portrait, avatar or logo), shown in a grid of limit "1":
@@ -19,7 +20,7 @@ export function useProfilePicture() {
   /** A record's picture: its id and its full address ('' for none). */
   function take(id: unknown, address: string): void {
     if (touched) return
-    picture.id = id == null ? '' : String(id)
+    picture.id = textOf(id)
     picture.shown = address ? [address] : []
   }
 

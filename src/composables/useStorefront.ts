@@ -2,7 +2,6 @@ import { computed, ref, shallowRef } from 'vue'
 import { config } from '@/config'
 import { onLoad, onReachBottom } from '@/platform/navigation'
 import { orderFormRoute, orderRefusal } from '@/services/orderChecks'
-import { codeOf } from '@/services/orderRules'
 import { productRow } from '@/services/products'
 import {
   collectCompany,
@@ -24,12 +23,13 @@ import type {
 } from '@/types/storefront'
 import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
-import { readPictureList } from '@/utils/pictureList'
+import { firstPath, readPictureList } from '@/utils/pictureList'
 import { isRecord, readList, readPage } from '@/utils/records'
 import { $share } from '@/utils/share'
 import { loadResult, useLoadState } from './useLoadState'
 import { usePagedList } from './usePagedList'
 import { useSendGate } from './useSendGate'
+import { codeOf, isOn } from '@/utils/values'
 
 const EQUIPMENT_PAGE_SIZE = 4
 
@@ -41,9 +41,6 @@ export interface StorefrontOptions {
   /** the company record alone: no products, equipment or cases (the simple storefront) */
   companyOnly?: boolean
 }
-
-const isOne = (value: unknown) => value === 1 || value === '1'
-const collected = (value: unknown) => value === true || isOne(value)
 
 /**
  * The storefront of one company, shared by every variant: the company load, the pictures the
@@ -87,10 +84,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
   )
   const cproveListShow = computed(() => pictures(company.value.cproveList))
   const honorListShow = computed(() => pictures(company.value.honorList))
-  const logo = computed(() => {
-    const first = Array.isArray(company.value.clogoList1) ? company.value.clogoList1[0] : undefined
-    return company.value.clogo && first?.path ? first.path : ''
-  })
+  const logo = computed(() => (company.value.clogo ? firstPath(company.value.clogoList1) : ''))
 
   function buildBanner(record: StorefrontCompany): void {
     cimageShow.value = record.cimage ? [$api.DEFIMG(), ...pictures(record.cimageList)] : []
@@ -116,7 +110,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
       const record = { ...reply.data }
       if (typeof record.cprove === 'string' && record.cprove)
         record.cprove = record.cprove.split(',')
-      isSimpleStore.value = !isOne(record.isSimpleStore)
+      isSimpleStore.value = codeOf(record.isSimpleStore) !== 1
       company.value = record
       cimageLoaded.value = true
       buildBanner(record)
@@ -239,7 +233,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    isSimpleStore.value = !isOne(query.isSimpleStore)
+    isSimpleStore.value = codeOf(query.isSimpleStore) !== 1
     loadAll()
   })
 
@@ -264,7 +258,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
     logo,
     collecting: computed(() => !collectGate.open.value),
     chatReady,
-    isCollected: computed(() => collected(company.value.collection)),
+    isCollected: computed(() => isOn(company.value.collection)),
     errorsrc,
     reloadEquipment,
     moreEquipment,

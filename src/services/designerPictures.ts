@@ -1,5 +1,4 @@
-import { readPictureList } from '@/utils/pictureList'
-import { MISSING_FACE } from '@/pages/designer/components/avatar'
+import { MISSING_FACE, readPictureList } from '@/utils/pictureList'
 import type { DesignerRecord } from '@/types/designer'
 import type { DesignerWork } from '@/types/designerWork'
 

@@ -1,7 +1,8 @@
 // The download list's route: the records travel as JSON in `arry`, encoded, so a name with "&",
 // "#" or "=" arrives whole.
 import type { CloudItem, JiFile } from '@/types/cloud'
-import { isRecord } from '@/utils/records'
+import { readList } from '@/utils/records'
+import { readJsonRecord } from '@/utils/json'
 
 export type DownlistRecord = (CloudItem | JiFile) & Record<string, unknown>
 
@@ -33,13 +34,6 @@ export function isHostPath(path: unknown): path is string {
 
 /** The records of a decoded `arry`; empty for text that is not JSON or holds no `file` array. */
 export function downlistRecords(arry: unknown): DownlistRecord[] {
-  if (typeof arry !== 'string' || !arry) return []
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(arry)
-  } catch {
-    return []
-  }
-  if (!isRecord(parsed) || !Array.isArray(parsed.file)) return []
-  return parsed.file.filter(isRecord) as DownlistRecord[]
+  const file = readJsonRecord(arry)?.file
+  return Array.isArray(file) ? readList<DownlistRecord>(file) : []
 }

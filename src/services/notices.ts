@@ -5,7 +5,7 @@ import { inter } from '@/store/inter'
 import { request } from '@/store/request'
 import { isOk, type Envelope, type PageReply } from '@/types/envelope'
 import type { JiMsg, NoticeCounts, NoticeKind } from '@/types/notice'
-import { isRecord, readPage } from '@/utils/records'
+import { isRecord, readPage, recordOf } from '@/utils/records'
 import { noticeTarget } from './routeTargets'
 
 export const NOTICE_PAGE_SIZE = 10
@@ -28,7 +28,7 @@ export async function fetchNoticePage(
     msgType: String(msgType),
   })
   if (!isOk(reply)) return reply as Envelope<NoticePage> | null
-  const data = isRecord(reply.data) ? reply.data : {}
+  const data = recordOf(reply.data)
   const page = readPage<JiMsg>(data.page)
   return {
     ...reply,

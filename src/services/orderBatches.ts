@@ -2,6 +2,7 @@
 // the check before sending and the goods lines as sent.
 import type { BatchRow, GoodsLine, ImportRow, SignRow } from '@/types/orderForm'
 import { checkValue } from '@/utils/api/validate'
+import { textOf } from '@/utils/values'
 
 const DIGITS = '零一二三四五六七八九'
 const PLACES = ['', '十', '百', '千']
@@ -71,12 +72,10 @@ export function sortByDate<T extends { grequireTime: string }>(rows: T[]): T[] {
   return rows
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 function lineOf(row: ImportRow): GoodsLine {
   const line: GoodsLine = {
-    gname: text(row.gname),
-    gspec: text(row.gspec),
+    gname: textOf(row.gname),
+    gspec: textOf(row.gspec),
     gcount: row.gcount ?? '',
   }
   if (row.id !== undefined && row.id !== null && row.id !== '') line.id = row.id
@@ -91,10 +90,10 @@ function lineOf(row: ImportRow): GoodsLine {
 export function batchesFromImport(rows: ImportRow[]): BatchRow[] {
   const groups = new Map<string, BatchRow>()
   for (const row of rows) {
-    const title = text(row.gdesc)
+    const title = textOf(row.gdesc)
     let batch = groups.get(title)
     if (!batch) {
-      batch = { gdesc: title, grequireTime: text(row.grequireTime), voList: [] }
+      batch = { gdesc: title, grequireTime: textOf(row.grequireTime), voList: [] }
       groups.set(title, batch)
     }
     batch.voList.push(lineOf(row))
@@ -110,10 +109,10 @@ export function batchesFromImport(rows: ImportRow[]): BatchRow[] {
 /** The goods sheet's rows as goods-sign rows. */
 export const signRowsFromImport = (rows: ImportRow[]): SignRow[] =>
   rows.map((row) => ({
-    gdesc: text(row.gdesc),
+    gdesc: textOf(row.gdesc),
     grequireTime: '',
-    gname: text(row.gname),
-    gspec: text(row.gspec),
+    gname: textOf(row.gname),
+    gspec: textOf(row.gspec),
     gcount: row.gcount ?? '',
   }))
 

@@ -9,7 +9,9 @@ import type {
   SignRow,
 } from '@/types/orderForm'
 import { checkValue } from '@/utils/api/validate'
-import { isRecord, readList } from '@/utils/records'
+import { isRecord, readList, recordOf } from '@/utils/records'
+import { textOf } from '@/utils/values'
+import { jsonOrValue } from '@/utils/json'
 
 export interface StoredForm {
   /** the stored fields that replace the form's record */
@@ -21,24 +23,14 @@ export interface StoredForm {
   attachments: AttachmentRow[]
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const splitIds = (v: unknown) => (text(v) ? text(v).split(',') : [])
-
-function parsed(value: unknown): unknown {
-  if (typeof value !== 'string') return value
-  try {
-    return JSON.parse(value)
-  } catch {
-    return undefined
-  }
-}
+const splitIds = (v: unknown) => (textOf(v) ? textOf(v).split(',') : [])
 
 function planRows(value: unknown): PlanRow[] {
-  return readList<Record<string, unknown>>(parsed(value)).map(
+  return readList<Record<string, unknown>>(jsonOrValue(value)).map(
     (row) =>
       ({
         ...row,
-        explain: text(row.explain),
+        explain: textOf(row.explain),
         money: row.money ?? 0,
         percent: row.percent ?? 0,
       }) as PlanRow,
@@ -49,48 +41,48 @@ const filled = (v: unknown) => (checkValue(v) ? (v as FormCode) : '')
 
 /** The `findJiOrder` reply's data as the form's fields; `fileHost` goes before picture paths. */
 export function readStoredOrder(data: Record<string, unknown>, fileHost: string): StoredForm {
-  const jiOrder = isRecord(data.jiOrder) ? data.jiOrder : {}
+  const jiOrder = recordOf(data.jiOrder)
   const order: StoredForm['order'] = { ...jiOrder }
   order.opaymentJson = planRows(jiOrder.opaymentJson ?? jiOrder.opaymentVo)
-  const process = parsed(jiOrder.oprocessJson)
+  const process = jsonOrValue(jiOrder.oprocessJson)
   if (isRecord(process)) order.oprocessJson = process
   else delete order.oprocessJson
   order.opaymentType = Number(jiOrder.opaymentType) === 2 ? 2 : 1
   order.ototalAmount = jiOrder.ototalAmount === undefined ? 0 : (jiOrder.ototalAmount as number)
   for (const key of ['otitle', 'ocontent', 'ocontractNumber', 'obeginTime', 'oendTime'] as const) {
-    order[key] = text(jiOrder[key])
+    order[key] = textOf(jiOrder[key])
   }
   order.ofilesId = splitIds(jiOrder.ofilesId)
   const imgIds = splitIds(jiOrder.imgIds)
   order.imgIds = imgIds
   const pictures = readList<{ id?: FormCode; path?: string }>(jiOrder.imgList).map((p, i) => ({
-    url: fileHost + text(p.path),
+    url: fileHost + textOf(p.path),
     id: p.id !== undefined && p.id !== '' ? String(p.id) : (imgIds[i] ?? ''),
   }))
   const signRows = readList<Record<string, unknown>>(data.goodsSignlist).map((row) => ({
-    gdesc: text(filled(row.gdesc)),
+    gdesc: textOf(filled(row.gdesc)),
     grequireTime: '',
-    gname: text(filled(row.gname)),
-    gspec: text(filled(row.gspec)),
+    gname: textOf(filled(row.gname)),
+    gspec: textOf(filled(row.gspec)),
     gcount: filled(row.gcount),
     id: filled(row.id),
   }))
   const batches = readList<Record<string, unknown>>(data.batchList).map((b) => ({
-    gdesc: text(b.batchName),
-    grequireTime: text(b.deliveryTime),
+    gdesc: textOf(b.batchName),
+    grequireTime: textOf(b.deliveryTime),
     batchId: b.id as FormCode,
     voList: readList<Record<string, unknown>>(b.jiOrderGoodsList).map((g): GoodsLine => ({
       gcount: (g.gcount ?? '') as FormCode,
-      gname: text(g.gname),
-      gspec: text(g.gspec),
+      gname: textOf(g.gname),
+      gspec: textOf(g.gspec),
       id: g.id as FormCode,
     })),
   }))
   const attachments = readList<Record<string, unknown>>(jiOrder.fileList ?? data.fileList).map(
     (f) => ({
       id: f.id as FormCode,
-      name: text(f.fileName ?? f.name),
-      path: f.path === undefined ? undefined : text(f.path),
+      name: textOf(f.fileName ?? f.name),
+      path: f.path === undefined ? undefined : textOf(f.path),
       type: f.type as FormCode | undefined,
     }),
   )

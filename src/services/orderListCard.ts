@@ -1,6 +1,8 @@
 // What a card of the plain order list shows: both contacts' names and the lit steps.
 import { codeOf } from '@/services/orderRules'
 import { isRecord } from '@/utils/records'
+import { jsonOrValue } from '@/utils/json'
+import { textOf } from '@/utils/values'
 
 export const LIST_STEPS = ['订单开始', '开始加工', '开始供货', '结束供货', '订单结束'] as const
 
@@ -18,15 +20,6 @@ export function litSteps(ostate: unknown): number {
 
 /** The `name` of a contact sent as JSON text; '' when it does not parse or names nobody. */
 export function contactName(json: unknown): string {
-  let contact: unknown = json
-  if (typeof json === 'string') {
-    try {
-      contact = JSON.parse(json)
-    } catch {
-      return ''
-    }
-  }
-  if (!isRecord(contact)) return ''
-  const name = contact.name
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : ''
+  const contact = jsonOrValue(json)
+  return isRecord(contact) ? textOf(contact.name) : ''
 }

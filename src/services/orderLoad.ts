@@ -11,7 +11,7 @@ import type {
   PlanGroup,
 } from '@/types/order'
 import { dayDeadline, daysBetween, monthDay } from '@/utils/orderDates'
-import { isRecord, readList } from '@/utils/records'
+import { isRecord, readList, recordOf } from '@/utils/records'
 import { codeOf } from './orderRules'
 
 /** The page's record before the first reply: an empty title, empty lists and no batches. */
@@ -66,7 +66,7 @@ export interface ShapeOptions {
 }
 
 export function shapeOrder(data: unknown, { datesAsSent = false }: ShapeOptions = {}): ShapedOrder {
-  const raw = isRecord(data) ? data : {}
+  const raw = recordOf(data)
   const jiOrder = (isRecord(raw.jiOrder) ? { ...raw.jiOrder } : { id: '' }) as JiOrder
   jiOrder.opaymentVo = readList(jiOrder.opaymentVo)
   jiOrder.imgList = readList(jiOrder.imgList)

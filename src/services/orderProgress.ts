@@ -5,8 +5,7 @@ import { listField } from '@/platform/http'
 import { inter } from '@/store/inter'
 import { request } from '@/store/request'
 import type { Code, GoodsUpdate } from '@/types/order'
-
-const text = (v: Code) => String(v)
+import { textOf } from '@/utils/values'
 
 /** A batch's goods lines named by id ("," joined). */
 export const findGoodsByIds = (goodsSignIds: string) =>
@@ -14,7 +13,7 @@ export const findGoodsByIds = (goodsSignIds: string) =>
 
 /** One plan item with its feedback. */
 export const findPlanItem = (id: Code) =>
-  request<unknown>(inter.findJiOrderSupervise, { id: text(id) })
+  request<unknown>(inter.findJiOrderSupervise, { id: textOf(id) })
 
 export interface Feedback {
   id: Code
@@ -28,7 +27,7 @@ export interface Feedback {
 /** Writes a plan item's feedback; `isConfirm` is always 1. */
 export const saveFeedback = (f: Feedback) =>
   request<null>(inter.updOrderSuperviseById, {
-    id: text(f.id),
+    id: textOf(f.id),
     sdesc: f.sdesc,
     simages: f.simages,
     sfiles: f.sfiles,
@@ -40,14 +39,14 @@ export const saveFeedback = (f: Feedback) =>
 /** The batch's lines not delivered yet, for its completion report. */
 export const findReportGoods = (oid: Code, busId: Code) =>
   request<unknown>(inter.findSignGoodsList, {
-    oid: text(oid),
-    busId: text(busId),
+    oid: textOf(oid),
+    busId: textOf(busId),
     deliveryState: '2',
   })
 
 /** Every goods line of a batch. */
 export const findBatchGoods = (busId: Code) =>
-  request<unknown>(inter.findSignGoodsListNew, { busId: text(busId) })
+  request<unknown>(inter.findSignGoodsListNew, { busId: textOf(busId) })
 
 /** Sets each named line's `selectedCount` (the server sets, never adds). */
 export const saveGoodsCounts = (entries: readonly GoodsUpdate[]) =>
@@ -56,8 +55,8 @@ export const saveGoodsCounts = (entries: readonly GoodsUpdate[]) =>
 /** The completion report of a batch: `state` 1 finished, 0 not. */
 export const reportBatch = (oid: Code, id: Code, finished: boolean, suggestion: string) =>
   request<null>(inter.updOrderBatch, {
-    oid: text(oid),
-    id: text(id),
+    oid: textOf(oid),
+    id: textOf(id),
     isReport: '1',
     state: finished ? '1' : '0',
     suggestion,
@@ -65,11 +64,11 @@ export const reportBatch = (oid: Code, id: Code, finished: boolean, suggestion: 
 
 /** The batches of an order with their plan history. */
 export const findPlanHistory = (orderId: Code) =>
-  request<unknown>(inter.findOidPlan, { orderId: text(orderId) })
+  request<unknown>(inter.findOidPlan, { orderId: textOf(orderId) })
 
 /** The batches of an order with their plan items, for the plan editor. */
 export const findOrderPlan = (orderId: Code) =>
-  request<unknown>(inter.findOrderPlan, { orderId: text(orderId) })
+  request<unknown>(inter.findOrderPlan, { orderId: textOf(orderId) })
 
 export const saveOrderPlan = (planJson: string) =>
   request<null>(inter.updOrderPlanByJson, { planJson })
@@ -85,7 +84,7 @@ export interface StartRecord {
 /** The start-of-work record; the picture ids go as a list value. */
 export const saveStart = (s: StartRecord) =>
   request<{ msg?: string } | null>(inter.saveJiOrderStart, {
-    oid: text(s.oid),
+    oid: textOf(s.oid),
     sdesc: s.sdesc,
     sperson: s.sperson,
     stelephone: s.stelephone,

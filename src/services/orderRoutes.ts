@@ -1,6 +1,7 @@
 // Routes of the order pages, every value encoded (names and report texts are free text).
 import { routeText } from '@/platform/navigation'
 import type { Code } from '@/types/order'
+import { readJsonRecord } from '@/utils/json'
 
 /** The details page of an order, opened on its plan tab. */
 export const orderDetailsRoute = (id: Code) =>
@@ -24,32 +25,17 @@ export const orderHistoryRoute = (id: Code) =>
 
 /** Reads the details page's query: `data` JSON with `id`, or a plain `id`; null names none. */
 export function orderIdOfQuery(query: Record<string, string | undefined>): string | null {
-  if (query.data) {
-    try {
-      const data: unknown = JSON.parse(query.data)
-      if (typeof data === 'object' && data !== null) {
-        const id = (data as { id?: unknown }).id
-        if ((typeof id === 'string' && id.trim()) || typeof id === 'number') return String(id)
-      }
-    } catch {
-      // not JSON: fall back to a plain id
-    }
-  }
+  // data that is not JSON falls back to a plain id
+  const id = readJsonRecord(query.data)?.id
+  if ((typeof id === 'string' && id.trim()) || typeof id === 'number') return String(id)
   return query.id?.trim() ? query.id.trim() : null
 }
 
 /** The tab a details query's `data` asks for: its `type` unless absent, 0 or empty. */
 export function orderTabOfQuery(query: Record<string, string | undefined>): string | null {
-  if (!query.data) return null
-  try {
-    const data: unknown = JSON.parse(query.data)
-    if (typeof data !== 'object' || data === null) return null
-    const type = (data as { type?: unknown }).type
-    if (typeof type === 'number' && type !== 0 && Number.isFinite(type)) return String(type)
-    if (typeof type === 'string' && type.trim() && type.trim() !== '0') return type.trim()
-  } catch {
-    // not JSON: no tab asked
-  }
+  const type = readJsonRecord(query.data)?.type
+  if (typeof type === 'number' && type !== 0 && Number.isFinite(type)) return String(type)
+  if (typeof type === 'string' && type.trim() && type.trim() !== '0') return type.trim()
   return null
 }
 

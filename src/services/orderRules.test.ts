@@ -1,27 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import {
-  billState,
-  initialSteps,
-  isOn,
-  noteStateText,
-  readSteps,
-  sameValue,
-  sideOf,
-} from './orderRules'
+import { billState, initialSteps, noteStateText, readSteps, sideOf } from './orderRules'
 
 describe('order rules', () => {
-  it.each([
-    [2, '2', true],
-    ['c1', 'c1', true],
-    [' 7', 7, true],
-    ['', '', false],
-    [undefined, undefined, false],
-    [0, '', false],
-    [1, 2, false],
-  ])('%j and %j are the same value: %s', (a, b, same) => {
-    expect(sameValue(a, b)).toBe(same)
-  })
-
   it.each([
     ['c1', { opartyAId: 'c1', opartyBId: 'c2' }, 'A'],
     ['c2', { opartyAId: 'c1', opartyBId: 'c2' }, 'B'],
@@ -43,17 +23,6 @@ describe('order rules', () => {
     expect(steps.orderContent).toBe('0')
     expect(steps.deliverGoods).toBe(0)
     expect(readSteps(steps, 'not a list')).toEqual(steps)
-  })
-
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    [0, false],
-    [undefined, false],
-  ])('flag %j is on: %s', (v, on) => {
-    expect(isOn(v)).toBe(on)
   })
 
   it('words delivery note states given as numbers or text', () => {

@@ -1,27 +1,12 @@
-// Rules every order page shares: values compared by value, the viewer's side, the step map and
-// the texts of the state codes.
+// Rules every order page shares: the viewer's side, the step map and the texts of the state
+// codes.
 import type { Code, JiOrder, OrderStep, StepCode } from '@/types/order'
 import { STEP_CODES } from '@/types/order'
 import { readList } from '@/utils/records'
+import { codeOf, sameValue } from '@/utils/values'
 
-/** Ids and codes come as numbers or digit texts: 2 and "2" are the same value. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '') return false
-  if (b === null || b === undefined || b === '') return false
-  return String(a).trim() === String(b).trim()
-}
-
-/** A code as a number; NaN when it holds none. */
-export function codeOf(value: unknown): number {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean')
-    return NaN
-  return Number(value)
-}
-
-/** A flag is on when it is true or 1 (or "1", "true"). */
-export function isOn(value: unknown): boolean {
-  return value === true || codeOf(value) === 1 || value === 'true'
-}
+// Order pages read values through these three; they live with the other value readers.
+export { codeOf, isOn, sameValue } from '@/utils/values'
 
 export type OrderSide = 'A' | 'B' | null
 

@@ -3,11 +3,10 @@
 import { wrongPhone } from '@/components/form/phone'
 import type { SendBillLine } from '@/types/sendBill'
 import { checkValue } from '@/utils/api/validate'
+import { textOf } from '@/utils/values'
 
 /** A typed line, empty. */
 export const typedLine = (): SendBillLine => ({ gname: '', gspec: '', gcount: '' })
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 /**
  * A line taken from a spreadsheet row or an order goods line: `gdesc` only when the source has

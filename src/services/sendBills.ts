@@ -14,8 +14,7 @@ import type {
 import { readJsonList } from '@/utils/json'
 import { codeOf, sameValue } from './orderRules'
 import { isRecord, readList } from '@/utils/records'
-
-const text = (v: Code) => String(v)
+import { textOf } from '@/utils/values'
 
 /** Not in the address table: the one spreadsheet request a send bill makes. */
 export const SIGN_SHEET_PATH = 'order/jiOrderApp/getSignGoodsListByFileId'
@@ -34,14 +33,14 @@ export const saveSendBill = (bill: NewSendBill) => request<null>(inter.saveInvoi
 
 /** The goods rows of a spreadsheet in the caller's cloud drive. */
 export const readSignSheet = (fileId: Code) =>
-  request<unknown>(SIGN_SHEET_PATH, { fileId: text(fileId) })
+  request<unknown>(SIGN_SHEET_PATH, { fileId: textOf(fileId) })
 
 /** Every goods line of the order (no batch, no delivery state). */
 export const findOrderGoods = (oid: Code) =>
-  request<OrderGoods[]>(inter.findSignGoodsList, { oid: text(oid) })
+  request<OrderGoods[]>(inter.findSignGoodsList, { oid: textOf(oid) })
 
 export const findSendBill = (id: Code) =>
-  request<JiOrderSend>(inter.getJiOrderSend, { id: text(id) })
+  request<JiOrderSend>(inter.getJiOrderSend, { id: textOf(id) })
 
 export interface BillConfirmation {
   sreceiName: string
@@ -51,13 +50,13 @@ export interface BillConfirmation {
 }
 
 export const confirmSendBill = (id: Code, answer: BillConfirmation) =>
-  request<null>(inter.confirmInvoice, { id: text(id), ...answer })
+  request<null>(inter.confirmInvoice, { id: textOf(id), ...answer })
 
 export const refuseSendBill = (id: Code, srefuseReason: string) =>
-  request<null>(inter.refusedInvoice, { id: text(id), srefuseReason })
+  request<null>(inter.refusedInvoice, { id: textOf(id), srefuseReason })
 
 export const findBillView = (id: Code) =>
-  request<unknown>(inter.getGoodsQualityById, { id: text(id) })
+  request<unknown>(inter.getGoodsQualityById, { id: textOf(id) })
 
 export interface NewDeliver {
   sid: string

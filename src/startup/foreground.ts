@@ -4,9 +4,9 @@ import { onPush } from '@/platform/push'
 import { openNotice } from '@/services/notices'
 import { useStore } from '@/store'
 import { isWebAddress } from '@/store/white'
-import { isRecord } from '@/utils/records'
 import { openOutsideInput } from '@/utils/outsideInput'
 import { refreshSignInIfDue, resetSignInRefreshForTests } from './signInRefresh'
+import { readJsonRecord } from '@/utils/json'
 
 interface PushPayload {
   murl?: string
@@ -20,15 +20,9 @@ function usableId(id: unknown): string | null {
 }
 
 function parsePayload(payload: unknown): (PushPayload & { id: string }) | null {
-  if (typeof payload !== 'string' || !payload) return null
-  try {
-    const value: unknown = JSON.parse(payload)
-    if (!isRecord(value)) return null
-    const id = usableId(value.id)
-    return id === null ? null : { ...(value as PushPayload), id }
-  } catch {
-    return null
-  }
+  const value = readJsonRecord(payload)
+  const id = value && usableId(value.id)
+  return value && id !== null ? { ...(value as PushPayload), id } : null
 }
 
 export function handlePush(payload: unknown): void {

@@ -4,7 +4,7 @@ import { navigateTo } from '@/platform/navigation'
 import { saveFile } from '@/platform/savedFiles'
 import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
-import type { Envelope } from '@/types/envelope'
+import { isOk } from '@/types/envelope'
 import type { ReleaseRecord, VersionCheck } from '@/types/version'
 import { packageSizeFits, trustedPackageAddress } from '@/utils/packageAddress'
 
@@ -39,10 +39,6 @@ export function newestVersionFor(
   return isAndroidRelease(platform) ? record.version : record.iosVersion
 }
 
-function isNumber200(envelope: unknown): envelope is Envelope {
-  return typeof envelope === 'object' && envelope !== null && (envelope as Envelope).code === 200
-}
-
 async function downloadForcedUpdate(
   infoUrl: string,
   newest: string,
@@ -50,7 +46,7 @@ async function downloadForcedUpdate(
   android: boolean,
 ): Promise<void> {
   const info = await postForm(infoUrl, { version: newest }, { token })
-  if (!isNumber200(info.data)) return
+  if (!isOk(info.data)) return
   const release = info.data.data as ReleaseRecord
   const link = android
     ? trustedPackageAddress(release.androidlink, '.apk')
@@ -74,7 +70,7 @@ export interface UpdateCheckContext {
 export async function checkForUpdate(currentId: string, ctx: UpdateCheckContext): Promise<void> {
   try {
     const check = await postForm(ctx.checkUrl, undefined, {})
-    if (!isNumber200(check.data)) return
+    if (!isOk(check.data)) return
     const latest = check.data.data as VersionCheck
     const android = isAndroidRelease()
     const newest = newestVersionFor(latest)

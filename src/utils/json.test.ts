@@ -5,7 +5,9 @@ describe('guarded JSON reading', () => {
   it.each([
     ['{"id":"7","type":3}', { id: '7', type: 3 }],
     ['[1]', null],
+    ['"text"', null],
     ['null', null],
+    ['not json', null],
     ['{"id":', null],
     ['', null],
     [undefined, null],

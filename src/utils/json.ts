@@ -12,6 +12,11 @@ export function parseJson(text: unknown): unknown {
   }
 }
 
+/** A value that may come as JSON text or already read: a text is read (undefined when it is not JSON), anything else is taken as it is. */
+export function jsonOrValue(value: unknown): unknown {
+  return typeof value === 'string' ? parseJson(value) : value
+}
+
 /** The record the text holds (a route's `data`), or null. */
 export function readJsonRecord(text: unknown): ServerRecord | null {
   const value = parseJson(text)

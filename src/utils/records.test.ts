@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readList, readPage } from './records'
+import { readList, readPage, recordOf } from './records'
 
 describe('readList', () => {
   it.each([
@@ -22,5 +22,16 @@ describe('readPage', () => {
     ['a list that is not one', { list: { id: 1 }, count: 3 }, { list: [], count: 3 }],
   ])('reads %s safely', (_name, data, page) => {
     expect(readPage(data)).toEqual(page)
+  })
+})
+
+describe('recordOf', () => {
+  it.each([
+    ['a record', { id: 1 }, { id: 1 }],
+    ['null', null, {}],
+    ['a list', [{ id: 1 }], {}],
+    ['a text', '{"id":1}', {}],
+  ])('reads %s as %j', (_name, value, record) => {
+    expect(recordOf(value)).toEqual(record)
   })
 })

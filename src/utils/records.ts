@@ -8,6 +8,11 @@ export function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** The fields of a value that should be a record; anything else reads as one without fields. */
+export function recordOf(value: unknown): ServerRecord {
+  return isRecord(value) ? value : {}
+}
+
 /**
  * The records of a server list: entries that are not records are dropped, and a value that is
  * not an array reads as an empty list. The type parameter names what the rows are taken for.

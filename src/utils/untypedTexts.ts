@@ -1,3 +1,5 @@
+import { textOf } from './values'
+
 /**
  * Takes a refreshed record's texts into a form, except the fields the user has changed since
  * `before` (the form as it stood when the refresh was sent): a late record never overwrites
@@ -10,6 +12,6 @@ export function takeUntypedTexts<F extends Record<string, string>>(
 ): void {
   for (const key of Object.keys(form) as (keyof F)[]) {
     const value = record[key]
-    if (form[key] === before[key]) form[key] = (value == null ? '' : String(value)) as F[keyof F]
+    if (form[key] === before[key]) form[key] = textOf(value) as F[keyof F]
   }
 }

@@ -1,17 +1,17 @@
 import type { Colleague } from '@/types/colleague'
-import { readPictureList } from '@/utils/pictureList'
-
-export const DEFAULT_FACE = '/static/missing-face.webp'
+import { firstPath, MISSING_FACE, readPictureList } from '@/utils/pictureList'
 
 /** The name a colleague row shows: remark, nickname or real name; empty when none is set. */
 export function colleagueName(c: Colleague): string {
   return c.nickName || c.name || c.realName || ''
 }
 
-export function colleagueAvatar(c: Colleague): string {
-  const first = Array.isArray(c.photoList1) ? c.photoList1[0] : undefined
-  return typeof first?.path === 'string' && first.path ? first.path : DEFAULT_FACE
-}
+/** The colleague's own picture (a full address); '' when none is set. */
+export const colleaguePicture = (c: Pick<Colleague, 'photoList1'>) => firstPath(c.photoList1)
+
+/** The picture a colleague row shows: their own, else the missing face. */
+export const colleagueAvatar = (c: Pick<Colleague, 'photoList1'>) =>
+  colleaguePicture(c) || MISSING_FACE
 
 /** The picture handed to the chat page: the first `clogoList` entry on the file host. */
 export function chatPicture(c: Colleague, fileHost: string): string {

@@ -2,12 +2,12 @@
 import type { DemandCompany, DemandDetails } from '@/types/demand'
 import { checkStr } from '@/utils/api/validate'
 import { dottedDate } from '@/services/demands'
-
-const hasText = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
+import { firstPath } from '@/utils/pictureList'
+import { isFilled, textOf } from '@/utils/values'
 
 /** "2024.03.05-2024.05.30", only when both dates are there. */
 export function periodOf(d: DemandDetails): string {
-  if (!hasText(d.createDate) || !hasText(d.dendTime)) return ''
+  if (!isFilled(d.createDate) || !isFilled(d.dendTime)) return ''
   return `${dottedDate(d.createDate)}-${dottedDate(d.dendTime)}`
 }
 
@@ -16,15 +16,9 @@ export function periodOf(d: DemandDetails): string {
  * last four digits; an e-mail address or a fax number shows as it is and is not dialled.
  */
 export function contactOf(text: unknown): { shown: string; dial: string } {
-  const value = hasText(text) ? String(text).trim() : ''
+  const value = textOf(text).trim()
   if (!checkStr(value, 'phone')) return { shown: value, dial: '' }
   return { shown: `${value.slice(0, 3)}****${value.slice(7, 11)}`, dial: value }
-}
-
-/** "面议" for 0 in any spelling, else "￥" and the amount; nothing when there is none. */
-export function budgetText(dmoney: unknown): string {
-  if (!hasText(dmoney)) return ''
-  return Number(dmoney) === 0 ? '面议' : `￥${String(dmoney)}`
 }
 
 export const DEMAND_STATES: Record<string, { text: string; tone: 'green' | 'red' }> = {
@@ -42,12 +36,12 @@ export const JOIN_STATES: Record<string, { text: string; tone: 'green' | 'red' |
 
 /** A participant shows its quote when it is neither empty nor 0. */
 export function quoteOf(row: DemandCompany): string {
-  return hasText(row.cmoney) && Number(row.cmoney) !== 0 ? `￥${String(row.cmoney)}` : ''
+  return isFilled(row.cmoney) && Number(row.cmoney) !== 0 ? `￥${textOf(row.cmoney)}` : ''
 }
 
 const quoteValue = (row: DemandCompany) => {
   const n = Number(row.cmoney)
-  return hasText(row.cmoney) && Number.isFinite(n) ? n : 0
+  return isFilled(row.cmoney) && Number.isFinite(n) ? n : 0
 }
 
 /** Ascending by quote; an empty or non-numeric quote counts as 0; ties keep their order. */
@@ -58,4 +52,4 @@ export const byQuote = (rows: readonly DemandCompany[]) =>
     .map(({ row }) => row)
 
 /** The first logo's full address, or '' when the company has none. */
-export const logoOf = (row: DemandCompany) => row.company?.clogoList1?.[0]?.path ?? ''
+export const logoOf = (row: DemandCompany) => firstPath(row.company?.clogoList1)

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { datecut, generalCode, needCode, parseCardData, productCode } from './shareCard'
+import { datecut, generalCode, needCode, productCode } from './shareCard'
 
 describe('share card records', () => {
-  it.each([
-    ['{"id":"g1"}', { id: 'g1' }],
-    ['not json', null],
-    ['[1,2]', null],
-    ['"text"', null],
-    ['', null],
-  ])('reads %j as %j', (data, record) => {
-    expect(parseCardData(data)).toEqual(record)
-  })
-
   it('builds the codes from the fixed routes with the id encoded', () => {
     expect(productCode({ id: 'g1&x=1' })).toBe('/pages/company/product/details?id=g1%26x%3D1')
     expect(needCode({ id: 7 })).toBe('/pages/need/details?id=7')

@@ -2,24 +2,11 @@
 // its record is outside input: values are shown as text only and routes are built from fixed
 // paths or the page table, never taken as they come.
 import { pageTable } from '@/pages'
-import { isRecord, type ServerRecord } from '@/utils/records'
-
-/** The card's record from its `data` parameter, or null when that is not a JSON record. */
-export function parseCardData(text: unknown): ServerRecord | null {
-  if (typeof text !== 'string' || !text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : null
-  } catch {
-    return null
-  }
-}
-
-const idOf = (record: ServerRecord) =>
-  record.id === undefined || record.id === null ? '' : String(record.id)
+import type { ServerRecord } from '@/utils/records'
+import { textOf } from '@/utils/values'
 
 const withId = (route: string, record: ServerRecord) =>
-  route + '?id=' + encodeURIComponent(idOf(record))
+  route + '?id=' + encodeURIComponent(textOf(record.id))
 
 export const productCode = (record: ServerRecord) =>
   withId('/pages/company/product/details', record)
@@ -37,7 +24,3 @@ export function generalCode(record: ServerRecord): string {
 /** The first ten characters of a date, or the empty text. */
 export const datecut = (value: unknown) =>
   value === undefined || value === null || value === '' ? '' : String(value).slice(0, 10)
-
-/** A value shown as text; absent values show nothing. */
-export const text = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'object' ? '' : String(value)

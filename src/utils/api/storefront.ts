@@ -1,5 +1,6 @@
 import { navigateTo } from '@/platform/navigation'
 import type { StorefrontTarget } from '@/types/company'
+import { textOf } from '@/utils/values'
 
 const STOREFRONTS = 'pages/company/detailtem/'
 
@@ -32,7 +33,7 @@ export function storefrontRoute(company: StorefrontTarget | null | undefined): s
   if (!company) return undefined
   const variant = variantOf(company)
   // A storefront without a company id would open empty.
-  const cid = company.cid == null ? '' : String(company.cid)
+  const cid = textOf(company.cid)
   if (!variant || cid === '') return undefined
   return `/${STOREFRONTS}${variant}?id=${encodeURIComponent(cid)}`
 }

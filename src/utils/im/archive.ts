@@ -1,8 +1,10 @@
 // The server's chat archive as the record page draws it: each row's `messages` decoded back
 // into a display record, the bubble chosen by the row's `msgType`.
-import { isRecord, type ServerRecord } from '@/utils/records'
+import type { ServerRecord } from '@/utils/records'
 import { faceList, faceIndexOfAddress } from './faces'
 import type { ChatMsg, MsgPiece } from './state'
+import { textOf } from '@/utils/values'
+import { readJsonRecord } from '@/utils/json'
 
 /** One archived row, as `getImMsgPageList` answers it. */
 export interface ImMsgRow {
@@ -27,13 +29,8 @@ export interface ArchivedMsg {
  * each comes back as one blank. Null when `messages` is missing or not a JSON object.
  */
 export function JSON_content(row: Pick<ImMsgRow, 'messages'>): ServerRecord | null {
-  if (typeof row.messages !== 'string' || !row.messages) return null
-  try {
-    const record: unknown = JSON.parse(row.messages.replace(/delspan/g, ' '))
-    return isRecord(record) ? record : null
-  } catch {
-    return null
-  }
+  if (typeof row.messages !== 'string') return null
+  return readJsonRecord(row.messages.replace(/delspan/g, ' '))
 }
 
 const ENTITIES: Record<string, string> = {
@@ -81,8 +78,6 @@ export function piecesOfArchivedText(content: string): MsgPiece[] {
   return pieces
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The bubble kind of a row: by `msgType`, and for 2 the decoded type (voice or picture). */
 function kindOf(msgType: number, decodedType: string): string {
   if (msgType === 1) return 'TIMTextElem'
@@ -95,21 +90,21 @@ function kindOf(msgType: number, decodedType: string): string {
 export function archivedMsgOf(row: ImMsgRow): ArchivedMsg | null {
   const record = JSON_content(row)
   if (!record) return null
-  const type = kindOf(Number(row.msgType), str(record.type))
-  const content = str(record.content)
+  const type = kindOf(Number(row.msgType), textOf(record.type))
+  const content = textOf(record.content)
   return {
-    key: `row${str(row.id)}`,
+    key: `row${textOf(row.id)}`,
     msg: {
-      title: str(record.title),
-      fromAccount: str(row.fromAccount),
-      fromAccountNick: str(record.fromAccountNick),
+      title: textOf(record.title),
+      fromAccount: textOf(row.fromAccount),
+      fromAccountNick: textOf(record.fromAccountNick),
       fromAccountHeadurl: '',
       content,
       type,
       id: Number(record.id) || 0,
       // The server's time, as it comes.
-      createTime: str(row.createTime),
-      key: `row${str(row.id)}`,
+      createTime: textOf(row.createTime),
+      key: `row${textOf(row.id)}`,
       pieces: type === 'TIMTextElem' ? piecesOfArchivedText(content) : [],
     },
   }

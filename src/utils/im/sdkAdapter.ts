@@ -12,6 +12,8 @@ import {
   type ImGroupProfile,
   type ImMessage,
 } from './adapter'
+import { numberOf, textOf } from '@/utils/values'
+import { recordOf } from '@/utils/records'
 
 // The few parts of the hosted service's SDK this adapter uses, typed by us. The package itself
 // is only imported by the loader given to `createSdkAdapter`.
@@ -108,56 +110,57 @@ export interface SdkModule {
 
 export type SdkLoader = () => Promise<SdkModule>
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
-const rec = (v: unknown): Payload =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Payload) : {}
-
 /** The service's element payload as our element; unknown kinds pass through as `other`. */
 export function elementOf(type: string, payload: Payload): ImElement {
   switch (type) {
     case 'TIMTextElem':
-      return { type, text: str(payload.text) }
+      return { type, text: textOf(payload.text) }
     case 'TIMFaceElem':
-      return { type, index: num(payload.index), data: str(payload.data) }
+      return { type, index: numberOf(payload.index), data: textOf(payload.data) }
     case 'TIMCustomElem':
       return {
         type,
-        data: str(payload.data),
-        description: str(payload.description),
-        extension: str(payload.extension),
+        data: textOf(payload.data),
+        description: textOf(payload.description),
+        extension: textOf(payload.extension),
       }
     case 'TIMImageElem': {
       // imageInfoArray: original, large, thumbnail (type 0/1/2 in the service's order)
-      const infos = Array.isArray(payload.imageInfoArray) ? payload.imageInfoArray.map(rec) : []
-      const full = infos.find((i) => num(i.type) === 0) ?? infos[0]
-      const small = infos.find((i) => num(i.type) === 2)
-      return { type, imageUrl: str(full?.url || small?.url), thumbUrl: str(small?.url) }
+      const infos = Array.isArray(payload.imageInfoArray)
+        ? payload.imageInfoArray.map(recordOf)
+        : []
+      const full = infos.find((i) => numberOf(i.type) === 0) ?? infos[0]
+      const small = infos.find((i) => numberOf(i.type) === 2)
+      return { type, imageUrl: textOf(full?.url || small?.url), thumbUrl: textOf(small?.url) }
     }
     case 'TIMSoundElem':
-      return { type, url: str(payload.url || payload.remoteAudioUrl), second: num(payload.second) }
+      return {
+        type,
+        url: textOf(payload.url || payload.remoteAudioUrl),
+        second: numberOf(payload.second),
+      }
     case 'TIMFileElem':
       return {
         type,
-        url: str(payload.fileUrl),
-        fileName: str(payload.fileName),
-        fileSize: num(payload.fileSize),
+        url: textOf(payload.fileUrl),
+        fileName: textOf(payload.fileName),
+        fileSize: numberOf(payload.fileSize),
       }
     case 'TIMGroupTipElem':
       return {
         type,
         tip: {
-          operationType: num(payload.operationType),
-          operatorID: str(payload.operatorID),
-          userIDList: Array.isArray(payload.userIDList) ? payload.userIDList.map(str) : [],
-          groupInfoList: Object.entries(rec(payload.newGroupProfile)).map(([key, value]) => ({
+          operationType: numberOf(payload.operationType),
+          operatorID: textOf(payload.operatorID),
+          userIDList: Array.isArray(payload.userIDList) ? payload.userIDList.map(textOf) : [],
+          groupInfoList: Object.entries(recordOf(payload.newGroupProfile)).map(([key, value]) => ({
             type: key,
-            value: str(value),
+            value: textOf(value),
           })),
           memberInfoList: Array.isArray(payload.memberList)
-            ? payload.memberList.map(rec).map((m) => ({
-                userID: str(m.userID),
-                ...(m.muteTime !== undefined ? { muteTime: num(m.muteTime) } : {}),
+            ? payload.memberList.map(recordOf).map((m) => ({
+                userID: textOf(m.userID),
+                ...(m.muteTime !== undefined ? { muteTime: numberOf(m.muteTime) } : {}),
               }))
             : undefined,
         },
@@ -165,9 +168,9 @@ export function elementOf(type: string, payload: Payload): ImElement {
     case 'TIMLocationElem':
       return {
         type,
-        longitude: num(payload.longitude),
-        latitude: num(payload.latitude),
-        description: str(payload.description),
+        longitude: numberOf(payload.longitude),
+        latitude: numberOf(payload.latitude),
+        description: textOf(payload.description),
       }
     default:
       return { type: 'other', kind: type }
@@ -176,24 +179,24 @@ export function elementOf(type: string, payload: Payload): ImElement {
 
 export function messageOf(m: SdkMessage): ImMessage {
   const message: ImMessage = {
-    ID: str(m.ID),
-    conversationID: str(m.conversationID),
+    ID: textOf(m.ID),
+    conversationID: textOf(m.conversationID),
     conversationType: m.conversationType === 'GROUP' ? 'GROUP' : 'C2C',
-    from: str(m.from),
-    nick: str(m.nick),
-    avatar: str(m.avatar),
-    sequence: num(m.sequence),
-    random: num(m.random),
-    time: num(m.time),
-    elements: [elementOf(str(m.type), rec(m.payload))],
+    from: textOf(m.from),
+    nick: textOf(m.nick),
+    avatar: textOf(m.avatar),
+    sequence: numberOf(m.sequence),
+    random: numberOf(m.random),
+    time: numberOf(m.time),
+    elements: [elementOf(textOf(m.type), recordOf(m.payload))],
   }
   if (m.status === 'fail') message.status = 'fail'
   return message
 }
 
 export function conversationOf(c: Payload): ImConversation | null {
-  const conversationID = str(c.conversationID)
-  const type = str(c.type)
+  const conversationID = textOf(c.conversationID)
+  const type = textOf(c.type)
   if (type === SYSTEM_CONVERSATION) {
     return {
       conversationID,
@@ -201,30 +204,30 @@ export function conversationOf(c: Payload): ImConversation | null {
       peer: '',
       name: '',
       avatar: '',
-      unreadCount: num(c.unreadCount),
+      unreadCount: numberOf(c.unreadCount),
     }
   }
   const parsed = parseConversationId(conversationID)
   if (!parsed) return null
-  const user = rec(c.userProfile)
-  const group = rec(c.groupProfile)
-  const last = c.lastMessage ? rec(c.lastMessage) : null
+  const user = recordOf(c.userProfile)
+  const group = recordOf(c.groupProfile)
+  const last = c.lastMessage ? recordOf(c.lastMessage) : null
   return {
     conversationID,
     type: parsed.type,
     peer: parsed.peer,
-    name: parsed.type === 'GROUP' ? str(group.name) : str(user.nick),
-    avatar: parsed.type === 'GROUP' ? str(group.avatar) : str(user.avatar),
-    unreadCount: num(c.unreadCount),
+    name: parsed.type === 'GROUP' ? textOf(group.name) : textOf(user.nick),
+    avatar: parsed.type === 'GROUP' ? textOf(group.avatar) : textOf(user.avatar),
+    unreadCount: numberOf(c.unreadCount),
     lastMessage: last
       ? {
-          time: num(last.lastTime),
-          sequence: num(last.lastSequence),
-          random: num(last.random),
-          from: str(last.fromAccount),
-          nick: str(last.nick),
-          nameCard: str(last.nameCard),
-          text: str(last.type) === 'TIMTextElem' ? str(rec(last.payload).text) : '',
+          time: numberOf(last.lastTime),
+          sequence: numberOf(last.lastSequence),
+          random: numberOf(last.random),
+          from: textOf(last.fromAccount),
+          nick: textOf(last.nick),
+          nameCard: textOf(last.nameCard),
+          text: textOf(last.type) === 'TIMTextElem' ? textOf(recordOf(last.payload).text) : '',
         }
       : undefined,
   }
@@ -232,22 +235,22 @@ export function conversationOf(c: Payload): ImConversation | null {
 
 /** The SDK's group as our group profile. */
 export function groupProfileOf(g: Payload): ImGroupProfile {
-  const last = rec(g.lastMessage)
+  const last = recordOf(g.lastMessage)
   return {
-    groupID: str(g.groupID),
-    name: str(g.name),
-    type: str(g.type),
-    avatar: str(g.avatar),
-    owner: str(g.ownerID),
-    notification: str(g.notification),
-    introduction: str(g.introduction),
-    createTime: num(g.createTime),
-    lastInfoTime: num(g.lastInfoTime),
-    lastMessageTime: num(last.lastTime),
-    nextMessageSeq: num(g.nextMessageSeq),
-    memberCount: num(g.memberCount ?? g.memberNum),
-    maxMemberCount: num(g.maxMemberCount ?? g.maxMemberNum),
-    joinOption: str(g.joinOption),
+    groupID: textOf(g.groupID),
+    name: textOf(g.name),
+    type: textOf(g.type),
+    avatar: textOf(g.avatar),
+    owner: textOf(g.ownerID),
+    notification: textOf(g.notification),
+    introduction: textOf(g.introduction),
+    createTime: numberOf(g.createTime),
+    lastInfoTime: numberOf(g.lastInfoTime),
+    lastMessageTime: numberOf(last.lastTime),
+    nextMessageSeq: numberOf(g.nextMessageSeq),
+    memberCount: numberOf(g.memberCount ?? g.memberNum),
+    maxMemberCount: numberOf(g.maxMemberCount ?? g.maxMemberNum),
+    joinOption: textOf(g.joinOption),
     muteAllMembers: g.muteAllMembers === true,
   }
 }
@@ -279,8 +282,8 @@ const ELEMENT_OF_KIND = {
 
 function imErrorOf(err: unknown): ImError {
   if (err instanceof ImError) return err
-  const e = rec(err)
-  return new ImError(num(e.code), str(e.message) || 'messaging service error')
+  const e = recordOf(err)
+  return new ImError(numberOf(e.code), textOf(e.message) || 'messaging service error')
 }
 
 async function call<T>(work: () => Promise<T>): Promise<T> {
@@ -343,7 +346,7 @@ export function createSdkAdapter(
     on(
       E.CONVERSATION_LIST_UPDATED,
       live((data) => {
-        const list = Array.isArray(data) ? data.map(rec) : []
+        const list = Array.isArray(data) ? data.map(recordOf) : []
         events.conversationsUpdated?.(list.map(conversationOf).filter((c) => c !== null))
       }),
     )
@@ -358,14 +361,14 @@ export function createSdkAdapter(
     on(
       E.PROFILE_UPDATED,
       live((data) => {
-        const list = Array.isArray(data) ? data.map(rec) : []
+        const list = Array.isArray(data) ? data.map(recordOf) : []
         events.profileUpdated?.(
           list.map((p) => ({
-            userID: str(p.userID),
-            nick: p.nick === undefined ? undefined : str(p.nick),
-            gender: p.gender === undefined ? undefined : str(p.gender),
-            allowType: p.allowType === undefined ? undefined : str(p.allowType),
-            avatar: p.avatar === undefined ? undefined : str(p.avatar),
+            userID: textOf(p.userID),
+            nick: p.nick === undefined ? undefined : textOf(p.nick),
+            gender: p.gender === undefined ? undefined : textOf(p.gender),
+            allowType: p.allowType === undefined ? undefined : textOf(p.allowType),
+            avatar: p.avatar === undefined ? undefined : textOf(p.avatar),
           })),
         )
       }),
@@ -375,12 +378,12 @@ export function createSdkAdapter(
       if (!account) return
       account = ''
       ready = false
-      events.kickedOut?.(str(rec(data).type))
+      events.kickedOut?.(textOf(recordOf(data).type))
     })
     on(
       E.NET_STATE_CHANGE,
       live((data) => {
-        const state = str(rec(data).state)
+        const state = textOf(recordOf(data).state)
         events.netStateChanged?.(
           state === 'connected' || state === 'connecting' ? state : 'disconnected',
         )
@@ -426,10 +429,10 @@ export function createSdkAdapter(
   function failedSend(err: unknown, source: SdkMessage | Content, keepID?: string): ImSendError {
     const e = imErrorOf(err)
     // The SDK's refusal carries its message, status "fail".
-    const answered = rec(rec(err).data).message
-    const message = answered && str(rec(answered).ID) ? (answered as SdkMessage) : source
+    const answered = recordOf(recordOf(err).data).message
+    const message = answered && textOf(recordOf(answered).ID) ? (answered as SdkMessage) : source
     const content = 'kind' in message ? message : null
-    const ID = keepID ?? (content ? `failed-${++failedCount}` : str((message as SdkMessage).ID))
+    const ID = keepID ?? (content ? `failed-${++failedCount}` : textOf((message as SdkMessage).ID))
     failures.set(ID, content ? { ...content, from: account || lastAccount } : message)
     const failed: ImMessage = !content
       ? messageOf(message as SdkMessage)
@@ -472,7 +475,7 @@ export function createSdkAdapter(
       account = userID
       lastAccount = userID
       // Signed in already: the SDK says so and sends no second ready event.
-      if (rec(rec(reply).data).repeatLogin === true && chat.isReady()) {
+      if (recordOf(recordOf(reply).data).repeatLogin === true && chat.isReady()) {
         ready = true
         return
       }
@@ -530,7 +533,7 @@ export function createSdkAdapter(
       const reply = await call(() => chatOf().getConversationList())
       const list = Array.isArray(reply.data?.conversationList) ? reply.data.conversationList : []
       return list
-        .map(rec)
+        .map(recordOf)
         .map(conversationOf)
         .filter((c) => c !== null)
     },
@@ -546,10 +549,14 @@ export function createSdkAdapter(
           cursor ? { conversationID, nextReqMessageID: cursor } : { conversationID },
         ),
       )
-      const data = rec(reply.data)
+      const data = recordOf(reply.data)
       const list = Array.isArray(data.messageList) ? (data.messageList as SdkMessage[]) : []
       const done = data.isCompleted === true
-      return { messages: list.map(messageOf), cursor: done ? '' : str(data.nextReqMessageID), done }
+      return {
+        messages: list.map(messageOf),
+        cursor: done ? '' : textOf(data.nextReqMessageID),
+        done,
+      }
     },
     sendText: (type, to, text) => send({ kind: 'text', type, to, payload: { text } }),
     sendFace: (type, to, index, data) => send({ kind: 'face', type, to, payload: { index, data } }),
@@ -558,7 +565,7 @@ export function createSdkAdapter(
       const failed = failures.get(ID)
       if (!failed) throw new ImError(10004, 'no such failed message')
       // Never sent as an account that signed in since.
-      if (account && account !== str(failed.from)) {
+      if (account && account !== textOf(failed.from)) {
         throw new ImError(IM_ERRORS.notSignedIn, 'the message is another account’s')
       }
       if ('kind' in failed) return send(failed, ID)
@@ -582,35 +589,35 @@ export function createSdkAdapter(
     },
     async getFriendList() {
       const reply = await call(() => chatOf().getFriendList())
-      const list = Array.isArray(reply.data) ? reply.data.map(rec) : []
+      const list = Array.isArray(reply.data) ? reply.data.map(recordOf) : []
       return list.map((f) => {
-        const profile = rec(f.profile)
+        const profile = recordOf(f.profile)
         return {
-          userID: str(f.userID),
-          remark: str(f.remark),
-          nick: str(profile.nick),
-          avatar: str(profile.avatar),
+          userID: textOf(f.userID),
+          remark: textOf(f.remark),
+          nick: textOf(profile.nick),
+          avatar: textOf(profile.avatar),
         }
       })
     },
     async getGroupList() {
       const reply = await call(() => chatOf().getGroupList())
-      const list = Array.isArray(reply.data?.groupList) ? reply.data.groupList.map(rec) : []
+      const list = Array.isArray(reply.data?.groupList) ? reply.data.groupList.map(recordOf) : []
       return list.map((g) => {
-        const self = rec(g.selfInfo)
+        const self = recordOf(g.selfInfo)
         return {
-          groupID: str(g.groupID),
-          name: str(g.name),
-          avatar: str(g.avatar),
-          type: str(g.type),
-          memberCount: num(g.memberCount ?? g.memberNum),
-          notification: str(g.notification),
-          introduction: str(g.introduction),
+          groupID: textOf(g.groupID),
+          name: textOf(g.name),
+          avatar: textOf(g.avatar),
+          type: textOf(g.type),
+          memberCount: numberOf(g.memberCount ?? g.memberNum),
+          notification: textOf(g.notification),
+          introduction: textOf(g.introduction),
           muteAllMembers: g.muteAllMembers === true,
-          selfRole: str(self.role),
-          messageRemindType: str(self.messageRemindType),
-          joinTime: num(self.joinTime),
-          nextMessageSeq: num(g.nextMessageSeq),
+          selfRole: textOf(self.role),
+          messageRemindType: textOf(self.messageRemindType),
+          joinTime: numberOf(self.joinTime),
+          nextMessageSeq: numberOf(g.nextMessageSeq),
         }
       })
     },
@@ -624,14 +631,14 @@ export function createSdkAdapter(
     },
     async getUserProfile(userIDList) {
       const reply = await call(() => chatOf().getUserProfile({ userIDList }))
-      const list = Array.isArray(reply.data) ? reply.data.map(rec) : []
+      const list = Array.isArray(reply.data) ? reply.data.map(recordOf) : []
       if (list.length === 0) throw new ImError(IM_ERRORS.accountMissing, 'no such account')
       return list.map((p) => ({
-        userID: str(p.userID),
-        nick: str(p.nick),
-        gender: str(p.gender),
-        allowType: str(p.allowType),
-        avatar: str(p.avatar),
+        userID: textOf(p.userID),
+        nick: textOf(p.nick),
+        gender: textOf(p.gender),
+        allowType: textOf(p.allowType),
+        avatar: textOf(p.avatar),
       }))
     },
     async quitGroup(groupID) {
@@ -653,24 +660,24 @@ export function createSdkAdapter(
       // A work group takes no join option.
       if (request.joinOption && type !== TYPES.GRP_WORK) options.joinOption = request.joinOption
       const reply = await call(() => chatOf().createGroup(options))
-      return str(rec(rec(reply.data).group).groupID)
+      return textOf(recordOf(recordOf(reply.data).group).groupID)
     },
     async dismissGroup(groupID) {
       await call(() => chatOf().dismissGroup(groupID))
     },
     async getGroupProfile(groupID) {
       const reply = await call(() => chatOf().getGroupProfile({ groupID }))
-      return groupProfileOf(rec(rec(reply.data).group))
+      return groupProfileOf(recordOf(recordOf(reply.data).group))
     },
     async getGroupMemberList(groupID, offset) {
       const reply = await call(() => chatOf().getGroupMemberList({ groupID, count: 100, offset }))
-      const list = rec(reply.data).memberList
-      return (Array.isArray(list) ? list.map(rec) : []).map((m) => ({
-        userID: str(m.userID),
-        role: str(m.role),
-        nameCard: str(m.nameCard),
-        joinTime: num(m.joinTime),
-        muteUntil: num(m.muteUntil),
+      const list = recordOf(reply.data).memberList
+      return (Array.isArray(list) ? list.map(recordOf) : []).map((m) => ({
+        userID: textOf(m.userID),
+        role: textOf(m.role),
+        nameCard: textOf(m.nameCard),
+        joinTime: numberOf(m.joinTime),
+        muteUntil: numberOf(m.muteUntil),
       }))
     },
     async modifyGroupMember(groupID, userID, change) {
@@ -690,10 +697,10 @@ export function createSdkAdapter(
     },
     async addGroupMember(groupID, userIDList) {
       const reply = await call(() => chatOf().addGroupMember({ groupID, userIDList }))
-      const done = rec(reply.data).successUserIDList
+      const done = recordOf(reply.data).successUserIDList
       // Entries are account texts or {userID} records, by SDK version.
       return Array.isArray(done)
-        ? done.map((d) => (typeof d === 'string' ? d : str(rec(d).userID)))
+        ? done.map((d) => (typeof d === 'string' ? d : textOf(recordOf(d).userID)))
         : []
     },
     async deleteGroupMember(groupID, userIDList) {
@@ -702,7 +709,7 @@ export function createSdkAdapter(
     async addFriend(to, wording) {
       try {
         const reply = await chatOf().addFriend({ to, source: 'AddSource_Type_Unknow', wording })
-        const code = num(rec(reply.data).code)
+        const code = numberOf(recordOf(reply.data).code)
         // 30539: the request waits for the other side's approval.
         if (code === 30539) return { outcome: 'pending' }
         return { outcome: 'added' }

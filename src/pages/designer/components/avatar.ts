@@ -1,15 +1,15 @@
 import type { DesignerRecord } from '@/types/designer'
-import { readPictureList } from '@/utils/pictureList'
+import { firstPath, readPictureList } from '@/utils/pictureList'
 
-/** Shown for a person without a picture. */
-export const MISSING_FACE = '/static/missing-face.webp'
+export { MISSING_FACE } from '@/utils/pictureList'
 
 /**
  * A designer row's avatar: its own first picture (a full address), else the owning account's
  * first picture with the file host in front, else none.
  */
 export function designerHeadimg(row: DesignerRecord, server: string): string | undefined {
-  if (typeof row.photoList === 'string' && row.photoList) return row.photoList1?.[0]?.path
+  if (typeof row.photoList === 'string' && row.photoList)
+    return firstPath(row.photoList1) || undefined
   const account = readPictureList(row.userInfo?.photoList)
   return account.length ? server + account[0].path : undefined
 }
