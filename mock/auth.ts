@@ -2,6 +2,7 @@ import { db } from './db'
 import { refuse } from './envelope'
 import type { StoredOrder } from './data/orders'
 import type { SeedCompany } from './data/companies'
+import type { SeedTeam } from './data/teams'
 import type { SeedUser } from './data/users'
 
 let tokenCounter = 0
@@ -98,6 +99,16 @@ const FORBIDDEN = '你的权限不足'
 /** A request of whoever manages their company's people; other callers are refused. */
 export function teamManager(handle: (call: SignedInCall) => Response | Promise<Response>) {
   return signedIn((call) => (managesTeam(call.user) ? handle(call) : refuse(FORBIDDEN)))
+}
+
+/** A request of a team manager on one of their company's teams, named by `tid`. */
+export function managedTeam(
+  handle: (call: SignedInCall & { team: SeedTeam }) => Response | Promise<Response>,
+) {
+  return teamManager((call) => {
+    const team = db.teams.find((t) => t.tid === call.form.tid && t.cid === call.user.cid)
+    return team ? handle({ ...call, team }) : refuse('团队不存在')
+  })
 }
 
 /** A request of whoever manages their company's showcase, with that company. */

@@ -35,9 +35,6 @@ export const families: SampleFamily[] = [
   family([api('juser/articleSuggest/'), api('juser/feedbackSuggestions/')], () =>
     import('./families/articleSuggest').then((m) => m.articleSuggestHandlers),
   ),
-  family([api('juser/userInfo/appLoginOut')], () =>
-    import('./families/userInfoSession').then((m) => m.userInfoSessionHandlers),
-  ),
   family([api('juser/jCompany/')], () =>
     import('./families/jCompany').then((m) => m.jCompanyHandlers),
   ),
@@ -75,22 +72,9 @@ export const families: SampleFamily[] = [
   family([api('juser/version/'), `${config.apiBase}/juser/version/`, NEWER_PACKAGE], () =>
     import('./families/version').then((m) => m.versionHandlers),
   ),
-  family([api('juser/userInfo/')], () =>
-    import('./families/userInfo').then((m) => m.userInfoHandlers),
-  ),
-  family([api('juser/userInfo/')], () =>
-    import('./families/userInfoAccount').then((m) => m.userInfoAccountHandlers),
-  ),
   family([api('msg/')], () => import('./families/msg').then((m) => m.msgHandlers)),
   family(
-    [
-      api('msg/'),
-      `${config.apiBase}/msg/`,
-      `${config.apiBase}/juser/userInfo/findTrusteeshipCode`,
-      api('sys/'),
-      api('juser/jCompany/'),
-      api('jfiles/'),
-    ],
+    [api('msg/'), `${config.apiBase}/msg/`, api('sys/'), api('juser/jCompany/'), api('jfiles/')],
     () => import('./families/imChat').then((m) => m.imChatHandlers),
   ),
   family(
@@ -106,16 +90,7 @@ export const families: SampleFamily[] = [
   family([api('juser/jCompany/')], () =>
     import('./families/companyProfile').then((m) => m.companyProfileHandlers),
   ),
-  family([api('juser/userInfo/')], () =>
-    import('./families/userProfile').then((m) => m.userProfileHandlers),
-  ),
   family([api('tag/')], () => import('./families/tags').then((m) => m.tagHandlers)),
-  family([api('juser/userInfo/'), api('juser/companyTeamUser/')], () =>
-    import('./families/companyStaff').then((m) => m.companyStaffHandlers),
-  ),
-  family([api('juser/companyTeam/'), api('juser/companyTeamUser/'), api('juser/userInfo/')], () =>
-    import('./families/companyTeam').then((m) => m.companyTeamHandlers),
-  ),
   family([api('juser/jCompany/'), api('juser/jCompanyGoods/'), api('jdemand/')], () =>
     import('./families/favourites').then((m) => m.favouriteHandlers),
   ),
@@ -137,12 +112,21 @@ export const families: SampleFamily[] = [
     import('./families/orderProgress').then((m) => m.orderProgressHandlers),
   ),
   family([api('order/')], () => import('./families/orderNodes').then((m) => m.orderNodeHandlers)),
-  family([api('order/'), api('juser/userInfo/')], () =>
+  family([api('order/')], () =>
     import('./families/orderRegister').then((m) => m.orderRegisterHandlers),
   ),
   family([api('jrating/')], () => import('./families/jrating').then((m) => m.jratingHandlers)),
   family([`${config.apiBase}/order/`, api('order/')], () =>
     import('./families/orderCopies').then((m) => m.orderCopyHandlers),
+  ),
+  family([api('juser/userInfo/'), `${config.apiBase}/juser/userInfo/`], () =>
+    import('./families/userInfo/index').then((m) => m.userInfoHandlers),
+  ),
+  family([api('juser/companyTeam/')], () =>
+    import('./families/companyTeam').then((m) => m.companyTeamHandlers),
+  ),
+  family([api('juser/companyTeamUser/')], () =>
+    import('./families/companyTeamUser').then((m) => m.companyTeamUserHandlers),
   ),
 ]
 

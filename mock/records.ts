@@ -107,3 +107,26 @@ export function companyTradeIds(c: SeedCompany): Set<string> {
     ...(c.ctrade ? [`T${c.ctrade}`] : []),
   ])
 }
+
+/** A colleague as the colleague list receives it. */
+export function colleagueRecord(u: SeedUser, ischecked = false) {
+  const photo = imageTriple(u.photo, u.photoPath)
+  const company = db.companies.find((c) => c.cid === u.cid)
+  const logo = company ? imageTriple(company.clogo, company.logoPath) : imageTriple('', '')
+  return {
+    id: u.id,
+    cid: u.cid,
+    phone: u.phone,
+    name: u.name,
+    nickName: u.nickName ?? '',
+    realName: u.realName,
+    photoList1: photo.list1,
+    clogoList: logo.list,
+    ischecked,
+  }
+}
+
+/** A colleague of the manager's own company, by user id. */
+export function colleagueOf(manager: SeedUser, uid: string | undefined): SeedUser | undefined {
+  return db.users.find((u) => u.id === uid && u.cid === manager.cid)
+}

@@ -3,7 +3,8 @@ import { signedIn } from '../auth'
 import { db } from '../db'
 import { config } from '@/config'
 import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
-import { api, ok, pageOf, refuse } from '../envelope'
+import { api, ok, refuse } from '../envelope'
+import { entrustedTo, senderOf } from '../operators'
 
 // The server's own clock text, local time.
 function now(): string {
@@ -18,20 +19,6 @@ function now(): string {
 // The address table keeps these paths with a leading "/", which the client appends as it stands.
 const SAVE_IM_MSG = config.apiBase + '/msg/jiMsg/saveImMsg'
 const IM_MSG_LIST = config.apiBase + '/msg/jiMsg/getImMsgPageList'
-const FIND_TRUSTEESHIPS = config.apiBase + '/juser/userInfo/findTrusteeshipCode'
-
-/** The messaging accounts of the companies entrusted to this operator. */
-function entrustedTo(user: { id: string; isSystemCode: number }) {
-  if (user.isSystemCode !== 1) return []
-  const cids = new Set(db.trusteeships.filter((t) => t.operatorId === user.id).map((t) => t.cid))
-  return db.companies.filter((c) => cids.has(c.cid))
-}
-
-/** Whose account a message goes out from: the caller's own, or an entrusted company's. */
-function senderOf(user: { id: string; phone: string; isSystemCode: number }, asked?: string) {
-  if (!asked || asked === user.phone) return user.phone
-  return entrustedTo(user).some((c) => c.phone === asked) ? asked : null
-}
 
 const CHAT_TYPES = /^(image|audio)\//
 
@@ -126,26 +113,6 @@ export const imChatHandlers = [
       if (!own && (clearing || !entrusted)) return refuse('权限不足')
       company.isConsult = clearing ? 0 : 1
       return ok(null)
-    }),
-  ),
-  // The companies entrusted to the signed-in operator, 20 a page, each with its chat signature.
-  http.post(
-    FIND_TRUSTEESHIPS,
-    signedIn(({ user, form }) => {
-      if (user.isSystemCode !== 1) return refuse('权限不足')
-      const name = (form.cname ?? '').trim()
-      const found = entrustedTo(user).filter((c) => !name || c.cname.includes(name))
-      const page = pageOf(found, form, 20)
-      return ok({
-        count: page.count,
-        list: page.list.map((c) => ({
-          cid: c.cid,
-          cname: c.cname,
-          phone: c.phone,
-          urlSig: `sig-${c.phone}`,
-          isConsult: c.isConsult ?? 0,
-        })),
-      })
     }),
   ),
 ]

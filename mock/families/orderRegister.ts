@@ -46,9 +46,6 @@ export function registerUpdate(
   return ok(null, '分配成功')
 }
 
-/** The staff a company hands orders to. */
-const ORDER_STAFF: Record<string, string[]> = { c1: ['13800000002', '13800000003'] }
-
 function listRow(order: StoredOrder) {
   return {
     ...structuredClone(order.jiOrder),
@@ -105,17 +102,6 @@ export const orderRegisterHandlers = [
       order.jiOrder.ostateName = '待修改'
       markChanged(order, 'A')
       return ok(null, '撤回成功')
-    }),
-  ),
-
-  http.post(
-    api('juser/userInfo/getOrderEmp'),
-    signedIn(({ user }) => {
-      const phones = ORDER_STAFF[user.cid] ?? []
-      const rows = db.users
-        .filter((u) => u.cid === user.cid && phones.includes(u.phone))
-        .map((u) => ({ id: u.id, phone: u.phone, realName: u.realName }))
-      return ok(rows)
     }),
   ),
 ]

@@ -1,40 +1,19 @@
 import { http } from 'msw'
-import { signedIn, teamManager } from '../auth'
-import { decryptPassword } from '../crypto'
-import { db } from '../db'
-import type { SeedUser } from '../data/users'
-import { api, ok, refuse } from '../envelope'
-import { imageTriple } from '../records'
-import { syncRights } from '../teamRights'
+import { signedIn, teamManager } from '../../auth'
+import { decryptPassword } from '../../crypto'
+import { db } from '../../db'
+import { api, ok, refuse } from '../../envelope'
+import { colleagueOf, colleagueRecord, imageTriple } from '../../records'
+import { syncRights } from '../../teamRights'
 
-// A company's colleagues and staff accounts ("juser/userInfo" and "juser/companyTeamUser").
+// A company's colleagues and staff accounts, and the staff its orders may be handed to.
 
 const PHONE = /^1[3-9]\d{9}$/
 
-/** A colleague of the manager's own company, by user id. */
-function colleagueOf(manager: SeedUser, uid: string | undefined): SeedUser | undefined {
-  return db.users.find((u) => u.id === uid && u.cid === manager.cid)
-}
+/** The staff a company hands orders to. */
+const ORDER_STAFF: Record<string, string[]> = { c1: ['13800000002', '13800000003'] }
 
-/** A colleague as the colleague list receives it. */
-export function colleagueRecord(u: SeedUser, ischecked = false) {
-  const photo = imageTriple(u.photo, u.photoPath)
-  const company = db.companies.find((c) => c.cid === u.cid)
-  const logo = company ? imageTriple(company.clogo, company.logoPath) : imageTriple('', '')
-  return {
-    id: u.id,
-    cid: u.cid,
-    phone: u.phone,
-    name: u.name,
-    nickName: u.nickName ?? '',
-    realName: u.realName,
-    photoList1: photo.list1,
-    clogoList: logo.list,
-    ischecked,
-  }
-}
-
-export const companyStaffHandlers = [
+export const staffHandlers = [
   http.post(
     api('juser/userInfo/getCompanyEmp'),
     signedIn(({ user, form }) => {
@@ -46,17 +25,6 @@ export const companyStaffHandlers = [
         .filter((u) => u.cid === cid)
         .map((u) => colleagueRecord(u, !!team?.members.includes(u.id)))
       return ok(rows)
-    }),
-  ),
-
-  http.post(
-    api('juser/companyTeamUser/updateCompanyTeamUser'),
-    teamManager(({ user, form }) => {
-      const { uid, nickName } = form
-      const colleague = colleagueOf(user, uid)
-      if (!colleague) return refuse('该员工不存在')
-      colleague.nickName = nickName ?? ''
-      return ok(null, '修改成功')
     }),
   ),
 
@@ -90,21 +58,6 @@ export const companyStaffHandlers = [
       for (const team of db.teams) team.members = team.members.filter((id) => id !== colleague.id)
       syncRights(db)
       return ok(null, '删除成功')
-    }),
-  ),
-
-  http.post(
-    api('juser/companyTeamUser/saveCompanyTeamUser'),
-    teamManager(({ user, form }) => {
-      const { tid, uid } = form
-      const team = db.teams.find((t) => t.tid === tid && t.cid === user.cid)
-      if (!team) return refuse('团队不存在')
-      const colleague = colleagueOf(user, uid)
-      if (!colleague) return refuse('该员工不存在')
-      if (team.members.includes(colleague.id)) return refuse('该员工已在团队中')
-      team.members.push(colleague.id)
-      syncRights(db)
-      return ok(null, '邀请成功')
     }),
   ),
 
@@ -150,6 +103,31 @@ export const companyStaffHandlers = [
         phone: found.phone,
         photoList1: imageTriple(found.photo, found.photoPath).list1,
       })
+    }),
+  ),
+
+  http.post(
+    api('juser/userInfo/inviteUser'),
+    teamManager(({ user, form }) => {
+      const invited = db.users.find((u) => u.id === form.uid)
+      if (!invited) return refuse('没有此用户')
+      if (invited.cid) return refuse('该用户已属于其他企业')
+      if (invited.utype !== 0 && invited.utype !== 1) return refuse('该用户不能加入企业')
+      invited.cid = user.cid
+      invited.utype = 1
+      syncRights(db)
+      return ok(null, '邀请成功')
+    }),
+  ),
+
+  http.post(
+    api('juser/userInfo/getOrderEmp'),
+    signedIn(({ user }) => {
+      const phones = ORDER_STAFF[user.cid] ?? []
+      const rows = db.users
+        .filter((u) => u.cid === user.cid && phones.includes(u.phone))
+        .map((u) => ({ id: u.id, phone: u.phone, realName: u.realName }))
+      return ok(rows)
     }),
   ),
 ]

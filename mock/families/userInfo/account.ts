@@ -1,11 +1,12 @@
 import { http } from 'msw'
-import { anyone, issueToken } from '../auth'
-import { decryptPassword } from '../crypto'
-import { db } from '../db'
-import type { SeedUser } from '../data/users'
-import { api, ok, refuse } from '../envelope'
+import { anyone, issueToken, revokeToken, signedIn } from '../../auth'
+import { decryptPassword } from '../../crypto'
+import { db } from '../../db'
+import type { SeedUser } from '../../data/users'
+import { api, ok, refuse } from '../../envelope'
+import { userRecord } from '../../records'
 
-// Sign-in, registration and password reset.
+// Sign-in and sign-out, the signed-in account's record, registration and password reset.
 
 /** Every SMS code the sample server "sends" is this one. */
 export const DEMO_SMS_CODE = '123456'
@@ -37,7 +38,7 @@ function codeRefusal(form: Record<string, string>): Response | null {
   return form.validateCode === DEMO_SMS_CODE ? null : refuse('验证码错误')
 }
 
-export const userInfoAccountHandlers = [
+export const accountHandlers = [
   http.post(
     api('juser/userInfo/sendCode'),
     anyone(({ form }) => {
@@ -91,5 +92,14 @@ export const userInfoAccountHandlers = [
       user.password = password
       return ok(null, '修改成功')
     }),
+  ),
+  // Signing out ends the token's session; a token that is already gone signs out just the same.
+  http.post(api('juser/userInfo/appLoginOut'), ({ request }) => {
+    revokeToken(request.headers.get('token') ?? '')
+    return ok(null, '退出成功')
+  }),
+  http.post(
+    api('juser/userInfo/getUserInfoByToken'),
+    signedIn(({ user }) => ok(userRecord(user))),
   ),
 ]

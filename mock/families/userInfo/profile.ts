@@ -1,8 +1,8 @@
 import { http } from 'msw'
-import { signedIn, type SignedInCall } from '../auth'
-import type { SeedUser } from '../data/users'
-import { api, ok, refuse } from '../envelope'
-import { uploadedPath } from '../uploads'
+import { signedIn, type SignedInCall } from '../../auth'
+import type { SeedUser } from '../../data/users'
+import { api, ok, refuse } from '../../envelope'
+import { uploadedPath } from '../../uploads'
 
 // The personal profile: first completion after sign-in and later edits.
 
@@ -41,7 +41,7 @@ function saveProfile({ user, name, realName }: ProfileForm, fid: string): Respon
   return null
 }
 
-export const userProfileHandlers = [
+export const profileHandlers = [
   http.post(
     api('juser/userInfo/registerUser'),
     profileSave((profile) => {

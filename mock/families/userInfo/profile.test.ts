@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../auth'
-import { db } from '../db'
-import { api } from '../envelope'
+import { issueToken } from '../../auth'
+import { db } from '../../db'
+import { api } from '../../envelope'
 
 const REGISTER = 'juser/userInfo/registerUser'
 const UPDATE = 'juser/userInfo/updateUserInfo'

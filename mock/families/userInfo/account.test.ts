@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { encrypt } from '@/utils/api/cipher'
-import { DEMO_PASSWORD } from '../data/users'
-import { api } from '../envelope'
-import { DEMO_SMS_CODE } from './userInfoAccount'
+import { DEMO_PASSWORD } from '../../data/users'
+import { api } from '../../envelope'
+import { DEMO_SMS_CODE } from './account'
 
 async function post(path: string, form: Record<string, string>, token = '') {
   const res = await fetch(api(path), {
