@@ -3,8 +3,9 @@ import { db } from './db'
 
 // The demo's edits outlive a reload and are shared by every tab, as a real server's would be:
 // sign-ins, profiles, companies, tags, the messaging world and uploaded files are kept in local
-// storage, where the app keeps its sign-in record, written after each request that may change
-// them and when the page is hidden. A tab hears the other tabs' writes, so a sign-in made in one
+// storage, where the app keeps its sign-in record, written when the browser is idle after a
+// request that may change them, and when the page is hidden. Reads never write: serialising the
+// world on every scroll's page request made the demo's lists stutter. A tab hears the other tabs' writes, so a sign-in made in one
 // tab is known to the sample server in all.
 
 const WORLD_KEY = 'sample-server-world'
@@ -99,18 +100,34 @@ function save(): void {
   }
 }
 
-let saveTimer: ReturnType<typeof setTimeout> | undefined
+// Actions whose names read: every other request may change the world.
+const READING_ACTION =
+  /^(find|get|list|query|select|search|check|count|page|load|show|read|is|has)[A-Z]/
+
+export function changesWorld(url: string): boolean {
+  const action = new URL(url).pathname.split('/').pop() ?? ''
+  return !READING_ACTION.test(action)
+}
+
+let savePending = false
 function saveSoon(): void {
-  clearTimeout(saveTimer)
-  saveTimer = setTimeout(save, 50)
+  if (savePending) return
+  savePending = true
+  const run = () => {
+    savePending = false
+    save()
+  }
+  // Writes that come together are saved once, when the browser has a moment.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
+  else setTimeout(run, 200)
 }
 
 export function keepWorldAcrossReloads(worker: SetupWorker): void {
   restore()
   worker.events.on('request:end', ({ request }) => {
     encodeNewUploads()
-    // Every write of the sample server is a POST; file reads change nothing.
-    if (request.method === 'POST') saveSoon()
+    // File reads are GETs; the server's own reads are POSTs named for reading.
+    if (request.method === 'POST' && changesWorld(request.url)) saveSoon()
   })
   addEventListener('storage', (event) => {
     if (event.key === WORLD_KEY && event.newValue) restore(event.newValue)
