@@ -10,6 +10,8 @@ import type { DesignerProjectYear, DesignerRating, DesignerWork } from '@/types/
 import type { DesignerSort } from './designerSorts'
 import { workCover } from './designerPictures'
 import { mapPageRows } from './pageRows'
+import { ask, send } from './result'
+import { readPage } from '@/utils/records'
 
 export interface DesignerListQuery {
   /** absent: the community page asks without any field */
@@ -92,3 +94,25 @@ export interface WorkRelease {
 }
 
 export const releaseWork = (form: WorkRelease) => request(inter.designerWorksRelease, { ...form })
+
+/** The works of one designer as tiles with their covers. */
+export const fetchOwnWorks = (did: string, server: string) =>
+  ask(inter.getDesignerWorksList, { did }, (data) =>
+    workTiles(readPage<DesignerWork>(data).list, server),
+  )
+
+export const deleteWork = (wid: string) => send(inter.deleteWorksById, { wid })
+
+export interface ProjectExperience {
+  year: string
+  projectName: string
+  projectDescription: string
+}
+
+/** A new entry of the designer (`did`, `dname`) or the edited one (`id`). */
+export const saveProjectExperience = (
+  entry: ProjectExperience,
+  owner: { did: string; dname: string } | { id: string; isNewRecord: false },
+) => send(inter.saveProjectExp, { ...entry, ...owner })
+
+export const deleteProjectExperience = (id: string) => send(inter.deleteProjectExp, { id })

@@ -10,6 +10,8 @@ import { readPictureList } from '@/utils/pictureList'
 import { readList } from '@/utils/records'
 import type { ProductSort } from './companySorts'
 import { mapPageRows } from './pageRows'
+import { send } from './result'
+import type { Fields } from '@/platform/http'
 
 /** The parent of the industry rows in the catalogue's drawer; fixed by the server. */
 export const INDUSTRY_PARENT_CODE = '1174886361092562944'
@@ -94,3 +96,14 @@ export const fetchIndustries = () =>
   request<{ id: string; typeName: string }[]>(inter.getListByPid, {
     parentCode: INDUSTRY_PARENT_CODE,
   })
+
+/** One page of a company's own products. */
+export const fetchCompanyProductPage = (cid: string, pageNo: number) =>
+  request<PageReply<JCompanyGoods>>(inter.getListByCId, { cid, pageNo })
+
+export const saveProduct = (fields: Fields) => send(inter.saveJCompanyGoods, fields)
+
+/** An edit sends the product's whole record back with the changed fields. */
+export const updateProduct = (fields: Fields) => send(inter.updatejCompanyGoods, fields)
+
+export const deleteProduct = (cgId: string) => send(inter.deleteByCgId, { cgId })

@@ -5,6 +5,7 @@ import { request } from '@/store/request'
 import { inter } from '@/store/inter'
 import { isOk } from '@/types/envelope'
 import type { UserRecord } from '@/types/user'
+import { send } from './result'
 
 /**
  * Longest contact phone the forms take: a mobile number has 11 characters, a landline with a
@@ -43,3 +44,6 @@ export const updateUserInfo = (fields: {
 }) => request(inter.updateUserInfo, fields)
 
 export const updateCompany = (fields: Fields) => request(inter.updateJCompany, fields)
+
+/** Tells the server the sign-in ends; sent before the token is forgotten, as it names it. */
+export const signOutOnServer = () => send(inter.appLoginOut)

@@ -2,6 +2,7 @@
 // collecting and the ratings it received.
 import { request } from '@/store/request'
 import { inter } from '@/store/inter'
+import { send } from './result'
 import type { PageReply } from '@/types/envelope'
 import type { JCompanyGoods } from '@/types/goods'
 import type {
@@ -34,3 +35,6 @@ export const collectCompany = (cid: string, flag: 1 | 2) =>
 
 export const fetchCompanyRatings = (cid: string) =>
   request<CompanyRating[]>(inter.getJiRatingVoByCid, { cid })
+
+/** Shows or hides the signed-in company's storefront. */
+export const setStorefrontShown = (on: boolean) => send(inter.changeShow, { isShow: on ? 1 : 0 })

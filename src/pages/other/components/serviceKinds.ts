@@ -1,10 +1,8 @@
-import { inter } from '@/store/inter'
 import type { ServiceRecord } from '@/types/service'
 import { readPictureList } from '@/utils/pictureList'
 
 /** What differs between the financial and the financing-agency service lists. */
 export interface ServiceKind {
-  list: string
   /** the card picture: the logo, or the stand-in with the name written over it */
   picture: (s: ServiceRecord, server: string) => { src: string; named: boolean }
   /** the page a tap on the picture opens, if any */
@@ -15,7 +13,6 @@ export interface ServiceKind {
 
 export const SERVICE_KINDS: Record<'money' | 'proxy', ServiceKind> = {
   money: {
-    list: inter.listData,
     picture: (s, server) =>
       s.logo
         ? { src: server + s.logo, named: false }
@@ -25,7 +22,6 @@ export const SERVICE_KINDS: Record<'money' | 'proxy', ServiceKind> = {
     emptyText: '',
   },
   proxy: {
-    list: inter.listjiFinancialShow,
     picture: () => ({ src: '/static/bg/serve_money.webp', named: true }),
     pictureRoute: (s) => '/pages/my/proxy_detail?id=' + encodeURIComponent(s.id),
     apply: false,

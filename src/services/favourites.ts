@@ -1,10 +1,13 @@
-// Favourite rows as the collection's cards read them.
+// The signed-in user's favourites (companies, demands, products) as the collection's cards
+// read them, and pinning one.
+import { inter } from '@/store/inter'
 import type { JCompany } from '@/types/company'
 import type { DemandRow } from '@/types/demand'
 import type { JCompanyGoods } from '@/types/goods'
 import { readPictureList } from '@/utils/pictureList'
 import { isRecord, readList } from '@/utils/records'
 import { favouriteDemandRow } from './demandDates'
+import { ask, send } from './result'
 
 export const PRODUCT_FALLBACK = '/static/temp/t2.webp'
 
@@ -48,3 +51,21 @@ export function productRows(data: unknown, server: string): FavouriteProduct[] {
       return { ...row, jCompanyGoods: { ...goods, gimage, taglist } }
     })
 }
+
+export const fetchFavouriteCompanies = (cname: string, server: string) =>
+  ask(inter.getCollectionCompanyList, { cname }, (data) => companyRows(data, server))
+
+export const fetchFavouriteDemands = (name: string) =>
+  ask(inter.getCollectionNeedList, { name }, demandRows)
+
+export const fetchFavouriteProducts = (name: string, server: string) =>
+  ask(inter.getCollectionProductList, { name }, (data) => productRows(data, server))
+
+const PIN_PATHS = {
+  company: 'juser/jCompany/companyCollectionTop',
+  demand: 'jdemand/collectionDemandTop',
+} as const
+
+/** Pins (1) or unpins (0) a company or demand favourite. */
+export const pinFavourite = (kind: keyof typeof PIN_PATHS, id: string, isTop: 0 | 1) =>
+  send(PIN_PATHS[kind], { id, isTop })

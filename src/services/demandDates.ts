@@ -1,6 +1,6 @@
 // Dates of demand rows as the personal lists show them: the first ten characters, "." for "-".
 import type { DemandRow, JiDemand } from '@/types/demand'
-import { dottedDate } from '@/services/demands'
+import { dottedDate } from './demands'
 import { isRecord } from '@/utils/records'
 
 export const shortDate = (text: unknown) => (typeof text === 'string' ? dottedDate(text) : text)

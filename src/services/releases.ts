@@ -1,0 +1,11 @@
+// The newest release the server offers for this app's version.
+import { inter } from '@/store/inter'
+import type { ReleaseRecord } from '@/types/version'
+import { isRecord } from '@/utils/records'
+import { ask } from './result'
+
+/** The release record, or null when the reply holds none. */
+export const fetchRelease = (version: string) =>
+  ask(inter.getVersionInfo, { version }, (data) =>
+    isRecord(data) ? (data as unknown as ReleaseRecord) : null,
+  )
