@@ -3,25 +3,16 @@ import { pageTable, type PageRow } from '@/pages'
 
 type Loader = () => Promise<{ default: Component }>
 
-// Every page file is its own lazy chunk; the table stays plain data.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../../pages/**/*.vue',
-  '!../../pages/**/components/**',
-  '!../../pages/**/componments/**',
-])
-
-// Pages that exist only for the browser journeys; compiled out of other builds.
-const testFiles: Record<string, Loader> =
+// Pages that exist only for the browser journeys; left out of other builds.
+const testRows: Record<string, PageRow> =
   import.meta.env.VITE_TEST_PAGES === '1'
-    ? import.meta.glob<{ default: Component }>('../../testing/pages/*.vue')
+    ? {
+        'pages/test/stack': { title: '测试页' },
+        'pages/test/widgets': { title: '组件' },
+        'pages/test/filePicker': { title: '选择附件' },
+        'pages/test/demandpicker': { title: '创建订单' },
+      }
     : {}
-
-const testRows: Record<string, PageRow> = {
-  'pages/test/stack': { title: '测试页' },
-  'pages/test/widgets': { title: '组件' },
-  'pages/test/filePicker': { title: '选择附件' },
-  'pages/test/demandpicker': { title: '创建订单' },
-}
 
 export interface RegisteredPage {
   route: string
@@ -29,15 +20,28 @@ export interface RegisteredPage {
   load: Loader
 }
 
+// Asked for as soon as the router is, so the first page does not wait for it on top of its own
+// chunk.
+let loaders: Promise<typeof import('./pageFiles')> | null = null
+const pageFiles = () => (loaders ??= import('./pageFiles'))
+void pageFiles().catch(() => (loaders = null))
+
 function own<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined
 }
 
+/** The page of a route in the page table; its file loads on `load` (a lost chunk rejects). */
 export function findPage(route: string): RegisteredPage | null {
   const row = own(pageTable, route) ?? own(testRows, route)
   if (!row) return null
-  const load = route.startsWith('pages/test/')
-    ? own(testFiles, `../../testing/pages/${route.slice('pages/test/'.length)}.vue`)
-    : own(pageFiles, `../../${route}.vue`)
-  return load ? { route, row, load } : null
+  const load = async () => {
+    const files = await pageFiles().catch((err: unknown) => {
+      loaders = null
+      throw err
+    })
+    const loader = files.pageLoader(route)
+    if (!loader) throw new Error(`no page file for ${route}`)
+    return loader()
+  }
+  return { route, row, load }
 }
