@@ -46,8 +46,8 @@ export function createImLayer(adapter: ImAdapter) {
   const ctx: ImContext = createContext(adapter)
   const signInWait = createSignInWait()
   let retriedExpired = false
-  /** the sign-in under way: a sign-in of the same account joins it */
-  let signing: { identifier: string; done: Promise<boolean> } | null = null
+  /** the sign-in under way: a sign-in of the same account with the same signature joins it */
+  let signing: { identifier: string; userSig: string; done: Promise<boolean> } | null = null
   let netState = ''
 
   function refreshUserSig(): Promise<string> {
@@ -140,12 +140,13 @@ export function createImLayer(adapter: ImAdapter) {
   const layer = {
     /**
      * Signs in as the account and reloads groups, recent conversations and friends; answers
-     * whether it succeeded (failures are only logged). A sign-in while the same one is under
-     * way joins it; the service answers one as the signed-in account at once.
+     * whether it succeeded (failures are only logged). A sign-in while the same one (account and
+     * signature) is under way joins it; the service answers one as the signed-in account at once.
      */
     sdkLogin({ identifier, userSig }: { identifier: string; userSig: string }): Promise<boolean> {
-      if (signing?.identifier === identifier) return signing.done
-      const entry = { identifier, done: signInAndLoad(identifier, userSig) }
+      // A newer signature (the refresh's, after a tap made with none) starts its own sign-in.
+      if (signing?.identifier === identifier && signing.userSig === userSig) return signing.done
+      const entry = { identifier, userSig, done: signInAndLoad(identifier, userSig) }
       signing = entry
       const settle = () => {
         if (signing === entry) signing = null

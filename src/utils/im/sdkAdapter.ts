@@ -313,7 +313,7 @@ export function createSdkAdapter(
   let ready = false
   const readyWaiters = new Set<() => void>()
   /** the sign-in under way: one of the same account joins it, another waits for it */
-  let signing: { userID: string; done: Promise<void> } | null = null
+  let signing: { userID: string; userSig: string; done: Promise<void> } | null = null
   /** sends that did not go out, by id: the SDK's message when it made one, else its content */
   const failures = new Map<string, SdkMessage | Content>()
   let failedCount = 0
@@ -495,7 +495,7 @@ export function createSdkAdapter(
 
   return {
     login(userID, userSig) {
-      if (signing?.userID === userID) return signing.done
+      if (signing?.userID === userID && signing.userSig === userSig) return signing.done
       if (!signing && account === userID && ready) return Promise.resolve()
       const before = signing?.done.catch(() => undefined)
       const done = (async () => {
@@ -511,7 +511,7 @@ export function createSdkAdapter(
         }
         await signInto(chat, userID, userSig)
       })()
-      const entry = { userID, done }
+      const entry = { userID, userSig, done }
       signing = entry
       const settle = () => {
         if (signing === entry) signing = null

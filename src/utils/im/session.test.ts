@@ -71,6 +71,16 @@ describe.each(services)('messaging sessions over %s', (_name, device) => {
     expect(im.identity()?.identifier).toBe(HENGYUE)
   })
 
+  it('a sign-in with the signature does not join one under way without it (a tap before the refresh)', async () => {
+    const { im, store } = layerOver(device)
+    const withoutSignature = im.sdkLogin({ identifier: HENGYUE, userSig: '' })
+    const refreshed = im.sdkLogin({ identifier: HENGYUE, userSig: sig(HENGYUE) })
+    expect(await withoutSignature).toBe(false)
+    expect(await refreshed).toBe(true)
+    await vi.waitFor(() => expect(store.im.recentSessMapList.length).toBe(10))
+    expect(im.identity()?.identifier).toBe(HENGYUE)
+  })
+
   it('switches to another account and back, ending with the last one’s lists', async () => {
     const { im, store } = layerOver(device)
     await im.sdkLogin({ identifier: HENGYUE, userSig: sig(HENGYUE) })
