@@ -8,7 +8,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: 'happy-dom',
+      // jsdom, not happy-dom: the sanitiser is only right under jsdom.
+      environment: 'jsdom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       // The app and the plugins share one copy of Capacitor's core per module graph: the ES

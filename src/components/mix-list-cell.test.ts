@@ -45,7 +45,7 @@ describe('mix-list-cell', () => {
     expect(w.find('[data-testid="cell-arrow"]').exists()).toBe(false)
     const glyph = w.get('[data-testid="cell-icon"]')
     expect(glyph.classes()).toContain(drawn)
-    expect(glyph.attributes('style')).toContain('color: #f00')
+    expect((glyph.element as HTMLElement).style.color).toBe('rgb(255, 0, 0)')
   })
 
   it('reports a tap with no payload', async () => {

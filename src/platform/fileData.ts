@@ -1,11 +1,13 @@
 /** The bytes of `blob` as base64 text, without the data-URL head, as the file store takes them. */
-export function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
-    reader.onerror = () => reject(reader.error)
-    reader.readAsDataURL(blob)
-  })
+export async function blobToBase64(blob: Blob): Promise<string> {
+  // Read through the blob's own bytes: any Blob (a fetch reply's too) works, not only the page's.
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let text = ''
+  // In slices, so a large file never overflows the argument list.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  }
+  return btoa(text)
 }
 
 /** The blob of base64 text as the file store hands it back. */

@@ -9,6 +9,7 @@ import {
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   history.replaceState(null, '', '/')
 })
 
@@ -23,7 +24,9 @@ describe('install stand-in in a browser', () => {
   })
 
   it('restarts the app by reloading the page', () => {
-    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+    // The page's own location cannot be spied on: a stand-in with a reload takes its place.
+    const reload = vi.fn()
+    vi.stubGlobal('location', { ...window.location, reload })
     restartApp()
     expect(reload).toHaveBeenCalledOnce()
   })

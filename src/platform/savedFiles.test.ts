@@ -1,5 +1,5 @@
 import { Filesystem } from '@capacitor/filesystem'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { listSavedFiles, readSavedFile, removeSavedFile, saveFile } from './savedFiles'
 
 // The file store in memory, as Filesystem keeps it: base64 text by path.
@@ -39,6 +39,7 @@ vi.mock('@capacitor/filesystem', () => ({
 }))
 
 beforeEach(() => disk.clear())
+afterEach(() => vi.useRealTimers())
 
 describe('saved files', () => {
   it('lists nothing before the first save', async () => {
@@ -46,12 +47,11 @@ describe('saved files', () => {
   })
 
   it('keeps two saves of one name apart and lists them newest first under their own names', async () => {
-    vi.spyOn(Date, 'now')
-      .mockReturnValueOnce(1000)
-      .mockReturnValueOnce(1000)
-      .mockReturnValueOnce(2000)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(1000)
     const first = await saveFile(new Blob(['aaa']), '报价单.pdf')
     const second = await saveFile(new Blob(['bbbb']), '报价单.pdf')
+    vi.setSystemTime(2000)
     const third = await saveFile(new Blob(['c']), '12-3.txt')
     expect(new Set([first, second, third]).size).toBe(3)
     const listed = await listSavedFiles()

@@ -6,6 +6,28 @@ import { loadMedia } from '@/store/mediaLoader'
 import { datePickerState, sheetState } from '@/platform/ui/hostState'
 import { resetSharedSpies } from './mocks/sharedSpies'
 
+// jsdom lays nothing out: no ResizeObserver, and elements that cannot scroll. A list that
+// watches its size sees none, and a scroll moves nothing.
+if (typeof window !== 'undefined') {
+  if (!('ResizeObserver' in window)) {
+    class NoResizeObserver {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    Object.defineProperty(window, 'ResizeObserver', { value: NoResizeObserver, configurable: true })
+  }
+  for (const name of ['scrollBy', 'scrollTo', 'scrollIntoView'] as const) {
+    if (!(name in Element.prototype)) {
+      Object.defineProperty(Element.prototype, name, {
+        value() {},
+        configurable: true,
+        writable: true,
+      })
+    }
+  }
+}
+
 beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
 // The app loads the media operations right after its first page; tests start from that state,
 // so a module load on a busy machine never races a test's wait for a reply.

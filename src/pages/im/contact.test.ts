@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { HISTORY_LOST } from '@/composables/useChatHistory'
 import { signedInIm } from '@/testing/im'
 import { PNG_HEAD } from '@/testing/filePicker'
@@ -6,6 +7,7 @@ import { mountPage } from '@/testing/mountPage'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { recordRequests, settle } from '@/testing/sampleServer'
+import { until } from '@/testing/wait'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { $api } from '@/utils/api'
 import { registerLocalFile } from '@/platform/localFiles'
@@ -23,7 +25,6 @@ beforeEach(() => {
 
 const HENGYUE = '13800000004'
 const QIHANG = '13800000005'
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 interface ChatVm {
   msgList: { type: string; fromAccount: string; createTime: string; key: string }[]
@@ -31,6 +32,7 @@ interface ChatVm {
   confirmMsgContent(): Promise<void>
   barTitle: string
   isHistoryMsgs: boolean
+  shifting: boolean
   scrolltoupper(): void
 }
 
@@ -40,6 +42,7 @@ type ImSetup = Awaited<ReturnType<typeof signedInIm>>
 async function openChat(
   query: Record<string, string> = {},
   before: (ctx: ImSetup) => void = () => undefined,
+  hasHistory = true,
 ) {
   const ctx = await signedInIm(HENGYUE)
   before(ctx)
@@ -47,13 +50,23 @@ async function openChat(
   await ctx.im.onSelSess(q.selType as 'C2C' | 'GROUP', q.id)
   const sent = recordRequests()
   const page = mountPage(Contact, { route: 'pages/im/contact', query: q })
-  await wait(1050)
-  await page.wrapper.vm.$nextTick()
+  // The list fills a second after opening, with the loading overlay going.
+  await until(() => ui.hideLoading.mock.calls.length > 0, 5000)
   const vm = page.wrapper.vm as unknown as ChatVm
+  if (hasHistory) await until(() => vm.msgList.length > 0)
+  await nextTick()
   const type = async (text: string) => {
     await page.wrapper.get('[data-testid="chat-input"]').setValue(text)
   }
   return { ...ctx, ...page, vm, sent, type }
+}
+
+/** Pulls the next older page as the list's top does, and waits until it is in and drawn. */
+async function pullOlder(vm: ChatVm) {
+  const before = vm.msgList.length
+  vm.scrolltoupper()
+  await vi.waitFor(() => expect(vm.msgList.length > before || !vm.isHistoryMsgs).toBe(true))
+  await vi.waitFor(() => expect(vm.shifting).toBe(false))
 }
 
 /** The chat opened by its address alone (a link, a push, a reload): nothing selected it. */
@@ -100,8 +113,12 @@ describe('chat page', () => {
     ['an empty text', '   ', '请输入消息'],
     ['a chat with oneself', 'hi', '不能与自己聊天'],
   ])('refuses %s', async (_name, text, toast) => {
+    const toSelf = toast === '不能与自己聊天'
+    // No one has chatted with oneself: that list stays empty.
     const { type, wrapper, sent } = await openChat(
-      toast === '不能与自己聊天' ? { id: HENGYUE } : {},
+      toSelf ? { id: HENGYUE } : {},
+      undefined,
+      !toSelf,
     )
     await type(text)
     await (wrapper.vm as unknown as { confirmMsgContent(): Promise<void> }).confirmMsgContent()
@@ -123,17 +140,11 @@ describe('chat page', () => {
   it('prepends an older page that keeps its year, and hides the hint at the start', async () => {
     const { vm } = await openChat()
     const first = vm.msgList[0]!.key
-    vm.scrolltoupper()
-    await settle()
-    await wait(20)
+    await pullOlder(vm)
     expect(vm.msgList).toHaveLength(30)
     expect(vm.msgList[15]!.key).toBe(first)
     expect(vm.msgList[0]!.createTime).toMatch(/^\d{4}-/)
-    for (let i = 0; i < 4; i++) {
-      vm.scrolltoupper()
-      await settle()
-      await wait(20)
-    }
+    for (let i = 0; i < 4; i++) await pullOlder(vm)
     expect(vm.msgList).toHaveLength(48)
     expect(vm.isHistoryMsgs).toBe(false)
   })
@@ -146,9 +157,7 @@ describe('chat page', () => {
     expect(ui.toasts()).toEqual(['请输入要修改的备注'])
     await wrapper.get('[data-testid="remark-input"]').setValue('老陈')
     await wrapper.get('[data-testid="remark-sure"]').trigger('click')
-    await settle()
-    await wait(10)
-    expect(vm.barTitle).toBe('老陈')
+    await vi.waitFor(() => expect(vm.barTitle).toBe('老陈'))
     expect(await sent.formsTo('juser/userInfo/updUserFriendRemark')).toEqual([
       { friendCode: QIHANG, remarkName: '老陈' },
     ])
@@ -219,7 +228,7 @@ describe('chat page', () => {
     )
     ;(vm as unknown as { selectedProduct(bid: string): void }).selectedProduct('2')
     await ui.toastShown('不支持的文件类型')
-    await wait(400)
+    await settle()
     expect(await sent.formsTo('/msg/jiMsg/saveImMsg')).toEqual([])
   })
 
@@ -268,7 +277,7 @@ describe('chat page opened by its address', () => {
   it('selects its conversation once the sign-in finishes after it opened, and chats', async () => {
     const ctx = await signedInIm(HENGYUE, { signIn: false, autoReply: true })
     const { vm, wrapper } = openByAddress({ id: QIHANG, selType: 'C2C' })
-    await wait(0)
+    await settle()
     expect(vm.msgList).toEqual([])
     await ctx.signIn()
     await vi.waitFor(() => expect(vm.msgList).toHaveLength(15), { timeout: 3000 })

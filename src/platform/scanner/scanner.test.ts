@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill'
 import { sampleServer } from '@mock/node'
 import { loadOnPhone } from '@/testing/nativeShell'
@@ -88,7 +88,7 @@ function fakeCamera(refuse = false) {
   const track = { stop: vi.fn() }
   const getUserMedia = vi.fn(async () => {
     if (refuse) throw new DOMException('Permission denied', 'NotAllowedError')
-    return Object.assign(new MediaStream(), { getTracks: () => [track] })
+    return { getTracks: () => [track] } as unknown as MediaStream
   })
   vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } })
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
@@ -175,6 +175,21 @@ function cameraFrame(code?: ImageData): ImageData {
 }
 
 describe('a browser without a barcode detector', () => {
+  // jsdom draws no pictures and has no ImageData: the decoder reads plain pixels all the same.
+  beforeEach(() => {
+    class PlainImageData {
+      readonly data: Uint8ClampedArray
+      readonly colorSpace = 'srgb'
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {
+        this.data = new Uint8ClampedArray(width * height * 4)
+      }
+    }
+    if (!('ImageData' in globalThis)) vi.stubGlobal('ImageData', PlainImageData)
+  })
+
   function serveOwnWasm() {
     const asked: string[] = []
     sampleServer.use(

@@ -1,4 +1,4 @@
-// happy-dom lays nothing out, so the virtual list would draw no rows: page tests that look at
+// jsdom lays nothing out, so the virtual list would draw no rows: page tests that look at
 // rows draw them all instead.
 import { defineComponent, h } from 'vue'
 
