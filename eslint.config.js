@@ -54,7 +54,6 @@ const requestsThroughServices = {
 
 // Still sending their own requests, until their areas move onto services.
 const requestsNotYetInServices = [
-  'src/components/SendCodeButton.vue',
   'src/components/mfile/lately.vue',
   'src/components/needsList.vue',
   'src/components/order/FinanceForm.vue',
@@ -64,19 +63,10 @@ const requestsNotYetInServices = [
   'src/components/showcase/ShowcaseList.vue',
   'src/components/upload/useUploadGrid.ts',
   'src/composables/useAttachmentCopies.ts',
-  'src/composables/useCredentialForm.ts',
   'src/pages/common/searchTabs.ts',
   'src/pages/company/product/publish.vue',
-  'src/pages/company/user/create.vue',
-  'src/pages/index/bannerdata.vue',
-  'src/pages/index/home.vue',
   'src/pages/other/logistics.vue',
   'src/pages/other/send.vue',
-  'src/pages/other/shop.vue',
-  'src/pages/other/shoplist.vue',
-  'src/pages/user/login.vue',
-  'src/pages/user/register.vue',
-  'src/pages/user/retrieve.vue',
 ]
 
 export default defineConfigWithVueTs(

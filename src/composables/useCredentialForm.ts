@@ -1,29 +1,24 @@
 import { ref } from 'vue'
 import { $api } from '@/utils/api'
-import { request } from '@/store/request'
-import type { Envelope } from '@/types/envelope'
+import type { Credentials } from '@/services/account'
+import type { Result } from '@/services/result'
 
-/** What the form held when it was sent. */
-export interface Credentials {
-  phone: string
-  code: string
-  password: string
-}
+export type { Credentials } from '@/services/account'
 
 interface CredentialFormOptions {
-  url: string
+  /** the service the form goes to, with what it held when it was sent */
+  send: (sent: Credentials) => Promise<Result<void>>
   /** the text of the first thing to mend before sending, or null when the form may go */
   firstProblem: (form: Credentials) => string | null
-  /** the reply, null when it was lost in transport (the store has already said so) */
-  onReply: (reply: Envelope | null, sent: Credentials) => void
+  /** the answer (a failure has been told by the store) */
+  onReply: (answer: Result<void>, sent: Credentials) => void
 }
 
 /**
- * Phone, SMS code and password sent with the password encrypted, as registration and password
- * reset do. One request at a time: taps and confirm keys while it runs send nothing, and any
+ * Phone, SMS code and password, as registration and password reset send them. One request at a time: taps and confirm keys while it runs send nothing, and any
  * answer or a lost request opens the button again.
  */
-export function useCredentialForm({ url, firstProblem, onReply }: CredentialFormOptions) {
+export function useCredentialForm({ send, firstProblem, onReply }: CredentialFormOptions) {
   const phone = ref('')
   const code = ref('')
   const password = ref('')
@@ -36,13 +31,9 @@ export function useCredentialForm({ url, firstProblem, onReply }: CredentialForm
     const problem = firstProblem(sent)
     if (problem) return $api.msg(problem)
     logining.value = true
-    const reply = await request(url, {
-      phone: sent.phone,
-      passWord: $api.encrypt(sent.password),
-      validateCode: sent.code,
-    })
+    const answer = await send(sent)
     logining.value = false
-    onReply(reply, sent)
+    onReply(answer, sent)
   }
 
   return { phone, code, password, logining, submit }

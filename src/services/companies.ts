@@ -5,9 +5,10 @@ import { inter } from '@/store/inter'
 import type { JCompany } from '@/types/company'
 import type { PageReply } from '@/types/envelope'
 import { readPictureList } from '@/utils/pictureList'
-import { readList } from '@/utils/records'
+import { readList, readPage } from '@/utils/records'
 import type { CompanySort } from './companySorts'
 import { mapPageRows } from './pageRows'
+import { ask } from './result'
 
 /** What a directory load carries besides the page number; absent fields are not sent. */
 export interface CompanyListQuery {
@@ -50,3 +51,9 @@ export const fetchCompaniesNamed = (cname: string) =>
 
 /** One company's record. */
 export const fetchCompany = (cid: string) => request<JCompany>(inter.getByCId, { cid })
+
+/** The first five companies, for the home page, with their logos. */
+export const fetchFirstCompanies = (server: string) =>
+  ask(inter.getCompany, { pageSize: 5 }, (data) =>
+    readPage<JCompany>(data).list.map((row) => withLogo(row, server)),
+  )

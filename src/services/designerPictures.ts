@@ -1,4 +1,4 @@
-import { MISSING_FACE, readPictureList } from '@/utils/pictureList'
+import { firstPath, MISSING_FACE, readPictureList } from '@/utils/pictureList'
 import type { DesignerRecord } from '@/types/designer'
 import type { DesignerWork } from '@/types/designerWork'
 
@@ -29,4 +29,20 @@ export function designerPortrait(record: DesignerRecord, host: string): string {
 /** A work's cover: its first picture, or the placeholder. */
 export function workCover(work: DesignerWork, host: string): string {
   return firstPicture(work.wimagesList, host) || WORK_PLACEHOLDER
+}
+
+/**
+ * A designer row's avatar: its own first picture (a full address), else the owning account's
+ * first picture with the file host in front, else none.
+ */
+export function designerHeadimg(row: DesignerRecord, server: string): string | undefined {
+  if (typeof row.photoList === 'string' && row.photoList)
+    return firstPath(row.photoList1) || undefined
+  const account = readPictureList(row.userInfo?.photoList)
+  return account.length ? server + account[0].path : undefined
+}
+
+/** The rows with `headimg` set, ready for the designer card. */
+export function withHeadimgs<T extends DesignerRecord>(rows: T[], server: string): T[] {
+  return rows.map((row) => ({ ...row, headimg: designerHeadimg(row, server) }))
 }

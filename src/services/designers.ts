@@ -3,12 +3,11 @@
 import { request } from '@/store/request'
 import { inter } from '@/store/inter'
 import type { PageReply } from '@/types/envelope'
-import { withHeadimgs } from '@/pages/designer/components/avatar'
 import type { DesignerRecord } from '@/types/designer'
 import type { DictionaryEntry } from '@/types/lookups'
 import type { DesignerProjectYear, DesignerRating, DesignerWork } from '@/types/designerWork'
 import type { DesignerSort } from './designerSorts'
-import { workCover } from './designerPictures'
+import { withHeadimgs, workCover } from './designerPictures'
 import { mapPageRows } from './pageRows'
 import { ask, send } from './result'
 import { readPage } from '@/utils/records'
@@ -116,3 +115,9 @@ export const saveProjectExperience = (
 ) => send(inter.saveProjectExp, { ...entry, ...owner })
 
 export const deleteProjectExperience = (id: string) => send(inter.deleteProjectExp, { id })
+
+/** The first five designers, for the home page, with their avatars. */
+export const fetchFirstDesigners = (server: string) =>
+  ask(inter.getDesignerList, { pageSize: 5 }, (data) =>
+    withHeadimgs(readPage<DesignerRecord>(data).list, server),
+  )

@@ -4,12 +4,10 @@ import { inter } from '@/store/inter'
 import type { JCompany } from '@/types/company'
 import type { DemandRow } from '@/types/demand'
 import type { JCompanyGoods } from '@/types/goods'
-import { readPictureList } from '@/utils/pictureList'
+import { DEFAULT_PRODUCT_IMAGE, readPictureList } from '@/utils/pictureList'
 import { isRecord, readList } from '@/utils/records'
 import { favouriteDemandRow } from './demandDates'
 import { ask, send } from './result'
-
-export const PRODUCT_FALLBACK = '/static/temp/t2.webp'
 
 export interface FavouriteCompany {
   id: string
@@ -45,7 +43,7 @@ export function productRows(data: unknown, server: string): FavouriteProduct[] {
     .map((row) => {
       const goods = row.jCompanyGoods
       const first = readPictureList(goods.gimageList)[0]
-      const gimage = first?.path ? server + first.path : PRODUCT_FALLBACK
+      const gimage = first?.path ? server + first.path : DEFAULT_PRODUCT_IMAGE
       const names = typeof goods.goodsTagsName === 'string' ? goods.goodsTagsName : ''
       const taglist = names ? names.split(',') : []
       return { ...row, jCompanyGoods: { ...goods, gimage, taglist } }

@@ -4,6 +4,7 @@ import { inter } from '@/store/inter'
 import type { Colleague } from '@/types/colleague'
 import type { CompanyTeam } from '@/types/team'
 import { isRecord, readList } from '@/utils/records'
+import { encrypt } from '@/utils/api/cipher'
 import { ask, send } from './result'
 
 /** A menu a team may hold, its flag read once. */
@@ -95,3 +96,7 @@ export const fetchTeamMenus = (tid: string) =>
 /** The team's menus, in the order they were chosen. */
 export const saveTeamMenus = (tid: string, mids: string[]) =>
   send(inter.saveTeamMenu, { tid, mids: mids.join(',') })
+
+/** A new staff account of the company; the password leaves encrypted. */
+export const createStaffAccount = (phone: string, password: string, realName: string) =>
+  send(inter.creatUser, { phone, passWord: encrypt(password), realName })

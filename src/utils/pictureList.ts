@@ -5,6 +5,9 @@ import { isRecord } from './records'
 /** Shown for a person without a picture. */
 export const MISSING_FACE = '/static/missing-face.webp'
 
+/** Shown for a product without a picture. */
+export const DEFAULT_PRODUCT_IMAGE = '/static/temp/t2.webp'
+
 /**
  * The `List` text of an image triple as entries. The server writes it with single quotes; a text
  * that is empty or not a list reads as no pictures.

@@ -1,5 +1,5 @@
 import type { JCompanyGoods } from '@/types/goods'
-import { DEFAULT_PRODUCT_IMAGE } from '../company/product/components/productCard'
+import { DEFAULT_PRODUCT_IMAGE } from '@/utils/pictureList'
 
 /** A product shows its first picture, or the default one when it has none. */
 export function prepareProduct(row: JCompanyGoods): JCompanyGoods {

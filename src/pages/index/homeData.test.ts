@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readyBanners, systemTooOld, withLogos } from './homeData'
+import { readyBanners } from '@/services/banners'
+import { systemTooOld, withLogos } from './homeData'
 
 const HOST = 'http://files/'
 

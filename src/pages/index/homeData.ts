@@ -1,8 +1,6 @@
 // Turning the home dashboard's replies into what its cards show.
-import type { BannerRecord } from '@/types/banner'
 import type { JCompany } from '@/types/company'
 import { readPictureList } from '@/utils/pictureList'
-import { readList } from '@/utils/records'
 
 /** Companies whose `clogoList` names a logo get `clogo` as its full address. */
 export function withLogos(companies: JCompany[], server: string): JCompany[] {
@@ -10,17 +8,6 @@ export function withLogos(companies: JCompany[], server: string): JCompany[] {
     const logos = readPictureList(c.clogoList)
     return logos.length ? { ...c, clogo: server + logos[0].path } : c
   })
-}
-
-/** The banners to show, or null when the reply holds none (the carousel stays as it was). */
-export function readyBanners(data: unknown): BannerRecord[] | null {
-  const banners = readList<BannerRecord>(data)
-  if (banners.length === 0) return null
-  return banners.map((b) => ({
-    ...b,
-    img: Array.isArray(b.pidList) ? b.pidList[0]?.path : undefined,
-    url: b.url || false,
-  }))
 }
 
 /** Android before version 6 is too old for the app. */

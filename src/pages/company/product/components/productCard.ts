@@ -12,5 +12,3 @@ export function tagNames(taglist: unknown): string[] {
   if (!Array.isArray(taglist)) return []
   return taglist.filter((t) => t !== null && t !== undefined && String(t) !== '').map(String)
 }
-
-export const DEFAULT_PRODUCT_IMAGE = '/static/temp/t2.webp'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { designerHeadimg } from './avatar'
+import { designerHeadimg } from './designerPictures'
 
 const HOST = 'http://files/'
 const own = {
