@@ -35,9 +35,6 @@ export const families: SampleFamily[] = [
   family([api('juser/articleSuggest/'), api('juser/feedbackSuggestions/')], () =>
     import('./families/articleSuggest').then((m) => m.articleSuggestHandlers),
   ),
-  family([api('juser/jCompany/')], () =>
-    import('./families/jCompany').then((m) => m.jCompanyHandlers),
-  ),
   family([api('juser/designer/')], () =>
     import('./families/designer').then((m) => m.designerHandlers),
   ),
@@ -73,9 +70,8 @@ export const families: SampleFamily[] = [
     import('./families/version').then((m) => m.versionHandlers),
   ),
   family([api('msg/')], () => import('./families/msg').then((m) => m.msgHandlers)),
-  family(
-    [api('msg/'), `${config.apiBase}/msg/`, api('sys/'), api('juser/jCompany/'), api('jfiles/')],
-    () => import('./families/imChat').then((m) => m.imChatHandlers),
+  family([api('msg/'), `${config.apiBase}/msg/`, api('sys/'), api('jfiles/')], () =>
+    import('./families/imChat').then((m) => m.imChatHandlers),
   ),
   family(
     [
@@ -87,13 +83,8 @@ export const families: SampleFamily[] = [
     ],
     () => import('./families/jfiles').then((m) => m.jfilesHandlers),
   ),
-  family([api('juser/jCompany/')], () =>
-    import('./families/companyProfile').then((m) => m.companyProfileHandlers),
-  ),
   family([api('tag/')], () => import('./families/tags').then((m) => m.tagHandlers)),
-  family([api('juser/jCompany/'), api('juser/jCompanyGoods/'), api('jdemand/')], () =>
-    import('./families/favourites').then((m) => m.favouriteHandlers),
-  ),
+  family([api('jdemand/')], () => import('./families/favourites').then((m) => m.favouriteHandlers)),
   family([api('jdemand/'), api('juser/designerWorks/')], () =>
     import('./families/myLists').then((m) => m.myListHandlers),
   ),
@@ -104,9 +95,6 @@ export const families: SampleFamily[] = [
     import('./families/services').then((m) => m.serviceHandlers),
   ),
   family([api('apply/')], () => import('./families/apps').then((m) => m.appHandlers)),
-  family([api('juser/jCompany/'), api('juser/jCompanyGoods/')], () =>
-    import('./families/showcase').then((m) => m.showcaseHandlers),
-  ),
   family([api('order/')], () => import('./families/order').then((m) => m.orderHandlers)),
   family([api('order/')], () =>
     import('./families/orderProgress').then((m) => m.orderProgressHandlers),
@@ -127,6 +115,10 @@ export const families: SampleFamily[] = [
   ),
   family([api('juser/companyTeamUser/')], () =>
     import('./families/companyTeamUser').then((m) => m.companyTeamUserHandlers),
+  ),
+
+  family([api('juser/jCompany/')], () =>
+    import('./families/jCompany/index').then((m) => m.jCompanyHandlers),
   ),
 ]
 

@@ -2,7 +2,7 @@ import { config } from '@/config'
 import type { UserRecord } from '@/types/user'
 import { db } from './db'
 import type { SeedCompany } from './data/companies'
-import { seedTradeTree, topLevelOf } from './data/categories'
+import { nameIn, seedTradeTree, topLevelOf } from './data/categories'
 import type { SeedDesigner } from './data/designers'
 import type { SeedUser } from './data/users'
 
@@ -129,4 +129,34 @@ export function colleagueRecord(u: SeedUser, ischecked = false) {
 /** A colleague of the manager's own company, by user id. */
 export function colleagueOf(manager: SeedUser, uid: string | undefined): SeedUser | undefined {
   return db.users.find((u) => u.id === uid && u.cid === manager.cid)
+}
+
+// Tags travel as ids; the card reads them as a list of names.
+const tagsOf = (c: SeedCompany) =>
+  (c.companyTags ?? '')
+    .split(',')
+    .map((id) => db.tags.find((t) => t.id === id))
+    .filter((t) => t !== undefined)
+    .map((t) => ({ id: t.id, name: t.tagName }))
+
+const list = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+
+const tradeNames = (c: SeedCompany) =>
+  list(c.tradeTypes)
+    .map((id) => nameIn(seedTradeTree, id))
+    .filter(Boolean)
+    .join(',')
+
+/** A company as the directory and the collections list it. */
+export const companyRow = (c: SeedCompany) => {
+  const { tradeTypes: _trades, ...rest } = c
+  void _trades
+  return {
+    ...companyRecord(rest as SeedCompany),
+    id: c.cid,
+    companyTagsList: tagsOf(c),
+    ctradeString: tradeNames(c),
+    productCount: db.products.filter((p) => p.cid === c.cid).length,
+    collectionCount: (c.jorderCount ?? 0) * 3 + (c.assessCount ?? 0),
+  }
 }

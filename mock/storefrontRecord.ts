@@ -1,5 +1,5 @@
 import { db } from './db'
-import { productRow } from './families/jCompanyGoods'
+import { productRow } from './productRecords'
 import { certificateFields, pictureTriple, type SamplePicture } from './records'
 import type { SeedCompany } from './data/companies'
 import {

@@ -4,7 +4,7 @@ import { db } from '../db'
 import { config } from '@/config'
 import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
 import { api, ok, refuse } from '../envelope'
-import { entrustedTo, senderOf } from '../operators'
+import { senderOf } from '../operators'
 
 // The server's own clock text, local time.
 function now(): string {
@@ -95,23 +95,6 @@ export const imChatHandlers = [
         from: user.phone,
         ...(sendPhone ? { sendPhone } : {}),
       })
-      return ok(null)
-    }),
-  ),
-  http.post(
-    api('juser/jCompany/updJCompanyConsult'),
-    signedIn(({ user, form }) => {
-      const { cid, isConsult } = form
-      const company = db.companies.find((c) => c.cid === cid)
-      if (!company) return refuse('企业不存在')
-      // The mark is the company's own: its account, or the operator its chat is entrusted to
-      // (account operation acts as that account), may set or clear it. A customer writing to an
-      // entrusted company's chat may only set it, and only for a company that is entrusted.
-      const clearing = Number(isConsult) !== 1
-      const own = (user.utype === 2 && user.cid === cid) || entrustedTo(user).includes(company)
-      const entrusted = db.trusteeships.some((t) => t.cid === cid)
-      if (!own && (clearing || !entrusted)) return refuse('权限不足')
-      company.isConsult = clearing ? 0 : 1
       return ok(null)
     }),
   ),

@@ -1,71 +1,29 @@
 import { http } from 'msw'
-import { anyone, signedIn } from '../auth'
+import { anyone, companyManager, signedIn } from '../auth'
 import { db } from '../db'
-import { uploadedPath } from '../uploads'
 import { api, ok, pageOf, refuse } from '../envelope'
-import { companyRecord, companyTradeIds } from '../records'
-import { config } from '@/config'
+import { companyRow, companyTradeIds } from '../records'
+import { collectRoute, mine, term } from '../favourites'
+import { namedPictures, picturesOf, productRow } from '../productRecords'
 import { seedProductTree, topLevelOf } from '../data/categories'
 import type { SeedProduct } from '../data/products'
 
-// The product catalogue's list and search, product details and reviews.
+// The product catalogue's list and search, product details and reviews, a company's own
+// products, and the products a user follows.
 
-interface Picture {
-  id: string
-  path: string
-}
-
-/** An image triple of several pictures: ids, the single-quoted List text, full addresses. */
-function pictures(list: Picture[]) {
-  return {
-    ids: list.map((p) => p.id).join(','),
-    list: list.length
-      ? `[${list.map((p) => `{'id':'${p.id}','path':'${p.path}'}`).join(',')}]`
-      : '',
-    list1: list.map((p) => ({ id: p.id, path: config.fileHost + p.path })),
-  }
-}
-
-const drawing = (name: string) => ({ id: `f-goods-${name}`, path: `sample/product-${name}.svg` })
-
-/** A product's pictures in order: those saved through the app, or the seed's drawings. */
-export function picturesOf(p: SeedProduct): Picture[] {
-  if (p.pictures) return p.pictures
-  const own = p.gimage ? [{ id: p.gimage, path: p.imagePath }] : []
-  return [...own, ...p.morePictures.map(drawing)]
-}
-
-/**
- * The pictures a save names by id: the caller's own uploads and pictures the product already
- * holds, in the order sent; any other id is dropped.
- */
-export function namedPictures(ids: string | undefined, userId: string, held: Picture[] = []) {
-  return (ids ?? '')
-    .split(',')
-    .filter(Boolean)
-    .flatMap((id) => {
-      const path = uploadedPath(id, userId) ?? held.find((p) => p.id === id)?.path
-      return path ? [{ id, path }] : []
-    })
-}
-
-export function productRow(p: SeedProduct) {
-  const company = db.companies.find((c) => c.cid === p.cid)
-  const picture = pictures(picturesOf(p))
-  const { imagePath: _path, morePictures: _more, pictures: _own, descPictures, ...rest } = p
-  void _path
-  void _more
-  void _own
-  return {
-    ...rest,
-    companyName: company?.cname ?? '',
-    jCompany: company ? { ...companyRecord(company), id: company.cid } : undefined,
-    gimage: picture.ids,
-    gimageList: picture.list,
-    gimageList1: picture.list1,
-    gdescImageList: pictures(descPictures.map(drawing)).list,
-  }
-}
+/** What a product update may change; counts, company and flags stay the server's. */
+const EDITABLE = [
+  'gname',
+  'gunit',
+  'brand',
+  'number',
+  'typeCode',
+  'typeName',
+  'specifications',
+  'gdesc',
+  'goodsTags',
+  'goodsTagsName',
+] as const
 
 const matches = (text: string, term: string | undefined) =>
   !term?.trim() || text.includes(term.trim())
@@ -184,6 +142,64 @@ export const jCompanyGoodsHandlers = [
     anyone(({ form }) => {
       const rows = db.productReviews.filter((r) => r.gid === form.gid)
       return ok(pageOf(rows, form))
+    }),
+  ),
+
+  http.post(
+    api('juser/jCompanyGoods/deleteByCgId'),
+    companyManager(({ form, company }) => {
+      const { cgId } = form
+      const product = db.products.find((p) => p.id === cgId && p.cid === company.cid)
+      if (!product) return refuse('产品不存在')
+      db.products = db.products.filter((p) => p !== product)
+      return ok(null, '删除成功')
+    }),
+  ),
+
+  http.post(
+    api('juser/jCompanyGoods/updatejCompanyGoods'),
+    companyManager(({ user, form, company }) => {
+      const product = db.products.find((p) => p.id === form.cgId && p.cid === company.cid)
+      if (!product) return refuse('产品不存在')
+      if (!(form.gname ?? '').trim()) return refuse('请填写产品标题')
+      for (const key of EDITABLE) if (key in form) product[key] = form[key]
+      if ('gprice' in form) product.gprice = form.gprice || '0'
+      if ('gimage' in form) {
+        const kept = namedPictures(form.gimage, user.id, picturesOf(product))
+        Object.assign(product, {
+          pictures: kept,
+          gimage: kept[0]?.id ?? '',
+          imagePath: kept[0]?.path ?? '',
+        })
+      }
+      return ok(null, '修改成功')
+    }),
+  ),
+  collectRoute('juser/jCompanyGoods/companyGoodsCollection', 'product', 'cgId', [
+    '关注成功',
+    '取消关注成功',
+  ]),
+
+  http.post(
+    api('juser/jCompanyGoods/getCompanyGoodsCollection'),
+    signedIn(({ user, form }) => {
+      const name = term(form.name)
+      const rows = mine(user, 'product').flatMap((f) => {
+        const product = db.products.find((p) => p.id === f.targetId)
+        if (!product || !product.gname.includes(name)) return []
+        const company = db.companies.find((c) => c.cid === product.cid)
+        return [
+          {
+            id: f.id,
+            createDate: f.createDate,
+            jCompanyGoods: {
+              ...productRow(product),
+              jCompany: company ? companyRow(company) : null,
+            },
+          },
+        ]
+      })
+      return ok(rows)
     }),
   ),
 ]

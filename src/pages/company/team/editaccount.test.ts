@@ -107,6 +107,8 @@ describe('account operation', () => {
     const { row, im, show, rows } = await openPage()
     await row('远航船舶').get('button').trigger('click')
     await until(() => im.identity()?.identifier === '13800000012')
+    // the clear goes unawaited: the list read on show must come after it
+    await until(() => db.companies.find((c) => c.cname.startsWith('远航船舶'))?.isConsult === 0)
     show()
     await until(() => im.identity()?.identifier === OPERATOR)
     expect([$api.LISTENING, $api.IMPHONE]).toEqual([false, -1])

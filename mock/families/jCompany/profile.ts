@@ -1,11 +1,11 @@
 import { http } from 'msw'
-import { signedIn } from '../auth'
-import { db } from '../db'
-import { seedCompanyTrades, seedCompanyTypes } from '../data/companyDictionaries'
-import { seedRegions } from '../data/regions'
-import type { SeedCompany } from '../data/companies'
-import { api, ok, refuse } from '../envelope'
-import { uploadedPath } from '../uploads'
+import { signedIn } from '../../auth'
+import { db } from '../../db'
+import { seedCompanyTrades, seedCompanyTypes } from '../../data/companyDictionaries'
+import { seedRegions } from '../../data/regions'
+import type { SeedCompany } from '../../data/companies'
+import { api, ok, refuse } from '../../envelope'
+import { uploadedPath } from '../../uploads'
 
 // Company applications, the company's own profile edits and the lookups behind their pickers.
 
@@ -36,7 +36,7 @@ function logoFor(fid: string, userId: string, company?: SeedCompany) {
   return path ? { clogo: fid, logoPath: path } : null
 }
 
-export const companyProfileHandlers = [
+export const profileHandlers = [
   http.post(api('juser/jCompany/getCompanyCtype'), () => ok(seedCompanyTypes)),
   http.post(api('juser/jCompany/getCompanyCtrade'), () => ok(seedCompanyTrades)),
   http.post(api('juser/jCompany/getRegion'), () => ok(seedRegions)),

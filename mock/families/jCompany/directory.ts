@@ -1,47 +1,19 @@
 import { http } from 'msw'
-import { anyone } from '../auth'
-import { db } from '../db'
-import { api, ok, pageOf, refuse } from '../envelope'
-import { companyRecord, companyTradeIds } from '../records'
-import { nameIn, seedTradeTree } from '../data/categories'
-import { seedRegions } from '../data/regions'
-import { drawings, storefrontFields } from '../storefrontRecord'
-import type { SeedCompany } from '../data/companies'
+import { anyone } from '../../auth'
+import { db } from '../../db'
+import { api, ok, pageOf, refuse } from '../../envelope'
+import { companyRow, companyTradeIds } from '../../records'
+import { seedRegions } from '../../data/regions'
+import { drawings, storefrontFields } from '../../storefrontRecord'
+import type { SeedCompany } from '../../data/companies'
 
 // The company directory's list and single-company requests and the region list of its drawer.
+
+const list = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
 
 // Approved companies only, the hottest first: the server's default order.
 const listed = () =>
   db.companies.filter((c) => c.cstatus === 1).sort((a, b) => (b.hot ?? 0) - (a.hot ?? 0))
-
-// Tags travel as ids; the card reads them as a list of names.
-const tagsOf = (c: SeedCompany) =>
-  (c.companyTags ?? '')
-    .split(',')
-    .map((id) => db.tags.find((t) => t.id === id))
-    .filter((t) => t !== undefined)
-    .map((t) => ({ id: t.id, name: t.tagName }))
-
-const list = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
-
-const tradeNames = (c: SeedCompany) =>
-  list(c.tradeTypes)
-    .map((id) => nameIn(seedTradeTree, id))
-    .filter(Boolean)
-    .join(',')
-
-export const asRow = (c: SeedCompany) => {
-  const { tradeTypes: _trades, ...rest } = c
-  void _trades
-  return {
-    ...companyRecord(rest as SeedCompany),
-    id: c.cid,
-    companyTagsList: tagsOf(c),
-    ctradeString: tradeNames(c),
-    productCount: db.products.filter((p) => p.cid === c.cid).length,
-    collectionCount: (c.jorderCount ?? 0) * 3 + (c.assessCount ?? 0),
-  }
-}
 
 function matches(company: SeedCompany, term: string | undefined): boolean {
   return !term?.trim() || company.cname.includes(term.trim())
@@ -54,7 +26,7 @@ const SORTS: Record<string, (a: SeedCompany, b: SeedCompany) => number> = {
   'assessCount asc': (a, b) => (a.assessCount ?? 0) - (b.assessCount ?? 0),
 }
 
-export const jCompanyHandlers = [
+export const directoryHandlers = [
   http.post(
     api('juser/jCompany/getPageList'),
     anyone(({ form }) => {
@@ -72,7 +44,7 @@ export const jCompanyHandlers = [
           (!trades.length || trades.some((id) => companyTradeIds(c).has(id))),
       )
       if (form.orderBy) rows = [...rows].sort(SORTS[form.orderBy])
-      return ok(pageOf(rows.map(asRow), form))
+      return ok(pageOf(rows.map(companyRow), form))
     }),
   ),
   http.post(
@@ -80,7 +52,11 @@ export const jCompanyHandlers = [
     anyone(({ form, user }) => {
       const company = db.companies.find((c) => c.cid === form.cid)
       if (!company) return refuse('企业不存在')
-      return ok({ jorderCount: 0, ...asRow(company), ...storefrontFields(company, user?.id ?? '') })
+      return ok({
+        jorderCount: 0,
+        ...companyRow(company),
+        ...storefrontFields(company, user?.id ?? ''),
+      })
     }),
   ),
   // The ratings a company received, whole: no paging.

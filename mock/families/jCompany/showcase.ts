@@ -1,26 +1,13 @@
 import { http } from 'msw'
-import { companyManager, type SignedInCall } from '../auth'
-import { db } from '../db'
-import type { Certificates } from '../data/storefronts'
-import { api, ok, refuse } from '../envelope'
-import { namedPictures, picturesOf } from './jCompanyGoods'
-import { uploadedPath } from '../uploads'
+import { companyManager, signedIn, type SignedInCall } from '../../auth'
+import { db } from '../../db'
+import type { Certificates } from '../../data/storefronts'
+import { api, ok, refuse } from '../../envelope'
+import { entrustedTo } from '../../operators'
+import { uploadedPath } from '../../uploads'
 
-// Showcase management: showing the storefront, the customer-service member, own products.
-
-/** What a product update may change; counts, company and flags stay the server's. */
-const EDITABLE = [
-  'gname',
-  'gunit',
-  'brand',
-  'number',
-  'typeCode',
-  'typeName',
-  'specifications',
-  'gdesc',
-  'goodsTags',
-  'goodsTagsName',
-] as const
+// Showcase management: the storefront's pictures and whether it shows, the customer-service
+// member, and the mark of a waiting customer.
 
 /** Which of the company's picture lists a request names, by its id field. */
 function certificateList(form: Record<string, string>) {
@@ -85,35 +72,21 @@ export const showcaseHandlers = [
       return ok(null, '设置成功')
     }),
   ),
-
   http.post(
-    api('juser/jCompanyGoods/deleteByCgId'),
-    companyManager(({ form, company }) => {
-      const { cgId } = form
-      const product = db.products.find((p) => p.id === cgId && p.cid === company.cid)
-      if (!product) return refuse('产品不存在')
-      db.products = db.products.filter((p) => p !== product)
-      return ok(null, '删除成功')
-    }),
-  ),
-
-  http.post(
-    api('juser/jCompanyGoods/updatejCompanyGoods'),
-    companyManager(({ user, form, company }) => {
-      const product = db.products.find((p) => p.id === form.cgId && p.cid === company.cid)
-      if (!product) return refuse('产品不存在')
-      if (!(form.gname ?? '').trim()) return refuse('请填写产品标题')
-      for (const key of EDITABLE) if (key in form) product[key] = form[key]
-      if ('gprice' in form) product.gprice = form.gprice || '0'
-      if ('gimage' in form) {
-        const kept = namedPictures(form.gimage, user.id, picturesOf(product))
-        Object.assign(product, {
-          pictures: kept,
-          gimage: kept[0]?.id ?? '',
-          imagePath: kept[0]?.path ?? '',
-        })
-      }
-      return ok(null, '修改成功')
+    api('juser/jCompany/updJCompanyConsult'),
+    signedIn(({ user, form }) => {
+      const { cid, isConsult } = form
+      const company = db.companies.find((c) => c.cid === cid)
+      if (!company) return refuse('企业不存在')
+      // The mark is the company's own: its account, or the operator its chat is entrusted to
+      // (account operation acts as that account), may set or clear it. A customer writing to an
+      // entrusted company's chat may only set it, and only for a company that is entrusted.
+      const clearing = Number(isConsult) !== 1
+      const own = (user.utype === 2 && user.cid === cid) || entrustedTo(user).includes(company)
+      const entrusted = db.trusteeships.some((t) => t.cid === cid)
+      if (!own && (clearing || !entrusted)) return refuse('权限不足')
+      company.isConsult = clearing ? 0 : 1
+      return ok(null)
     }),
   ),
 ]
