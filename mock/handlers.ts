@@ -25,10 +25,6 @@ export const families: SampleFamily[] = [
   family([api('order/')], () => import('./families/sendBills').then((m) => m.sendBillHandlers)),
   // before the order family: its full edits pass the other edits on
   family([api('order/')], () => import('./families/orderForm').then((m) => m.orderFormHandlers)),
-  family(
-    [api('jdemand/'), api('report/'), `${config.fileHost}demand/`, `${config.fileHost}report/`],
-    () => import('./families/jdemand').then((m) => [...m.jdemandHandlers, ...m.demandOneHandlers]),
-  ),
   family([api('juser/jCompanyGoods/')], () =>
     import('./families/jCompanyGoods').then((m) => m.jCompanyGoodsHandlers),
   ),
@@ -37,9 +33,6 @@ export const families: SampleFamily[] = [
   ),
   family([api('juser/designer/')], () =>
     import('./families/designer').then((m) => m.designerHandlers),
-  ),
-  family([api('juser/designer/')], () =>
-    import('./families/designerProfile').then((m) => m.designerProfileHandlers),
   ),
   family([api('juser/designerWorks/')], () =>
     import('./families/designerWorks').then((m) => m.designerWorksHandlers),
@@ -84,10 +77,6 @@ export const families: SampleFamily[] = [
     () => import('./families/jfiles').then((m) => m.jfilesHandlers),
   ),
   family([api('tag/')], () => import('./families/tags').then((m) => m.tagHandlers)),
-  family([api('jdemand/')], () => import('./families/favourites').then((m) => m.favouriteHandlers)),
-  family([api('jdemand/'), api('juser/designerWorks/')], () =>
-    import('./families/myLists').then((m) => m.myListHandlers),
-  ),
   family([api('juser/jiUserAddress/')], () =>
     import('./families/userAddress').then((m) => m.userAddressHandlers),
   ),
@@ -119,6 +108,13 @@ export const families: SampleFamily[] = [
 
   family([api('juser/jCompany/')], () =>
     import('./families/jCompany/index').then((m) => m.jCompanyHandlers),
+  ),
+
+  family([api('jdemand/'), `${config.fileHost}demand/`], () =>
+    import('./families/jdemand/index').then((m) => m.jdemandHandlers),
+  ),
+  family([api('report/'), `${config.fileHost}report/`], () =>
+    import('./families/report').then((m) => m.reportHandlers),
   ),
 ]
 

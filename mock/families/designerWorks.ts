@@ -62,4 +62,17 @@ export const designerWorksHandlers = [
       return ok(wid, '发布成功')
     }),
   ),
+
+  http.post(
+    api('juser/designerWorks/deleteOne'),
+    signedIn(({ user, form }) => {
+      const { wid } = form
+      const designer = db.designers.find((d) => d.userId === user.id)
+      const work = db.designerWorks.find((w) => w.wid === wid)
+      if (!work) return refuse('作品不存在')
+      if (!designer || work.did !== designer.did) return refuse('只能删除自己的作品')
+      db.designerWorks = db.designerWorks.filter((w) => w !== work)
+      return ok(null, '删除成功')
+    }),
+  ),
 ]

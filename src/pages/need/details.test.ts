@@ -149,7 +149,7 @@ describe('demand details', () => {
       // the server would mark the demand as own; a viewer it does not mark still meets the check
       sampleServer.use(
         http.post(api(DETAILS), async ({ request }) => {
-          const { demandDetails } = await import('@mock/families/jdemand')
+          const { demandDetails } = await import('@mock/families/jdemand/demand')
           const { caller } = await import('@mock/auth')
           return ok({ ...demandDetails(db.demands[0], caller(request).user), me: false })
         }),

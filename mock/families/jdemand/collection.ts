@@ -1,14 +1,13 @@
 import { http } from 'msw'
-import { signedIn } from '../auth'
-import { db } from '../db'
-import { api, ok, pageOf } from '../envelope'
-import { collectRoute, mine, pinRoute, term } from '../favourites'
-import { demandRow } from './jdemand'
+import { signedIn } from '../../auth'
+import { db } from '../../db'
+import { api, ok, pageOf } from '../../envelope'
+import { collectRoute, mine, pinRoute, term } from '../../favourites'
+import { demandRow } from './rows'
 
-// One favourites table per user: the collect buttons of storefronts, demand details and product
-// details write it; "my collection" lists, searches and pins it.
+// The demands a user collects: collecting, pinning and the list of "my collection".
 
-export const favouriteHandlers = [
+export const collectionHandlers = [
   collectRoute('jdemand/collectionDemand', 'demand', 'did', ['收藏成功', '取消收藏成功']),
   pinRoute('jdemand/collectionDemandTop', 'demand'),
 

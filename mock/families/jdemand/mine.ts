@@ -1,10 +1,10 @@
 import { http } from 'msw'
-import { signedIn } from '../auth'
-import { db } from '../db'
-import { api, ok, pageOf, refuse } from '../envelope'
-import { demandRow } from './jdemand'
+import { signedIn } from '../../auth'
+import { db } from '../../db'
+import { api, ok, pageOf, refuse } from '../../envelope'
+import { demandRow } from './rows'
 
-// The lists of the personal centre: a company's own and joined demands, a designer's works.
+// The personal centre's lists: the demands a company published and those it joined.
 
 /** The user id the company record carries: the company account's. */
 const companyUid = (cid: string) => db.companies.find((c) => c.cid === cid)?.uid ?? ''
@@ -12,7 +12,7 @@ const companyUid = (cid: string) => db.companies.find((c) => c.cid === cid)?.uid
 const named = (dname: string, term: string | undefined) =>
   !term?.trim() || dname.includes(term.trim())
 
-export const myListHandlers = [
+export const mineHandlers = [
   http.post(
     api('jdemand/pagePubDemand'),
     signedIn(({ user, form }) => {
@@ -52,19 +52,6 @@ export const myListHandlers = [
           ]
         })
       return ok(rows)
-    }),
-  ),
-
-  http.post(
-    api('juser/designerWorks/deleteOne'),
-    signedIn(({ user, form }) => {
-      const { wid } = form
-      const designer = db.designers.find((d) => d.userId === user.id)
-      const work = db.designerWorks.find((w) => w.wid === wid)
-      if (!work) return refuse('作品不存在')
-      if (!designer || work.did !== designer.did) return refuse('只能删除自己的作品')
-      db.designerWorks = db.designerWorks.filter((w) => w !== work)
-      return ok(null, '删除成功')
     }),
   ),
 ]

@@ -1,105 +1,19 @@
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { anyone, signedIn, type SignedInCall } from '../auth'
-import { driveOf, now } from '../cloudDrive'
-import { onePagePdf, workshopPicture } from '../cloudBytes'
-import { companyRecord } from '../records'
-import type { SeedParticipation } from '../data/favourites'
-import { streamed } from './jfiles'
-import { db } from '../db'
-import { api, ok, pageOf, refuse } from '../envelope'
-import { seedTradeTree, topLevelOf } from '../data/categories'
-import type { SeedDemand } from '../data/demands'
-import type { SeedUser } from '../data/users'
+import { anyone, signedIn, type SignedInCall } from '../../auth'
+import { driveOf, now } from '../../cloudDrive'
+import { onePagePdf, workshopPicture } from '../../cloudBytes'
+import type { SeedDemand } from '../../data/demands'
+import type { SeedParticipation } from '../../data/favourites'
+import type { SeedUser } from '../../data/users'
+import { db } from '../../db'
+import { api, ok, refuse } from '../../envelope'
+import { streamed } from '../../fileReply'
+import { companyRecord } from '../../records'
+import { companyOf, demandRow, WITHDRAWN } from './rows'
 
-// The demand hall's list and the publisher's withdrawal.
-
-const WITHDRAWN = 4
-
-export function demandRow(d: SeedDemand) {
-  const company = db.companies.find((c) => c.cid === d.cid)
-  return {
-    ...d,
-    company: { cid: d.cid, cname: company?.cname ?? '' },
-    userPhone: company?.phone ?? '',
-  }
-}
-
-const matches = (d: SeedDemand, term: string | undefined) =>
-  !term?.trim() || d.dname.includes(term.trim())
-
-const list = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
-const money = (d: SeedDemand) => Number(d.dmoney) || 0
-const TOP_LEVEL = topLevelOf(seedTradeTree)
-
-// The budget column is compared as a decimal number, the time as the text it is stored in.
-const SORTS: Record<string, (a: SeedDemand, b: SeedDemand) => number> = {
-  'd_add_time asc': (a, b) => a.createDate.localeCompare(b.createDate),
-  'd_add_time desc': (a, b) => b.createDate.localeCompare(a.createDate),
-  'd_money asc': (a, b) => money(a) - money(b),
-  'd_money desc': (a, b) => money(b) - money(a),
-}
-
-/** A province code ("370000") also matches its cities ("370200"); a city only itself. */
-const inRegion = (area: string, code: string) =>
-  area === code || (code.endsWith('0000') && area.slice(0, 2) === code.slice(0, 2))
-
-/** A top-level trade id matches its children. */
-const inTrade = (ctrade: string, id: string) => ctrade === id || TOP_LEVEL.get(ctrade) === id
-
-/** The filters of a hall request, or the message refusing it. */
-function hallFilter(form: Record<string, string>): ((d: SeedDemand) => boolean) | string {
-  const bound = (text: string | undefined) => {
-    const t = (text ?? '').trim()
-    return t === '' ? undefined : Number(t)
-  }
-  const min = bound(form.minMoney)
-  const max = bound(form.maxMoney)
-  if (Number.isNaN(min) || Number.isNaN(max)) return '价格必须是数字'
-  const from = form.starDendTime ?? ''
-  const to = form.endDendTime ?? ''
-  const regions = list(form.regionIds)
-  const trades = list(form.ctrade)
-  return (d) =>
-    d.dstate !== WITHDRAWN &&
-    matches(d, form.dname) &&
-    (min === undefined || money(d) >= min) &&
-    (max === undefined || money(d) <= max) &&
-    (!from || d.dendTime.slice(0, 10) >= from) &&
-    (!to || d.dendTime.slice(0, 10) <= to) &&
-    (!regions.length || regions.some((code) => inRegion(d.area, code))) &&
-    (!trades.length || trades.some((id) => inTrade(d.ctrade, id)))
-}
-
-export const jdemandHandlers = [
-  http.post(
-    api('jdemand/demandList'),
-    anyone(({ form }) => {
-      if (form.orderBy && !Object.hasOwn(SORTS, form.orderBy)) return refuse('排序字段不正确')
-      const filter = hallFilter(form)
-      if (typeof filter === 'string') return refuse(filter)
-      // Published demands only; without a sort the newest first.
-      const rows = db.demands.filter(filter).sort(SORTS[form.orderBy ?? 'd_add_time desc'])
-      // The server's page size; a client's `pageSize` is ignored here.
-      return ok(pageOf(rows.map(demandRow), { pageNo: form.pageNo }))
-    }),
-  ),
-  http.post(
-    api('jdemand/recallDemand'),
-    signedIn(({ user, form }) => {
-      const { id } = form
-      const demand = db.demands.find((d) => d.id === id)
-      if (!demand) return refuse('需求不存在')
-      if (demand.cid !== user.cid) return refuse('只能撤回本企业发布的需求')
-      demand.dstate = WITHDRAWN
-      return ok(null, '撤回成功')
-    }),
-  ),
-]
-
-// ---- one demand: details, joining, the export and the invitations ----
-
-const companyOf = (cid: string) => db.companies.find((c) => c.cid === cid)
+// One demand: its details and files, joining it, publishing, editing, withdrawing and
+// publishing it again.
 
 function participant(p: SeedParticipation) {
   const company = companyOf(p.cid)
@@ -147,9 +61,18 @@ export function demandDetails(d: SeedDemand, user?: SeedUser) {
 const isQuote = (text: string) => /^\d+(\.\d+)?$/.test(text.trim())
 
 let joinCounter = 0
-let exportCounter = 0
+/** A write on the token's company's withdrawn demand named by `id`; the rest are refused. */
+function ownWithdrawn(handle: (call: SignedInCall & { demand: SeedDemand }) => Response) {
+  return signedIn((call) => {
+    const demand = db.demands.find((d) => d.id === call.form.id)
+    if (!demand) return refuse('需求不存在或已被删除')
+    if (demand.cid !== call.user.cid) return refuse('只能修改本企业的需求')
+    if (demand.dstate !== WITHDRAWN) return refuse('只能修改已撤回的需求')
+    return handle({ ...call, demand })
+  })
+}
 
-export const demandOneHandlers = [
+export const demandHandlers = [
   http.post(
     api('jdemand/demandDetails'),
     anyone(({ form, user }) => {
@@ -303,14 +226,15 @@ export const demandOneHandlers = [
       return ok(null, '发布成功')
     }),
   ),
-
   http.post(
-    api('report/export'),
-    signedIn(({ form }) => {
-      const { did } = form
-      const demand = db.demands.find((d) => d.id === did)
-      if (!demand) return refuse('需求不存在或已被删除')
-      return ok({ filePath: `report/${demand.id}-${++exportCounter}.pdf` })
+    api('jdemand/recallDemand'),
+    signedIn(({ user, form }) => {
+      const { id } = form
+      const demand = db.demands.find((d) => d.id === id)
+      if (!demand) return refuse('需求不存在')
+      if (demand.cid !== user.cid) return refuse('只能撤回本企业发布的需求')
+      demand.dstate = WITHDRAWN
+      return ok(null, '撤回成功')
     }),
   ),
 
@@ -323,68 +247,4 @@ export const demandOneHandlers = [
       ? streamed(workshopPicture(Number(demand.id.slice(1)), 320, 240), 'image/png', request)
       : streamed(onePagePdf(`${demand.dname} 技术要求`), 'application/pdf', request)
   }),
-  http.get(`${config.fileHost}report/:file`, ({ params, request }) => {
-    const id = String(params.file).split('-')[0]
-    const demand = db.demands.find((d) => d.id === id)
-    if (!demand) return new HttpResponse(null, { status: 404 })
-    return streamed(onePagePdf(`需求 ${demand.dnum} ${demand.dname}`), 'application/pdf', request)
-  }),
-
-  http.post(
-    api('jdemand/invite'),
-    signedIn(({ user }) => {
-      // The token's company is answered, whatever `uid` names.
-      const cid = user.cid ?? ''
-      const list = db.invitations
-        .filter((i) => cid && i.cid === cid && i.state === 0)
-        .map((i) => {
-          const pub = companyOf(i.pubCid)
-          const record = pub ? companyRecord(pub) : undefined
-          const demand = db.demands.find((d) => d.id === i.did)
-          return {
-            id: i.id,
-            did: i.did,
-            cdetails: i.cdetails,
-            cmoney: i.cmoney,
-            // The demand the company is invited to, by its own name and type.
-            jiDemand: { id: i.did, dname: demand?.dname ?? '', typeName: demand?.typeName ?? '' },
-            pubCompany: {
-              cid: i.pubCid,
-              cname: pub?.cname ?? '',
-              cintroduce: pub?.cintroduce ?? '',
-              clogo: record?.clogo ?? '',
-              clogoList1: record?.clogoList1 ?? [],
-            },
-          }
-        })
-      return ok({ list, count: list.length })
-    }),
-  ),
-  answerRoute('jdemand/acceptInvite', 1, '接受成功'),
-  answerRoute('jdemand/refusedInvite', 2, '拒绝成功'),
 ]
-
-/** A write on the token's company's withdrawn demand named by `id`; the rest are refused. */
-function ownWithdrawn(handle: (call: SignedInCall & { demand: SeedDemand }) => Response) {
-  return signedIn((call) => {
-    const demand = db.demands.find((d) => d.id === call.form.id)
-    if (!demand) return refuse('需求不存在或已被删除')
-    if (demand.cid !== call.user.cid) return refuse('只能修改本企业的需求')
-    if (demand.dstate !== WITHDRAWN) return refuse('只能修改已撤回的需求')
-    return handle({ ...call, demand })
-  })
-}
-
-function answerRoute(path: string, state: number, message: string) {
-  return http.post(
-    api(path),
-    signedIn(({ user, form }) => {
-      const { cid: id } = form
-      const invitation = db.invitations.find((i) => i.id === id)
-      if (!invitation || invitation.cid !== user.cid) return refuse('邀请不存在')
-      if (invitation.state !== 0) return refuse('邀请已处理')
-      invitation.state = state
-      return ok(null, message)
-    }),
-  )
-}
