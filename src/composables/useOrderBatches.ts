@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { hideLoading } from '@/platform/ui'
-import { takePickedFiles } from '@/services/cloudPicker'
+import { takePickedFiles, type PickerKey } from '@/services/cloudPicker'
 import {
   batchesFromImport,
   removedBatchIds,
@@ -41,6 +41,27 @@ function batchFrom(value: Record<string, unknown>): BatchRow {
   if (value.batchId !== undefined && value.batchId !== '') row.batchId = value.batchId as string
   if (typeof value.key === 'number') row.key = value.key
   return row
+}
+
+/** Runs a spreadsheet import under the loading overlay; the rows it read, or null when refused. */
+export async function runImport(
+  load: () => Promise<Envelope<ImportRow[]> | null>,
+): Promise<ImportRow[] | null> {
+  $api.loading()
+  try {
+    const reply = await load()
+    return isOk(reply) ? readList<ImportRow>(reply.data) : null
+  } finally {
+    hideLoading()
+  }
+}
+
+/** Drops every hand-off an order form may have left; `filesKey` names its attachment picker. */
+export function dropFormHandOffs(filesKey: PickerKey): void {
+  takePickedFiles(filesKey)
+  takePickedFiles('SignGoodsList')
+  takePickedFiles('BatchGoodList')
+  dropOrderHandOff('goodsJsondata')
 }
 
 /**
@@ -97,16 +118,6 @@ export function useOrderBatches() {
     renumber(goodsJsonShow)
   }
 
-  async function runImport(load: () => Promise<Envelope<ImportRow[]> | null>) {
-    $api.loading()
-    try {
-      const reply = await load()
-      return isOk(reply) ? readList<ImportRow>(reply.data) : null
-    } finally {
-      hideLoading()
-    }
-  }
-
   async function backExcel(fileId: string | number) {
     const rows = await runImport(() => importSignGoods(fileId))
     if (rows) signshow.push(...signRowsFromImport(rows))
@@ -134,10 +145,7 @@ export function useOrderBatches() {
 
   /** Removes every hand-off key the form may have left behind. */
   function clear() {
-    takePickedFiles('selectfile')
-    takePickedFiles('SignGoodsList')
-    takePickedFiles('BatchGoodList')
-    dropOrderHandOff('goodsJsondata')
+    dropFormHandOffs('selectfile')
   }
 
   return {
