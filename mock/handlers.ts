@@ -19,12 +19,6 @@ interface SampleFamily {
 const family = (prefixes: string[], load: HandlerModule): SampleFamily => ({ prefixes, load })
 
 export const families: SampleFamily[] = [
-  family([api('order/'), config.fileHost], () =>
-    import('./families/orderSheets').then((m) => m.orderSheetHandlers),
-  ),
-  family([api('order/')], () => import('./families/sendBills').then((m) => m.sendBillHandlers)),
-  // before the order family: its full edits pass the other edits on
-  family([api('order/')], () => import('./families/orderForm').then((m) => m.orderFormHandlers)),
   family([api('juser/jCompanyGoods/')], () =>
     import('./families/jCompanyGoods').then((m) => m.jCompanyGoodsHandlers),
   ),
@@ -84,18 +78,7 @@ export const families: SampleFamily[] = [
     import('./families/services').then((m) => m.serviceHandlers),
   ),
   family([api('apply/')], () => import('./families/apps').then((m) => m.appHandlers)),
-  family([api('order/')], () => import('./families/order').then((m) => m.orderHandlers)),
-  family([api('order/')], () =>
-    import('./families/orderProgress').then((m) => m.orderProgressHandlers),
-  ),
-  family([api('order/')], () => import('./families/orderNodes').then((m) => m.orderNodeHandlers)),
-  family([api('order/')], () =>
-    import('./families/orderRegister').then((m) => m.orderRegisterHandlers),
-  ),
   family([api('jrating/')], () => import('./families/jrating').then((m) => m.jratingHandlers)),
-  family([`${config.apiBase}/order/`, api('order/')], () =>
-    import('./families/orderCopies').then((m) => m.orderCopyHandlers),
-  ),
   family([api('juser/userInfo/'), `${config.apiBase}/juser/userInfo/`], () =>
     import('./families/userInfo/index').then((m) => m.userInfoHandlers),
   ),
@@ -115,6 +98,13 @@ export const families: SampleFamily[] = [
   ),
   family([api('report/'), `${config.fileHost}report/`], () =>
     import('./families/report').then((m) => m.reportHandlers),
+  ),
+
+  family([api('order/jiOrderApp/'), `${config.apiBase}/order/jiOrderApp/`], () =>
+    import('./families/jiOrderApp/index').then((m) => m.jiOrderAppHandlers),
+  ),
+  family([api('order/jiOrderExtend/')], () =>
+    import('./families/jiOrderExtend/index').then((m) => m.jiOrderExtendHandlers),
   ),
 ]
 

@@ -1,9 +1,9 @@
 // The order form's two spreadsheet imports. The sample server reads no spreadsheets: it knows
 // the rows of the two sample sheets in every seed drive by their names and refuses other files.
 import { http } from 'msw'
-import { signedIn } from '../auth'
-import { driveOf } from '../cloudDrive'
-import { api, ok, refuse } from '../envelope'
+import { signedIn } from '../../auth'
+import { driveOf } from '../../cloudDrive'
+import { api, ok, refuse } from '../../envelope'
 
 export const BATCH_SHEET = '分批交货清单.xlsx'
 export const GOODS_SHEET = '标的物清单.xlsx'
@@ -45,7 +45,7 @@ function sheetImport(path: string, sheet: string, rows: () => unknown[]) {
   )
 }
 
-export const orderSheetHandlers = [
+export const sheetHandlers = [
   sheetImport('order/jiOrderApp/getBatchGoodListByFileId', BATCH_SHEET, batchSheetRows),
   sheetImport('order/jiOrderApp/getSignGoodsListByFileId', GOODS_SHEET, goodsSheetRows),
 ]

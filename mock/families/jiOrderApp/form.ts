@@ -3,13 +3,13 @@
 // Party A is the caller's company, taken from the token.
 import { http } from 'msw'
 import { STEP_CODES } from '@/types/order'
-import { holdsOrderRight, signedIn, type Call, type SignedInCall } from '../auth'
-import { db } from '../db'
-import { driveOf } from '../cloudDrive'
-import { stamp, type StoredBatch, type StoredGoods, type StoredOrder } from '../data/orders'
-import type { SeedUser } from '../data/users'
-import { api, ok, refuse } from '../envelope'
-import { findStoredOrder } from '../orders'
+import { holdsOrderRight, signedIn, type Call, type SignedInCall } from '../../auth'
+import { db } from '../../db'
+import { driveOf } from '../../cloudDrive'
+import { stamp, type StoredBatch, type StoredGoods, type StoredOrder } from '../../data/orders'
+import type { SeedUser } from '../../data/users'
+import { api, ok, refuse } from '../../envelope'
+import { findStoredOrder } from '../../orders'
 
 interface SentLine {
   gdesc?: string
@@ -146,7 +146,7 @@ function apply(order: StoredOrder, { form, all, user }: SignedInCall): void {
   order.goodsSignlist = signRows.map((r) => ({ ...r, id: r.id ?? newId('sg') }))
 }
 
-export const orderFormHandlers = [
+export const formHandlers = [
   http.post(
     api('order/jiOrderApp/saveJiOrder'),
     signedIn((call) => {

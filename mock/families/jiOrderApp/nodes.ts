@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { orderNamedBy, orderWrite, type OrderWriteCall, type Party } from '../auth'
-import { db } from '../db'
-import { stamp, type StoredOrder } from '../data/orders'
-import type { StoredNode } from '../data/processNodes'
-import { api, ok, refuse } from '../envelope'
+import { orderNamedBy, orderWrite, type OrderWriteCall, type Party } from '../../auth'
+import { db } from '../../db'
+import { stamp, type StoredOrder } from '../../data/orders'
+import type { StoredNode } from '../../data/processNodes'
+import { api, ok, refuse } from '../../envelope'
 
 // The older details page's process nodes: party B lists them while the process report is open
 // (not yet reported, or rejected); party A confirms or rejects each node once it is reported.
@@ -71,7 +71,7 @@ export function processReportStep(side: Side, order: StoredOrder, form: Record<s
   return refuse('不支持的步骤')
 }
 
-export const orderNodeHandlers = [
+export const nodeHandlers = [
   http.post(
     api('order/jiOrderApp/saveJiOrderSupervise'),
     orderNodes(({ side, order, form }) => {

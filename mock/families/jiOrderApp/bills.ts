@@ -1,10 +1,10 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { orderNamedBy, orderParty, orderWrite, type OrderWriteCall } from '../auth'
-import { db } from '../db'
-import { stamp, type StoredNote, type StoredOrder } from '../data/orders'
-import type { BillRecords, StoredLine } from '../data/sendBills'
-import { api, ok, refuse } from '../envelope'
+import { orderNamedBy, orderParty, orderWrite, type OrderWriteCall } from '../../auth'
+import { db } from '../../db'
+import { stamp, type StoredNote, type StoredOrder } from '../../data/orders'
+import type { BillRecords, StoredLine } from '../../data/sendBills'
+import { api, ok, refuse } from '../../envelope'
 
 // Send bills and what is recorded on them ("order/jiOrderApp/"). Reads answer only the order's
 // two parties' users. Writes take the caller's side from the token: party B files bills and
@@ -125,7 +125,7 @@ function view(order: StoredOrder, note: StoredNote) {
 const touch = (note: StoredNote) => (note.updateDate = stamp(new Date()))
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-export const sendBillHandlers = [
+export const billHandlers = [
   onOrder('order/jiOrderApp/saveInvoice', ({ side, order, field }) => {
     if (side !== 'B') return refuse('只有承接方可以填报发货单')
     if (!running(order)) return refuse('订单当前状态不能发货')

@@ -1,13 +1,13 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { orderNamedBy, orderParty } from '../auth'
-import { filePathOf, now } from '../cloudDrive'
-import type { DriveFile } from '../data/cloudDrive'
-import { db } from '../db'
-import type { StoredOrder } from '../data/orders'
-import type { SeedUser } from '../data/users'
-import { ok, refuse } from '../envelope'
-import { rememberExport } from '../orderExports'
+import { orderNamedBy, orderParty } from '../../auth'
+import { filePathOf, now } from '../../cloudDrive'
+import type { DriveFile } from '../../data/cloudDrive'
+import { db } from '../../db'
+import type { StoredOrder } from '../../data/orders'
+import type { SeedUser } from '../../data/users'
+import { ok, refuse } from '../../envelope'
+import { rememberExport } from '../../orderExports'
 
 // The export of an order as a spreadsheet, kept among the files orders hold (its copy into the
 // caller's drive is "saveExcelByPath" of the drive's family).
@@ -31,7 +31,7 @@ function orderCopy(file: Omit<DriveFile, 'id' | 'fpath'>): DriveFile {
   return copy
 }
 
-export const orderCopyHandlers = [
+export const exportHandlers = [
   http.post(
     `${config.apiBase}/order/jiOrderApp/exportJiOrder`,
     orderParty(orderNamedBy('orderId'), '订单不存在', ({ order, form, user }) =>

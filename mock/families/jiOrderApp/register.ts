@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { signedIn } from '../auth'
-import { db } from '../db'
-import type { StoredOrder } from '../data/orders'
-import type { SeedUser } from '../data/users'
-import { api, ok, refuse } from '../envelope'
+import { signedIn } from '../../auth'
+import { db } from '../../db'
+import type { StoredOrder } from '../../data/orders'
+import type { SeedUser } from '../../data/users'
+import { api, ok, refuse } from '../../envelope'
 
 // The order register: a company's orders by side, unread badges, recall and staff to assign.
 
@@ -63,7 +63,7 @@ const STATE_FILTER: Record<string, (s: number) => boolean> = {
   '1': (s) => s === 5,
 }
 
-export const orderRegisterHandlers = [
+export const registerHandlers = [
   http.post(
     api('order/jiOrderApp/listData'),
     signedIn(({ user, form }) => {
