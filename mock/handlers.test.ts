@@ -2,7 +2,7 @@
 import { getResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
-import { families, lazyFamilies } from './handlers'
+import { allHandlers, families, lazyFamilies } from './handlers'
 
 const post = (path: string, body = '') =>
   new Request(config.apiBase + path, {
@@ -37,13 +37,24 @@ describe('families loaded by path', () => {
     expect(loads.reduce((n, l) => n + l.mock.calls.length, 0)).toBe(1)
   })
 
-  it('finds an operation among several families that share a prefix', async () => {
-    // appLogin lives in the account family, listed after the other user-info families.
-    const reply = await getResponse(
-      [lazyFamilies()],
-      post('juser/userInfo/appLogin', 'phone=13800000004&flag=2&validateCode=123456'),
+  it('claim no prefix that another family claims or lies under', () => {
+    const claims = families.flatMap((f, at) => f.prefixes.map((prefix) => ({ prefix, at })))
+    const shared = claims.flatMap((a) =>
+      claims
+        .filter((b) => b.at !== a.at && b.prefix.startsWith(a.prefix))
+        .map((b) => `${a.prefix} ~ ${b.prefix}`),
     )
-    expect((await reply!.json()).code).toBe(200)
+    expect(shared).toEqual([])
+  })
+
+  it('answer each method and path with one handler only', async () => {
+    const seen = new Map<string, number>()
+    for (const handler of await allHandlers()) {
+      const { method, path } = handler.info as { method?: unknown; path?: unknown }
+      const key = `${String(method)} ${String(path)}`
+      seen.set(key, (seen.get(key) ?? 0) + 1)
+    }
+    expect([...seen].filter(([, n]) => n > 1).map(([key]) => key)).toEqual([])
   })
 
   it('lets addresses no family answers pass', async () => {

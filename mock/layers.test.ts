@@ -4,8 +4,8 @@ import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 // The sample server in layers: seeds (data/) below the state (db.ts), the operations over the
-// state above it, the handlers (families/) on top. Each layer reads only the ones below, so a
-// seed, the state or a family can be read and changed alone.
+// state above it, the handlers (families/) on top, one family per server entity. Each layer reads
+// only the ones below, so a seed, the state or a family can be read and changed alone.
 
 const root = resolve(__dirname)
 
@@ -63,6 +63,16 @@ describe('the sample server in layers', () => {
       to.filter((t) => !t.startsWith('data/')).map((t) => `${m} → ${t}`),
     )
     expect(above).toEqual([])
+  })
+
+  it('keeps each family to itself: no family, and nothing below them, imports a family', () => {
+    const familyOf = (m: string) => (m.startsWith('families/') ? m.split(/[/.]/)[1] : null)
+    const crossing = [...graph].flatMap(([m, to]) =>
+      to
+        .filter((t) => familyOf(t) !== null && familyOf(t) !== familyOf(m))
+        .map((t) => `${m} → ${t}`),
+    )
+    expect(crossing).toEqual([])
   })
 
   it('builds the state from the seeds alone', () => {

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { api } from '@mock/envelope'
-import { MAX_UPLOAD_BYTES } from '@mock/families/jfiles'
+import { MAX_UPLOAD_BYTES } from '@mock/families/jiFileApp'
 import { sampleServer } from '@mock/node'
 import { config, uploadLimit } from '@/config'
 import * as ui from '@/testing/mocks/ui'

@@ -4,7 +4,7 @@ import { issueToken } from '../auth'
 import { db } from '../db'
 import { api } from '../envelope'
 import { config } from '@/config'
-import { MAX_UPLOAD_BYTES, safeUploadName } from './jfiles'
+import { MAX_UPLOAD_BYTES, safeUploadName } from './jiFileApp'
 
 async function upload(file: Blob | null, name = 'a.png', token = issueToken(db.users[0].id)) {
   const body = new FormData()

@@ -1,8 +1,11 @@
 import { http } from 'msw'
+import { config } from '@/config'
 import { signedIn } from '../auth'
 import { db } from '../db'
 import type { SeedNotice } from '../data/notices'
 import { api, ok, refuse } from '../envelope'
+import { now } from '../cloudDrive'
+import { senderOf } from '../operators'
 
 const record = (n: SeedNotice) => ({
   id: n.id,
@@ -18,7 +21,11 @@ const pageNumber = (text: string | undefined, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
-export const msgHandlers = [
+// The address table keeps these paths with a leading "/", which the client appends as it stands.
+const SAVE_IM_MSG = config.apiBase + '/msg/jiMsg/saveImMsg'
+const IM_MSG_LIST = config.apiBase + '/msg/jiMsg/getImMsgPageList'
+
+export const jiMsgHandlers = [
   http.post(
     api('msg/jiMsg/noReadCountByUid'),
     signedIn(({ user }) => {
@@ -58,6 +65,41 @@ export const msgHandlers = [
       if (!notice) return refuse('消息不存在')
       notice.mstatus = 1
       return ok(record(notice))
+    }),
+  ),
+  http.post(
+    SAVE_IM_MSG,
+    signedIn(({ user, form }) => {
+      // The sender is the signed-in account, or a company entrusted to this operator.
+      const from = senderOf(user, form.fromAccount)
+      if (!from) return refuse('无权保存该消息')
+      if (!form.toAccount || !form.messages) return refuse('参数错误')
+      db.imArchive.push({
+        id: `im${db.imArchive.length + 1}`,
+        messages: form.messages,
+        msgType: Number(form.msgType) || 1,
+        fromAccount: from,
+        toAccount: form.toAccount,
+        createTime: now(),
+      })
+      return ok(null)
+    }),
+  ),
+  // The archive between the caller and one account, oldest first, all in one reply.
+  http.post(
+    IM_MSG_LIST,
+    signedIn(({ user, form }) => {
+      const { fromAccount } = form
+      if (!fromAccount) return refuse('参数错误')
+      const me = user.phone
+      const list = db.imArchive
+        .filter(
+          (r) =>
+            (r.fromAccount === me && r.toAccount === fromAccount) ||
+            (r.fromAccount === fromAccount && r.toAccount === me),
+        )
+        .sort((a, b) => a.createTime.localeCompare(b.createTime))
+      return ok({ list })
     }),
   ),
 ]

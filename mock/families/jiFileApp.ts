@@ -120,7 +120,9 @@ function ordersHolding(id: string): StoredOrder[] {
   )
 }
 
-export const jfilesHandlers = [
+const CHAT_TYPES = /^(image|audio)\//
+
+export const jiFileAppHandlers = [
   http.post(
     api('jfiles/jiFileApp/upload'),
     signedIn(async ({ user, request }) => {
@@ -436,5 +438,29 @@ export const jfilesHandlers = [
     for (const id of ids(form.jiFileIds)) removeFile(drive, id)
     for (const id of ids(form.jiFileCatIds)) removeFolder(drive, id)
     return ok(null, '删除成功')
-  }),
+  }), // The chat attachment upload: one file in "file", answered with its path and name.
+  http.post(
+    api('jfiles/jiFileApp/fileToBase64'),
+    signedIn(async ({ user, request }) => {
+      let body: FormData
+      try {
+        body = await request.formData()
+      } catch {
+        return refuse('上传内容无法读取')
+      }
+      const file = body.get('file')
+      if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
+      if (file.size > uploadMaxBytes()) return refuse(tooLargeText())
+      if (!CHAT_TYPES.test(file.type)) return refuse('不支持的文件类型')
+      const fid = `im${db.uploads.size + 1}${Date.now().toString(36)}`
+      const name = (file.name || 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
+      db.uploads.set(fid, { blob: file, name, type: file.type, userId: user.id })
+      return ok({
+        path: `upload/${fid}-${name}`,
+        fileName: file.name || name,
+        md5: '',
+        fileSize: file.size,
+      })
+    }),
+  ),
 ]

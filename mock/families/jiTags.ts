@@ -9,7 +9,7 @@ const MAX_TAG_NAME = 20
 const tagTypeOf = (text: string | undefined): SeedTag['tagType'] | null =>
   text === '1' ? 1 : text === '2' ? 2 : null
 
-export const tagHandlers = [
+export const jiTagsHandlers = [
   http.post(
     api('tag/jiTags/listData'),
     anyone(({ form }) => {

@@ -12,7 +12,7 @@ const asRecord = ({ userId: _user, ...address }: (typeof db.addresses)[number]) 
   return address
 }
 
-export const userAddressHandlers = [
+export const jiUserAddressHandlers = [
   http.post(
     api('juser/jiUserAddress/getMyList'),
     signedIn(({ user }) => {

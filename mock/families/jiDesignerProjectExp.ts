@@ -9,7 +9,7 @@ let counter = 0
 /** The caller's own designer profile. */
 const ownDesigner = (userId: string) => db.designers.find((d) => d.userId === userId)
 
-export const designerProjectExpHandlers = [
+export const jiDesignerProjectExpHandlers = [
   http.post(
     api('juser/jiDesignerProjectExp/listData'),
     anyone(({ form }) => {

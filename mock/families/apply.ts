@@ -18,7 +18,7 @@ function appRecord(a: SeedApp) {
   }
 }
 
-export const appHandlers = [
+export const applyHandlers = [
   http.post(
     api('apply/listData'),
     signedIn(() => {
