@@ -6,6 +6,7 @@ import { onHide } from '@/platform/navigation'
 import { createAudioPlayer } from '@/platform/audio'
 import { viewerForDownload } from '@/platform/documents'
 import { downloadThenOpen } from '@/services/documentDownload'
+import { latestOnly } from '@/utils/latest'
 
 export function useChatMedia() {
   /** the message playing now */
@@ -32,16 +33,16 @@ export function useChatMedia() {
   }
 
   // The newest download owns the strip; an older one still finishes and opens.
-  let newest = 0
+  const downloads = latestOnly()
   function downloadFile(id: string, address: string): Promise<boolean> {
     if (!address) return Promise.resolve(false)
-    const mine = ++newest
+    const turn = downloads.next()
     // In a browser the viewer's tab must open within the tap.
     const viewer = viewerForDownload()
     return downloadThenOpen(address, viewer, undefined, {
       openDelay: 0,
       progress: (percent) => {
-        if (mine !== newest) return
+        if (turn.stale) return
         fileMsgid.value = id
         filePercent.value = percent
       },

@@ -7,6 +7,7 @@ import { listFolder } from '@/services/cloud'
 import { memberRows } from '@/services/cloudFiles'
 import type { FolderView, JiFile, JiFileCat } from '@/types/cloud'
 import { isOk } from '@/types/envelope'
+import { latestOnly } from '@/utils/latest'
 import { loadResult } from './useLoadState'
 
 export interface FolderPaging {
@@ -21,7 +22,7 @@ type Selectable<T> = T & { sel: boolean }
 export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
   const folders = shallowRef<Selectable<JiFileCat>[]>([])
   const files = shallowRef<Selectable<JiFile>[]>([])
-  let generation = 0
+  const loads = latestOnly()
   let pagesHeld = 0
   let askingMore = false
   let shown = ''
@@ -31,7 +32,7 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
   const failed = ref(false)
 
   function clear(): void {
-    generation++
+    loads.drop()
     failed.value = false
     pagesHeld = 0
     askingMore = false
@@ -53,9 +54,9 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
       clear()
       shown = folder
     } else askingMore = true
-    const gen = generation
+    const turn = loads.current()
     const reply = await listFolder(folder, page === 1 ? 1 : pagesHeld + 1)
-    if (gen !== generation) return
+    if (turn.stale) return
     askingMore = false
     onEnd?.()
     if (page === 1) failed.value = loadResult(reply) === 'failed'

@@ -13,6 +13,7 @@ import type { CloudItem, JiFile, JiFileCat } from '@/types/cloud'
 import { isOk } from '@/types/envelope'
 import { $api } from '@/utils/api'
 import { $share, type ShareOptions } from '@/utils/share'
+import { latestOnly } from '@/utils/latest'
 import { useDialogSave } from './useDialogSave'
 
 export interface SheetHandle {
@@ -107,7 +108,7 @@ export function useFileActions(options: FileActionsOptions) {
   const current = reactive<CurrentItem>(emptyItem())
   // The rename prompt keeps the typed name until the server took it.
   const prompt = useDialogSave()
-  let opening = 0
+  const openings = latestOnly()
 
   const down = computed(() => !!current.file_path && downloadProgress.has(current.file_path))
   const progress = computed(() => downloadProgress.get(current.file_path) ?? 0)
@@ -125,11 +126,11 @@ export function useFileActions(options: FileActionsOptions) {
   }))
 
   function open(item: CurrentItem): void {
-    const ticket = ++opening
+    const turn = openings.next()
     Object.assign(current, item)
     if (options.openAtOnce) options.sheet.value?.show()
     void entrySize(item.file_id, item.file_is === '1').then((reply) => {
-      if (ticket !== opening || !isOk(reply)) return
+      if (turn.stale || !isOk(reply)) return
       current.file_size = String(reply.data?.fileSize ?? '')
       if (!options.openAtOnce) options.sheet.value?.show()
     })

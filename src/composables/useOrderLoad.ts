@@ -23,6 +23,7 @@ import { isOk } from '@/types/envelope'
 import type { DeliveryNote, OrderStart } from '@/types/order'
 import { $api } from '@/utils/api'
 import { readList } from '@/utils/records'
+import { latestOnly } from '@/utils/latest'
 import { loadResult, useLoadState } from './useLoadState'
 
 export interface OrderLoadOptions extends ShapeOptions {
@@ -52,14 +53,19 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
   const missing = ref(false)
   /** whether the order was ever shown: a failed first load is the page's failure state */
   const loadState = useLoadState()
-  const latest = { order: 0, start: 0, notes: 0, files: 0 }
+  const latest = {
+    order: latestOnly(),
+    start: latestOnly(),
+    notes: latestOnly(),
+    files: latestOnly(),
+  }
 
   function getfiles(ofilesId: unknown): void {
     // "[]" and "''" name no files.
     if (typeof ofilesId !== 'string' || !$api.checkValue(ofilesId)) return
-    const n = ++latest.files
+    const filesTurn = latest.files.next()
     void filesByIds(ofilesId.split(',').filter(Boolean)).then((reply) => {
-      if (n !== latest.files || !isOk(reply) || !Array.isArray(reply.data)) return
+      if (filesTurn.stale || !isOk(reply) || !Array.isArray(reply.data)) return
       files.value = readList<JiFile>(reply.data)
     })
   }
@@ -67,12 +73,12 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
   function load(): void {
     if (!id.value) return
     const oid = id.value
-    const n = ++latest.order
+    const orderTurn = latest.order.next()
     // A retry after a failed first load waits under the spinner again.
     if (loadState.failed.value) waiting.value = true
     loadState.begin()
     void findOrder(oid).then((reply) => {
-      if (n !== latest.order) return
+      if (orderTurn.stale) return
       const first = waiting.value
       waiting.value = false
       const result = loadResult(reply)
@@ -91,14 +97,14 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
         options.onOrder?.(shaped)
       }
     })
-    const s = ++latest.start
+    const startTurn = latest.start.next()
     void findOrderStart(oid).then((reply) => {
-      if (s !== latest.start || !reply) return
+      if (startTurn.stale || !reply) return
       start.value = shapeStart(reply.data)
     })
-    const v = ++latest.notes
+    const notesTurn = latest.notes.next()
     void findDeliveryNotes(oid).then((reply) => {
-      if (v !== latest.notes || !reply) return
+      if (notesTurn.stale || !reply) return
       const notes = shapeNotes(reply.data, options)
       if (notes === null) return
       invoice.value = notes

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { isOk, isRefused, type Envelope, type PageReply } from '@/types/envelope'
+import { latestOnly, type Turn } from '@/utils/latest'
 import { readPage } from '@/utils/records'
 
 /** Footer states of a paged list: 0 more, 1 loading, 2 no more. */
@@ -43,7 +44,7 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
   const refused = ref(false)
   // a page was taken since the last `clear`: a later failure keeps what it showed
   const shown = ref(false)
-  let generation = 0
+  const loads = latestOnly()
   // rows the pages up to the shown one held, for lists that show one page at a time
   let through = 0
 
@@ -55,12 +56,12 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
   // A fresh load keeps the footer as it was until its reply.
   const footer = computed<FooterState>(() => (loadingMore.value ? 1 : hasMore.value ? 0 : 2))
 
-  async function load(page: number, asked: Q, gen: number): Promise<boolean> {
+  async function load(page: number, asked: Q, turn: Turn): Promise<boolean> {
     loading.value = true
     loadingMore.value = page > 1
     error.value = false
     const reply = await fetchPage(page, asked)
-    if (gen !== generation) return false
+    if (turn.stale) return false
     loading.value = false
     loadingMore.value = false
     if (!isOk(reply)) {
@@ -88,18 +89,17 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
 
   /** Page 1 of `next`, or of the shown query when none is given (a pull-down). */
   function reload(...next: [] | [Q]): Promise<boolean> {
-    generation++
-    return load(1, next.length ? (next[0] as Q) : query.value, generation)
+    return load(1, next.length ? (next[0] as Q) : query.value, loads.next())
   }
 
   function loadNext(): Promise<boolean> {
     if (loading.value || !hasMore.value) return Promise.resolve(false)
-    return load(pageNo.value + 1, query.value, generation)
+    return load(pageNo.value + 1, query.value, loads.current())
   }
 
   /** Forget every row (a new query that has not been sent yet). */
   function clear(): void {
-    generation++
+    loads.drop()
     list.value = []
     pageNo.value = 0
     count.value = 0

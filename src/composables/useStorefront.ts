@@ -26,10 +26,11 @@ import { useIm } from '@/utils/im'
 import { firstPath, readPictureList } from '@/utils/pictureList'
 import { isRecord, readList, readPage } from '@/utils/records'
 import { $share } from '@/utils/share'
+import { codeOf, isOn } from '@/utils/values'
+import { latestOnly } from '@/utils/latest'
 import { loadResult, useLoadState } from './useLoadState'
 import { usePagedList } from './usePagedList'
 import { useSendGate } from './useSendGate'
-import { codeOf, isOn } from '@/utils/values'
 
 const EQUIPMENT_PAGE_SIZE = 4
 
@@ -95,18 +96,17 @@ export function useStorefront(options: StorefrontOptions = {}) {
     cimageShow.value = cimageShow.value.filter((_, i) => i !== index)
   }
 
-  let companyGeneration = 0
+  const companyLoads = latestOnly()
   /** Whether the company was ever shown: a failed first load is the storefront's failure state. */
   const companyLoad = useLoadState()
   /** Only the newest company load applies: an older reply never replaces a newer record. */
   async function loadCompany(): Promise<void> {
-    const gen = ++companyGeneration
+    const turn = companyLoads.next()
     companyLoad.begin()
     const goodsReply = options.companyOnly ? null : fetchCompanyGoods(id.value)
     const reply = await fetchStorefrontCompany(id.value)
-    if (gen === companyGeneration)
-      companyLoad.settle(loadResult(reply, isOk(reply) && isRecord(reply.data)))
-    if (gen === companyGeneration && isOk(reply) && reply.data && typeof reply.data === 'object') {
+    if (!turn.stale) companyLoad.settle(loadResult(reply, isOk(reply) && isRecord(reply.data)))
+    if (!turn.stale && isOk(reply) && reply.data && typeof reply.data === 'object') {
       const record = { ...reply.data }
       if (typeof record.cprove === 'string' && record.cprove)
         record.cprove = record.cprove.split(',')
@@ -116,7 +116,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
       buildBanner(record)
     }
     const rows = goodsReply && (await goodsReply)
-    if (gen === companyGeneration && isOk(rows)) {
+    if (!turn.stale && isOk(rows)) {
       goods.value = readPage<JCompanyGoods>(rows.data).list.map((g) => {
         const row = productRow(g)
         return { ...g, src: row.gimage }

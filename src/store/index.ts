@@ -13,6 +13,7 @@ import { hideLoading, showToast } from '@/platform/ui'
 import { isOk, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
 import { emptyImState } from '@/utils/im/state'
+import { latestOnly } from '@/utils/latest'
 import { inter } from './inter'
 import {
   BrokenReply,
@@ -81,10 +82,10 @@ function isRefusal(code: unknown): boolean {
   return code === 400 || code === '400'
 }
 
-// Bumped by every writer of `User`, so that an older refresh never replaces a newer user.
-let userGeneration = 0
-// Bumped by every sign-in, sign-out and count request: an older unread count is dropped.
-let countGeneration = 0
+// Every writer of `User` begins a turn, so that an older refresh never replaces a newer user.
+const userLoads = latestOnly()
+// So does every sign-in, sign-out and count request: an older unread count is dropped.
+const countLoads = latestOnly()
 
 // An empty, oversized or not-a-picture file is refused before anything is sent; the checks load
 // with the first upload, not with the app.
@@ -131,14 +132,14 @@ export const useStore = defineStore('main', {
       this.SET({ key: 'token', value: text })
     },
     login(user: UserRecord): void {
-      userGeneration++
-      countGeneration++
+      userLoads.drop()
+      countLoads.drop()
       this.SET({ key: 'User', value: normalizeUser(user) })
       this.SET({ key: 'hasLogin', value: true })
     },
     logout(): void {
-      userGeneration++
-      countGeneration++
+      userLoads.drop()
+      countLoads.drop()
       this.SET({ key: 'token', value: '' })
       this.SET({ key: 'count', value: 0 })
       this.SET({ key: 'User', value: emptyUser() })
@@ -155,14 +156,14 @@ export const useStore = defineStore('main', {
     ): void {
       const token = this.app.token
       if (!token) return
-      const generation = ++userGeneration
+      const turn = userLoads.next()
       this.S<UserRecord>({
         url: inter.getUser,
         data: { token },
         callback: (reply) => {
           const envelope = reply.data
           // After a sign-out, a new sign-in or a newer refresh, this reply is out of date.
-          const current = generation === userGeneration && this.app.token === token
+          const current = !turn.stale && this.app.token === token
           if (current && isOk(envelope)) {
             this.SET({ key: 'User', value: normalizeUser(envelope.data) })
           } else if (current && isRefusal(envelope.code)) {
@@ -176,12 +177,12 @@ export const useStore = defineStore('main', {
     getMessage(): void {
       const token = this.app.token
       if (!token) return
-      const generation = ++countGeneration
+      const turn = countLoads.next()
       this.S<number>({
         url: inter.getMsgCount,
         callback: (reply) => {
           // After a sign-out, a new sign-in or a newer count request, this count is out of date.
-          if (generation !== countGeneration || this.app.token !== token) return
+          if (turn.stale || this.app.token !== token) return
           if (isOk(reply.data) && Number.isFinite(Number(reply.data.data))) {
             this.SET({ key: 'count', value: Number(reply.data.data) })
           }

@@ -7,6 +7,7 @@ import { isOk, type Envelope, type PageReply } from '@/types/envelope'
 import { readPage } from '@/utils/records'
 import type { JCompanyGoods } from '@/types/goods'
 import { prepareDemand } from '@/services/demands'
+import { latestOnly, type Turn } from '@/utils/latest'
 import { prepareProduct } from './searchRows'
 
 export type TabNo = 1 | 2 | 3
@@ -32,23 +33,23 @@ function prepared<T extends object>(reply: Envelope<PageReply<T>> | null, prepar
  * fresh search that was refused or lost.
  */
 export function useSearchTabs() {
-  let session = 0
+  const sessions = latestOnly()
 
   function tab<T extends object>(send: Send<T>, prepare?: (row: T) => T) {
-    let own = 0
+    let own: Turn = sessions.current()
     const paged = usePagedList<T, string>({
       query: '',
       fetchPage: async (pageNo, term) => {
         const asked = own
         const reply = await send(term, pageNo)
-        return asked === session ? prepared(reply, prepare) : null
+        return asked.stale ? null : prepared(reply, prepare)
       },
     })
     return {
       ...paged,
       /** a fresh load from page 1; answers whether its reply was shown */
       search(text: string): Promise<boolean> {
-        own = ++session
+        own = sessions.next()
         return paged.reload(text)
       },
     }

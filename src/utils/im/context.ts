@@ -1,3 +1,4 @@
+import { latestOnly, type LatestOnly } from '@/utils/latest'
 import type { ConversationType, ImAdapter } from './adapter'
 import type { NewestPage } from './chat'
 
@@ -21,8 +22,8 @@ export interface ImContext {
   selection: { type: ConversationType; id: string; loading: Promise<NewestPage> } | null
   /** peer or group id → where its next older page starts ('' when nothing older) */
   cursors: Map<string, string>
-  /** bumped by every sign-in, so replies to an older one are dropped */
-  generation: number
+  /** every sign-in (and sign-out) begins a turn: replies to an older one are dropped */
+  signIns: LatestOnly
   /** last sequence seen per conversation, so updates touch only conversations that moved */
   seen: Map<string, string>
 }
@@ -36,7 +37,7 @@ export function createContext(adapter: ImAdapter): ImContext {
     autoRead: null,
     selection: null,
     cursors: new Map(),
-    generation: 0,
+    signIns: latestOnly(),
     seen: new Map(),
   }
 }

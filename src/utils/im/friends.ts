@@ -47,10 +47,10 @@ export function groupRecordOf(g: ImGroupEntry): ImGroup {
 
 /** Reloads the joined groups; false when the service refused. */
 export async function loadGroups(ctx: ImContext): Promise<boolean> {
-  const generation = ctx.generation
+  const turn = ctx.signIns.current()
   try {
     const groups = await ctx.adapter.getGroupList()
-    if (generation !== ctx.generation) return false
+    if (turn.stale) return false
     useStore().im.group = groups.slice(0, 100).map(groupRecordOf)
     return true
   } catch (err) {
@@ -64,7 +64,7 @@ export async function initInfoMapByMyFriends(
   ctx: ImContext,
   callback?: (items: ImFriendEntry[]) => void,
 ): Promise<void> {
-  const generation = ctx.generation
+  const turn = ctx.signIns.current()
   let items: ImFriendEntry[]
   try {
     items = (await ctx.adapter.getFriendList()).slice(0, 100)
@@ -72,7 +72,7 @@ export async function initInfoMapByMyFriends(
     imLog('friends failed', err)
     return
   }
-  if (generation !== ctx.generation) return
+  if (turn.stale) return
   const store = useStore()
   const own = store.app.User.userInfo.phone
   store.im.friend = items

@@ -105,15 +105,15 @@ export function createImLayer(adapter: ImAdapter) {
 
   /** One sign-in and the reloads after it; false when it failed or a newer one overtook it. */
   async function signInAndLoad(identifier: string, userSig: string): Promise<boolean> {
-    const generation = ++ctx.generation
+    const turn = ctx.signIns.next()
     try {
       await signIn(identifier, userSig)
     } catch (err) {
       imLog('messaging sign-in failed', err instanceof ImError ? err.code : '')
-      if (generation === ctx.generation) signInWait.settle(false)
+      if (!turn.stale) signInWait.settle(false)
       return false
     }
-    if (generation !== ctx.generation) return false
+    if (turn.stale) return false
     retriedExpired = false
     ctx.selToID = identifier
     signInWait.settle(true)
@@ -157,7 +157,7 @@ export function createImLayer(adapter: ImAdapter) {
     /** Signs out and empties the messaging state, so the next account sees nothing of this one. */
     async logout(): Promise<void> {
       const store = useStore()
-      ctx.generation++
+      ctx.signIns.drop()
       store.im = emptyImState()
       signInWait.settle(false)
       if (!ctx.loginInfo.identifier) {

@@ -66,7 +66,7 @@ export function recentOf(c: ImConversation, nowSeconds?: number): RecentSess | n
 
 /** Rebuilds the recent list from the service (at most ten, the service's order). */
 export async function initInfoMapCallbackOK(ctx: ImContext): Promise<void> {
-  const generation = ctx.generation
+  const turn = ctx.signIns.current()
   let conversations: ImConversation[]
   try {
     conversations = await ctx.adapter.getConversationList()
@@ -74,7 +74,7 @@ export async function initInfoMapCallbackOK(ctx: ImContext): Promise<void> {
     imLog('recent conversations failed', err)
     return
   }
-  if (generation !== ctx.generation) return
+  if (turn.stale) return
   const store = useStore()
   const map: Record<string, RecentSess> = {}
   const list: RecentSess[] = []
