@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { settle } from '@/testing/sampleServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import CloudPicker from '@/components/mfile/cloud-picker.vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -144,8 +145,8 @@ describe('the picker listing', () => {
     await input.setValue('报价')
     await until(() => picker.titles().join() === '报价 & 询价 #2026,报价单.xlsx')
     held.release()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await held.delivery()
+    await settle()
     expect(picker.titles()).toEqual(['报价 & 询价 #2026', '报价单.xlsx'])
   })
 })

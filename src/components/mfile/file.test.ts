@@ -6,7 +6,7 @@ import { sampleServer } from '@mock/node'
 import { holdReply } from '@/testing/heldReply'
 import { mountPage } from '@/testing/mountPage'
 import * as ui from '@/testing/mocks/ui'
-import { recordRequests } from '@/testing/sampleServer'
+import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { until } from '@/testing/wait'
@@ -91,8 +91,8 @@ describe('the folder tab', () => {
     await wrapper.setProps({ menuType: 1 })
     await until(() => titles(wrapper).length === 10)
     held.release()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await held.delivery()
+    await settle()
     expect(titles(wrapper)).toHaveLength(10)
   })
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedInIm } from '@/testing/im'
 import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle } from '@/testing/sampleServer'
+import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
+import { until } from '@/testing/wait'
 import * as ui from '@/testing/mocks/ui'
 import { $api } from '@/utils/api'
 import ContactHis from './contact_his.vue'
@@ -12,7 +13,6 @@ vi.mock('virtua/vue', () => import('@/testing/mocks/virtua'))
 
 const HENGYUE = '13800000004'
 const QIHANG = '13800000005'
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 beforeEach(() => {
   $api.IMPHONE = -1
@@ -22,7 +22,9 @@ async function openRecord(fromAccount: string) {
   const ctx = await signedInIm(HENGYUE)
   const sent = recordRequests()
   const page = mountPage(ContactHis, { route: 'pages/im/contact_his', query: { fromAccount } })
-  await wait(1050)
+  // The archive is asked for a second after opening, as the loading overlay goes.
+  await until(() => ui.hideLoading.mock.calls.length > 0, 5000)
+  await until(async () => (await sent.paths()).includes('/msg/jiMsg/getImMsgPageList'))
   await settle()
   await page.wrapper.vm.$nextTick()
   return { ...ctx, ...page, sent }
@@ -72,9 +74,10 @@ describe('chat record page', () => {
       scrolltoupper(): void
       loadData: { loadProgress: number }
     }
+    useFakeClock()
     vm.scrolltoupper()
     vm.scrolltoupper()
-    await wait(150)
+    await vi.advanceTimersByTimeAsync(150)
     expect(vm.loadData.loadProgress).toBe(20)
   })
 

@@ -15,7 +15,6 @@ vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 beforeEach(() => vi.clearAllMocks())
 
 const HENGYUE = '13800000004'
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function openFriends() {
   const ctx = await signedInIm(HENGYUE)
@@ -39,8 +38,10 @@ describe('friend list', () => {
   it('searches a second after typing: digits against accounts', async () => {
     const { wrapper, names } = await openFriends()
     await wrapper.get('[data-testid="contact-search"]').setValue('1380000000')
-    await wait(1050)
-    expect(names().sort()).toEqual(['吴敏', '启航精密', '周建国', '林晓'].sort())
+    await vi.waitFor(
+      () => expect(names().sort()).toEqual(['吴敏', '启航精密', '周建国', '林晓'].sort()),
+      { timeout: 3000 },
+    )
     await wrapper.get('[data-testid="search-clear"]').trigger('click')
     expect(names().length).toBeGreaterThan(10)
   })
@@ -150,14 +151,22 @@ describe('contact search', () => {
     await signedInIm(HENGYUE)
     const { wrapper } = mountPage(Search, { route: 'pages/im/search' })
     await wrapper.get('[data-testid="im-search-field"]').setValue('恒')
-    await wait(1050)
-    expect(wrapper.find('[data-testid="result-groups"]').exists()).toBe(true)
-    expect(wrapper.find('[data-testid="result-recent"]').exists()).toBe(true)
+    await vi.waitFor(
+      () => {
+        expect(wrapper.find('[data-testid="result-groups"]').exists()).toBe(true)
+        expect(wrapper.find('[data-testid="result-recent"]').exists()).toBe(true)
+      },
+      { timeout: 3000 },
+    )
     await wrapper.get('[data-testid="im-search-field"]').setValue('')
     await wrapper.findAll('[data-testid="search-kind"]')[1]!.trigger('click')
     await wrapper.get('[data-testid="im-search-field"]').setValue('启航')
-    await wait(1050)
-    expect(wrapper.find('[data-testid="result-friends"]').exists()).toBe(true)
-    expect(wrapper.find('[data-testid="result-recent"]').exists()).toBe(false)
+    await vi.waitFor(
+      () => {
+        expect(wrapper.find('[data-testid="result-friends"]').exists()).toBe(true)
+        expect(wrapper.find('[data-testid="result-recent"]').exists()).toBe(false)
+      },
+      { timeout: 3000 },
+    )
   })
 })
