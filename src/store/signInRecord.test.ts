@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { api } from '@mock/envelope'
 import * as nav from '@/testing/mocks/navigation'
-import { answerWith } from '@/testing/sampleServer'
+import { answerWith, settle } from '@/testing/sampleServer'
 import { flush, freshStore } from '@/testing/store'
 import { restoreSignInRecord } from './signInRecord'
 
@@ -172,8 +172,10 @@ describe('the sign-in record', () => {
         HttpResponse.json({ code: 400, msg: '失败', data: 9 }),
       ),
     )
+    const answered = new Promise((r) => sampleServer.events.once('response:mocked', r))
     store.getMessage()
-    await new Promise((r) => setTimeout(r, 30))
+    await answered
+    await settle()
     expect(store.app.count).toBe(10)
   })
 })
