@@ -172,7 +172,13 @@ describe('the sign-in record', () => {
         HttpResponse.json({ code: 400, msg: '失败', data: 9 }),
       ),
     )
-    const answered = new Promise((r) => sampleServer.events.once('response:mocked', r))
+    const answered = new Promise<void>((resolve) => {
+      const done = () => {
+        sampleServer.events.removeListener('response:mocked', done)
+        resolve()
+      }
+      sampleServer.events.on('response:mocked', done)
+    })
     store.getMessage()
     await answered
     await settle()
