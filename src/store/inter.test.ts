@@ -1,18 +1,100 @@
+// @vitest-environment node
+import { readFileSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { getResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
+import { lazyFamilies } from '@mock/handlers'
 import { iftest, inter, type InterKey } from './inter'
 
+/** Keys the table carries that no page sends, so the sample server answers none of them. */
+const UNSENT: Partial<Record<InterKey, string>> = Object.fromEntries(
+  (
+    [
+      'uploadAll',
+      'moveUserFile',
+      'moveUserFolder',
+      'findJiFileByFuId',
+      'findJiFileById',
+      'findJiFileByFid',
+      'getMsg',
+      'creatUser2Team',
+      'getRoleByTeam',
+      'getTeamsByUid',
+      'getjCompanyGoodsByName',
+      'deleteByCId',
+      'addDesignerEvaluate',
+      'pageJoinDemand',
+      'getDemand',
+      'orderdetails_new',
+      'saveJiOrderGoods',
+      'findJiOrderArriveByOid',
+      'getGoodsQuality',
+      'getJiOrderQualityBySendId',
+      'updJiOrderGoodsState',
+      'addOrderSupervise',
+      'getMyList',
+      'changeSendMsg',
+      'getCompanyAssessPage',
+      'saveCompanyTeam',
+    ] satisfies InterKey[]
+  ).map((key) => [key, 'no page sends it; the table carries it all the same']),
+)
+
+const root = join(__dirname, '..')
+
+/** The app's own files (no tests), as path and text. */
+function sources(dir = root): [string, string][] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry): [string, string][] => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sources(path)
+    if (!/\.(ts|vue)$/.test(entry.name) || entry.name.endsWith('.test.ts')) return []
+    return [[relative(root, path), readFileSync(path, 'utf8')]]
+  })
+}
+
+const MODULES = [...new Set(Object.values(inter).map((path) => path.split('/').find(Boolean)))]
+
+/** Server paths a page or service sends as a literal, outside the table. */
+function literalPaths(): string[] {
+  const pattern = new RegExp(`'(/?(?:${MODULES.join('|')})(?:/\\w+)+)'`, 'g')
+  return sources()
+    .filter(([file]) => file !== 'store/inter.ts')
+    .flatMap(([, text]) => [...text.matchAll(pattern)].map((m) => m[1]))
+}
+
+/** The sample server's answer to an empty, signed-out post of the path, as the client sends it. */
+async function answerTo(path: string): Promise<unknown> {
+  const request = new Request(config.apiBase + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: '',
+  })
+  const reply = await getResponse([lazyFamilies()], request)
+  return reply ? ((await reply.json()) as { code?: unknown }).code : undefined
+}
+
 describe('server address table', () => {
-  it.each([
-    ['login', 'juser/userInfo/appLogin'],
-    ['getVersion', 'juser/version/getVersion'],
-    ['getVersionInfo', '/juser/version/getVersionInfo'],
-    ['orderList', 'order/jiOrderApp/listData'],
-    ['getJiType', 'jdemand/jtype/getJiType'],
-    ['imUpload', 'jfiles/jiFileApp/fileToBase64'],
-    ['jikuaidi', '/korvant/jikuaidi'],
-  ] satisfies [InterKey, string][])('%s is %s', (key, path) => {
-    expect(inter[key]).toBe(path)
+  it('is answered by the sample server at every path a page sends, in the table or not', async () => {
+    const sent = Object.entries(inter)
+      .filter(([key]) => !(key in UNSENT))
+      .map(([, path]) => path)
+    const paths = [...new Set([...sent, ...literalPaths()])]
+    expect(paths).toContain('order/jiOrderApp/getSignGoodsListByFileId')
+    const unanswered: string[] = []
+    for (const path of paths) {
+      if (typeof (await answerTo(path)) !== 'number') unanswered.push(path)
+    }
+    expect(unanswered).toEqual([])
+  })
+
+  it('leaves unanswered only keys no page sends', () => {
+    const named = sources().flatMap(([file, text]) =>
+      Object.keys(UNSENT)
+        .filter((key) => new RegExp(`inter\\.${key}\\b|'${key}'`).test(text))
+        .map((key) => `${key} in ${file}`),
+    )
+    expect(named).toEqual([])
   })
 
   it('joins the base address and the stored path unchanged', () => {

@@ -2,11 +2,13 @@ import { http } from 'msw'
 import { anyone } from '../../auth'
 import { db } from '../../db'
 import { seedTradeTree, topLevelOf } from '../../data/categories'
+import { seedDictionaries } from '../../data/dictionaries'
 import type { SeedDemand } from '../../data/demands'
 import { api, ok, pageOf, refuse } from '../../envelope'
 import { demandRow, WITHDRAWN } from './rows'
 
-// The demand hall's list: published demands, filtered and sorted as the hall asks.
+// The demand hall's list: published demands, filtered and sorted as the hall asks; the demand
+// types.
 
 const matches = (d: SeedDemand, term: string | undefined) =>
   !term?.trim() || d.dname.includes(term.trim())
@@ -67,4 +69,5 @@ export const hallHandlers = [
       return ok(pageOf(rows.map(demandRow), { pageNo: form.pageNo }))
     }),
   ),
+  http.post(api('jdemand/jtype/getJiType'), () => ok(structuredClone(seedDictionaries.j_dtype))),
 ]
