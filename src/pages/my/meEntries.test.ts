@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { emptyUser, type Permissions, type UserRecord } from '@/types/user'
 import { displayName, meGroups, roleLine } from './meEntries'
@@ -158,5 +159,19 @@ describe('me tab role line', () => {
     const u = emptyUser()
     u.userInfo = { ...u.userInfo, name, phone }
     expect(displayName(u)).toBe(shown)
+  })
+
+  it('draws every row with a picture the app bundles (the rows name them .png)', () => {
+    const everyone: Who[] = [
+      { utype: 2, cid: 'c1' },
+      { utype: 3, dstatus: 1 },
+      { utype: 1, cid: 'c1', permissions: { order: true, companyTeam: true, demand: true } },
+      { utype: 1, isSystemCode: 1 },
+    ]
+    const pictures = new Set(
+      everyone.flatMap((who) => meGroups(userOf(who)).flat()).map((r) => r.picture),
+    )
+    const missing = [...pictures].filter((p) => !existsSync(`public${p}`))
+    expect(missing).toEqual([])
   })
 })

@@ -11,9 +11,10 @@ export interface MeRow {
   target: string
 }
 
+// The rows name their pictures as the app's folder had them; the bundled ones are WebP.
 const row = (title: string, picture: string, target: string): MeRow => ({
   title,
-  picture: `/static/${picture}`,
+  picture: `/static/${picture.replace(/\.png$/, '.webp')}`,
   target,
 })
 

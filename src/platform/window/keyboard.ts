@@ -2,8 +2,9 @@
 // Enter and Space as a button does. Whether focus last moved by the keyboard is kept on the
 // root, so text fields show the focus ring only then (other controls follow :focus-visible).
 
-const PRESSABLE =
-  '[role="button"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"]'
+const PRESSABLE = ['button', 'tab', 'checkbox', 'switch', 'radio', 'menuitem']
+  .map((role) => `[role="${role}"]`)
+  .join(', ')
 const NATIVE = 'button, a[href], input, select, textarea, summary'
 
 function pressable(target: EventTarget | null): HTMLElement | null {
