@@ -1,0 +1,197 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Page } from '@playwright/test'
+import { pageTable } from '../src/pages'
+import { signIn, topFrame } from './support'
+
+// Every route, signed out and as the company account, read by axe (WCAG 2.1 A and AA): no
+// serious or critical finding but the allowed one below. Each group of routes runs in one
+// browser context and moves between routes by the address's hash.
+
+const COMPANY = '13800000004' // 恒岳重工
+
+const order = (id: string) => 'data=' + encodeURIComponent(JSON.stringify({ id, type: 1 }))
+
+/** Seed records for the routes that show one, so the check reads the page with its content. */
+const SAMPLE_QUERY: Record<string, string> = {
+  'pages/index/bannerdata': 'id=b1',
+  'pages/designer/details': 'id=d1',
+  'pages/designer/works': 'id=w1',
+  'pages/my/Apply': 'id=s1',
+  'pages/my/proxy_detail': 'id=p1',
+  'pages/my/set/help-detaile': 'aid=a1',
+  'pages/company/detailtem/index': 'id=c1',
+  'pages/company/detailtem/default': 'id=c1',
+  'pages/company/detailtem/simple': 'id=c2',
+  'pages/company/detailtem/template_hong': 'id=c1',
+  'pages/company/detailtem/template_sky': 'id=c1',
+  'pages/company/detailtem/template_temp3': 'id=c1',
+  'pages/company/detailtem/companycomments': 'id=c1',
+  'pages/company/product/details': 'id=g1',
+  'pages/company/team/detail': 'tid=t1',
+  'pages/company/team/power': 'tid=t1',
+  'pages/company/team/getmembers': 'tid=t1',
+  'pages/company/team/teamrname': 'tid=t1&tname=' + encodeURIComponent('经营管理组'),
+  'pages/need/details': 'id=n1',
+  'pages/need/partake': 'id=n1',
+  'pages/need/reneed': 'id=n29',
+  'pages/order/details': order('o1004'),
+  'pages/order/details_old': order('o1004'),
+  'pages/order/bill': order('n4005'),
+  'pages/order/planb': 'id=o1004',
+  'pages/order/export': 'id=o1004',
+  'pages/order/processlist': 'id=o1004',
+  'pages/order/orderhis': 'id=o1004',
+  'pages/order/recreate': 'id=o1012',
+  'pages/im/contact': 'selType=C2C&id=13800000005',
+  'pages/im/contact_his': 'fromAccount=13800000005',
+  'pages/im/group_set': 'id=g-hy-purchase',
+  'pages/message/friend': 'tid=t1',
+  'pages/other/shop': 'id=app1',
+}
+
+/**
+ * The one finding allowed: the brand blue #009bff with its white text on the bars and buttons
+ * the app's design draws in it (2.9:1, under the 4.5:1 of the rule), matched by rule, colours
+ * and element.
+ */
+const BRAND_BLUE_WITH_WHITE_TEXT = {
+  rule: 'color-contrast',
+  foreground: '#ffffff',
+  background: '#009bff',
+  elements: [
+    '.title-bar', // the window's title bar
+    '.cu-bar', // the chat pages' custom bar
+    'header', // the title bars pages without the window's draw themselves
+    '.shop__bar',
+    '.van-button--primary', // the UI kit's main buttons
+    'button', // the app's own filled buttons
+    '[role="button"]',
+    '.order-card__head', // the order register's blue head of orders in progress
+    '.order-card__day', // and its blue date boxes
+    '.sample-chat__bubble', // the sample chat's own bubbles
+    '.trial__go', // the face of the trial page's 立即试用
+  ],
+  reason: 'the brand blue the design names for its bars and buttons keeps its white text',
+} as const
+
+const routes = Object.keys(pageTable)
+const GROUPS = 6
+
+type Finding = { rule: string; target: string; html: string; fg?: string; bg?: string }
+
+async function quiet(page: Page, inFlight: () => number): Promise<void> {
+  await expect.poll(inFlight).toBe(0)
+  // Until nothing fades or slides any more (a toast shown by the last reply, a sheet opening).
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+        return document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+          .length
+      }),
+    )
+    .toBe(0)
+}
+
+/** One reading of the page by axe: its serious and critical findings, the allowed pair left out. */
+async function read(page: Page): Promise<Finding[]> {
+  // Marks the elements the allowed pair may stand on, just before reading.
+  await page.evaluate(
+    (elements) => {
+      const all = elements.map((s) => `${s}, ${s} *`).join(', ')
+      for (const el of document.querySelectorAll(all)) el.setAttribute('data-brand-pair', '')
+    },
+    [...BRAND_BLUE_WITH_WHITE_TEXT.elements],
+  )
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze()
+  const found: Finding[] = []
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue
+    for (const n of v.nodes) {
+      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+      found.push({
+        rule: v.id,
+        target: n.target.join(' '),
+        html: n.html,
+        fg: data.fgColor,
+        bg: data.bgColor,
+      })
+    }
+  }
+  return found.filter((f) => !(brandPair(f) && f.html.includes('data-brand-pair')))
+}
+
+const brandPair = (f: Finding) =>
+  f.rule === BRAND_BLUE_WITH_WHITE_TEXT.rule &&
+  f.fg === BRAND_BLUE_WITH_WHITE_TEXT.foreground &&
+  f.bg === BRAND_BLUE_WITH_WHITE_TEXT.background
+
+/**
+ * Reads again while a finding may come from the moment rather than the page: a toast still
+ * fading, or an element of the allowed pair drawn anew between marking and reading.
+ */
+async function findings(page: Page, settle: () => Promise<void>): Promise<Finding[]> {
+  let found: Finding[] = []
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await settle()
+    found = await read(page)
+    const momentary = found.some(
+      (f) =>
+        f.target.includes('van-toast') || (brandPair(f) && !f.html.includes('data-brand-pair')),
+    )
+    if (!momentary) break
+  }
+  return found
+}
+
+/** The entry page's other panels, opened from its tab bar. */
+const ENTRY_TABS = ['tab-designer', 'tab-message', 'tab-my']
+
+test.describe.configure({ mode: 'parallel' })
+
+for (const who of ['signed out', 'company account'] as const) {
+  for (let g = 0; g < GROUPS; g++) {
+    const mine = routes.filter((_, i) => i % GROUPS === g)
+    test.describe(`${who}, routes ${mine[0]} …`, () => {
+      test('no serious or critical finding', async ({ page }) => {
+        test.setTimeout(240_000)
+        let open = 0
+        page.on('request', () => open++)
+        page.on('requestfinished', () => open--)
+        page.on('requestfailed', () => open--)
+        if (who === 'company account') await signIn(page, COMPANY)
+        else await page.goto('/')
+        const report: string[] = []
+        const check = async (label: string) => {
+          for (const f of await findings(page, () => quiet(page, () => open)))
+            report.push(
+              `${label}: ${f.rule} ${f.target} ${f.fg ?? ''}/${f.bg ?? ''} ${f.html.slice(0, 90)}`,
+            )
+        }
+        for (const route of mine) {
+          const query = SAMPLE_QUERY[route]
+          const text = query ? `${route}?${query}` : route
+          // A sheet or dialog a page left open stays over the next page: start that one afresh.
+          if (await page.locator('.van-overlay:visible, .van-popup:visible').count())
+            await page.goto('/#/' + text)
+          else await page.evaluate((hash) => (location.hash = hash), '#/' + text)
+          // A page may answer by opening another (the sign-in page) or going back: check what shows.
+          await expect(topFrame(page)).toHaveCount(1)
+          await check(route)
+          if (route === 'pages/index/index' && who === 'company account') {
+            for (const tab of ENTRY_TABS) {
+              await page.locator(`[data-testid="${tab}"]:visible`).click()
+              await check(`${route} ${tab}`)
+            }
+            await page.locator('[data-testid="tab-home"]:visible').click()
+          }
+        }
+        expect(report).toEqual([])
+      })
+    })
+  }
+}
