@@ -40,6 +40,17 @@ describe('keyboard use of plain controls', () => {
     expect(click).toHaveBeenCalledTimes(1)
   })
 
+  it('leaves a key to a control that answers it itself', () => {
+    const { el, click } = control('<div role="radio" tabindex="0">1星</div>')
+    const own = vi.fn((e: Event) => e.preventDefault())
+    el.addEventListener('keydown', own)
+    key(el, 'keydown', 'Enter')
+    key(el, 'keydown', ' ')
+    key(el, 'keyup', ' ')
+    expect(own).toHaveBeenCalledTimes(2)
+    expect(click).not.toHaveBeenCalled()
+  })
+
   it('marks keyboard use on Tab and drops the mark on a tap', () => {
     const root = document.documentElement
     key(document.body, 'keydown', 'Tab')
