@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { signedIn } from './auth'
+import { signedIn, type SignedInCall } from './auth'
 import { db } from './db'
 import type { SeedFavourite } from './data/favourites'
 import type { SeedUser } from './data/users'
@@ -18,6 +18,24 @@ export const mine = (user: SeedUser, kind: Kind) =>
     .sort((a, b) => b.isTop - a.isTop || b.createDate.localeCompare(a.createDate))
 
 export const term = (text: string | undefined) => (text ?? '').trim()
+
+/**
+ * The caller's favourites of one kind whose target is still there and is named with the search
+ * text of the form field `field`, as `row` shows them.
+ */
+export function favouritesOf<T>(
+  { user, form }: SignedInCall,
+  kind: Kind,
+  field: string,
+  target: (id: string) => { item: T; name: string } | undefined,
+  row: (favourite: SeedFavourite, item: T) => object,
+) {
+  const name = term(form[field])
+  return mine(user, kind).flatMap((f) => {
+    const found = target(f.targetId)
+    return found && found.name.includes(name) ? [row(f, found.item)] : []
+  })
+}
 
 let favCounter = 0
 function toggle(user: SeedUser, kind: Kind, targetId: string, flag: string): boolean {

@@ -1,11 +1,21 @@
-import { holdsOrderRight } from './auth'
+import { http } from 'msw'
+import { holdsOrderRight, orderParty } from './auth'
 import { db } from './db'
 import type { StoredBatch, StoredGoods, StoredItem, StoredOrder } from './data/orders'
 import type { SeedUser } from './data/users'
-import { refuse } from './envelope'
+import { api, refuse } from './envelope'
 
 // Finding an order and what hangs from it (batches, plan items, goods lines), for the order
 // families, and the rules their writes share.
+
+/** A field of ids joined by ",". */
+export const idList = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+
+/** A read of what hangs from one order, at `path`: the two parties' users only. */
+export const partyRead = <T extends { order: StoredOrder }>(
+  path: string,
+  ...args: Parameters<typeof orderParty<T>>
+) => http.post(api(path), orderParty(...args))
 
 export const findStoredOrder = (id: string | undefined) =>
   db.orders.find((o) => o.jiOrder.id === id)

@@ -3,7 +3,7 @@ import { anyone, companyManager, signedIn } from '../auth'
 import { db } from '../db'
 import { api, ok, pageOf, refuse } from '../envelope'
 import { companyRow, companyTradeIds } from '../records'
-import { collectRoute, mine, term } from '../favourites'
+import { collectRoute, favouritesOf } from '../favourites'
 import { namedPictures, picturesOf, productRow } from '../productRecords'
 import { seedProductTree, topLevelOf } from '../data/categories'
 import type { SeedProduct } from '../data/products'
@@ -182,24 +182,22 @@ export const jCompanyGoodsHandlers = [
 
   http.post(
     api('juser/jCompanyGoods/getCompanyGoodsCollection'),
-    signedIn(({ user, form }) => {
-      const name = term(form.name)
-      const rows = mine(user, 'product').flatMap((f) => {
-        const product = db.products.find((p) => p.id === f.targetId)
-        if (!product || !product.gname.includes(name)) return []
-        const company = db.companies.find((c) => c.cid === product.cid)
-        return [
-          {
+    signedIn((call) => {
+      const product = (id: string) => {
+        const found = db.products.find((p) => p.id === id)
+        return found && { item: found, name: found.gname }
+      }
+      return ok(
+        favouritesOf(call, 'product', 'name', product, (f, p) => {
+          const company = db.companies.find((c) => c.cid === p.cid)
+          const jCompany = company ? companyRow(company) : null
+          return {
             id: f.id,
             createDate: f.createDate,
-            jCompanyGoods: {
-              ...productRow(product),
-              jCompany: company ? companyRow(company) : null,
-            },
-          },
-        ]
-      })
-      return ok(rows)
+            jCompanyGoods: { ...productRow(p), jCompany },
+          }
+        }),
+      )
     }),
   ),
 ]

@@ -122,19 +122,27 @@ function ordersHolding(id: string): StoredOrder[] {
 
 const CHAT_TYPES = /^(image|audio)\//
 
+/** The upload's body and its file in `field`, or the refusal: unreadable, none, too large. */
+async function uploaded(request: Request, field: string) {
+  let body: FormData
+  try {
+    body = await request.formData()
+  } catch {
+    return refuse('上传内容无法读取')
+  }
+  const file = body.get(field)
+  if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
+  if (file.size > MAX_UPLOAD_BYTES) return refuse(tooLargeText())
+  return { body, file }
+}
+
 export const jiFileAppHandlers = [
   http.post(
     api('jfiles/jiFileApp/upload'),
     signedIn(async ({ user, request }) => {
-      let body: FormData
-      try {
-        body = await request.formData()
-      } catch {
-        return refuse('上传内容无法读取')
-      }
-      const file = body.get('myFiles')
-      if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
-      if (file.size > MAX_UPLOAD_BYTES) return refuse(tooLargeText())
+      const sent = await uploaded(request, 'myFiles')
+      if (sent instanceof Response) return sent
+      const { body, file } = sent
       const fid = newFid()
       const name = safeUploadName(file.name)
       db.uploads.set(fid, { blob: file, name, type: file.type, userId: user.id })
@@ -442,15 +450,9 @@ export const jiFileAppHandlers = [
   http.post(
     api('jfiles/jiFileApp/fileToBase64'),
     signedIn(async ({ user, request }) => {
-      let body: FormData
-      try {
-        body = await request.formData()
-      } catch {
-        return refuse('上传内容无法读取')
-      }
-      const file = body.get('file')
-      if (!file || typeof file === 'string') return refuse('请选择要上传的文件')
-      if (file.size > uploadMaxBytes()) return refuse(tooLargeText())
+      const sent = await uploaded(request, 'file')
+      if (sent instanceof Response) return sent
+      const { file } = sent
       if (!CHAT_TYPES.test(file.type)) return refuse('不支持的文件类型')
       const fid = `im${db.uploads.size + 1}${Date.now().toString(36)}`
       const name = (file.name || 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { signedIn } from '../../auth'
 import { db } from '../../db'
 import { api, ok } from '../../envelope'
-import { collectRoute, mine, pinRoute, term } from '../../favourites'
+import { collectRoute, favouritesOf, pinRoute } from '../../favourites'
 import { companyRow } from '../../records'
 
 // The companies a user follows: following, pinning and the list of "my collection".
@@ -13,16 +13,19 @@ export const collectionHandlers = [
 
   http.post(
     api('juser/jCompany/getCompanyByCollection'),
-    signedIn(({ user, form }) => {
-      const name = term(form.cname)
-      const rows = mine(user, 'company').flatMap((f) => {
-        const company = db.companies.find((c) => c.cid === f.targetId)
-        if (!company || !company.cname.includes(name)) return []
-        return [
-          { id: f.id, isTop: f.isTop, createDate: f.createDate, jCompany: companyRow(company) },
-        ]
-      })
-      return ok(rows)
+    signedIn((call) => {
+      const company = (cid: string) => {
+        const found = db.companies.find((c) => c.cid === cid)
+        return found && { item: found, name: found.cname }
+      }
+      return ok(
+        favouritesOf(call, 'company', 'cname', company, (f, c) => ({
+          id: f.id,
+          isTop: f.isTop,
+          createDate: f.createDate,
+          jCompany: companyRow(c),
+        })),
+      )
     }),
   ),
 ]

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { signedIn } from '../../auth'
 import { db } from '../../db'
 import { api, ok, pageOf } from '../../envelope'
-import { collectRoute, mine, pinRoute, term } from '../../favourites'
+import { collectRoute, favouritesOf, pinRoute } from '../../favourites'
 import { demandRow } from './rows'
 
 // The demands a user collects: collecting, pinning and the list of "my collection".
@@ -13,25 +13,22 @@ export const collectionHandlers = [
 
   http.post(
     api('jdemand/collectionList'),
-    signedIn(({ user, form }) => {
-      const name = term(form.name)
-      const rows = mine(user, 'demand').flatMap((f) => {
-        const demand = db.demands.find((d) => d.id === f.targetId)
-        if (!demand || !demand.dname.includes(name)) return []
-        return [
-          {
-            id: f.id,
-            isTop: f.isTop,
-            createDate: f.createDate,
-            did: demand.id,
-            dstate: demand.dstate,
-            dcount: demand.dcount,
-            dnumber: demand.dnumber,
-            demand: demandRow(demand),
-          },
-        ]
-      })
-      return ok(pageOf(rows, form))
+    signedIn((call) => {
+      const demand = (id: string) => {
+        const found = db.demands.find((d) => d.id === id)
+        return found && { item: found, name: found.dname }
+      }
+      const rows = favouritesOf(call, 'demand', 'name', demand, (f, d) => ({
+        id: f.id,
+        isTop: f.isTop,
+        createDate: f.createDate,
+        did: d.id,
+        dstate: d.dstate,
+        dcount: d.dcount,
+        dnumber: d.dnumber,
+        demand: demandRow(d),
+      }))
+      return ok(pageOf(rows, call.form))
     }),
   ),
 ]

@@ -11,7 +11,7 @@ import { anyFile } from '../../cloudDrive'
 import { stamp, type StoredOrder } from '../../data/orders'
 import type { SeedUser } from '../../data/users'
 import { api, ok, refuse } from '../../envelope'
-import { itemById } from '../../orders'
+import { itemById, partyRead } from '../../orders'
 import { editWholeOrder } from './form'
 import { processReportStep } from './nodes'
 import { markRead, registerUpdate } from './register'
@@ -117,12 +117,6 @@ const editOrder = orderChange(orderNamedBy('id'), '订单不存在', ({ side, or
   return refuse('不支持的修改')
 })
 
-/** A read of what hangs from one order: the two parties' users only. */
-const read = <T extends { order: StoredOrder }>(
-  path: string,
-  ...args: Parameters<typeof orderParty<T>>
-) => http.post(api(path), orderParty(...args))
-
 export const detailHandlers = [
   readOrder('order/jiOrderApp/findJiOrder', 'id', (order, user) => {
     autoConfirm(order)
@@ -177,7 +171,7 @@ export const detailHandlers = [
     signedIn((call) => ('otitle' in call.form ? editWholeOrder(call) : editOrder(call))),
   ),
 
-  read(
+  partyRead(
     'order/jiOrderApp/findJiOrderSupervise',
     (form) => itemById(form.id),
     '计划不存在',

@@ -1,35 +1,33 @@
 import { http } from 'msw'
-import { NOT_A_PARTY, orderNamedBy, orderParty, partyOf, signedIn } from '../../auth'
-import type { StoredOrder } from '../../data/orders'
+import { NOT_A_PARTY, orderNamedBy, partyOf, signedIn } from '../../auth'
 import { api, ok, refuse } from '../../envelope'
-import { batchById, findStoredOrder, lineById, linesOf, notPartyB, setCounts } from '../../orders'
+import {
+  batchById,
+  findStoredOrder,
+  idList,
+  lineById,
+  linesOf,
+  notPartyB,
+  partyRead,
+  setCounts,
+} from '../../orders'
 
 // An order's goods lines: reading them, setting their counts, and a batch's completion report.
 
-const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
-
-const on = (path: string, handle: Parameters<typeof signedIn>[0]) =>
-  http.post(api(path), signedIn(handle))
-
-/** A read of what hangs from one order: the two parties' users only. */
-function read<T extends { order: StoredOrder }>(
-  path: string,
-  ...args: Parameters<typeof orderParty<T>>
-) {
-  return http.post(api(path), orderParty(...args))
-}
-
 export const goodsHandlers = [
   // Lines of any orders, each of which the caller must be a party of.
-  on('order/jiOrderExtend/findSignGoodsListByIds', ({ user, form }) => {
-    const found = ids(form.goodsSignIds).flatMap((id) => lineById(id) ?? [])
-    if (found.some((at) => !partyOf(user, at.order))) return refuse(NOT_A_PARTY)
-    return ok(found.map((at) => structuredClone(at.line)))
-  }),
+  http.post(
+    api('order/jiOrderExtend/findSignGoodsListByIds'),
+    signedIn(({ user, form }) => {
+      const found = idList(form.goodsSignIds).flatMap((id) => lineById(id) ?? [])
+      if (found.some((at) => !partyOf(user, at.order))) return refuse(NOT_A_PARTY)
+      return ok(found.map((at) => structuredClone(at.line)))
+    }),
+  ),
 
   // The goods lines of an order; `busId` narrows them to a batch, `deliveryState` 2 to those
   // not delivered yet (neither finished nor finished late).
-  read(
+  partyRead(
     'order/jiOrderExtend/findSignGoodsList',
     orderNamedBy('oid'),
     '订单不存在',
@@ -44,38 +42,42 @@ export const goodsHandlers = [
     },
   ),
 
-  read(
+  partyRead(
     'order/jiOrderExtend/findSignGoodsListNew',
     (form) => batchById(form.busId),
     '批次不存在',
     ({ batch }) => ok(structuredClone(linesOf(batch))),
   ),
-
-  on('order/jiOrderExtend/updJiOrderGoodsByJson', ({ user, form }) => {
-    return setCounts(user, form.goodsJson) ?? ok(null, '修改成功')
-  }),
-
-  on('order/jiOrderExtend/updOrderBatch', ({ user, form }) => {
-    const order = findStoredOrder(form.oid)
-    if (!order) return refuse('订单不存在')
-    const refusal = notPartyB(user, order)
-    if (refusal) return refusal
-    const batch = order.batchList.find((b) => b.id === form.id)
-    if (!batch) return refuse('批次不存在')
-    const done = form.state === '1'
-    batch.isReport = 1
-    batch.state = done ? 1 : 0
-    batch.suggestion = form.suggestion ?? ''
-    for (const line of linesOf(batch)) {
-      if ([1, 5].includes(line.deliveryState ?? -1)) continue
-      if (done || !line.selectedCount) {
-        line.deliveryState = 1
-        line.deliveryStateName = '已完成'
-      } else {
-        line.deliveryState = 4
-        line.deliveryStateName = '未完成'
+  http.post(
+    api('order/jiOrderExtend/updJiOrderGoodsByJson'),
+    signedIn(({ user, form }) => {
+      return setCounts(user, form.goodsJson) ?? ok(null, '修改成功')
+    }),
+  ),
+  http.post(
+    api('order/jiOrderExtend/updOrderBatch'),
+    signedIn(({ user, form }) => {
+      const order = findStoredOrder(form.oid)
+      if (!order) return refuse('订单不存在')
+      const refusal = notPartyB(user, order)
+      if (refusal) return refusal
+      const batch = order.batchList.find((b) => b.id === form.id)
+      if (!batch) return refuse('批次不存在')
+      const done = form.state === '1'
+      batch.isReport = 1
+      batch.state = done ? 1 : 0
+      batch.suggestion = form.suggestion ?? ''
+      for (const line of linesOf(batch)) {
+        if ([1, 5].includes(line.deliveryState ?? -1)) continue
+        if (done || !line.selectedCount) {
+          line.deliveryState = 1
+          line.deliveryStateName = '已完成'
+        } else {
+          line.deliveryState = 4
+          line.deliveryStateName = '未完成'
+        }
       }
-    }
-    return ok(null, '提报成功')
-  }),
+      return ok(null, '提报成功')
+    }),
+  ),
 ]

@@ -2,7 +2,6 @@ import { http } from 'msw'
 import {
   holdsOrderRight,
   orderNamedBy,
-  orderParty,
   orderWrite,
   signedIn,
   type OrderWriteCall,
@@ -12,7 +11,15 @@ import { db } from '../../db'
 import { stamp, type StoredBatch, type StoredItem, type StoredOrder } from '../../data/orders'
 import type { SeedUser } from '../../data/users'
 import { api, ok, refuse } from '../../envelope'
-import { itemById, itemsOf, notPartyB, picturesOf, setCounts } from '../../orders'
+import {
+  idList,
+  itemById,
+  itemsOf,
+  notPartyB,
+  partyRead,
+  picturesOf,
+  setCounts,
+} from '../../orders'
 import { changePlanItem } from '../../planHistory'
 
 // The plans of an order's batches: reading them, new and imported plan items, their edits and
@@ -22,19 +29,6 @@ const DAY_MS = 86_400_000
 const ITEM_STATES = ['未开始', '待完成', '已完成']
 
 let itemCounter = 0
-
-const ids = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
-
-const on = (path: string, handle: Parameters<typeof signedIn>[0]) =>
-  http.post(api(path), signedIn(handle))
-
-/** A read of what hangs from one order: the two parties' users only. */
-function read<T extends { order: StoredOrder }>(
-  path: string,
-  ...args: Parameters<typeof orderParty<T>>
-) {
-  return http.post(api(path), orderParty(...args))
-}
 
 /** A write on the order named by the form field `field`. */
 const write = (path: string, field: string, handle: (call: OrderWriteCall) => Response) =>
@@ -71,84 +65,87 @@ function filesOf(user: SeedUser, list: string[]) {
   })
 }
 
+/** Each batch with its plan items, and with the items' earlier versions when `history`. */
+const batchPlans = (order: StoredOrder, history: boolean) =>
+  order.batchList.map((b) => ({
+    id: b.id,
+    batchName: b.batchName,
+    deliveryTime: b.deliveryTime,
+    jiOrderSuperviseList: structuredClone(itemsOf(b)),
+    ...(history ? { historySuperviseList: structuredClone(b.historySuperviseList ?? []) } : {}),
+  }))
+
 export const planHandlers = [
-  read('order/jiOrderExtend/findOidPlan', orderNamedBy('orderId'), '订单不存在', ({ order }) =>
-    ok(
-      order.batchList.map((b) => ({
-        id: b.id,
-        batchName: b.batchName,
-        deliveryTime: b.deliveryTime,
-        jiOrderSuperviseList: structuredClone(itemsOf(b)),
-        historySuperviseList: structuredClone(b.historySuperviseList ?? []),
-      })),
-    ),
+  partyRead('order/jiOrderExtend/findOidPlan', orderNamedBy('orderId'), '订单不存在', ({ order }) =>
+    ok(batchPlans(order, true)),
   ),
 
-  read('order/jiOrderExtend/findOrderPlan', orderNamedBy('orderId'), '订单不存在', ({ order }) =>
-    ok(
-      order.batchList.map((b) => ({
-        id: b.id,
-        batchName: b.batchName,
-        deliveryTime: b.deliveryTime,
-        jiOrderSuperviseList: structuredClone(itemsOf(b)),
-      })),
-    ),
+  partyRead(
+    'order/jiOrderExtend/findOrderPlan',
+    orderNamedBy('orderId'),
+    '订单不存在',
+    ({ order }) => ok(batchPlans(order, false)),
   ),
 
   // Entries by batch position, null where a batch has none; all are checked before any is kept.
-  on('order/jiOrderExtend/updOrderPlanByJson', ({ user, form }) => {
-    let plan: unknown
-    try {
-      plan = JSON.parse(form.planJson ?? '')
-    } catch {
-      return refuse('计划格式不正确')
-    }
-    if (!Array.isArray(plan)) return refuse('计划格式不正确')
-    const changes: [StoredBatch, StoredItem, string, string][] = []
-    for (const entry of plan as unknown[]) {
-      if (entry === null) continue
-      const e = entry as Record<string, unknown>
-      const rows = Array.isArray(e?.jiOrderSuperviseList) ? e.jiOrderSuperviseList : []
-      for (const row of rows as Record<string, unknown>[]) {
-        const at = itemById(String(row?.id))
-        if (!at || at.batch.id !== String(e.id)) return refuse('计划不属于该批次')
-        const refusal = notPartyB(user, at.order)
-        if (refusal) return refusal
-        const sname = String(row.sname ?? '')
-        if (!sname.trim()) return refuse('计划名称不能为空')
-        changes.push([at.batch, at.item, sname, String(row.requiredTime ?? '')])
+  http.post(
+    api('order/jiOrderExtend/updOrderPlanByJson'),
+    signedIn(({ user, form }) => {
+      let plan: unknown
+      try {
+        plan = JSON.parse(form.planJson ?? '')
+      } catch {
+        return refuse('计划格式不正确')
       }
-    }
-    for (const [batch, item, sname, requiredTime] of changes) {
-      changePlanItem(batch, item, sname, requiredTime, '进度计划修改')
-    }
-    return ok(null, '修改成功')
-  }),
-
-  on('order/jiOrderExtend/updOrderSuperviseById', ({ user, form }) => {
-    const at = itemById(form.id)
-    if (!at) return refuse('计划不存在')
-    const refusal = notPartyB(user, at.order)
-    if (refusal) return refusal
-    const sstatus = form.sstatus === '2' ? 2 : 1
-    if (form.goodsJson !== undefined) {
-      const refused = setCounts(user, form.goodsJson)
-      if (refused) return refused
-    }
-    const item = at.item
-    item.sdesc = form.sdesc ?? ''
-    item.simages = ids(form.simages).join(',')
-    item.imgList = picturesOf(ids(form.simages))
-    // Left out, the attachments stay as they were.
-    if (form.sfiles !== undefined) {
-      item.sfiles = ids(form.sfiles).join(',')
-      item.fileList = filesOf(user, ids(form.sfiles))
-    }
-    item.isConfirm = 1
-    item.sstatus = sstatus
-    item.sstatusName = ITEM_STATES[sstatus]
-    return ok(null, '反馈成功')
-  }),
+      if (!Array.isArray(plan)) return refuse('计划格式不正确')
+      const changes: [StoredBatch, StoredItem, string, string][] = []
+      for (const entry of plan as unknown[]) {
+        if (entry === null) continue
+        const e = entry as Record<string, unknown>
+        const rows = Array.isArray(e?.jiOrderSuperviseList) ? e.jiOrderSuperviseList : []
+        for (const row of rows as Record<string, unknown>[]) {
+          const at = itemById(String(row?.id))
+          if (!at || at.batch.id !== String(e.id)) return refuse('计划不属于该批次')
+          const refusal = notPartyB(user, at.order)
+          if (refusal) return refusal
+          const sname = String(row.sname ?? '')
+          if (!sname.trim()) return refuse('计划名称不能为空')
+          changes.push([at.batch, at.item, sname, String(row.requiredTime ?? '')])
+        }
+      }
+      for (const [batch, item, sname, requiredTime] of changes) {
+        changePlanItem(batch, item, sname, requiredTime, '进度计划修改')
+      }
+      return ok(null, '修改成功')
+    }),
+  ),
+  http.post(
+    api('order/jiOrderExtend/updOrderSuperviseById'),
+    signedIn(({ user, form }) => {
+      const at = itemById(form.id)
+      if (!at) return refuse('计划不存在')
+      const refusal = notPartyB(user, at.order)
+      if (refusal) return refusal
+      const sstatus = form.sstatus === '2' ? 2 : 1
+      if (form.goodsJson !== undefined) {
+        const refused = setCounts(user, form.goodsJson)
+        if (refused) return refused
+      }
+      const item = at.item
+      item.sdesc = form.sdesc ?? ''
+      item.simages = idList(form.simages).join(',')
+      item.imgList = picturesOf(idList(form.simages))
+      // Left out, the attachments stay as they were.
+      if (form.sfiles !== undefined) {
+        item.sfiles = idList(form.sfiles).join(',')
+        item.fileList = filesOf(user, idList(form.sfiles))
+      }
+      item.isConfirm = 1
+      item.sstatus = sstatus
+      item.sstatusName = ITEM_STATES[sstatus]
+      return ok(null, '反馈成功')
+    }),
+  ),
 
   write('order/jiOrderExtend/addBatchPlanByFileId', 'orderId', ({ side, order, form }) => {
     if (side !== 'B') return refuse('只有承接方可以导入计划')
