@@ -177,11 +177,3 @@ export function orderChange<T extends { order: StoredOrder }>(
 export const orderWrite = <T extends { order: StoredOrder }>(
   ...args: Parameters<typeof orderChange<T>>
 ): Resolver => signedIn(orderChange(...args))
-
-/** `find` for `orderParty`: the order whose id the form field `field` holds. */
-export function orderNamedBy(field: string) {
-  return (form: Record<string, string>) => {
-    const order = db.orders.find((o) => o.jiOrder.id === form[field])
-    return order && { order }
-  }
-}

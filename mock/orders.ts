@@ -110,3 +110,11 @@ export function picturesOf(list: string[]) {
     return held ? [{ id, path: held.fpath }] : []
   })
 }
+
+/** `find` for `orderParty` and `orderWrite`: the order whose id the form field `field` holds. */
+export function orderNamedBy(field: string) {
+  return (form: Record<string, string>) => {
+    const order = findStoredOrder(form[field])
+    return order && { order }
+  }
+}

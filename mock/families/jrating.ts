@@ -1,5 +1,6 @@
 import { http } from 'msw'
-import { orderNamedBy, orderParty, signedIn } from '../auth'
+import { orderParty, signedIn } from '../auth'
+import { orderNamedBy } from '../orders'
 import { db } from '../db'
 import { api, ok, refuse } from '../envelope'
 

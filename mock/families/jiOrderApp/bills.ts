@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { orderNamedBy, orderParty, orderWrite, type OrderWriteCall } from '../../auth'
+import { orderParty, orderWrite, type OrderWriteCall } from '../../auth'
+import { orderNamedBy } from '../../orders'
 import { db } from '../../db'
 import { stamp, type StoredNote, type StoredOrder } from '../../data/orders'
 import type { BillRecords, StoredLine } from '../../data/sendBills'

@@ -1,17 +1,10 @@
 import { http } from 'msw'
-import {
-  orderChange,
-  type OrderWriteCall,
-  orderNamedBy,
-  orderParty,
-  orderWrite,
-  signedIn,
-} from '../../auth'
+import { orderChange, type OrderWriteCall, orderParty, orderWrite, signedIn } from '../../auth'
 import { anyFile } from '../../cloudDrive'
 import { stamp, type StoredOrder } from '../../data/orders'
 import type { SeedUser } from '../../data/users'
 import { api, ok, refuse } from '../../envelope'
-import { itemById, partyRead } from '../../orders'
+import { itemById, orderNamedBy, partyRead } from '../../orders'
 import { editWholeOrder } from './form'
 import { processReportStep } from './nodes'
 import { markRead, registerUpdate } from './register'

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { config } from '@/config'
-import { orderNamedBy, orderParty } from '../../auth'
+import { orderParty } from '../../auth'
+import { orderNamedBy } from '../../orders'
 import { filePathOf, now } from '../../cloudDrive'
 import type { DriveFile } from '../../data/cloudDrive'
 import { db } from '../../db'

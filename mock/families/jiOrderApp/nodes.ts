@@ -1,5 +1,6 @@
 import { http } from 'msw'
-import { orderNamedBy, orderWrite, type OrderWriteCall, type Party } from '../../auth'
+import { orderWrite, type OrderWriteCall, type Party } from '../../auth'
+import { orderNamedBy } from '../../orders'
 import { db } from '../../db'
 import { stamp, type StoredOrder } from '../../data/orders'
 import type { StoredNode } from '../../data/processNodes'

@@ -1,8 +1,8 @@
 import { http } from 'msw'
-import { orderNamedBy, orderParty, signedIn } from '../../auth'
+import { orderParty, signedIn } from '../../auth'
 import { stamp } from '../../data/orders'
 import { api, ok, refuse } from '../../envelope'
-import { findStoredOrder, notPartyB, picturesOf } from '../../orders'
+import { findStoredOrder, notPartyB, orderNamedBy, picturesOf } from '../../orders'
 
 // The start of work: party B records it, both parties read it.
 

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { NOT_A_PARTY, orderNamedBy, partyOf, signedIn } from '../../auth'
+import { NOT_A_PARTY, partyOf, signedIn } from '../../auth'
 import { api, ok, refuse } from '../../envelope'
 import {
   batchById,
@@ -8,6 +8,7 @@ import {
   lineById,
   linesOf,
   notPartyB,
+  orderNamedBy,
   partyRead,
   setCounts,
 } from '../../orders'

@@ -1,11 +1,5 @@
 import { http } from 'msw'
-import {
-  holdsOrderRight,
-  orderNamedBy,
-  orderWrite,
-  signedIn,
-  type OrderWriteCall,
-} from '../../auth'
+import { holdsOrderRight, orderWrite, signedIn, type OrderWriteCall } from '../../auth'
 import { driveOf } from '../../cloudDrive'
 import { db } from '../../db'
 import { stamp, type StoredBatch, type StoredItem, type StoredOrder } from '../../data/orders'
@@ -16,6 +10,7 @@ import {
   itemById,
   itemsOf,
   notPartyB,
+  orderNamedBy,
   partyRead,
   picturesOf,
   setCounts,
