@@ -13,10 +13,7 @@ export function useDialogSave() {
 
   async function save<R>(task: () => Promise<R>): Promise<R | null> {
     const reply = await gate.send(task)
-    if (succeeded(reply)) {
-      shown.value = false
-      gate.open.value = true
-    }
+    if (succeeded(reply)) shown.value = false
     return reply
   }
 

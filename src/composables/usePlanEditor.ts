@@ -92,7 +92,6 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
     }
     const reply = await saveGate.send(() => savePlanJson(save.planJson, save.goodsSignIds))
     if (!isOk(reply)) return
-    saveGate.open.value = true
     reset()
     reload()
   }
@@ -134,7 +133,6 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
     }
     const reply = await addGate.send(() => addPlanItem(item))
     if (!isOk(reply)) return
-    addGate.open.value = true
     dialog.show = false
     dialog.name = ''
     dialog.goodsSignIds = ''
@@ -148,7 +146,6 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
     if (!confirm) return
     const reply = await deleteGate.send(() => deletePlanItem(item.id))
     if (!isOk(reply)) return
-    deleteGate.open.value = true
     drafts.delete(key(item.id))
     const next = new Map(touched.value)
     next.delete(key(item.id))

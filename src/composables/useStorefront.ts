@@ -158,15 +158,18 @@ export function useStorefront(options: StorefrontOptions = {}) {
    * whether the collect was taken. A broken or lost reply leaves the page as it was.
    */
   async function tocollect(flag: 1 | 2): Promise<void> {
-    const reply = await collectGate.send(() => collectCompany(id.value, flag))
-    if (reply === null) return
-    if (codeOf(reply.code) === 400) {
-      // The store has shown the server's message.
-      if (!store.signedIn) store.TO('/pages/user/login')
-      return
-    }
-    await loadCompany()
-    collectGate.open.value = true
+    await collectGate.send(
+      () => collectCompany(id.value, flag),
+      async (reply) => {
+        if (reply === null) return
+        if (codeOf(reply.code) === 400) {
+          // The store has shown the server's message.
+          if (!store.signedIn) store.TO('/pages/user/login')
+          return
+        }
+        await loadCompany()
+      },
+    )
   }
 
   /** The storefront's company: the query's id, which the record answers for. */
