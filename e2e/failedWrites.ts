@@ -43,6 +43,8 @@ export async function failNext(page: Page, path: string, fault: Fault): Promise<
     },
     { times: 1 },
   )
+  // The hook comes with the sample server, which may still be starting beside the first page.
+  await page.waitForFunction(() => '__brxSampleServer' in window)
   await page.evaluate(
     (p) =>
       (
