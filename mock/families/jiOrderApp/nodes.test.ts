@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../auth'
-import { db } from '../db'
-import { api } from '../envelope'
+import { issueToken } from '../../auth'
+import { db } from '../../db'
+import { api } from '../../envelope'
 
 const tokenOf = (phone: string) => issueToken(db.users.find((u) => u.phone === phone)!.id)
 const A = '13800000004' // 恒岳重工, party A of o1005 and o1008

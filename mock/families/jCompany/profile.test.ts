@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../auth'
-import { db } from '../db'
-import { api } from '../envelope'
+import { issueToken } from '../../auth'
+import { db } from '../../db'
+import { api } from '../../envelope'
 
 async function post(path: string, form: Record<string, string>, userId = 'u9') {
   const res = await fetch(api(path), {
