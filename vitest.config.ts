@@ -10,6 +10,10 @@ export default mergeConfig(
     test: {
       // jsdom, not happy-dom: the sanitiser is only right under jsdom.
       environment: 'jsdom',
+      // A Vue transition that ends after its file's DOM was torn down asks a window that is gone
+      // for requestAnimationFrame; no test is affected, so that one error does not fail the run.
+      onUnhandledError: (error) =>
+        !String(error.message).includes('requestAnimationFrame is not defined'),
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       // The app and the plugins share one copy of Capacitor's core per module graph: the ES
