@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { api, refuse } from '@mock/envelope'
+import { api, ok, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
@@ -54,6 +54,18 @@ describe('send bill confirmation', () => {
     await p.w.get('[data-testid="phone-input"]').setValue('12800000004')
     await p.w.get('[data-testid="confirm-bill"]').trigger('click')
     await ui.toastShown('请填写正确收货电话')
+    p.w.unmount()
+  })
+
+  it('shows a receiver field the server sent as a number as its digits', async () => {
+    sampleServer.use(
+      http.post(api('order/jiOrderApp/getJiOrderSend'), () =>
+        ok({ id: 'n4002', sreceiName: '李建业', sreceiAddress: 88, remarks: 2024 }),
+      ),
+    )
+    const p = await open('n4002')
+    expect(p.value('[name="sreceiAddress"]')).toBe('88')
+    expect(p.value('[name="remarks"]')).toBe('2024')
     p.w.unmount()
   })
 
