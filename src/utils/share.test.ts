@@ -193,4 +193,23 @@ describe('$share', () => {
     expect(views.shareMenu.visible).toBe(false)
     expect(device.setClipboard).not.toHaveBeenCalled()
   })
+
+  it('offers each entry and the cancel strip to the keyboard as buttons that act as their tap', async () => {
+    device.setClipboard.mockResolvedValueOnce(true)
+    const { menu, views } = await open({ href: 'http://s/share.html?id=9&type=2' })
+    const buttons = [...menu.querySelectorAll<HTMLElement>('[role="button"]')]
+    expect(buttons.map((b) => [b.textContent?.trim(), b.tabIndex])).toEqual([
+      ['微信好友', 0],
+      ['朋友圈', 0],
+      ['QQ', 0],
+      ['复制', 0],
+      ['取消分享', 0],
+    ])
+    buttons[3].click()
+    await flush()
+    expect(device.setClipboard).toHaveBeenCalledWith('http://s/share.html?id=9&type=2')
+    buttons[4].click()
+    await flush()
+    expect(views.shareMenu.visible).toBe(false)
+  })
 })
