@@ -24,7 +24,8 @@ describe('held requests', () => {
     holdRequestsUntil(new Promise<void>((r) => (release = r)))
     let answered = false
     const reply = postForm(VERSION, {}, {}).then((r) => ((answered = true), r))
-    await new Promise((r) => setTimeout(r, 50))
+    // A request sent past the hold makes the whole trip meanwhile.
+    expect((await fetch(VERSION, { method: 'POST' })).status).toBe(200)
     expect(answered).toBe(false)
     release()
     expect((await reply).statusCode).toBe(200)

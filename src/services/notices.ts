@@ -54,13 +54,13 @@ export const noticeDetailsRoute = (id: string) =>
  * (which marks it read), the unread total read again, and the target of the record the server
  * answered opened when it is a page of the app or a page on the platform's own hosts.
  */
-export function openNotice(murl: unknown, id: string): void {
+export async function openNotice(murl: unknown, id: string): Promise<void> {
   const store = useStore()
   if (typeof murl !== 'string' || !murl.trim()) {
     store.TO(noticeDetailsRoute(id))
     return
   }
-  void fetchNotice(id).then((reply) => {
+  await fetchNotice(id).then((reply) => {
     if (!isOk(reply)) return
     store.getMessage()
     const murlNow: unknown = isRecord(reply.data) ? reply.data.murl : undefined

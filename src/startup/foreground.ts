@@ -25,9 +25,10 @@ function parsePayload(payload: unknown): (PushPayload & { id: string }) | null {
   return value && id !== null ? { ...(value as PushPayload), id } : null
 }
 
-export function handlePush(payload: unknown): void {
+/** Answers when the notification it names has been opened, or not. */
+export async function handlePush(payload: unknown): Promise<void> {
   const push = parsePayload(payload)
-  if (push) openNotice(push.murl, push.id)
+  if (push) await openNotice(push.murl, push.id)
 }
 
 // Only a text that begins with the scheme is a launch link: one that merely holds it further on

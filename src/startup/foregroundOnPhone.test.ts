@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FakeBridge } from '@/testing/fakeNative'
 import { loadOnPhone } from '@/testing/nativeShell'
+import { turn } from '@/testing/wait'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 // Spies of the test file itself: they stay the same across the fresh loads below.
@@ -15,7 +16,9 @@ vi.mock('@/platform/navigation', async (actual) => ({
   requestBack: () => nav.navigateBack(),
 }))
 
-const settle = () => new Promise((r) => setTimeout(r, 20))
+// Once the native side has answered, what is left of the app's handling is promise callbacks:
+// one turn of the event loop runs them all.
+const handled = turn
 
 // Plugins load lazily: wait until the app listens for the event before sending it.
 function listening(bridge: FakeBridge, event: string) {
@@ -64,7 +67,7 @@ describe('launch links in the phone shells', () => {
     await vi.waitFor(() =>
       expect(bridge.calls.filter((c) => c.method === 'getLaunchUrl')).toHaveLength(2),
     )
-    await settle()
+    await handled()
     expect(nav.navigateTo.mock.calls).toEqual([['/pages/need/details?id=3']])
   })
 
@@ -78,7 +81,7 @@ describe('launch links in the phone shells', () => {
     bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/details?id=5' })
     bridge.emit('App', 'appUrlOpen', { url: 'https://elsewhere.example/?brx://pages/my/set' })
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledTimes(2))
-    await settle()
+    await handled()
     expect(nav.navigateTo.mock.calls).toEqual([
       ['/pages/need/details?id=5'],
       ['/pages/need/details?id=5'],
@@ -91,7 +94,7 @@ describe('launch links in the phone shells', () => {
     await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalled())
     await listening(bridge, 'appUrlOpen')
     bridge.emit('App', 'appUrlOpen', { url: 'brx://pages/need/details?id=3' })
-    await settle()
+    await handled()
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
   })
 
@@ -111,7 +114,7 @@ describe('the back button in the phone shells', () => {
     await listening(bridge, 'backButton')
     bridge.emit('App', 'backButton', { canGoBack: false })
     await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledTimes(1))
-    await settle()
+    await handled()
     expect(bridge.calls.some((c) => c.method === 'exitApp')).toBe(false)
 
     nav.navigateBack.mockResolvedValueOnce(false)

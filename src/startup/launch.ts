@@ -17,7 +17,7 @@ function readPendingUpdate(): PendingUpdate | null {
 async function finishOrInstallUpdate(store: Store): Promise<void> {
   const pending = readPendingUpdate()
   if (!pending) {
-    store.checkUpdater(store.version.id)
+    void store.checkUpdater(store.version.id)
     return
   }
   // Only a launch after an update needs the package handling: it loads then.

@@ -46,8 +46,6 @@ const { handleLaunchArguments, handlePush, resetForegroundForTests, watchForegro
   await import('./foreground')
 const { bars } = await import('@/utils/bars')
 
-const settle = () => new Promise((r) => setTimeout(r, 40))
-
 beforeEach(() => {
   storage.data.clear()
   vi.clearAllMocks()
@@ -63,13 +61,12 @@ describe('launch', () => {
       ({ request }) => void requests.push(new URL(request.url).pathname),
     )
     launch()
-    await settle()
     // The update check's code loads with its first use.
-    await vi.waitFor(() =>
-      expect(requests.some((p) => p.endsWith('juser/version/getVersion'))).toBe(true),
-    )
+    await vi.waitFor(() => {
+      expect(requests.some((p) => p.endsWith('juser/version/getVersion'))).toBe(true)
+      expect(storage.data.get('clientid')).toBe('cid-1')
+    })
     sampleServer.events.removeAllListeners()
-    expect(storage.data.get('clientid')).toBe('cid-1')
     expect(requests.some((p) => p.endsWith('getUserInfoByToken'))).toBe(false)
     expect(im.sdkLogin).not.toHaveBeenCalled()
     expect(bars).toEqual({ StatusBar: 24, CustomBar: 74 })
@@ -117,7 +114,8 @@ describe('launch', () => {
     } as never)
     storage.data.set('updated', { completed: false, packgePath: 'saved/pkg.apk' })
     launch()
-    await settle()
+    // Dropping the unusable package is the last step.
+    await vi.waitFor(() => expect(saved.removeSavedFile).toHaveBeenCalledWith('saved/pkg.apk'))
     expect(storage.data.has('updated')).toBe(false)
     expect(install.restartApp).not.toHaveBeenCalled()
     expect(warned).toHaveBeenCalledWith('update package not installed:', '浏览器无法安装应用包')
@@ -130,10 +128,9 @@ describe('launch', () => {
     const requests: string[] = []
     sampleServer.events.on('request:start', ({ request }) => void requests.push(request.url))
     launch()
-    await settle()
+    await vi.waitFor(() => expect(storage.data.has('updated')).toBe(false))
     sampleServer.events.removeAllListeners()
     expect(saved.removeSavedFile).toHaveBeenCalledWith('saved/pkg.apk')
-    expect(storage.data.has('updated')).toBe(false)
     expect(requests.some((u) => u.endsWith('getVersion'))).toBe(false)
   })
 })
@@ -195,8 +192,9 @@ describe('the start-up refresh', () => {
       expect(asked).toBe(2)
       backInFront()
     }
-    await settle()
-    expect(asked).toBe(kept ? 2 : 1)
+    // A refresh asked for now is sent before this one and makes its trip first.
+    await new Promise((resolve) => store.getUser(resolve))
+    expect(asked).toBe(kept ? 3 : 2)
   })
 })
 
@@ -207,13 +205,11 @@ describe('the update check', () => {
     const store = freshStore()
     answerWith('juser/version/getVersion', { version: '1.01.200305', iosVersion: '', method: '' })
     ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    store.checkUpdater('1.01.200228')
-    await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalled())
+    await store.checkUpdater('1.01.200228')
     expect(ui.showModal).toHaveBeenCalledWith({
       title: '发现新版本',
       content: '有新版本可用 (版本号: V1.01.200305)，请问您是否更新？',
     })
-    await settle()
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -221,8 +217,7 @@ describe('the update check', () => {
     const store = freshStore()
     answerWith('juser/version/getVersion', FORCED)
     answerWith('juser/version/getVersionInfo', { androidlink: '#', ioslink: '#' })
-    store.checkUpdater('1.01.200228')
-    await settle()
+    await store.checkUpdater('1.01.200228')
     expect(saved.saveFile).not.toHaveBeenCalled()
     expect(ui.showModal).not.toHaveBeenCalled()
     expect(storage.data.has('updated')).toBe(false)
@@ -236,8 +231,7 @@ describe('the update check', () => {
       answerWith('juser/version/getVersion', FORCED)
       answerWith('juser/version/getVersionInfo', { androidlink })
       sampleServer.use(http.get(androidlink, fetched))
-      store.checkUpdater('1.01.200228')
-      await settle()
+      await store.checkUpdater('1.01.200228')
       expect(fetched).not.toHaveBeenCalled()
       expect(storage.data.has('updated')).toBe(false)
     },
@@ -286,9 +280,8 @@ describe('the update check', () => {
       packgesize: '40265318',
     })
     sampleServer.use(http.get('http://localhost/pkg/app.apk', fetched))
-    store.checkUpdater('1.01.200228')
-    await vi.waitFor(() => expect(fetched).toHaveBeenCalled())
-    await settle()
+    await store.checkUpdater('1.01.200228')
+    expect(fetched).toHaveBeenCalled()
     expect(saved.saveFile).not.toHaveBeenCalled()
     expect(storage.data.has('updated')).toBe(false)
   })
@@ -306,8 +299,7 @@ describe('push notifications', () => {
     '{"id":{"n":1}}',
   ])('ignores the payload %j', async (payload) => {
     freshStore()
-    handlePush(payload)
-    await settle()
+    await handlePush(payload)
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -344,15 +336,13 @@ describe('push notifications', () => {
 
   it('opens nothing when the notification request is refused', async () => {
     freshStore('13800000004')
-    handlePush(JSON.stringify({ id: 'nope', murl: '/pages/order/list' }))
-    await settle()
+    await handlePush(JSON.stringify({ id: 'nope', murl: '/pages/order/list' }))
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('opens nothing for a notice whose page is on a foreign host (was: asked first)', async () => {
     freshStore('13800000004')
-    handlePush(JSON.stringify({ id: 'ms2', murl: 'x' }))
-    await settle()
+    await handlePush(JSON.stringify({ id: 'ms2', murl: 'x' }))
     expect(ui.showModal).not.toHaveBeenCalled()
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })

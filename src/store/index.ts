@@ -291,9 +291,10 @@ export const useStore = defineStore('main', {
     BACK(pages?: number): void {
       void navigateBack(pages || 1)
     },
-    checkUpdater(currentId: string): void {
+    /** Answers when the check has done all it does (a download, an offer, or nothing). */
+    checkUpdater(currentId: string): Promise<void> {
       // The check runs once a launch: its code loads with it.
-      void import('./updater').then(({ checkForUpdate }) =>
+      return import('./updater').then(({ checkForUpdate }) =>
         checkForUpdate(currentId, {
           checkUrl: this.version.check,
           infoUrl: this.version.info,

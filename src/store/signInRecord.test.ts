@@ -48,9 +48,11 @@ describe('the sign-in record', () => {
     sampleServer.events.on('request:start', seen)
     const callback = vi.fn()
     store.getUser(callback)
-    await new Promise((r) => setTimeout(r, 20))
+    // A refresh asked for afterwards, signed in, makes its whole trip meanwhile.
+    const signedIn = freshStore('13800000004')
+    await new Promise((resolve) => signedIn.getUser(resolve))
     sampleServer.events.removeAllListeners()
-    expect(seen).not.toHaveBeenCalled()
+    expect(seen).toHaveBeenCalledTimes(1)
     expect(callback).not.toHaveBeenCalled()
   })
 

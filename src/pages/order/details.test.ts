@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { db } from '@mock/db'
+import { db, resetSampleData } from '@mock/db'
 import { setStorageSync } from '@/platform/storage'
 import { events } from '@/platform/events'
 import * as nav from '@/testing/mocks/navigation'
@@ -110,6 +110,9 @@ describe('the order details page', () => {
   })
 
   it('counts down on the content tab and party B confirms without a reload', async () => {
+    // Seeded again just before the clock is faked, so that the order's age is as seeded
+    // however long the machine took since the last seeding.
+    resetSampleData()
     const page = await open(COMPANY_B, data('o1001'))
     await page.loaded()
     await page.tab('内容')

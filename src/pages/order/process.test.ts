@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { driveOf } from '@mock/cloudDrive'
 import { db } from '@mock/db'
@@ -6,7 +5,8 @@ import { handBack } from '@/services/cloudPicker'
 import * as ui from '@/testing/mocks/ui'
 import { holdReply } from '@/testing/heldReply'
 import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle } from '@/testing/sampleServer'
+import { recordRequests } from '@/testing/sampleServer'
+import { until } from '@/testing/wait'
 import { freshStore } from '@/testing/store'
 import type { CloudItem } from '@/types/cloud'
 import FeedbackPage from './process.vue'
@@ -22,21 +22,15 @@ const groupItems = () =>
   db.orders.find((o) => o.jiOrder.id === 'o1004')!.batchList[0].jiorderPlanVoList[0]
     .jiOrderSuperviseList
 
+/** Opens the feedback page and waits until the goods of the item are listed. */
 async function open(query: Record<string, string>) {
   freshStore(B)
   const sent = recordRequests()
   const page = mountPage(FeedbackPage, { route: 'pages/order/process', query })
-  const idle = async () => {
-    await settle()
-    await flushPromises()
-  }
-  await idle()
   const w = page.wrapper
-  const submit = async () => {
-    await w.get('.form-submit button').trigger('click')
-    await idle()
-  }
-  return { w, sent, submit, idle, page }
+  await until(() => w.findAll('[data-testid="goods-tick"]').length > 0)
+  const submit = () => w.get('.form-submit button').trigger('click')
+  return { w, sent, submit, page }
 }
 
 const text = (p: { w: { get: (s: string) => { element: Element } } }) =>
@@ -46,19 +40,19 @@ describe('the plan item feedback', () => {
   it('starts from the stored report; a removed stored file only leaves, and sfiles still goes', async () => {
     const item = groupItems()[0]
     const p = await open({ id: item.id, detail: '旧的', goodsSignIds: item.goodsSignIds })
-    expect(text(p)).toBe(item.sdesc)
+    await vi.waitFor(() => expect(text(p)).toBe(item.sdesc))
     expect(p.w.findAll('[data-testid="upload-picture"]')).toHaveLength(1)
     expect(p.w.findAll('[data-testid="attachment-row"]').map((r) => r.text())).toEqual([
       '进度说明.pdf',
     ])
     await p.w.get('[data-testid="attachment-del"]').trigger('click')
-    await p.idle()
     expect(ui.showModal).toHaveBeenCalledWith(
       expect.objectContaining({ content: '确定要删除吗？' }),
     )
-    expect(p.w.findAll('[data-testid="attachment-row"]')).toHaveLength(0)
+    await vi.waitFor(() => expect(p.w.findAll('[data-testid="attachment-row"]')).toHaveLength(0))
     await p.w.get('[data-testid="finish-switch"]').trigger('click')
     await p.submit()
+    await ui.toastShown('反馈成功')
     expect(await p.sent.formsTo(DELETE)).toEqual([])
     expect(await p.sent.formsTo(SAVE)).toEqual([
       {
@@ -70,7 +64,6 @@ describe('the plan item feedback', () => {
         sstatus: '2',
       },
     ])
-    await ui.toastShown('反馈成功')
     expect(groupItems()[0]).toMatchObject({ sstatus: 2, fileList: [], simages: 'of6' })
   })
 
@@ -86,6 +79,7 @@ describe('the plan item feedback', () => {
     await p.w.findAll('[data-testid="goods-tick"]')[1].trigger('click')
     await p.w.get('[data-testid="goods-count"]').setValue('12')
     await p.submit()
+    await ui.toastShown('反馈成功')
     const [form] = await p.sent.formsTo(SAVE)
     expect(form).toMatchObject({ sdesc: '粗车 A&B #1=ok', sstatus: '1', simages: '', sfiles: '' })
     const [, second] = item.goodsSignIds.split(',')
@@ -103,21 +97,21 @@ describe('the plan item feedback', () => {
       [f1, f2].map((f) => ({ id: f.id, name: f.fname, isFile: '1' }) as CloudItem),
     )
     p.page.show()
-    await p.idle()
-    expect(p.w.find('[data-testid="copying"]').text()).toContain('上传中')
+    await vi.waitFor(() => expect(p.w.find('[data-testid="copying"]').text()).toContain('上传中'))
     await p.w.get('[data-testid="feedback-text"]').setValue('完成')
     await p.w.get('[data-testid="finish-switch"]').trigger('click')
     await p.submit()
-    expect(await p.sent.formsTo(SAVE)).toEqual([])
     expect(p.w.get('.form-submit button').text()).toBe('上传中…')
     held.release()
     await vi.waitFor(() => expect(p.w.find('[data-testid="copying"]').exists()).toBe(false))
     await p.submit()
-    const [form] = await p.sent.formsTo(SAVE)
+    await ui.toastShown('反馈成功')
+    // One save only: the tap while the copy was on its way sent nothing.
+    const saves = await p.sent.formsTo(SAVE)
+    expect(saves).toHaveLength(1)
+    const [form] = saves
     expect(form.sfiles.split(',')).toHaveLength(2)
     p.page.unload()
-    await p.idle()
-    expect(await p.sent.formsTo(DELETE)).toEqual([])
 
     // Left before saving: both copies of that visit go.
     const q = await open({ id: item.id, goodsSignIds: item.goodsSignIds })
@@ -126,12 +120,14 @@ describe('the plan item feedback', () => {
       [f1].map((f) => ({ id: f.id, name: f.fname, isFile: '1' }) as CloudItem),
     )
     q.page.show()
-    await q.idle()
-    const copies = q.w.findAll('[data-testid="attachment-row"]')
-    expect(copies).toHaveLength(3)
+    await vi.waitFor(() => {
+      expect(q.w.findAll('[data-testid="attachment-row"]')).toHaveLength(3)
+      expect(q.w.find('[data-testid="copying"]').exists()).toBe(false)
+    })
     q.page.unload()
-    await q.idle()
-    const deleted = (await q.sent.formsTo(DELETE)).map((f) => f.id)
+    await until(async () => (await q.sent.formsTo(DELETE)).length > 0)
+    // The saved visit left before deleted nothing: the one delete is of this visit's copy.
+    const deleted = (await p.sent.formsTo(DELETE)).map((f) => f.id)
     expect(deleted).toHaveLength(1)
     expect(form.sfiles.split(',')).not.toContain(deleted[0])
   })
