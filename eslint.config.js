@@ -63,7 +63,6 @@ const requestsNotYetInServices = [
   'src/components/showcase/ShowcaseList.vue',
   'src/components/upload/useUploadGrid.ts',
   'src/composables/useAttachmentCopies.ts',
-  'src/pages/common/searchTabs.ts',
   'src/pages/company/product/publish.vue',
   'src/pages/other/logistics.vue',
   'src/pages/other/send.vue',

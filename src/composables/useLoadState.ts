@@ -1,16 +1,16 @@
 import { computed, ref } from 'vue'
-import { isOk, isRefused } from '@/types/envelope'
+import { refusedOutright, succeeded } from '@/services/result'
 
 /**
- * What a load's reply means to its page: `loaded` when the page could take it; `refused` when
+ * What a load's reply (an envelope or a result) means to its page: `loaded` when the page could take it; `refused` when
  * the server refused it (code 400: the page shows its own "no data"); else `failed` (a server
  * fault, a broken or lost reply: the page's failure state, with a retry).
  */
 export type LoadResult = 'loaded' | 'refused' | 'failed'
 
-export function loadResult(reply: unknown, took: boolean = isOk(reply)): LoadResult {
+export function loadResult(reply: unknown, took: boolean = succeeded(reply)): LoadResult {
   if (took) return 'loaded'
-  return isRefused(reply) ? 'refused' : 'failed'
+  return refusedOutright(reply) ? 'refused' : 'failed'
 }
 
 /**

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import type { Envelope, PageReply } from '@/types/envelope'
+import type { Page as RowsPage } from '@/services/page'
+import { LOST, type Result } from '@/services/result'
 import { usePagedList } from './usePagedList'
 
 interface Row {
   n: number
 }
-type Page = Envelope<PageReply<Row>>
+type Page = Result<RowsPage<Row>>
 const rows = (...ns: number[]) => ns.map((n) => ({ n }))
-const page = (ns: number[], count: number): Page => ({
-  code: 200,
-  msg: '',
-  data: { list: rows(...ns), count },
+const page = (ns: number[], total: number): Page => ({
+  ok: true,
+  value: { rows: rows(...ns), total },
 })
-const refused: Page = { code: 500, msg: '失败', data: { list: [], count: 0 } }
+const refused: Page = { ok: false, reason: 'refused', code: 500, msg: '失败' }
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -63,9 +63,9 @@ describe('usePagedList', () => {
 
   it.each([
     ['refused', refused],
-    ['lost', null],
+    ['lost', LOST],
   ])('a %s further page keeps the page number and is asked again', async (_, failure) => {
-    const replies: (Page | null)[] = [page([1], 3), failure, page([2], 3)]
+    const replies: Page[] = [page([1], 3), failure, page([2], 3)]
     const asked: number[] = []
     const paged = usePagedList<Row>({
       fetchPage: async (n) => (asked.push(n), replies.shift()!),
@@ -81,10 +81,10 @@ describe('usePagedList', () => {
 
   it.each([
     ['refused', refused],
-    ['lost', null],
+    ['lost', LOST],
   ])('a %s fresh search leaves further pages on the shown query', async (_, failure) => {
     const asked: [number, string][] = []
-    const replies: (Page | null)[] = [page([1, 2], 6), failure, page([3, 4], 6)]
+    const replies: Page[] = [page([1, 2], 6), failure, page([3, 4], 6)]
     const paged = usePagedList<Row, string>({
       fetchPage: async (n, term) => (asked.push([n, term]), replies.shift()!),
     })
@@ -102,7 +102,7 @@ describe('usePagedList', () => {
 
   it('after a cleared list, a failed fresh load makes the next scroll ask its page 1', async () => {
     const asked: [number, string][] = []
-    const replies: (Page | null)[] = [page([1, 2], 6), null, page([7], 1)]
+    const replies: Page[] = [page([1, 2], 6), LOST, page([7], 1)]
     const paged = usePagedList<Row, string>({
       fetchPage: async (n, sort) => (asked.push([n, sort]), replies.shift()!),
     })
@@ -131,14 +131,14 @@ describe('usePagedList', () => {
     expect(paged.footer.value).toBe(0)
   })
 
-  it('reads only record rows out of a reply', async () => {
-    const paged = usePagedList<Row>({
-      fetchPage: async () =>
-        ({ code: 200, msg: '', data: { list: [{ n: 1 }, null, 3], count: '2' } }) as never,
+  it('hands what a page carries beside its rows to onPage', async () => {
+    const seen: [number, number][] = []
+    const paged = usePagedList<Row, void, RowsPage<Row> & { unread: number }>({
+      fetchPage: async () => ({ ok: true, value: { rows: rows(1), total: 1, unread: 4 } }),
+      onPage: (taken, n) => seen.push([taken.unread, n]),
     })
     await paged.reload()
-    expect(paged.list.value).toEqual(rows(1))
-    expect(paged.count.value).toBe(2)
+    expect(seen).toEqual([[4, 1]])
   })
 
   it('shows one page at a time when pages replace the rows, and ends after the last', async () => {
@@ -161,24 +161,24 @@ describe('usePagedList', () => {
 })
 
 describe('the first page failing', () => {
-  const blocked: Page = { code: 400, msg: '请登录', data: { list: [], count: 0 } }
+  const blocked: Page = { ok: false, reason: 'refused', code: 400, msg: '请登录' }
   // What the list shows after each run of replies: its failure state, or its rows (maybe none).
   it.each([
-    ['a broken or lost first page', true, [null]],
+    ['a broken or lost first page', true, [LOST]],
     ['a server fault on the first page', true, [refused]],
     ['a refused first page (its own "no data")', false, [blocked]],
-    ['a first page, then a failed pull-down', false, [page([1], 1), null]],
-    ['an empty first page, then a failed pull-down', false, [page([], 0), null]],
-    ['a failed first page, then one that gets through', false, [null, page([1], 1)]],
-  ] as [string, boolean, (Page | null)[]][])('after %s: failed %s', async (_, failed, replies) => {
-    const paged = usePagedList<Row>({ fetchPage: async () => replies.shift() ?? null })
+    ['a first page, then a failed pull-down', false, [page([1], 1), LOST]],
+    ['an empty first page, then a failed pull-down', false, [page([], 0), LOST]],
+    ['a failed first page, then one that gets through', false, [LOST, page([1], 1)]],
+  ] as [string, boolean, Page[]][])('after %s: failed %s', async (_, failed, replies) => {
+    const paged = usePagedList<Row>({ fetchPage: async () => replies.shift() ?? LOST })
     while (replies.length) await paged.reload()
     expect(paged.failed.value).toBe(failed)
   })
 
   it('a further page failing keeps the rows and is no failure state', async () => {
-    const replies = [page([1], 3), null]
-    const paged = usePagedList<Row>({ fetchPage: async () => replies.shift() ?? null })
+    const replies = [page([1], 3), LOST]
+    const paged = usePagedList<Row>({ fetchPage: async () => replies.shift() ?? LOST })
     await paged.reload()
     await paged.loadNext()
     expect(paged.error.value).toBe(true)

@@ -1,20 +1,20 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { isOk, isRefused, type Envelope, type PageReply } from '@/types/envelope'
+import type { Page } from '@/services/page'
+import type { Result } from '@/services/result'
 import { latestOnly, type Turn } from '@/utils/latest'
-import { readPage } from '@/utils/records'
 
 /** Footer states of a paged list: 0 more, 1 loading, 2 no more. */
 export type FooterState = 0 | 1 | 2
 
-export interface PagedListOptions<T, Q, R extends PageReply<T> = PageReply<T>> {
-  /** asks for one page of a query; null or a refusal keeps the list as it was */
-  fetchPage: (pageNo: number, query: Q) => Promise<Envelope<R> | null>
+export interface PagedListOptions<T, Q, P extends Page<T> = Page<T>> {
+  /** asks for one page of a query; a failure keeps the list as it was */
+  fetchPage: (pageNo: number, query: Q) => Promise<Result<P>>
   /** the query before the first load */
   query?: Q
   /** each page replaces the rows shown instead of following them */
   replacePages?: boolean
-  /** a successful reply that the list took, with what it carries beside the rows */
-  onPage?: (reply: Envelope<R>, pageNo: number) => void
+  /** a page that the list took, with what it carries beside the rows */
+  onPage?: (page: P, pageNo: number) => void
 }
 
 /**
@@ -25,12 +25,12 @@ export interface PagedListOptions<T, Q, R extends PageReply<T> = PageReply<T>> {
  * Replies to any earlier request are dropped, so a late answer never replaces newer results;
  * `loadNext` asks for the next page once at a time and not after the last one.
  */
-export function usePagedList<T extends object, Q = void, R extends PageReply<T> = PageReply<T>>({
+export function usePagedList<T extends object, Q = void, P extends Page<T> = Page<T>>({
   fetchPage,
   query: initial,
   replacePages = false,
   onPage,
-}: PagedListOptions<T, Q, R>) {
+}: PagedListOptions<T, Q, P>) {
   const list: Ref<T[]> = shallowRef([])
   const query = shallowRef(initial as Q)
   const pageNo = ref(0)
@@ -60,13 +60,13 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
     loading.value = true
     loadingMore.value = page > 1
     error.value = false
-    const reply = await fetchPage(page, asked)
+    const result = await fetchPage(page, asked)
     if (turn.stale) return false
     loading.value = false
     loadingMore.value = false
-    if (!isOk(reply)) {
+    if (!result.ok) {
       error.value = true
-      refused.value = isRefused(reply)
+      refused.value = result.reason === 'refused' && result.code === 400
       // Rows of no query are bound to none: the next page asked is page 1 of this one.
       if (list.value.length === 0) {
         query.value = asked
@@ -76,14 +76,14 @@ export function usePagedList<T extends object, Q = void, R extends PageReply<T> 
       return false
     }
     shown.value = true
-    const data = readPage<T>(reply.data)
-    through = (page === 1 ? 0 : through) + data.list.length
-    list.value = page === 1 || replacePages ? data.list : [...list.value, ...data.list]
+    const { rows, total } = result.value
+    through = (page === 1 ? 0 : through) + rows.length
+    list.value = page === 1 || replacePages ? rows : [...list.value, ...rows]
     query.value = asked
     pageNo.value = page
-    count.value = data.count
-    hasMore.value = data.list.length > 0 && through < count.value
-    onPage?.(reply as Envelope<R>, page)
+    count.value = total
+    hasMore.value = rows.length > 0 && through < count.value
+    onPage?.(result.value, page)
     return true
   }
 

@@ -132,8 +132,8 @@ export function useStorefront(options: StorefrontOptions = {}) {
   /** The home preview: page 1, or every record on the templates. */
   async function getinitEquipment(): Promise<void> {
     if (options.unpagedPreview) {
-      const reply = await fetchEquipment(id.value)
-      if (isOk(reply)) initEquipment.value = readPage<CompanyEquipment>(reply.data).list
+      const found = await fetchEquipment(id.value)
+      if (found.ok) initEquipment.value = found.value.rows
       return
     }
     if (await equipment.reload()) initEquipment.value = equipment.list.value

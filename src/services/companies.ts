@@ -5,9 +5,9 @@ import { inter } from '@/store/inter'
 import type { JCompany } from '@/types/company'
 import type { PageReply } from '@/types/envelope'
 import { readPictureList } from '@/utils/pictureList'
-import { readList, readPage } from '@/utils/records'
+import { readPage } from '@/utils/records'
 import type { CompanySort } from './companySorts'
-import { mapPageRows } from './pageRows'
+import { askPage } from './page'
 import { ask } from './result'
 
 /** What a directory load carries besides the page number; absent fields are not sent. */
@@ -37,13 +37,14 @@ function fields(query: CompanyListQuery): Record<string, string> {
   return out
 }
 
-export async function fetchCompanyPage(pageNo: number, query: CompanyListQuery, server: string) {
-  const reply = await request<PageReply<JCompany>>(inter.getCompany, {
-    ...fields(query),
-    pageNo: String(pageNo),
-  })
-  return mapPageRows(reply, (rows) => readList<JCompany>(rows).map((r) => withLogo(r, server)))
-}
+export const fetchCompanyPage = (pageNo: number, query: CompanyListQuery, server: string) =>
+  askPage(inter.getCompany, { ...fields(query), pageNo: String(pageNo) }, (r: JCompany) =>
+    withLogo(r, server),
+  )
+
+/** One page of the companies whose name holds `searchName` (the search page), rows as they came. */
+export const searchCompanies = (searchName: string, pageNo: number) =>
+  askPage<JCompany>(inter.getCompany, { searchName, pageNo })
 
 /** The server's first page, asked by name alone (the customer list). */
 export const fetchCompaniesNamed = (cname: string) =>

@@ -4,9 +4,8 @@ import { inter } from '@/store/inter'
 import { request } from '@/store/request'
 import type { DemandDetails, DemandInvitation, JiDemand } from '@/types/demand'
 import type { PageReply } from '@/types/envelope'
-import { readList } from '@/utils/records'
 import type { DemandSort } from './demandSorts'
-import { mapPageRows } from './pageRows'
+import { askPage } from './page'
 import { cutToCents } from '@/utils/money'
 
 /** "2020-03-05 10:00:00" shows as "2020.03.05"; a date already shown so stays as it is. */
@@ -45,13 +44,12 @@ export function hallFields(query: DemandHallQuery): Record<string, string> {
 }
 
 /** One page of the demand hall, dates prepared for the cards. */
-export async function fetchHallPage(pageNo: number, query: DemandHallQuery) {
-  const reply = await request<PageReply<JiDemand>>(inter.demandTheHall, {
-    ...hallFields(query),
-    pageNo: String(pageNo),
-  })
-  return mapPageRows(reply, (rows) => readList<JiDemand>(rows).map(prepareDemand))
-}
+export const fetchHallPage = (pageNo: number, query: DemandHallQuery) =>
+  askPage(inter.demandTheHall, { ...hallFields(query), pageNo: String(pageNo) }, prepareDemand)
+
+/** One page of the demands whose title holds `dname` (the search page). */
+export const searchDemands = (dname: string, pageNo: number) =>
+  askPage(inter.demandTheHall, { dname, pageNo }, prepareDemand)
 
 export interface PubDemandQuery {
   /** the `uid` of the company record: its owning account */
@@ -61,12 +59,12 @@ export interface PubDemandQuery {
   pageSize?: number
 }
 
-/** The demands one company published ("jdemand/pagePubDemand"); the reply as it came. */
+/** The demands one company published ("jdemand/pagePubDemand"), rows as they came. */
 export function fetchPubDemands({ duid, pageNo, dname, pageSize }: PubDemandQuery) {
   const fields: Record<string, string | number> = { pageNo, duid }
   if (dname !== undefined) fields.dname = dname
   if (pageSize !== undefined) fields.pageSize = pageSize
-  return request<PageReply<JiDemand>>(inter.pagePubDemand, fields)
+  return askPage<JiDemand>(inter.pagePubDemand, fields)
 }
 
 /** The demands one company joined ("jdemand/pageJoinDemand1"), by its owning account. */

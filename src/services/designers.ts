@@ -8,7 +8,7 @@ import type { DictionaryEntry } from '@/types/lookups'
 import type { DesignerProjectYear, DesignerRating, DesignerWork } from '@/types/designerWork'
 import type { DesignerSort } from './designerSorts'
 import { withHeadimgs, workCover } from './designerPictures'
-import { mapPageRows } from './pageRows'
+import { askPage, mapRows } from './page'
 import { ask, send } from './result'
 import { readPage } from '@/utils/records'
 
@@ -21,11 +21,11 @@ export interface DesignerListQuery {
 }
 
 export const fetchDesignerList = (query: DesignerListQuery) =>
-  request<PageReply<DesignerRecord>>(inter.getDesignerList, { ...query })
+  askPage<DesignerRecord>(inter.getDesignerList, { ...query })
 
 /** A page of designer rows with the avatar (`headimg`) the card shows already worked out. */
 export async function fetchDesignerRows(query: DesignerListQuery, server: string) {
-  return mapPageRows(await fetchDesignerList(query), (rows) => withHeadimgs(rows, server))
+  return mapRows(await fetchDesignerList(query), (rows) => withHeadimgs(rows, server))
 }
 
 /** A work as the lists show it: `wimages` holds its cover address. */
@@ -36,7 +36,7 @@ export const workTiles = (works: DesignerWork[], server: string): WorkTile[] =>
 
 /** One page of the works of all designers, with their covers. */
 export async function fetchWorkTiles(server: string) {
-  return mapPageRows(await fetchAllWorks(), (rows) => workTiles(rows, server))
+  return mapRows(await fetchAllWorks(), (rows) => workTiles(rows, server))
 }
 
 export const fetchDesigner = (did: string) =>
@@ -53,7 +53,7 @@ export const fetchDesignerExperience = (did: string) =>
   request<DesignerProjectYear[]>(inter.jiDesigner, { did })
 
 /** Works of all designers, one page. */
-export const fetchAllWorks = () => request<PageReply<DesignerWork>>(inter.getDesignerWorksList)
+export const fetchAllWorks = () => askPage<DesignerWork>(inter.getDesignerWorksList)
 
 export const fetchWork = (wid: string) => request<DesignerWork>(inter.getWorksDetails, { wid })
 

@@ -3,14 +3,16 @@
 import { useStore } from '@/store'
 import { inter } from '@/store/inter'
 import { request } from '@/store/request'
-import { isOk, type Envelope, type PageReply } from '@/types/envelope'
+import { isOk, type Envelope } from '@/types/envelope'
 import type { JiMsg, NoticeCounts, NoticeKind } from '@/types/notice'
-import { isRecord, readPage, recordOf } from '@/utils/records'
+import { isRecord, recordOf } from '@/utils/records'
+import { readRows, type Page } from './page'
+import { ask, type Result } from './result'
 import { noticeTarget } from './routeTargets'
 
 export const NOTICE_PAGE_SIZE = 10
 
-export type NoticePage = PageReply<JiMsg> & NoticeCounts
+export type NoticePage = Page<JiMsg> & NoticeCounts
 
 const countOf = (value: unknown) => {
   const n = Number(value)
@@ -18,28 +20,20 @@ const countOf = (value: unknown) => {
 }
 
 /** One page of a kind, its rows and total read from `page`, beside the three unread numbers. */
-export async function fetchNoticePage(
-  pageNo: number,
-  msgType: NoticeKind,
-): Promise<Envelope<NoticePage> | null> {
-  const reply = await request(inter.getMsgPageList, {
-    pageNo: String(pageNo),
-    pageSize: String(NOTICE_PAGE_SIZE),
-    msgType: String(msgType),
-  })
-  if (!isOk(reply)) return reply as Envelope<NoticePage> | null
-  const data = recordOf(reply.data)
-  const page = readPage<JiMsg>(data.page)
-  return {
-    ...reply,
-    data: {
-      ...page,
-      orderNoReadCount: countOf(data.orderNoReadCount),
-      demandNoReadCount: countOf(data.demandNoReadCount),
-      sysNoReadCount: countOf(data.sysNoReadCount),
+export const fetchNoticePage = (pageNo: number, msgType: NoticeKind): Promise<Result<NoticePage>> =>
+  ask(
+    inter.getMsgPageList,
+    { pageNo: String(pageNo), pageSize: String(NOTICE_PAGE_SIZE), msgType: String(msgType) },
+    (reply) => {
+      const data = recordOf(reply)
+      return {
+        ...readRows<JiMsg>(data.page),
+        orderNoReadCount: countOf(data.orderNoReadCount),
+        demandNoReadCount: countOf(data.demandNoReadCount),
+        sysNoReadCount: countOf(data.sysNoReadCount),
+      }
     },
-  }
-}
+  )
 
 /** The notice by its id; the server marks it read. */
 export function fetchNotice(id: string): Promise<Envelope<JiMsg> | null> {

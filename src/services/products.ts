@@ -6,9 +6,8 @@ import type { PageReply } from '@/types/envelope'
 import type { GoodsReview, JCompanyGoods } from '@/types/goods'
 import type { DictionaryEntry } from '@/types/lookups'
 import { DEFAULT_PRODUCT_IMAGE, readPictureList } from '@/utils/pictureList'
-import { readList } from '@/utils/records'
 import type { ProductSort } from './companySorts'
-import { mapPageRows } from './pageRows'
+import { askPage } from './page'
 import { send } from './result'
 import type { Fields } from '@/platform/http'
 
@@ -57,13 +56,12 @@ function fields(query: ProductListQuery): Record<string, string> {
   return out
 }
 
-export async function fetchProductPage(pageNo: number, query: ProductListQuery) {
-  const reply = await request<PageReply<JCompanyGoods>>(inter.getPageList, {
-    ...fields(query),
-    pageNo: String(pageNo),
-  })
-  return mapPageRows(reply, (rows) => readList<JCompanyGoods>(rows).map(productRow))
-}
+export const fetchProductPage = (pageNo: number, query: ProductListQuery) =>
+  askPage(inter.getPageList, { ...fields(query), pageNo: String(pageNo) }, productRow)
+
+/** One page of the products whose name holds `gname` (the search page), rows as they came. */
+export const searchProducts = (gname: string, pageNo: number) =>
+  askPage<JCompanyGoods>(inter.getPageList, { gname, pageNo })
 
 export const fetchProduct = (cgId: string) => request<JCompanyGoods>(inter.getByCgid, { cgId })
 
@@ -98,7 +96,7 @@ export const fetchIndustries = () =>
 
 /** One page of a company's own products. */
 export const fetchCompanyProductPage = (cid: string, pageNo: number) =>
-  request<PageReply<JCompanyGoods>>(inter.getListByCId, { cid, pageNo })
+  askPage<JCompanyGoods>(inter.getListByCId, { cid, pageNo })
 
 export const saveProduct = (fields: Fields) => send(inter.saveJCompanyGoods, fields)
 

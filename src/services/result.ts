@@ -3,7 +3,7 @@
 // the screen does next.
 import type { Fields } from '@/platform/http'
 import { request } from '@/store/request'
-import { isEnvelope, isOk, type Envelope } from '@/types/envelope'
+import { isEnvelope, isOk, isRefused, type Envelope } from '@/types/envelope'
 
 /** The server answered with another code than 200; `msg` is its text ('' when none). */
 export interface Refused {
@@ -59,6 +59,19 @@ export async function ask<T>(
 /** A write: success carries nothing. */
 export const send = (url: string, data?: Fields): Promise<Result<void>> =>
   ask(url, data, () => undefined)
+
+/** Whether a service's answer was a refusal with code 400, for the envelope and the result alike. */
+export function refusedOutright(answer: unknown): boolean {
+  if (isRefused(answer)) return true
+  const r = answer as Partial<Refused> | null
+  return (
+    typeof r === 'object' &&
+    r !== null &&
+    r.ok === false &&
+    r.reason === 'refused' &&
+    r.code === 400
+  )
+}
 
 /** Whether a service's answer was a success, for the envelope and the result alike. */
 export function succeeded(answer: unknown): boolean {

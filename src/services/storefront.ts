@@ -2,6 +2,7 @@
 // collecting and the ratings it received.
 import { request } from '@/store/request'
 import { inter } from '@/store/inter'
+import { askPage } from './page'
 import { send } from './result'
 import type { PageReply } from '@/types/envelope'
 import type { JCompanyGoods } from '@/types/goods'
@@ -21,7 +22,7 @@ export const fetchCompanyGoods = (cid: string) =>
 
 /** One page of equipment; without a page number the server answers every record. */
 export const fetchEquipment = (cid: string, page?: { pageNo: number; pageSize: number }) =>
-  request<PageReply<CompanyEquipment>>(inter.getCompanyEquipment, { cid, ...page })
+  askPage<CompanyEquipment>(inter.getCompanyEquipment, { cid, ...page })
 
 export const fetchTalents = (cid: string) =>
   request<PageReply<CompanyTalent>>(inter.getCompanyTalents, { cid })

@@ -2,14 +2,14 @@
 // comma-joined tag texts into tag records and back.
 import { request } from '@/store/request'
 import { inter } from '@/store/inter'
-import type { PageReply } from '@/types/envelope'
 import type { TagRecord, TagType } from '@/types/tag'
+import { askPage } from './page'
 
 export const TAG_PAGE_SIZE = '50'
 export const TAG_LIMIT = 10
 
 export const fetchTags = (tagType: TagType | string, pageNo: number, tagName: string) =>
-  request<PageReply<TagRecord>>(inter.jiTags, {
+  askPage<TagRecord>(inter.jiTags, {
     tagType,
     pageNo,
     pageSize: TAG_PAGE_SIZE,

@@ -2,8 +2,7 @@
 // company's consultation mark.
 import { inter } from '@/store/inter'
 import { request } from '@/store/request'
-import type { Envelope, PageReply } from '@/types/envelope'
-import { mapPageRows } from './pageRows'
+import { askPage } from './page'
 
 /** One entrusted company as the server lists it. */
 export interface TrusteeshipAccount {
@@ -36,17 +35,16 @@ const rowOf = (a: TrusteeshipAccount): ListingRow => ({
   cid: String(a.cid ?? ''),
 })
 
-export async function fetchTrusteeships(
-  pageNo: number,
-  cname: string,
-): Promise<Envelope<PageReply<ListingRow>> | null> {
-  const reply = await request<PageReply<TrusteeshipAccount>>(inter.findTrusteeshipCode, {
-    pageNo: String(pageNo),
-    pageSize: String(TRUSTEESHIP_PAGE_SIZE),
-    ...(cname ? { cname } : {}),
-  })
-  return mapPageRows(reply, (rows) => rows.map(rowOf))
-}
+export const fetchTrusteeships = (pageNo: number, cname: string) =>
+  askPage(
+    inter.findTrusteeshipCode,
+    {
+      pageNo: String(pageNo),
+      pageSize: String(TRUSTEESHIP_PAGE_SIZE),
+      ...(cname ? { cname } : {}),
+    },
+    rowOf,
+  )
 
 /** The operator has taken the company's waiting chat; the reply is not read. */
 export function clearConsult(cid: string): void {

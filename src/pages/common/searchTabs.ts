@@ -1,12 +1,9 @@
 import { usePagedList } from '@/composables/usePagedList'
-import { inter } from '@/store/inter'
-import { request } from '@/store/request'
-import type { JCompany } from '@/types/company'
-import type { JiDemand } from '@/types/demand'
-import { isOk, type Envelope, type PageReply } from '@/types/envelope'
-import { readPage } from '@/utils/records'
-import type { JCompanyGoods } from '@/types/goods'
-import { prepareDemand } from '@/services/demands'
+import { searchCompanies } from '@/services/companies'
+import { searchDemands } from '@/services/demands'
+import { LOST, type Result } from '@/services/result'
+import { mapRows, type Page } from '@/services/page'
+import { searchProducts } from '@/services/products'
 import { latestOnly, type Turn } from '@/utils/latest'
 import { prepareProduct } from './searchRows'
 
@@ -18,13 +15,7 @@ export const TABS: readonly { no: TabNo; name: string; placeholder: string }[] =
   { no: 3, name: '产品', placeholder: '搜索产品' },
 ]
 
-type Send<T> = (term: string, pageNo: number) => Promise<Envelope<PageReply<T>> | null>
-
-function prepared<T extends object>(reply: Envelope<PageReply<T>> | null, prepare?: (row: T) => T) {
-  if (!prepare || !isOk(reply)) return reply
-  const page = readPage<T>(reply.data)
-  return { ...reply, data: { ...page, list: page.list.map(prepare) } }
-}
+type Send<T> = (term: string, pageNo: number) => Promise<Result<Page<T>>>
 
 /**
  * The three result lists of the search page. Every fresh search, on any tab, opens a new
@@ -41,8 +32,9 @@ export function useSearchTabs() {
       query: '',
       fetchPage: async (pageNo, term) => {
         const asked = own
-        const reply = await send(term, pageNo)
-        return asked.stale ? null : prepared(reply, prepare)
+        const found = await send(term, pageNo)
+        if (asked.stale) return LOST
+        return prepare ? mapRows(found, (rows) => rows.map(prepare)) : found
       },
     })
     return {
@@ -56,16 +48,8 @@ export function useSearchTabs() {
   }
 
   return {
-    1: tab<JCompany>((searchName, pageNo) =>
-      request<PageReply<JCompany>>(inter.getCompany, { searchName, pageNo }),
-    ),
-    2: tab<JiDemand>(
-      (dname, pageNo) => request<PageReply<JiDemand>>(inter.demandTheHall, { dname, pageNo }),
-      prepareDemand,
-    ),
-    3: tab<JCompanyGoods>(
-      (gname, pageNo) => request<PageReply<JCompanyGoods>>(inter.getPageList, { gname, pageNo }),
-      prepareProduct,
-    ),
+    1: tab(searchCompanies),
+    2: tab(searchDemands),
+    3: tab(searchProducts, prepareProduct),
   }
 }
