@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { pageBody, reveal } from './longLists'
 import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
 const HENGYUE = '13800000004'
@@ -16,7 +17,11 @@ const card = (page: Page, title: string) => cards(page).filter({ hasText: title 
 const tab = (page: Page, label: string) =>
   topFrame(page).getByRole('tab').filter({ hasText: label })
 
+// Only the cards near the screen are drawn: the journeys scroll to the ones they look at.
+const toTop = (page: Page) => pageBody(page).evaluate((el) => el.scrollTo(0, 0))
+
 async function menuEntry(page: Page, title: string, entry: string) {
+  await reveal(page, card(page, title))
   await card(page, title).getByTestId('card-menu').click()
   await card(page, title).getByRole('menuitem', { name: entry }).click()
 }
@@ -35,6 +40,7 @@ test('the register switches tabs, filters by chip, searches and keeps the chip a
   await expect(cards(page)).toHaveCount(2)
   await frame.getByRole('radio', { name: '进行中' }).click()
   await expect(card(page, '齿轮轴精加工')).toHaveCount(0)
+  await reveal(page, card(page, '机架分批交付'))
   await expect(card(page, '机架分批交付')).toBeVisible()
   await snap(page, 'orders-in-progress')
 
@@ -45,6 +51,7 @@ test('the register switches tabs, filters by chip, searches and keeps the chip a
   await frame.getByPlaceholder('订单编号').fill('')
   await frame.getByRole('button', { name: '搜索' }).click()
   await expect(cards(page).nth(1)).toBeVisible()
+  await reveal(page, card(page, '机架分批交付'))
 
   await card(page, '机架分批交付').locator('.order-card__body').click()
   await expectRoute(page, 'pages/order/details')
@@ -59,20 +66,23 @@ test('pinning moves an order up with its mark; a recalled order offers 去修改
 }) => {
   await openRegister(page)
   await menuEntry(page, '减速机底座', '置顶订单')
+  await toTop(page)
   await expect(cards(page).first()).toContainText('减速机底座')
   await expect(cards(page).first().getByTestId('top-mark')).toBeVisible()
   await snap(page, 'orders-pinned')
   await menuEntry(page, '减速机底座', '取消置顶')
+  await toTop(page)
   await expect(cards(page).first()).not.toContainText('减速机底座')
 
   await menuEntry(page, '液压缸体试制', '撤回订单')
-  await card(page, '液压缸体试制').getByTestId('card-menu').click()
-  await snap(page, 'orders-menu')
-  await expect(card(page, '液压缸体试制').getByRole('menuitem')).toHaveText(['置顶订单', '去修改'])
+  // the reloaded list closes the menu: open it once the recalled state shows
   await expect(card(page, '液压缸体试制').locator('header')).toHaveCSS(
     'background-color',
     'rgb(191, 191, 191)',
   )
+  await card(page, '液压缸体试制').getByTestId('card-menu').click()
+  await snap(page, 'orders-menu')
+  await expect(card(page, '液压缸体试制').getByRole('menuitem')).toHaveText(['置顶订单', '去修改'])
 })
 
 test('a participated order goes to the staff member chosen and loses its assignment entry', async ({

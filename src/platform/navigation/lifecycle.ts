@@ -5,12 +5,21 @@ import {
   onUnmounted,
   type ComputedRef,
   type InjectionKey,
+  type Ref,
 } from 'vue'
 import type { HookArgs, HookName } from './hooks'
 import type { Query } from './route'
 import { pageStack, topPage, type PageEntry } from './stack'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+/** The element a page scrolls in, once its frame is drawn. */
+export const PAGE_SCROLLER: InjectionKey<Readonly<Ref<HTMLElement | null>>> =
+  Symbol('page-scroller')
+
+/** The scrolling body of the calling page; null outside a page frame. */
+export function usePageScroller(): Readonly<Ref<HTMLElement | null>> | null {
+  return getCurrentInstance() ? inject(PAGE_SCROLLER, null) : null
+}
 
 function currentEntry(): PageEntry | undefined {
   return getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined

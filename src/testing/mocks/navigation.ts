@@ -30,6 +30,8 @@ export const {
   findPage,
   historyMirror,
   PAGE_ENTRY,
+  PAGE_SCROLLER,
+  usePageScroller,
   onLoad,
   onShow,
   onHide,

@@ -2,20 +2,37 @@
 // rows draw them all instead.
 import { defineComponent, h } from 'vue'
 
+const handle = {
+  scrollToIndex: () => {},
+  scrollTo: () => {},
+  scrollOffset: 0,
+  viewportSize: 0,
+  scrollSize: 0,
+}
+
 export const VList = defineComponent({
   props: { data: { type: Array, required: true }, shift: Boolean },
   emits: ['scroll'],
   setup(props, { slots, expose }) {
-    expose({
-      scrollToIndex: () => {},
-      scrollOffset: 0,
-      viewportSize: 0,
-      scrollSize: 0,
-    })
+    expose(handle)
     return () =>
       h(
         'div',
         { class: 'vlist-stub' },
+        props.data.map((item, index) => slots.default?.({ item, index })),
+      )
+  },
+})
+
+export const Virtualizer = defineComponent({
+  inheritAttrs: false,
+  props: { data: { type: Array, required: true } },
+  setup(props, { slots, expose }) {
+    expose(handle)
+    return () =>
+      h(
+        'div',
+        { class: 'virtualizer-stub' },
         props.data.map((item, index) => slots.default?.({ item, index })),
       )
   },

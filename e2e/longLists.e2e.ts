@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test'
+import { answerNext, domNodes, pageBody, scrollUntilVisible, timeUntilDrawn } from './longLists'
+import { expectRoute, openApp, signIn, topFrame } from './support'
+
+// Lists of hundreds of rows keep a bounded page: only the rows near the screen are drawn.
+const MAX_NODES = 2500
+
+const ORDERS = 'order/jiOrderApp/listData'
+
+/** Orders of every height: one to twelve delivery boxes, refused ones with a reason, rated ones. */
+function orderRows(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `bulk-${i + 1}`,
+    orderNumber: `BO${String(i + 1).padStart(5, '0')}`,
+    ocontractNumber: `HT-${i + 1}`,
+    otitle: `批量订单 ${i + 1}`,
+    opartyBname: '启航精密',
+    ostate: [1, 2, 5, 8][i % 4],
+    remarks: i % 4 === 3 ? '交期无法满足，请调整后重新发布' : '',
+    isTop: 0,
+    jiDeliveryBatchList: Array.from({ length: 1 + (i % 12) }, (_, k) => ({
+      deliveryTime: `2027-0${1 + (k % 9)}-1${k % 10}`,
+      state: k % 4,
+    })),
+  }))
+}
+
+/** The order number of the card in the middle of the screen. */
+const cardAtMiddle = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
+    return (
+      at
+        ?.closest('[data-testid="order-card"]')
+        ?.querySelector('header')
+        ?.textContent?.match(/BO\d+/)?.[0] ?? ''
+    )
+  })
+
+const order = (page: Page, n: number) =>
+  topFrame(page)
+    .getByTestId('order-card')
+    .filter({ hasText: `BO${String(n).padStart(5, '0')}` })
+
+test('the order register draws 500 orders within the node bound, scrolls to the last and keeps its place after an order', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004')
+  await answerNext(page, ORDERS, { list: orderRows(500) }, 2)
+  await openApp(page, 'pages/my/orders')
+  await expect(order(page, 1)).toBeVisible()
+  const nodes = await domNodes(page)
+  console.log(`order register, 500 orders: ${nodes} nodes`)
+  expect(nodes).toBeLessThanOrEqual(MAX_NODES)
+
+  await scrollUntilVisible(page, order(page, 500))
+  await expect(order(page, 1)).toHaveCount(0)
+  await pageBody(page).evaluate((el) => el.scrollBy(0, -3 * el.clientHeight))
+  const number = await cardAtMiddle(page)
+  const row = topFrame(page).getByTestId('order-card').filter({ hasText: number })
+  const place = await pageBody(page).evaluate((el) => el.scrollTop)
+  // a refused order opens its editing page, every other one its details
+  await row.locator('.order-card__body').click()
+  await expect(topFrame(page)).not.toHaveAttribute('data-route', 'pages/my/orders')
+  await page.goBack()
+  await expectRoute(page, 'pages/my/orders')
+  await expect(row).toBeInViewport()
+  expect(await pageBody(page).evaluate((el) => el.scrollTop)).toBeCloseTo(place, -1)
+})
+
+test('a tab of 300 orders reaches its first cards within half a second', async ({ page }) => {
+  await signIn(page, '13800000004')
+  await openApp(page, 'pages/my/orders')
+  await expect(topFrame(page).getByTestId('order-card').first()).toBeVisible()
+  await answerNext(page, ORDERS, { list: orderRows(300) })
+  const ms = await timeUntilDrawn(
+    page,
+    () => topFrame(page).getByRole('tab').filter({ hasText: '参与的' }).click(),
+    order(page, 1),
+  )
+  console.log(`order register, 300 orders: content in ${ms} ms`)
+  expect(ms).toBeLessThanOrEqual(500)
+})
+
+test('Tab walks the drawn order cards in order, past the ones first drawn', async ({ page }) => {
+  await signIn(page, '13800000004')
+  await answerNext(page, ORDERS, { list: orderRows(500) })
+  await openApp(page, 'pages/my/orders')
+  await order(page, 1).getByTestId('card-menu').focus()
+  const drawnAtStart = await topFrame(page).getByTestId('order-card').count()
+  const numbers: number[] = []
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab')
+    numbers.push(
+      await page.evaluate(() => {
+        const card = document.activeElement?.closest('[data-testid="order-card"]')
+        return Number(card?.querySelector('header')?.textContent?.match(/BO(\d+)/)?.[1] ?? -1)
+      }),
+    )
+  }
+  expect(numbers).not.toContain(-1)
+  expect(numbers).toEqual([...numbers].sort((a, b) => a - b))
+  expect(numbers.at(-1)).toBeGreaterThan(drawnAtStart)
+  await expect(page.locator(':focus')).toBeInViewport()
+})

@@ -1,0 +1,67 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { topFrame } from './support'
+
+// Long lists in the browser: many rows answered for one request, the page's node count, and
+// scrolling the page body to its end the way a thumb does.
+
+const API = '/plantwork/app/'
+
+/**
+ * Answers the next `times` requests to `path` with `data` (a page or a plain list), in place of
+ * the sample server, which lets them through to the network.
+ */
+export async function answerNext(page: Page, path: string, data: unknown, times = 1) {
+  await page.context().route(
+    (url) => url.pathname === API + path,
+    (route) => route.fulfill({ json: { code: 200, msg: '', data } }),
+    { times },
+  )
+  await page.waitForFunction(() => '__brxSampleServer' in window)
+  await page.evaluate(
+    ([p, n]) => {
+      const hook = (window as unknown as { __brxSampleServer: { letThrough(p: string): void } })
+        .__brxSampleServer
+      for (let i = 0; i < n; i++) hook.letThrough(p)
+    },
+    [path, times] as const,
+  )
+}
+
+/** Every node of the document, text nodes included. */
+export function domNodes(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+    let n = 0
+    while (walker.nextNode()) n++
+    return n
+  })
+}
+
+/** The scrolling body of the page on top. */
+export const pageBody = (page: Page) => topFrame(page).locator('.page-body')
+
+/** Flings the page body to its end until `last` shows (a virtual list learns its height). */
+export async function scrollUntilVisible(page: Page, last: Locator) {
+  await expect(async () => {
+    await pageBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(last).toBeVisible({ timeout: 100 })
+  }).toPass({ timeout: 20_000, intervals: [0] })
+}
+
+/** Scrolls the page body from its top a screen at a time until `row` is drawn, then to it. */
+export async function reveal(page: Page, row: Locator) {
+  await pageBody(page).evaluate((el) => el.scrollTo(0, 0))
+  await expect(async () => {
+    if (!(await row.count())) await pageBody(page).evaluate((el) => el.scrollBy(0, el.clientHeight))
+    await expect(row).toBeAttached({ timeout: 100 })
+  }).toPass({ timeout: 10_000, intervals: [0] })
+  await row.scrollIntoViewIfNeeded()
+}
+
+/** Milliseconds from `act` until `shown` is drawn. */
+export async function timeUntilDrawn(page: Page, act: () => Promise<void>, shown: Locator) {
+  const start = Date.now()
+  await act()
+  await expect(shown).toBeVisible()
+  return Date.now() - start
+}
