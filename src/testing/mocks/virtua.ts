@@ -1,6 +1,7 @@
 // jsdom lays nothing out, so the virtual list would draw no rows: page tests that look at
 // rows draw them all instead.
 import { defineComponent, h } from 'vue'
+/* eslint-disable vue/one-component-per-file -- the stubs stand in for one library module */
 
 const handle = {
   scrollToIndex: () => {},
