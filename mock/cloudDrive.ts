@@ -8,6 +8,7 @@ import {
 } from './data/cloudDrive'
 import { onePagePdf, sampleAudio, sampleVideo, textFile, workshopPicture } from './cloudBytes'
 import { db } from './db'
+import { BULK_OWNER, bulkDriveSeed } from './data/bulk'
 
 const bytesCache = new Map<string, Uint8Array>()
 
@@ -35,8 +36,11 @@ export function extensionOf(name: string): string {
 export const filePathOf = (id: string, name: string) => `cloud/${id}/${encodeURIComponent(name)}`
 
 function seedDrive(userId: string): Drive {
+  const bulk = db.bulk && userId === BULK_OWNER.userId ? bulkDriveSeed() : null
+  const allFolders = bulk ? [...seedFolders, bulk.folder] : seedFolders
+  const allFiles = bulk ? [...seedFiles, ...bulk.files] : seedFiles
   const ids = new Map<string, string>()
-  const folders = seedFolders.map((f, i) => {
+  const folders = allFolders.map((f, i) => {
     const id = `${userId}d${i + 1}`
     ids.set(f.key, id)
     return {
@@ -50,7 +54,7 @@ function seedDrive(userId: string): Drive {
     }
   })
   for (const f of folders) f.cparentId = f.parent ? (ids.get(f.parent) ?? '') : ''
-  const files = seedFiles.map((f, i): DriveFile => {
+  const files = allFiles.map((f, i): DriveFile => {
     const id = `${userId}f${i + 1}`
     return {
       id,

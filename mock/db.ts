@@ -34,6 +34,7 @@ import { seedImWorld } from './data/imWorld'
 import { seedImArchive, type SentPush } from './data/imArchive'
 import { seedEntrustedChats } from './data/imEntrusted'
 import { entrustCompanies, type Trusteeship } from './data/trusteeships'
+import { addBulkPeople, bulkDemands, bulkOrders, bulkSeedAsked } from './data/bulk'
 
 export interface StoredUpload {
   blob: Blob
@@ -44,11 +45,13 @@ export interface StoredUpload {
 }
 
 // The sample server's world; writes stay in memory for the session.
-function freshWorld() {
+function freshWorld(bulk = bulkSeedAsked()) {
   const sendBills = withSendBills(
     withProcessNodes(withOrderContacts(withEditableOrders(seedOrders()))),
   )
   const world = {
+    /** the bulk seed for measuring long lists (mock/data/bulk.ts) */
+    bulk,
     versionCheck: versionCheckFor(sampleReleaseSwitch()),
     releases: structuredClone(seedReleases),
     users: structuredClone(seedUsers),
@@ -112,6 +115,11 @@ function freshWorld() {
   world.trusteeships = entrustCompanies(world.companies)
   const entrusted = world.companies.filter((c) => world.trusteeships.some((t) => t.cid === c.cid))
   seedEntrustedChats(world.im, entrusted, '13800000010', Math.floor(Date.now() / 1000))
+  if (bulk) {
+    world.orders.push(...bulkOrders(world.orders))
+    world.demands.push(...bulkDemands(world.demands))
+    addBulkPeople(world.im, Math.floor(Date.now() / 1000))
+  }
   return world
 }
 
@@ -119,6 +127,6 @@ export type SampleWorld = ReturnType<typeof freshWorld>
 
 export let db: SampleWorld = freshWorld()
 
-export function resetSampleData(): void {
-  db = freshWorld()
+export function resetSampleData(bulk = bulkSeedAsked()): void {
+  db = freshWorld(bulk)
 }

@@ -8,7 +8,8 @@ import { db } from './db'
 // world on every scroll's page request made the demo's lists stutter. A tab hears the other tabs' writes, so a sign-in made in one
 // tab is known to the sample server in all.
 
-const WORLD_KEY = 'sample-server-world'
+// The bulk world is kept apart, so switching it on or off never mixes the two.
+const worldKey = () => (db.bulk ? 'sample-server-world-bulk' : 'sample-server-world')
 
 interface SavedUpload {
   fid: string
@@ -50,7 +51,7 @@ function encodeNewUploads(): void {
   }
 }
 
-function restore(text: string | null = localStorage.getItem(WORLD_KEY)): void {
+function restore(text: string | null = localStorage.getItem(worldKey())): void {
   let saved: SavedWorld
   try {
     saved = JSON.parse(text ?? '{}') as SavedWorld
@@ -89,11 +90,11 @@ function save(): void {
     if (dataUrl) uploads.push({ fid, name, type, userId, dataUrl })
   }
   try {
-    localStorage.setItem(WORLD_KEY, JSON.stringify({ ...world, uploads }))
+    localStorage.setItem(worldKey(), JSON.stringify({ ...world, uploads }))
   } catch {
     // Too big for the storage: keep the records, drop the files.
     try {
-      localStorage.setItem(WORLD_KEY, JSON.stringify(world))
+      localStorage.setItem(worldKey(), JSON.stringify(world))
     } catch {
       // No storage at all: the world lasts as long as the tab.
     }
@@ -130,7 +131,7 @@ export function keepWorldAcrossReloads(worker: SetupWorker): void {
     if (request.method === 'POST' && changesWorld(request.url)) saveSoon()
   })
   addEventListener('storage', (event) => {
-    if (event.key === WORLD_KEY && event.newValue) restore(event.newValue)
+    if (event.key === worldKey() && event.newValue) restore(event.newValue)
   })
   addEventListener('pagehide', save)
 }
