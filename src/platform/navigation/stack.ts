@@ -1,5 +1,5 @@
 import { backTakenBy } from './backTakers'
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { defineAsyncComponent, markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { PageRow } from '@/pages'
 import { entryRoute } from '@/pages'
 import { findPage } from './registry'
@@ -24,6 +24,11 @@ export interface PageEntry {
    * its query is outside input
    */
   fromAddress?: boolean
+  /**
+   * held under a deep link: its chunk loads and its page mounts only when it comes to the top,
+   * so a visit straight to another page fetches nothing of it
+   */
+  dormant?: boolean
 }
 
 export interface OpenOptions {
@@ -33,6 +38,10 @@ export interface OpenOptions {
 
 let nextId = 1
 const stack = shallowReactive<PageEntry[]>([])
+type Loader = () => Promise<{ default: Component }>
+/** the page files of dormant entries, loaded when they wake */
+const sleeping = new WeakMap<PageEntry, Loader>()
+const nothing = markRaw({ name: 'DormantPage', render: () => null })
 
 export function pageStack(): readonly PageEntry[] {
   return stack
@@ -58,7 +67,7 @@ export function setRouteGuard(guard: RouteGuard | null): void {
 async function createEntry(
   url: unknown,
   relativeTo = topPage()?.route,
-  options: OpenOptions = {},
+  options: OpenOptions & { dormant?: boolean } = {},
 ): Promise<PageEntry | null> {
   const parsed = parseRoute(url, relativeTo)
   if (!parsed) return null
@@ -66,14 +75,16 @@ async function createEntry(
   if (detour && parseRoute(detour)?.route !== parsed.route) return createEntry(detour, '')
   const page = findPage(parsed.route)
   if (!page) return null
-  let component: Component
-  try {
-    component = (await page.load()).default
-  } catch (err) {
-    console.error('page failed to load', parsed.route, err)
-    return null
+  let component: Component = nothing
+  if (!options.dormant) {
+    try {
+      component = (await page.load()).default
+    } catch (err) {
+      console.error('page failed to load', parsed.route, err)
+      return null
+    }
   }
-  return reactive({
+  const entry = reactive({
     id: nextId++,
     route: parsed.route,
     query: parsed.query,
@@ -83,7 +94,25 @@ async function createEntry(
     title: null,
     refreshing: false,
     ...(options.fromAddress ? { fromAddress: true } : {}),
+    ...(options.dormant ? { dormant: true } : {}),
   }) as PageEntry
+  if (options.dormant) sleeping.set(entry, page.load)
+  return entry
+}
+
+/** Loads a dormant entry's page, so that it mounts (and runs its load and show) when drawn. */
+async function wake(entry: PageEntry | undefined): Promise<void> {
+  const load = entry && sleeping.get(entry)
+  if (!entry || !load) return
+  sleeping.delete(entry)
+  try {
+    entry.component = markRaw((await load()).default)
+  } catch (err) {
+    // A lost chunk: the page tries again when it is drawn rather than leave a blank screen.
+    console.error('page failed to load', entry.route, err)
+    entry.component = markRaw(defineAsyncComponent(load))
+  }
+  entry.dormant = false
 }
 
 function hideTop(): void {
@@ -138,9 +167,9 @@ export function reLaunch(url: unknown): Promise<boolean> {
 }
 
 // `address`: the text the address shows meanwhile, when it is not the opened page's own.
-function relaunchAt(url: unknown, address?: string): Promise<boolean> {
+function relaunchAt(url: unknown, address?: string, dormant = false): Promise<boolean> {
   return serial(async () => {
-    const entry = await createEntry(url, '')
+    const entry = await createEntry(url, '', { dormant })
     if (!entry) return false
     while (stack.length) dispose(stack.pop()!)
     stack.push(entry)
@@ -149,8 +178,10 @@ function relaunchAt(url: unknown, address?: string): Promise<boolean> {
   })
 }
 
-function popTo(depth: number): number {
+async function popTo(depth: number): Promise<number> {
   const target = Math.max(1, depth)
+  // The page below loads first, so the closing page stays on screen until it can take over.
+  if (stack.length > target) await wake(stack[target - 1])
   let closed = 0
   while (stack.length > target) {
     dispose(stack.pop()!)
@@ -164,7 +195,7 @@ function popTo(depth: number): number {
 export function navigateBack(delta = 1): Promise<boolean> {
   return serial(async () => {
     const count = Math.max(1, Math.floor(Number(delta)) || 1)
-    const closed = popTo(stack.length - count)
+    const closed = await popTo(stack.length - count)
     if (closed) historyMirror.back(closed, currentText())
     return closed > 0
   })
@@ -178,7 +209,7 @@ function onHistoryBack(depth: number): void {
       historyMirror.push(stack.length, currentText())
       return
     }
-    if (depth < stack.length) popTo(depth)
+    if (depth < stack.length) await popTo(depth)
     historyMirror.replace(stack.length, currentText())
   })
 }
@@ -194,7 +225,8 @@ export async function requestBack(): Promise<boolean> {
 
 /**
  * First page at start: the entry page, with the page named in the address on top of it, so a
- * reload or a deep link shows that page and its back arrow still leads home.
+ * reload or a deep link shows that page and its back arrow still leads home. The entry page
+ * beneath stays dormant (nothing of it loads) until the back arrow reaches it.
  */
 export async function startNavigation(initialText: string | null): Promise<void> {
   const fromAddress = { fromAddress: true }
@@ -203,10 +235,14 @@ export async function startNavigation(initialText: string | null): Promise<void>
   const named = parsed && parsed.route !== entryRoute ? initialText : null
   // Until the named page opens or is found not to exist, the address keeps naming it, so a
   // reload while its chunk loads still lands on it.
-  await relaunchAt(entryRoute, named ?? undefined)
+  await relaunchAt(entryRoute, named ?? undefined, named !== null)
   if (named === null) return
   const opened = await navigateTo('/' + named, fromAddress)
-  if (!opened) await serial(async () => historyMirror.replace(stack.length, currentText()))
+  if (!opened)
+    await serial(async () => {
+      await wake(topPage())
+      historyMirror.replace(stack.length, currentText())
+    })
 }
 
 /** Test hook: forget every page without running hooks. */

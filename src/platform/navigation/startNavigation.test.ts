@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { entryRoute } from '@/pages'
 import { pageStack } from './index'
-import { resetNavigationForTests, startNavigation } from './stack'
+import { navigateBack, resetNavigationForTests, startNavigation } from './stack'
 
 // The entry page loads at once; pages/t/slow waits until the test lets its chunk arrive.
-const chunk = vi.hoisted(() => ({ arrive: () => {} }))
+const chunk = vi.hoisted(() => ({ arrive: () => {}, entryLoads: 0 }))
 const page = defineComponent({ setup: () => () => h('p', 'page') })
 
 vi.mock('./registry', async () => {
@@ -13,7 +13,16 @@ vi.mock('./registry', async () => {
   return {
     findPage: (route: string) => {
       if (route === entry)
-        return { route, row: { title: '首页' }, load: async () => ({ default: page }) }
+        return {
+          route,
+          row: { title: '首页' },
+          load: async () => {
+            chunk.entryLoads++
+            return { default: page }
+          },
+        }
+      if (route === 'pages/t/quick')
+        return { route, row: { title: '快' }, load: async () => ({ default: page }) }
       if (route !== 'pages/t/slow') return null
       return {
         route,
@@ -30,6 +39,7 @@ async function settle() {
 }
 
 afterEach(() => {
+  chunk.entryLoads = 0
   resetNavigationForTests()
   history.replaceState(null, '', '#/')
 })
@@ -54,5 +64,28 @@ describe('the first page at start', () => {
     await settle()
     expect(pageStack().map((e) => e.route)).toEqual([entryRoute])
     expect(hash()).toBe('#/' + entryRoute)
+    expect(pageStack()[0]!.dormant).toBeFalsy()
+    expect(chunk.entryLoads).toBe(1)
   })
+
+  it('loads nothing of the entry page under a deep link until the way back reaches it', async () => {
+    history.replaceState(null, '', '#/pages/t/quick?id=7')
+    await startNavigation('pages/t/quick?id=7')
+    await settle()
+    const [entry, shown] = pageStack()
+    expect([entry!.dormant, shown!.dormant]).toEqual([true, undefined])
+    expect(chunk.entryLoads).toBe(0)
+    await navigateBack()
+    expect(pageStack().map((e) => [e.route, !!e.dormant])).toEqual([[entryRoute, false]])
+    expect(chunk.entryLoads).toBe(1)
+  })
+
+  it.each([[null], ['pages/index/index']])(
+    'opens the entry page itself at once from %s',
+    async (text) => {
+      await startNavigation(text)
+      expect(pageStack()[0]!.dormant).toBeFalsy()
+      expect(chunk.entryLoads).toBe(1)
+    },
+  )
 })
