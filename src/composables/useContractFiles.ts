@@ -4,9 +4,7 @@ import { deleteEntry } from '@/services/cloud'
 import { openFilePicker, takePickedFiles } from '@/services/cloudPicker'
 import { backupFile, findOrder, saveContractFiles } from '@/services/orders'
 import type { OrderSide } from '@/services/orderRules'
-import { isOk } from '@/types/envelope'
 import type { ContractFile, JiOrder } from '@/types/order'
-import { isRecord, readList } from '@/utils/records'
 
 const KEYS = { A: 'contractAFiles', B: 'contractBFiles' } as const
 const FIELDS = { A: 'contractAFileIds', B: 'contractBFileIds' } as const
@@ -31,10 +29,9 @@ export function useContractFiles(
 
   /** A save without a clear answer: the copies go only when the order shows it lacks them. */
   async function discardUnsaved(own: 'A' | 'B', copies: readonly ContractFile[]): Promise<void> {
-    const reply = await findOrder(orderId.value)
-    const order = isOk(reply) && isRecord(reply.data) ? reply.data.jiOrder : undefined
-    if (!isRecord(order)) return
-    const list = readList<ContractFile>(order[`contract${own}FileList`])
+    const answer = await findOrder(orderId.value)
+    if (!answer.ok) return
+    const list = answer.value.order.jiOrder[`contract${own}FileList`] ?? []
     const held = new Set(list.map((f) => String(f.id)))
     discard(copies.filter((c) => !held.has(String(c.id))))
   }
@@ -52,24 +49,20 @@ export function useContractFiles(
     const picked = takePickedFiles(KEYS[own])
     if (!picked?.length) return
     uploading[own] = true
-    const replies = await Promise.all(picked.map((f) => backupFile(f.id)))
+    const answers = await Promise.all(picked.map((f) => backupFile(f.id)))
     uploading[own] = false
-    const copies = replies.flatMap((r): ContractFile[] =>
-      isOk(r) && isRecord(r.data) && r.data.id !== undefined
-        ? [{ ...r.data, name: String(r.data.name ?? r.data.fileName ?? '') } as ContractFile]
-        : [],
-    )
-    const failed = picked.length - copies.length
+    const copies = answers.flatMap((a): ContractFile[] => (a.ok ? a.value : []))
+    const failed = answers.filter((a) => !a.ok || a.value.length === 0).length
     if (failed > 0) showToast({ title: `${failed}个文件上传失败` })
     if (!copies.length) return
     const list = [...lists[own], ...copies]
     lists[own] = list
     const ids = list.map((f) => String(f.id)).join(',')
     const saved = await saveContractFiles(orderId.value, FIELDS[own], ids)
-    if (!isOk(saved)) {
+    if (!saved.ok) {
       const added = new Set(copies.map((c) => c.id))
       lists[own] = lists[own].filter((f) => !added.has(f.id))
-      if (saved) discard(copies)
+      if (saved.reason === 'refused') discard(copies)
       else void discardUnsaved(own, copies)
     }
     reload()

@@ -11,7 +11,7 @@ import {
 import { importBatchGoods, importSignGoods } from '@/services/orderForm'
 import { dropOrderHandOff, handOrder, takeOrderHandOff } from '@/services/orderHandOff'
 import { useStore } from '@/store'
-import { isOk, type Envelope } from '@/types/envelope'
+import type { Result } from '@/services/result'
 import type { BatchRow, GoodsLine, ImportRow, SignRow } from '@/types/orderForm'
 import { $api } from '@/utils/api'
 import { readList } from '@/utils/records'
@@ -45,12 +45,12 @@ function batchFrom(value: Record<string, unknown>): BatchRow {
 
 /** Runs a spreadsheet import under the loading overlay; the rows it read, or null when refused. */
 export async function runImport(
-  load: () => Promise<Envelope<ImportRow[]> | null>,
+  load: () => Promise<Result<ImportRow[]>>,
 ): Promise<ImportRow[] | null> {
   $api.loading()
   try {
-    const reply = await load()
-    return isOk(reply) ? readList<ImportRow>(reply.data) : null
+    const answer = await load()
+    return answer.ok ? answer.value : null
   } finally {
     hideLoading()
   }

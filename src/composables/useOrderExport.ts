@@ -2,9 +2,7 @@ import { computed, ref } from 'vue'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { exportOrder, saveExportToCloud } from '@/services/orders'
 import { useStore } from '@/store'
-import { isOk } from '@/types/envelope'
 import type { Code } from '@/types/order'
-import { isRecord } from '@/utils/records'
 
 const DOWNLOAD_TOAST_MS = 1000
 
@@ -49,10 +47,9 @@ export function useOrderExport(orderId: Code, offered: readonly ExportModule[]) 
 
   /** The generated file's path, or the reason there is none (none: the store has said it). */
   async function requestFile(): Promise<{ filePath?: string; reason?: string }> {
-    const reply = await exportOrder(orderId, moduleJson(ticked.value))
-    if (!isOk(reply)) return {}
-    const filePath = isRecord(reply.data) ? reply.data.filePath : undefined
-    if (typeof filePath === 'string' && filePath) return { filePath }
+    const answer = await exportOrder(orderId, moduleJson(ticked.value))
+    if (!answer.ok) return {}
+    if (answer.value) return { filePath: answer.value }
     return { reason: '导出失败，未生成文件' }
   }
 
@@ -70,8 +67,8 @@ export function useOrderExport(orderId: Code, offered: readonly ExportModule[]) 
     const finished = (downloaded: boolean) => {
       hideLoading()
       running.value = false
-      void copied.then((reply) => {
-        if (!isOk(reply)) return
+      void copied.then((answer) => {
+        if (!answer?.ok) return
         setTimeout(
           () =>
             showToast({ title: '保存到文件云成功!', icon: 'success', duration: 1000, mask: true }),

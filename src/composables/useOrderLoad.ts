@@ -7,15 +7,10 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { onHide, onUnload } from '@/platform/navigation'
 import { filesByIds } from '@/services/cloud'
-import {
-  emptyOrder,
-  shapeNotes,
-  shapeOrder,
-  shapeStart,
-  type ShapedOrder,
-} from '@/services/orderLoad'
+import { emptyOrder, shapeStart, type ShapedOrder } from '@/services/orderLoad'
 import type { ShapeOptions } from '@/services/orderLoad'
-import { findDeliveryNotes, findOrder, findOrderStart } from '@/services/orders'
+import { findOrder, findOrderStart } from '@/services/orders'
+import { findSendBills } from '@/services/sendBills'
 import { initialSteps, readSteps } from '@/services/orderRules'
 import { useStore } from '@/store'
 import type { JiFile } from '@/types/cloud'
@@ -77,20 +72,20 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
     // A retry after a failed first load waits under the spinner again.
     if (loadState.failed.value) waiting.value = true
     loadState.begin()
-    void findOrder(oid).then((reply) => {
+    void findOrder(oid, options).then((answer) => {
       if (orderTurn.stale) return
       const first = waiting.value
       waiting.value = false
-      const result = loadResult(reply)
+      const result = loadResult(answer)
       loadState.settle(result)
       if (first && result === 'refused') {
         // The refusal has shown its text already.
         missing.value = true
         backTimer = setTimeout(() => store.BACK(), REFUSED_BACK_MS)
       }
-      if (isOk(reply)) {
+      if (answer.ok) {
         missing.value = false
-        const shaped = shapeOrder(reply.data, options)
+        const shaped = answer.value
         order.value = shaped.order
         steps.value = readSteps(steps.value, shaped.order.orderStepList)
         getfiles(shaped.order.jiOrder.ofilesId)
@@ -98,14 +93,15 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
       }
     })
     const startTurn = latest.start.next()
-    void findOrderStart(oid).then((reply) => {
-      if (startTurn.stale || !reply) return
-      start.value = shapeStart(reply.data)
+    void findOrderStart(oid).then((answer) => {
+      if (startTurn.stale || (!answer.ok && answer.reason === 'lost')) return
+      // A refusal names no start of work.
+      start.value = answer.ok ? answer.value : shapeStart(null)
     })
     const notesTurn = latest.notes.next()
-    void findDeliveryNotes(oid).then((reply) => {
-      if (notesTurn.stale || !reply) return
-      const notes = shapeNotes(reply.data, options)
+    void findSendBills(oid, options).then((answer) => {
+      if (notesTurn.stale || !answer.ok) return
+      const notes = answer.value
       if (notes === null) return
       invoice.value = notes
       send.value = notes.map(() => false)

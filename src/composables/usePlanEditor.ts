@@ -3,7 +3,6 @@ import { useSendGate } from '@/composables/useSendGate'
 import { pickDate, showModal, showToast } from '@/platform/ui'
 import { buildPlanSave, coversGoods, type TouchedItem } from '@/services/planJson'
 import { addPlanItem, deletePlanItem, savePlanJson } from '@/services/orders'
-import { isOk } from '@/types/envelope'
 import type { Code, DeliveryBatch, PlanItem } from '@/types/order'
 import { today } from '@/utils/orderDates'
 
@@ -90,8 +89,8 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
       showToast({ title: '所改计划没有标的物，无法保存' })
       return
     }
-    const reply = await saveGate.send(() => savePlanJson(save.planJson, save.goodsSignIds))
-    if (!isOk(reply)) return
+    const answer = await saveGate.send(() => savePlanJson(save.planJson, save.goodsSignIds))
+    if (!answer?.ok) return
     reset()
     reload()
   }
@@ -131,12 +130,12 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
       goodsSignIds: dialog.goodsSignIds,
       stype: '1',
     }
-    const reply = await addGate.send(() => addPlanItem(item))
-    if (!isOk(reply)) return
+    const answer = await addGate.send(() => addPlanItem(item))
+    if (!answer?.ok) return
     dialog.show = false
     dialog.name = ''
     dialog.goodsSignIds = ''
-    if (reply.msg) showToast({ title: reply.msg })
+    if (answer.value) showToast({ title: answer.value })
     reload()
   }
 
@@ -144,8 +143,8 @@ export function usePlanEditor(orderId: Ref<string>, startime: string, reload: ()
     if (!deleteGate.open.value) return
     const { confirm } = await showModal({ title: '提示', content: '确定要删除吗？' })
     if (!confirm) return
-    const reply = await deleteGate.send(() => deletePlanItem(item.id))
-    if (!isOk(reply)) return
+    const answer = await deleteGate.send(() => deletePlanItem(item.id))
+    if (!answer?.ok) return
     drafts.delete(key(item.id))
     const next = new Map(touched.value)
     next.delete(key(item.id))

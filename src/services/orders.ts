@@ -1,25 +1,36 @@
-// Requests of the order families ("order/jiOrderApp/", "order/jiOrderExtend/"). Each answers the
-// reply envelope, or null when the request was lost in transport.
+// Requests of the order families ("order/jiOrderApp/", "order/jiOrderExtend/"). Each answers a
+// result: the record read once out of a code-200 reply, or why there is none.
 import { inter } from '@/store/inter'
-import { request } from '@/store/request'
-import type { Code, DeliveryNote, OrderDetails, OrderExport, OrderStart } from '@/types/order'
-import type { ContractFile, OrderParty, UnreadCounts } from '@/types/order'
-import { textOf } from '@/utils/values'
+import type { Code, ContractFile, OrderEmployee, OrderParty, OrderRow } from '@/types/order'
+import { isRecord, readList } from '@/utils/records'
+import { numberOf, textOf } from '@/utils/values'
+import { shapeOrder, shapeStart, type ShapeOptions } from './orderLoad'
+import { ask, send, sendWithMessage } from './result'
 
 /** Not in the address table; written, like `saveExcelByPath`, with a leading "/". */
 export const EXPORT_ORDER_PATH = '/order/jiOrderApp/exportJiOrder'
 
-export const findOrder = (id: Code) => request<OrderDetails>(inter.orderdetails, { id: textOf(id) })
+/** The order as the details pages draw it. */
+export const findOrder = (id: Code, options: ShapeOptions = {}) =>
+  ask(inter.orderdetails, { id: textOf(id) }, (data) => shapeOrder(data, options))
 
+/** The stored order as the server sent it, for the order forms; null without its `jiOrder`. */
+export interface OrderRecord extends Record<string, unknown> {
+  jiOrder: Record<string, unknown>
+}
+
+export const findOrderRecord = (id: Code) =>
+  ask(inter.orderdetails, { id: textOf(id) }, (data) =>
+    isRecord(data) && isRecord(data.jiOrder) ? (data as OrderRecord) : null,
+  )
+
+/** The start-of-work record; an empty one when the reply holds none. */
 export const findOrderStart = (oid: Code) =>
-  request<OrderStart>(inter.findJiOrderStart, { oid: textOf(oid) })
-
-export const findDeliveryNotes = (oid: Code) =>
-  request<{ list?: DeliveryNote[] }>(inter.getInvoice, { oid: textOf(oid) })
+  ask(inter.findJiOrderStart, { oid: textOf(oid) }, shapeStart)
 
 /** Marks a step done; with `sstate` "0" and `remarks` it reopens the step with a reason. */
 export const updateStep = (oid: Code, scode: string, reopen?: { remarks: string }) =>
-  request<null>(inter.updJiOrderStep, {
+  send(inter.updJiOrderStep, {
     oid: textOf(oid),
     scode,
     ...(reopen ? { sstate: '0', remarks: reopen.remarks } : {}),
@@ -27,22 +38,36 @@ export const updateStep = (oid: Code, scode: string, reopen?: { remarks: string 
 
 /** Party B refuses the order. */
 export const refuseOrder = (id: Code, remarks: string) =>
-  request<null>(inter.updateJiOrder, { id: textOf(id), remarks, ostate: '8' })
+  send(inter.updateJiOrder, { id: textOf(id), remarks, ostate: '8' })
 
 /** Saves one side's contract file ids. */
 export const saveContractFiles = (
   id: Code,
   field: 'contractAFileIds' | 'contractBFileIds',
   ids: string,
-) => request<null>(inter.updateJiOrder, { id: textOf(id), [field]: ids })
+) => send(inter.updateJiOrder, { id: textOf(id), [field]: ids })
 
 /** Imports a plan spreadsheet from the cloud drive into the order. */
 export const importPlanFile = (orderId: Code, fileId: Code) =>
-  request<null>(inter.addBatchPlanByFileId, { orderId: textOf(orderId), fileId: textOf(fileId) })
+  send(inter.addBatchPlanByFileId, { orderId: textOf(orderId), fileId: textOf(fileId) })
 
-/** A server-side copy of a cloud file, answered as the new file's record. */
-export const backupFile = (id: Code) =>
-  request<ContractFile>(inter.backupFileById, { id: textOf(id) })
+/** A copy of a cloud file, its name decided once. */
+export interface FileCopy extends ContractFile {
+  name: string
+}
+
+/** The copies a `backupFileById` reply names: one record, or a list of them. */
+function readCopies(data: unknown): FileCopy[] {
+  const copies = Array.isArray(data) ? readList(data) : [data]
+  return copies.flatMap((c): FileCopy[] =>
+    isRecord(c) && c.id !== undefined && c.id !== null
+      ? [{ ...(c as unknown as ContractFile), name: textOf(c.name ?? c.fileName) }]
+      : [],
+  )
+}
+
+/** A server-side copy of a cloud file. */
+export const backupFile = (id: Code) => ask(inter.backupFileById, { id: textOf(id) }, readCopies)
 
 export interface NewPlanItem {
   oid: Code
@@ -55,9 +80,9 @@ export interface NewPlanItem {
   stype?: string
 }
 
-/** One plan item added to a batch. */
+/** One plan item added to a batch; success carries the server's text. */
 export const addPlanItem = (item: NewPlanItem) =>
-  request<null>(inter.addOrderSuperviseNew, {
+  sendWithMessage(inter.addOrderSuperviseNew, {
     oid: textOf(item.oid),
     batchId: textOf(item.batchId),
     sname: item.sname,
@@ -68,57 +93,72 @@ export const addPlanItem = (item: NewPlanItem) =>
   })
 
 export const savePlanJson = (planJson: string, goodsSignIds: string) =>
-  request<null>(inter.updOrderPlanByJsonNew, { planJson, goodsSignIds })
+  send(inter.updOrderPlanByJsonNew, { planJson, goodsSignIds })
 
-export const deletePlanItem = (id: Code) =>
-  request<null>(inter.delJiOrderSupervise, { id: textOf(id) })
+export const deletePlanItem = (id: Code) => send(inter.delJiOrderSupervise, { id: textOf(id) })
 
-/** The order export; `moduleJson` is the JSON text of the module flags. */
+/** The order export's file path ('' when the server made none); `moduleJson` is the JSON text of the module flags. */
 export const exportOrder = (orderId: Code, moduleJson: string) =>
-  request<OrderExport>(EXPORT_ORDER_PATH, { orderId: textOf(orderId), moduleJson })
+  ask(EXPORT_ORDER_PATH, { orderId: textOf(orderId), moduleJson }, (data) =>
+    isRecord(data) ? textOf(data.filePath) : '',
+  )
 
 /** Puts an exported file into the caller's cloud drive. */
-export const saveExportToCloud = (filePath: string) =>
-  request<null>(inter.saveExcelByPath, { filePath })
+export const saveExportToCloud = (filePath: string) => send(inter.saveExcelByPath, { filePath })
 
 /** One tab of the order register; `orderNumber` and `orderState` go only when set. */
 export const listOrders = (oparty: OrderParty, orderNumber: string, orderState?: string) =>
-  request<{ list?: unknown }>(inter.orderList, {
-    oparty,
-    ...(orderNumber ? { orderNumber } : {}),
-    ...(orderState ? { orderState } : {}),
-  })
+  ask(
+    inter.orderList,
+    {
+      oparty,
+      ...(orderNumber ? { orderNumber } : {}),
+      ...(orderState ? { orderState } : {}),
+    },
+    (data) => (isRecord(data) && Array.isArray(data.list) ? readList<OrderRow>(data.list) : null),
+  )
 
-export const fetchUnreadCounts = () => request<UnreadCounts>(inter.getNoRedNumber)
+/** The register's unread badges of both tabs. */
+export const fetchUnreadCounts = () =>
+  ask(inter.getNoRedNumber, undefined, (data) => {
+    const counts = isRecord(data) ? data : {}
+    return { a: numberOf(counts.noRedNumberA), b: numberOf(counts.noRedNumberB) }
+  })
 
 /** Pins the order to the top of its list (1) or unpins it (0). */
 export const setOrderTop = (id: Code, isTop: 0 | 1) =>
-  request<null>(inter.updateJiOrder, { id: textOf(id), isTop: String(isTop) })
+  send(inter.updateJiOrder, { id: textOf(id), isTop: String(isTop) })
 
-export const recallOrder = (id: Code) => request<null>(inter.recallJiOrder, { id: textOf(id) })
+export const recallOrder = (id: Code) => send(inter.recallJiOrder, { id: textOf(id) })
 
-export const fetchOrderStaff = () => request<unknown>(inter.getOrderEmp)
+export const fetchOrderStaff = () =>
+  ask(inter.getOrderEmp, undefined, (data) => readList<OrderEmployee>(data))
 
-/** Hands party B's order to one of its employees. */
+/** Hands party B's order to one of its employees; success carries the server's text. */
 export const assignOrder = (id: Code, partybUserId: Code) =>
-  request<null>(inter.updateJiOrder, { id: textOf(id), partybUserId: textOf(partybUserId) })
+  sendWithMessage(inter.updateJiOrder, { id: textOf(id), partybUserId: textOf(partybUserId) })
 
 /** The process report of the older details page: party B reports (3), party A confirms (1) or
  * rejects (2), a rejection's reason sent only when there is one. */
 export const setProcessReport = (oid: Code, sstate: '1' | '2' | '3', remarks = '') =>
-  request<null>(inter.updJiOrderStep, {
+  send(inter.updJiOrderStep, {
     oid: textOf(oid),
     scode: 'processReport',
     sstate,
     ...(sstate === '2' && remarks ? { remarks } : {}),
   })
 
-/** A process node (`stype` 1) party B adds to the order. */
+/** A process node (`stype` 1) party B adds to the order; success carries the server's text. */
 export const addProcessNode = (oid: Code, sname: string, requiredTime: string) =>
-  request<null>(inter.saveJiOrderSupervise, { oid: textOf(oid), sname, requiredTime, stype: '1' })
+  sendWithMessage(inter.saveJiOrderSupervise, {
+    oid: textOf(oid),
+    sname,
+    requiredTime,
+    stype: '1',
+  })
 
 export const editProcessNode = (node: { id: Code; stype?: Code }, sname: string, day: string) =>
-  request<null>(inter.updateJiOrderSupervise, {
+  sendWithMessage(inter.updateJiOrderSupervise, {
     id: textOf(node.id),
     sname,
     requiredTime: day,
@@ -127,11 +167,11 @@ export const editProcessNode = (node: { id: Code; stype?: Code }, sname: string,
 
 /** Party A confirms (2) a reported node or rejects it (3) with a reason, sent also when empty. */
 export const judgeProcessNode = (id: Code, verdict: 2 | 3, remarks = '') =>
-  request<null>(inter.updateJiOrderSupervise, {
+  sendWithMessage(inter.updateJiOrderSupervise, {
     id: textOf(id),
     isConfirm: String(verdict),
     ...(verdict === 3 ? { remarks } : {}),
   })
 
 export const deleteProcessNode = (id: Code) =>
-  request<null>(inter.deleteJiOrderSupervise, { id: textOf(id) })
+  send(inter.deleteJiOrderSupervise, { id: textOf(id) })

@@ -78,3 +78,9 @@ export function succeeded(answer: unknown): boolean {
   if (isOk(answer)) return true
   return typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === true
 }
+
+/** A write whose success carries the server's text for the user ('' when none). */
+export async function sendWithMessage(url: string, data?: Fields): Promise<Result<string>> {
+  const reply = await request(url, data)
+  return settle(reply, () => (typeof reply?.msg === 'string' ? reply.msg : ''))
+}

@@ -13,6 +13,8 @@ import type {
 } from '@/types/sendBill'
 import { readJsonList } from '@/utils/json'
 import { codeOf, sameValue } from './orderRules'
+import { shapeNotes, type ShapeOptions } from './orderLoad'
+import { ask } from './result'
 import { isRecord, readList } from '@/utils/records'
 import { textOf } from '@/utils/values'
 
@@ -28,6 +30,13 @@ export interface NewSendBill {
   /** JSON text of the lines */
   sgoodsJson: string
 }
+
+/**
+ * The order's send bills (the "Invoice" requests act on send bills), as the details pages list
+ * them; null when the reply held no `data`.
+ */
+export const findSendBills = (oid: Code, options: ShapeOptions = {}) =>
+  ask(inter.getInvoice, { oid: textOf(oid) }, (data) => shapeNotes(data, options))
 
 export const saveSendBill = (bill: NewSendBill) => request<null>(inter.saveInvoice, { ...bill })
 

@@ -269,6 +269,11 @@ export interface OrderRow extends JiOrder {
   /** party B's employee the order is assigned to; empty while unassigned */
   partybUserId?: Code | null
   jiDeliveryBatchList?: OrderRowBatch[]
+  /** the published list's card title, before `otitle` */
+  oname?: string
+  /** JSON texts of the two parties' contacts */
+  ocontactAJson?: unknown
+  ocontactBJson?: unknown
 }
 
 /** The register's unread badges (`getNoRedNumber`). */
