@@ -1,8 +1,7 @@
 // Requests of send bills and of the records kept on them ("order/jiOrderApp/"), each answering
-// the reply envelope or null when lost in transport, and the reader of the send bill view.
+// a result, and the reader of the send bill view.
 import { listField } from '@/platform/http'
 import { inter } from '@/store/inter'
-import { request } from '@/store/request'
 import type { Code, OrderGoods } from '@/types/order'
 import type {
   JiOrderArrive,
@@ -14,7 +13,7 @@ import type {
 import { readJsonList } from '@/utils/json'
 import { codeOf, sameValue } from './orderRules'
 import { shapeNotes, type ShapeOptions } from './orderLoad'
-import { ask } from './result'
+import { ask, send, sendWithMessage } from './result'
 import { isRecord, readList } from '@/utils/records'
 import { textOf } from '@/utils/values'
 
@@ -38,18 +37,28 @@ export interface NewSendBill {
 export const findSendBills = (oid: Code, options: ShapeOptions = {}) =>
   ask(inter.getInvoice, { oid: textOf(oid) }, (data) => shapeNotes(data, options))
 
-export const saveSendBill = (bill: NewSendBill) => request<null>(inter.saveInvoice, { ...bill })
+/** Files a send bill; success carries the server's text. */
+export const saveSendBill = (bill: NewSendBill) => sendWithMessage(inter.saveInvoice, { ...bill })
 
 /** The goods rows of a spreadsheet in the caller's cloud drive. */
 export const readSignSheet = (fileId: Code) =>
-  request<unknown>(SIGN_SHEET_PATH, { fileId: textOf(fileId) })
+  ask(SIGN_SHEET_PATH, { fileId: textOf(fileId) }, (data) => readList(data))
 
-/** Every goods line of the order (no batch, no delivery state). */
+/** Every goods line of the order (no batch, no delivery state) that has an id. */
 export const findOrderGoods = (oid: Code) =>
-  request<OrderGoods[]>(inter.findSignGoodsList, { oid: textOf(oid) })
+  ask(inter.findSignGoodsList, { oid: textOf(oid) }, (data) =>
+    readList<OrderGoods>(data).filter((g) => g.id !== undefined),
+  )
+
+/** A send bill with its lines read; null when the reply holds no record. */
+export type SendBillRecord = Omit<JiOrderSend, 'sgoodsJson'> & { sgoodsJson: SendBillLine[] }
 
 export const findSendBill = (id: Code) =>
-  request<JiOrderSend>(inter.getJiOrderSend, { id: textOf(id) })
+  ask(inter.getJiOrderSend, { id: textOf(id) }, (data): SendBillRecord | null =>
+    isRecord(data)
+      ? { ...(data as unknown as JiOrderSend), sgoodsJson: readBillLines(data.sgoodsJson) }
+      : null,
+  )
 
 export interface BillConfirmation {
   sreceiName: string
@@ -58,14 +67,16 @@ export interface BillConfirmation {
   remarks: string
 }
 
+/** Success of the two answers carries the server's text. */
 export const confirmSendBill = (id: Code, answer: BillConfirmation) =>
-  request<null>(inter.confirmInvoice, { id: textOf(id), ...answer })
+  sendWithMessage(inter.confirmInvoice, { id: textOf(id), ...answer })
 
 export const refuseSendBill = (id: Code, srefuseReason: string) =>
-  request<null>(inter.refusedInvoice, { id: textOf(id), srefuseReason })
+  sendWithMessage(inter.refusedInvoice, { id: textOf(id), srefuseReason })
 
+/** The send bill with its logistics records, receipt and quality report. */
 export const findBillView = (id: Code) =>
-  request<unknown>(inter.getGoodsQualityById, { id: textOf(id) })
+  ask(inter.getGoodsQualityById, { id: textOf(id) }, readBillView)
 
 export interface NewDeliver {
   sid: string
@@ -82,7 +93,7 @@ export interface NewDeliver {
 
 /** A logistics record; the picture ids go as one field per id. */
 export const saveDeliver = ({ dimages, ...rest }: NewDeliver) =>
-  request<null>(inter.saveJiOrderDeliver, { ...rest, dimages: listField(dimages) })
+  send(inter.saveJiOrderDeliver, { ...rest, dimages: listField(dimages) })
 
 export interface NewArrive {
   did: string
@@ -94,8 +105,9 @@ export interface NewArrive {
   goodsJson: string
 }
 
+/** Success carries the server's text. */
 export const saveArrive = (receipt: NewArrive) =>
-  request<null>(inter.saveJiOrderArrive, { ...receipt })
+  sendWithMessage(inter.saveJiOrderArrive, { ...receipt })
 
 export interface NewQuality {
   qpeopleName: string
@@ -106,8 +118,9 @@ export interface NewQuality {
   qstatus: 0 | 1
 }
 
+/** Success carries the server's text. */
 export const saveQuality = (report: NewQuality) =>
-  request<null>(inter.saveJiOrderQuality, {
+  sendWithMessage(inter.saveJiOrderQuality, {
     ...report,
     tfiles: '',
     qstatus: String(report.qstatus),
@@ -122,8 +135,9 @@ export interface NewFinance {
   fimage: string
 }
 
+/** Success carries the server's text. */
 export const saveFinance = (record: NewFinance) =>
-  request<null>(inter.saveJiOrderFinance, { ...record, ftype: String(record.ftype) })
+  sendWithMessage(inter.saveJiOrderFinance, { ...record, ftype: String(record.ftype) })
 
 /** The view before anything was read: no records, no receipt, no report. */
 export function emptyBillView(): SendBillView {
