@@ -54,21 +54,11 @@ test('voice: a held strip sends its length, a slide up cancels, a tap is too sho
   const voices = chat.locator('.chat-row--own [data-testid="msg-sound"]')
   const before = await voices.count()
 
-  await holdStrip(page, async () => {
-    await expect(overlay).toBeVisible()
-    await expect(chat.getByTestId('voice-strip')).toHaveText('松开 结束')
-    await snap(page, 'chat-voice-recording')
-    // The length is counted in whole seconds while the strip is held.
-    await page.waitForTimeout(3400)
-  })
-  await expect(overlay).toHaveCount(0)
-  await expect(voices).toHaveCount(before + 1, { timeout: 8000 })
-  await expect(voices.last()).toHaveText(/00:0[34] "/)
-
   await holdStrip(
     page,
     async () => {
       await expect(overlay).toBeVisible()
+      // Held past a second: only the slide up discards it, not its length.
       await page.waitForTimeout(1300)
       await page.mouse.move(180, 300, { steps: 5 })
       await expect(overlay).toContainText('松开手指 取消发送')
@@ -81,8 +71,18 @@ test('voice: a held strip sends its length, a slide up cancels, a tap is too sho
 
   await holdStrip(page, async () => {})
   await expect(toast(page, '录音时间太短')).toBeVisible()
-  // Nothing came of the cancelled recording or the quick tap.
-  await page.waitForTimeout(800)
+  await expect(toast(page, '录音时间太短')).toBeHidden()
+
+  await holdStrip(page, async () => {
+    await expect(overlay).toBeVisible()
+    await expect(chat.getByTestId('voice-strip')).toHaveText('松开 结束')
+    await snap(page, 'chat-voice-recording')
+    // The length is counted in whole seconds while the strip is held: this hold is the input.
+    await page.waitForTimeout(3400)
+  })
+  await expect(overlay).toHaveCount(0)
+  // Nothing came of the cancelled recording or the quick tap before: one voice more, this one.
+  await expect(voices.last()).toHaveText(/00:0[34] "/, { timeout: 8000 })
   await expect(voices).toHaveCount(before + 1)
 
   await voices.last().click()
@@ -116,14 +116,17 @@ test('"文件": only a choice confirmed with "确定" is sent; its name download
   await pickCloudPdf(page)
   await page.goBack()
   await expectRoute(page, 'pages/im/contact')
-  await page.waitForTimeout(800)
   await expect(files).toHaveCount(before)
 
   const name = await pickCloudPdf(page)
   await topFrame(page).getByTestId('picker-ok').click()
   await expectRoute(page, 'pages/im/contact')
-  await expect(files).toHaveCount(before + 1, { timeout: 5000 })
-  await expect(files.last()).toHaveText(name)
+  await expect(files.last()).toHaveText(name, { timeout: 5000 })
+  // A text sent now shows after anything sent before it: the choice left with "back" sent nothing.
+  await chat.getByTestId('chat-input').fill('文件已发')
+  await chat.getByTestId('send-button').click()
+  await expect(chat.locator('.chat-row--own').last()).toContainText('文件已发')
+  await expect(files).toHaveCount(before + 1)
 
   const opened = page.context().waitForEvent('page')
   await files.last().click()

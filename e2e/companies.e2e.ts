@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pullDown, snap, toast, topFrame } from './support'
+import { openApp, pullDown, snap, toast, topFrame, wheelToListEnd } from './support'
 import { cell, chip, drawer, sortTab } from './listPages'
 
 const names = (page: Page) => topFrame(page).locator('.company-card__cname')
@@ -29,12 +29,7 @@ test('searches a name, sorts by deals and back, and scrolls to the end', async (
   await sortTab(page, '综合').click()
   await expect(names(page).first()).toHaveText('恒岳重工机械有限公司')
 
-  const end = topFrame(page).getByText('没有更多了')
-  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
-    await page.mouse.wheel(0, 3000)
-    await page.waitForTimeout(400)
-  }
-  await expect(end).toBeVisible()
+  await wheelToListEnd(page)
   await expect(names(page)).toHaveCount(26)
   await page.mouse.wheel(0, -200)
   await page.mouse.wheel(0, 3000)

@@ -1,6 +1,16 @@
 import fs from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { holdRequests, openApp, pullDown, signIn, snap, toast, topFrame } from './support'
+import {
+  holdRequests,
+  motionDone,
+  openApp,
+  pullDown,
+  signIn,
+  snap,
+  toast,
+  topFrame,
+  wheelToListEnd,
+} from './support'
 import { cell, chip, drawer, sortTab } from './listPages'
 
 const titles = (page: Page) => topFrame(page).locator('.need-card__title')
@@ -14,12 +24,7 @@ async function openHall(page: Page) {
 }
 
 async function scrollToEnd(page: Page) {
-  const end = topFrame(page).getByText('没有更多了')
-  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
-    await page.mouse.wheel(0, 3000)
-    await page.waitForTimeout(400)
-  }
-  await expect(end).toBeVisible()
+  await wheelToListEnd(page)
 }
 
 /** Turns a column of the open date picker by whole rows (positive: towards earlier values),
@@ -32,16 +37,15 @@ async function turnColumn(page: Page, column: number, rows: number) {
   const y = box.y + box.height / 2 - Math.sign(rows) * row
   for (let left = rows; left !== 0; left -= Math.sign(left)) {
     await page.mouse.click(x, y)
-    await page.waitForTimeout(350)
+    await motionDone(page)
   }
 }
 
 /** Picks a year and month in the open date picker, which starts at today; the day stays. */
 async function pickMonth(page: Page, year: number, month: number) {
   const today = new Date()
-  // let the picker finish sliding in
   await expect(page.locator('.van-picker__confirm')).toBeVisible()
-  await page.waitForTimeout(400)
+  await motionDone(page)
   await turnColumn(page, 0, today.getFullYear() - year)
   await turnColumn(page, 1, today.getMonth() + 1 - month)
   await page.locator('.van-picker__confirm').click()
@@ -197,7 +201,7 @@ test('signed out, a demand from the hall: pictures, storefront, share link, expo
   await titleButton(page, 0).click()
   const menu = page.getByTestId('share-menu')
   await expect(menu).toBeVisible()
-  await page.waitForTimeout(300)
+  await motionDone(page)
   await tapOn(page, menu.locator('img').nth(3))
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
@@ -348,12 +352,12 @@ const shownPicker = (page: Page) => page.locator('.van-popup:visible .van-picker
 async function pickInTree(page: Page, first: string, second?: string) {
   const picker = shownPicker(page)
   await expect(picker).toBeVisible()
-  await page.waitForTimeout(300)
+  await motionDone(page)
   await picker.locator('.van-picker-column').nth(0).getByText(first, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await motionDone(page)
   if (second) {
     await picker.locator('.van-picker-column').nth(1).getByText(second, { exact: true }).click()
-    await page.waitForTimeout(400)
+    await motionDone(page)
   }
   await picker.locator('.van-picker__confirm').click()
 }
@@ -386,7 +390,7 @@ test('as 恒岳重工 publishes a demand that the hall then shows at ￥19.99', 
 
   await form.getByText('截止日期', { exact: true }).click()
   await expect(shownPicker(page).locator('.van-picker__confirm')).toBeVisible()
-  await page.waitForTimeout(400)
+  await motionDone(page)
   // next month: in December that is January of next year
   if (new Date().getMonth() === 11) {
     await turnColumn(page, 0, -1)

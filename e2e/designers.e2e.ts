@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import fs from 'node:fs'
-import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
+import {
+  expectRoute,
+  openApp,
+  scrollAtRest,
+  signIn,
+  snap,
+  toast,
+  topFrame,
+  wheelUntil,
+} from './support'
 
 // Two small pictures of our own to upload.
 const PICTURES = ['public/static/designer/vip.webp', 'public/static/designer/luli.webp'].map(
@@ -53,7 +62,7 @@ test('the 设计师 tab searches a name and switches its sorts', async ({ page }
   // The last card stays clear of the tab bar.
   await cardNames(page).last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 2000)
-  await page.waitForTimeout(300)
+  await scrollAtRest(topFrame(page).locator('.page-body'))
   await snap(page, 'designers-directory-end')
 })
 
@@ -69,12 +78,11 @@ test('the sorted list pages to its end and says "没有更多了"', async ({ pag
 
   const body = topFrame(page).locator('.page-body')
   await body.hover()
-  for (let i = 0; i < 10; i++) {
-    await page.mouse.wheel(0, 1500)
-    if ((await cardNames(page).count()) > 10) break
-    await page.waitForTimeout(150)
-  }
-  await expect(topFrame(page).locator('.load-more')).toHaveText('没有更多了')
+  await wheelUntil(
+    page,
+    () => expect(topFrame(page).locator('.load-more')).toHaveText('没有更多了', { timeout: 1000 }),
+    1500,
+  )
   expect(await cardNames(page).count()).toBeGreaterThan(10)
   // Ascending by works: the designer with the most works comes last.
   await expect(cardNames(page).last()).toHaveText('沈知远')

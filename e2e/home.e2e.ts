@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, openApp, pageErrors, signIn, snap, toast, topFrame } from './support'
+import {
+  expectRoute,
+  motionDone,
+  openApp,
+  pageErrors,
+  signIn,
+  snap,
+  toast,
+  topFrame,
+} from './support'
 
 const tabBar = (page: Page) => page.getByTestId('entry-tab-bar').locator('visible=true')
 const tab = (page: Page, id: string) => tabBar(page).getByTestId(`tab-${id}`)
@@ -81,7 +90,7 @@ test('the scanner opens a pasted route of the app and nothing else', async ({ pa
   await topFrame(page).getByRole('button', { name: '扫一扫' }).click()
   const field = page.getByPlaceholder('粘贴二维码内容')
   await expect(field).toBeVisible()
-  await page.waitForTimeout(400)
+  await motionDone(page)
   await snap(page, 'home-scanner')
   await field.fill('https://example.com/pay')
   await page.getByRole('button', { name: '打开' }).click()
@@ -103,7 +112,7 @@ test('an approved company account gets 发布需求, 发布产品 and 创建订�
     '创建订单',
   ])
   // Let the sheet finish rising before the picture is taken.
-  await page.waitForTimeout(400)
+  await motionDone(page)
   await snap(page, 'home-publish-sheet')
   await sheet(page).click({ position: { x: 20, y: 20 } })
   await expect(sheet(page)).toHaveCount(0)

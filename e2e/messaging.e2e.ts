@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageErrors, signIn, snap, topFrame } from './support'
+import { expectRoute, pageErrors, signIn, snap, topFrame } from './support'
 
 const HENGYUE = '13800000004'
 const QIHANG = '13800000005'
@@ -74,7 +74,10 @@ test('a swiped row deletes without a question, opens no chat and stays gone afte
   await snap(page, 'messaging-swipe')
   await row.getByTestId('swipe-delete').click()
   await expect(row).toHaveCount(0)
-  await page.waitForTimeout(700)
+  // A chat opened by the tap would lie under the one opened now: back leads to the tab.
+  await tab.getByTestId('conversation-row').filter({ hasText: '启航精密' }).click()
+  await expectRoute(page, 'pages/im/contact')
+  await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/index/index')
   await page.reload()
   await page.locator('[data-testid="tab-message"]:visible').click()
@@ -159,10 +162,11 @@ test('scrolling to the top brings older messages above, with their year, until t
   const chat = await openChat(page, '启航精密')
   const list = chat.locator('.chat__vlist')
   const firstBefore = await chat.getByTestId('chat-row').first().textContent()
-  for (let i = 0; i < 6; i++) {
+  // Each turn to the top loads an older page, until the hint says there is none left.
+  await expect(async () => {
     await list.evaluate((el) => el.scrollTo({ top: 0 }))
-    await page.waitForTimeout(400)
-  }
+    await expect(chat.getByTestId('history-hint')).toBeHidden({ timeout: 1000 })
+  }).toPass({ timeout: 30_000 })
   await expect(chat.getByTestId('chat-row').first()).not.toHaveText(firstBefore!)
   await expect(chat.getByTestId('chat-row').first()).toContainText(/\d{4}-\d\d-\d\d/)
   await expect(chat.getByTestId('history-hint')).toBeHidden()

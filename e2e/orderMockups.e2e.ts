@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
+import { expectRoute, motionDone, openApp, signIn, snap, toast, topFrame } from './support'
 
 test.use({ viewport: { width: 360, height: 780 } })
 
@@ -22,12 +22,11 @@ async function pickDay(page: Page, years = 0) {
   if (years) {
     const column = page.locator('.van-popup:visible .van-picker-column').first()
     await expect(column).toBeVisible()
-    // let the picker finish sliding in
-    await page.waitForTimeout(400)
+    await motionDone(page)
     const box = (await column.boundingBox())!
     for (let i = 0; i < years; i++) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + 44)
-      await page.waitForTimeout(350)
+      await motionDone(page)
     }
   }
   await confirm.click()

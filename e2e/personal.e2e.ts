@@ -78,9 +78,10 @@ test('a person adds, edits and deletes a delivery address', async ({ page }) => 
   const box = (await edited.boundingBox())!
   await page.mouse.move(box.x + 40, box.y + 20)
   await page.mouse.down()
-  await page.waitForTimeout(700)
-  await page.mouse.up()
+  // The press fires while the finger is still down.
   const dialog = page.locator('.van-dialog').filter({ hasText: '是否删除地址?' })
+  await expect(dialog).toBeVisible()
+  await page.mouse.up()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(topFrame(page).getByTestId('address-card')).toHaveCount(2)
   await expectRoute(page, 'pages/my/address')

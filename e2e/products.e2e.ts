@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signIn, snap, toast, topFrame, tapOn } from './support'
+import {
+  motionDone,
+  openApp,
+  signIn,
+  snap,
+  tapOn,
+  toast,
+  topFrame,
+  wheelToListEnd,
+} from './support'
 
 const titles = (page: Page) => topFrame(page).locator('.product-card__title')
 const drawer = (page: Page) => page.locator('.side-drawer')
@@ -54,12 +63,7 @@ test('searches, sorts by price both ways, filters in the drawer, pages and opens
   await page.mouse.click(20, 400)
   await expect(drawer(page)).toBeHidden()
 
-  const end = topFrame(page).getByText('没有更多了')
-  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
-    await page.mouse.wheel(0, 3000)
-    await page.waitForTimeout(400)
-  }
-  await expect(end).toBeVisible()
+  await wheelToListEnd(page)
   await expect(titles(page)).toHaveCount(43)
   const last = await titles(page).last().textContent()
   await titles(page).last().click()
@@ -115,7 +119,7 @@ test('details: carousel, tabs, sign-in for chat; as the person collect, cancel a
   await topFrame(page).locator('.goods__share').click()
   const menu = page.getByTestId('share-menu')
   await expect(menu).toBeVisible()
-  await page.waitForTimeout(300)
+  await motionDone(page)
   await tapOn(page, menu.locator('img').nth(3))
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, snap, toast, topFrame } from './support'
+import { openApp, snap, toast, topFrame, wheelUntil } from './support'
 
 async function openSearch(page: Page) {
   await openApp(page, 'pages/common/search')
@@ -55,11 +55,11 @@ test('pages a long product list to the end', async ({ page }) => {
   await expect(top.locator('.load-more')).toHaveText('上拉显示更多')
   const body = top.locator('.page-body')
   await body.hover()
-  for (let i = 0; i < 20 && (await top.locator('.load-more').textContent()) !== '没有更多了'; i++) {
-    await page.mouse.wheel(0, 1500)
-    await page.waitForTimeout(250)
-  }
-  await expect(top.locator('.load-more')).toHaveText('没有更多了')
+  await wheelUntil(
+    page,
+    () => expect(top.locator('.load-more')).toHaveText('没有更多了', { timeout: 1000 }),
+    1500,
+  )
   await expect(top.locator('.product-card')).toHaveCount(43)
   await top.locator('.load-more').scrollIntoViewIfNeeded()
   await expect(top.locator('.search__head')).toBeInViewport()

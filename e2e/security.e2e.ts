@@ -91,8 +91,17 @@ test.describe('launch links from outside', () => {
       '/?launch=' + encodeURIComponent('https://elsewhere.example/?next=brx://pages/my/set'),
     )
     await expectRoute(page, 'pages/index/index')
-    await page.waitForTimeout(300)
-    await expectRoute(page, 'pages/index/index')
+    const frames = page.locator('section.page-frame')
+    const shown = await frames.count()
+    // A link met at the next return to the foreground opens after the first was dealt with:
+    // one page more, that one.
+    await page.evaluate(() => {
+      const next = encodeURIComponent('brx://pages/need/details?id=3')
+      history.replaceState(history.state, '', '/?launch=' + next + location.hash)
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expectRoute(page, 'pages/need/details')
+    await expect(frames).toHaveCount(shown + 1)
   })
 })
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import fs from 'node:fs/promises'
 import jsQR from 'jsqr'
-import { openApp, snap, toast, topFrame } from './support'
+import { expectPicturesLoaded, motionDone, openApp, snap, toast, topFrame } from './support'
 
 const product = { id: 'g1', gname: 'HY-360 液压挖掘机斗杆总成', gprice: 86000, gunit: '套' }
 const need = {
@@ -11,6 +11,23 @@ const need = {
   dnum: 'XQ20240305001',
   createDate: '2024-03-05 10:00:00',
   dendTime: '2024-05-30 18:00:00',
+}
+
+/** What the QR code drawn on `canvas` says, or null while it says nothing readable. */
+async function decodedCode(canvas: Locator): Promise<string | null> {
+  const pixels = await canvas.evaluate((el: HTMLCanvasElement) => {
+    const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height)
+    return { width: data.width, height: data.height, data: Array.from(data.data) }
+  })
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null
+}
+
+/** Waits until the card stands still with its pictures and a readable code drawn. */
+async function cardShown(page: Page): Promise<void> {
+  const top = topFrame(page)
+  await expect.poll(() => decodedCode(top.locator('canvas.qr-code-canvas'))).not.toBeNull()
+  await expectPicturesLoaded(top.getByTestId('share-poster'))
+  await motionDone(page)
 }
 
 const link = (route: string, record: object) =>
@@ -23,15 +40,9 @@ test('the product card from a link: its code decodes to the product details', as
   await expect(top.getByTestId('share-price')).toHaveText('￥86000元/套')
   await expect(top.getByText('请在Brontalapp内扫码查看详情')).toBeVisible()
   const canvas = top.locator('canvas.qr-code-canvas')
-  await expect(canvas).toBeVisible()
-  await page.waitForTimeout(300)
+  await expect.poll(() => decodedCode(canvas)).toBe('/pages/company/product/details?id=g1')
+  await cardShown(page)
   await snap(page, 'share-product')
-  const pixels = await canvas.evaluate((el: HTMLCanvasElement) => {
-    const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height)
-    return { width: data.width, height: data.height, data: Array.from(data.data) }
-  })
-  const decoded = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)
-  expect(decoded?.data).toBe('/pages/company/product/details?id=g1')
 
   const download = page.waitForEvent('download')
   await top.getByTestId('share-weixin').click()
@@ -44,7 +55,7 @@ test('the demand card shows its dates and saves a capture of itself for QQ', asy
   const top = topFrame(page)
   await expect(top.getByTestId('share-dates')).toHaveText('2024-03-05~2024-05-30')
   await expect(top.getByText('需求编号：XQ20240305001')).toBeVisible()
-  await page.waitForTimeout(300)
+  await cardShown(page)
   await snap(page, 'share-need')
   const download = page.waitForEvent('download')
   await top.getByTestId('share-qq').click()
@@ -93,7 +104,7 @@ test('the demand card captures the same picture as the poster on the screen', as
   const poster = top.getByTestId('share-poster')
   await expect(top.locator('canvas.qr-code-canvas')).toBeVisible()
   await expect(top.getByTestId('share-dates')).toHaveText('2024-03-05~2024-05-30')
-  await page.waitForTimeout(300)
+  await cardShown(page)
   const onScreen = await poster.screenshot()
 
   const download = page.waitForEvent('download')

@@ -134,7 +134,11 @@ test('in the Android shell a link needing sign-in leads a signed-out user to sig
   await emit(page, 'App', 'appUrlOpen', { url: 'brx://pages/designer/release' })
   await expectRoute(page, 'pages/user/login')
   await snap(page, 'shells-link-to-login')
+  const frames = page.locator('section.page-frame')
+  const shown = await frames.count()
   await emit(page, 'App', 'appUrlOpen', { url: 'https://elsewhere.example/?brx://pages/my/set' })
-  await page.waitForTimeout(300)
-  await expectRoute(page, 'pages/user/login')
+  // A link sent after it opens once the first was dealt with: one page more, that one.
+  await emit(page, 'App', 'appUrlOpen', { url: 'brx://pages/need/details?id=3' })
+  await expectRoute(page, 'pages/need/details')
+  await expect(frames).toHaveCount(shown + 1)
 })

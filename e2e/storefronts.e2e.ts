@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectPicturesLoaded, openApp, signIn, snap, toast, topFrame, tapOn } from './support'
+import {
+  expectPicturesLoaded,
+  expectRoute,
+  motionDone,
+  openApp,
+  signIn,
+  snap,
+  tapOn,
+  toast,
+  topFrame,
+  wheelUntil,
+} from './support'
 
 const tab = (page: Page, name: string) =>
   topFrame(page).locator('.storefront__tab').filter({ hasText: name })
@@ -60,11 +71,9 @@ test('pages the equipment of 制造中心 to the end, opens 高级人才 and com
   await openFromDirectory(page, '中原矿山机械制造有限公司')
   await tab(page, '制造中心').click()
   await expect(topFrame(page).locator('.made__card')).toHaveCount(4)
-  for (let i = 0; i < 10 && (await topFrame(page).locator('.made__card').count()) < 10; i++) {
-    await page.mouse.wheel(0, 3000)
-    await page.waitForTimeout(400)
-  }
-  await expect(topFrame(page).locator('.made__card')).toHaveCount(10)
+  await wheelUntil(page, () =>
+    expect(topFrame(page).locator('.made__card')).toHaveCount(10, { timeout: 1000 }),
+  )
   await page.mouse.wheel(0, -300)
   await page.mouse.wheel(0, 3000)
   await expect(toast(page, '没有更多了')).toBeVisible()
@@ -92,7 +101,7 @@ test('as the person collects, cancels and copies the link; as 恒岳重工 order
   await topFrame(page).locator('.title-bar__button').first().click()
   const menu = page.getByTestId('share-menu')
   await expect(menu).toBeVisible()
-  await page.waitForTimeout(300)
+  await motionDone(page)
   await tapOn(page, menu.locator('img').nth(3))
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
@@ -102,7 +111,8 @@ test('as the person collects, cancels and copies the link; as 恒岳重工 order
   await signIn(page, '13800000004')
   await openFromDirectory(page, '中原矿山机械制造有限公司', true)
   await topFrame(page).locator('.store-bar__order').click()
-  await page.waitForTimeout(500)
+  // A refusal would be told and keep the storefront: the order form opens instead.
+  await expectRoute(page, 'pages/order/create')
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 })
 

@@ -142,3 +142,61 @@ export async function pick(page: Page, ...options: string[]) {
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
+
+/**
+ * Waits until every transition and finite animation in the page has run out: a sheet has
+ * risen, a picker column has come to rest. Endless ones (spinners) do not count.
+ */
+export async function motionDone(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.playState !== 'finished' &&
+                Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+            ).length,
+      ),
+    )
+    .toBe(0)
+}
+
+/**
+ * Turns the mouse wheel until `reached` passes: each turn gives the list a moment to load its
+ * next page before it turns again.
+ */
+export async function wheelUntil(
+  page: Page,
+  reached: () => Promise<void>,
+  delta = 3000,
+): Promise<void> {
+  await expect(async () => {
+    await page.mouse.wheel(0, delta)
+    await reached()
+  }).toPass({ timeout: 30_000 })
+}
+
+/** Turns the mouse wheel until the list of the top page says "没有更多了". */
+export async function wheelToListEnd(page: Page): Promise<void> {
+  const end = topFrame(page).getByText('没有更多了')
+  await wheelUntil(page, () => expect(end).toBeVisible({ timeout: 1000 }))
+}
+
+/** Waits until `scroller` has come to rest: its scroll offset the same over two frames. */
+export async function scrollAtRest(scroller: Locator): Promise<void> {
+  await scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = -1
+        const check = () => {
+          if (el.scrollTop === last) return resolve()
+          last = el.scrollTop
+          requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+  )
+}

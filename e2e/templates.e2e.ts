@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signIn, snap, tapOn, topFrame } from './support'
+import { motionDone, openApp, signIn, snap, tapOn, topFrame } from './support'
 
 async function openFromDirectory(page: Page, name: string, route: string, fromHome = false) {
   if (!fromHome) await openApp(page)
@@ -76,7 +76,7 @@ test('远航 (simple) as the person: collect, share and all ratings', async ({ p
   await top.locator('.store-header__share').click()
   const menu = page.getByTestId('share-menu')
   await expect(menu).toBeVisible()
-  await page.waitForTimeout(300)
+  await motionDone(page)
   await tapOn(page, menu.locator('img').nth(3))
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(

@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { openApp, snap, tapOn, toast, topFrame } from './support'
+import { motionDone, openApp, snap, tapOn, toast, topFrame } from './support'
 
 for (const width of [360, 414]) {
   test.describe(`at ${width} px`, () => {
@@ -41,7 +41,7 @@ for (const width of [360, 414]) {
       const menu = page.getByTestId('share-menu')
       await expect(menu).toBeVisible()
       await expect(menu).toHaveCSS('height', '172px')
-      await page.waitForTimeout(300) // let the sheet finish sliding in
+      await motionDone(page)
       await snap(page, `widgets-share-${width}`)
 
       await tapOn(page, menu.locator('img').nth(3))
