@@ -57,13 +57,8 @@ const requestsNotYetInServices = [
   'src/components/mfile/lately.vue',
   'src/components/needsList.vue',
   'src/components/order/FinanceForm.vue',
-  'src/components/selectCompany.vue',
-  'src/components/showcase/CertificatePictures.vue',
-  'src/components/showcase/ShowcaseForm.vue',
-  'src/components/showcase/ShowcaseList.vue',
   'src/components/upload/useUploadGrid.ts',
   'src/composables/useAttachmentCopies.ts',
-  'src/pages/company/product/publish.vue',
   'src/pages/other/logistics.vue',
   'src/pages/other/send.vue',
 ]

@@ -4,7 +4,8 @@ import { refusedOutright, succeeded } from '@/services/result'
 /**
  * What a load's reply (an envelope or a result) means to its page: `loaded` when the page could take it; `refused` when
  * the server refused it (code 400: the page shows its own "no data"); else `failed` (a server
- * fault, a broken or lost reply: the page's failure state, with a retry).
+ * fault, a broken or lost reply: the page's failure state, with a retry). `reply` is an envelope
+ * or a service's result.
  */
 export type LoadResult = 'loaded' | 'refused' | 'failed'
 

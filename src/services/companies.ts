@@ -1,11 +1,9 @@
 // Typed requests of the company list ("juser/jCompany/getPageList"), shared by the directory,
 // the customer list and the storefronts' search.
-import { request } from '@/store/request'
 import { inter } from '@/store/inter'
 import type { JCompany } from '@/types/company'
-import type { PageReply } from '@/types/envelope'
 import { readPictureList } from '@/utils/pictureList'
-import { readPage } from '@/utils/records'
+import { isRecord, readPage } from '@/utils/records'
 import type { CompanySort } from './companySorts'
 import { askPage } from './page'
 import { ask } from './result'
@@ -46,12 +44,19 @@ export const fetchCompanyPage = (pageNo: number, query: CompanyListQuery, server
 export const searchCompanies = (searchName: string, pageNo: number) =>
   askPage<JCompany>(inter.getCompany, { searchName, pageNo })
 
-/** The server's first page, asked by name alone (the customer list). */
-export const fetchCompaniesNamed = (cname: string) =>
-  request<PageReply<JCompany>>(inter.getCompany, { cname })
+/** The server's first page, asked by name alone (the customer list), with the logos. */
+export const fetchCompaniesNamed = <T extends JCompany = JCompany>(cname: string, server: string) =>
+  ask(inter.getCompany, { cname }, (data) =>
+    readPage<T>(data).list.map((row) => withLogo(row, server) as T),
+  )
 
-/** One company's record. */
-export const fetchCompany = (cid: string) => request<JCompany>(inter.getByCId, { cid })
+/** The first five companies whose name holds `cname` (the company picker). */
+export const findCompanies = (cname: string) =>
+  ask(inter.getCompany, { cname, pageSize: 5 }, (data) => readPage<JCompany>(data).list.slice(0, 5))
+
+/** One company's record, or null when the reply holds none. */
+export const fetchCompany = <T extends JCompany = JCompany>(cid: string) =>
+  ask(inter.getByCId, { cid }, (data) => (isRecord(data) ? (data as unknown as T) : null))
 
 /** The first five companies, for the home page, with their logos. */
 export const fetchFirstCompanies = (server: string) =>

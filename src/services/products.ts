@@ -1,14 +1,14 @@
 // Typed requests of the product family ("juser/jCompanyGoods") and the catalogue's lookups,
 // shared by the product catalogue, the product details and the storefronts.
-import { request } from '@/store/request'
 import { inter } from '@/store/inter'
-import type { PageReply } from '@/types/envelope'
 import type { GoodsReview, JCompanyGoods } from '@/types/goods'
 import type { DictionaryEntry } from '@/types/lookups'
 import { DEFAULT_PRODUCT_IMAGE, readPictureList } from '@/utils/pictureList'
+import { isRecord, readList, readPage } from '@/utils/records'
+import { isOn, textOf } from '@/utils/values'
 import type { ProductSort } from './companySorts'
 import { askPage } from './page'
-import { send } from './result'
+import { ask, send, sendSaying } from './result'
 import type { Fields } from '@/platform/http'
 
 /** The parent of the industry rows in the catalogue's drawer; fixed by the server. */
@@ -63,15 +63,29 @@ export const fetchProductPage = (pageNo: number, query: ProductListQuery) =>
 export const searchProducts = (gname: string, pageNo: number) =>
   askPage<JCompanyGoods>(inter.getPageList, { gname, pageNo })
 
-export const fetchProduct = (cgId: string) => request<JCompanyGoods>(inter.getByCgid, { cgId })
+/** A product's record beside the visitor's collect, read as a flag. */
+export interface ProductDetails {
+  record: JCompanyGoods
+  collected: boolean
+}
 
-/** Collects ("1") or cancels ("2") the product for the signed-in user. */
+/** The product of `cgId`, or null when the reply holds none. */
+export const fetchProduct = (cgId: string) =>
+  ask(inter.getByCgid, { cgId }, (data): ProductDetails | null =>
+    isRecord(data)
+      ? { record: data as unknown as JCompanyGoods, collected: isOn(data.collection) }
+      : null,
+  )
+
+/** Collects ("1") or cancels ("2") the product; success carries the server's words for it. */
 export const collectProduct = (cgId: string, flag: '1' | '2') =>
-  request(inter.companyGoodsCollection, { cgId, flag })
+  sendSaying(inter.companyGoodsCollection, { cgId, flag })
 
 /** The first three reviews of a product. */
 export const fetchProductReviews = (gid: string) =>
-  request<PageReply<GoodsReview>>(inter.getCGoodAssessList, { gid, pageNo: 1, pageSize: 3 })
+  ask(inter.getCGoodAssessList, { gid, pageNo: 1, pageSize: 3 }, (data) =>
+    readPage<GoodsReview>(data).list.slice(0, 3),
+  )
 
 /**
  * What one review item shows of a review. The real server's review field names are not known;
@@ -86,19 +100,36 @@ export function reviewItem(review: GoodsReview) {
   }
 }
 
-export const fetchPriceRanges = () =>
-  request<DictionaryEntry[]>(inter.getDictList, { dictType: 'price_range' })
+/** A choice of the catalogue's drawer: the value sent and the label shown. */
+export interface DrawerOption {
+  value: string
+  label: string
+}
 
+/** The price ranges of the drawer. */
+export const fetchPriceRanges = () =>
+  ask(inter.getDictList, { dictType: 'price_range' }, (data) =>
+    readList<DictionaryEntry>(data).map((r): DrawerOption => ({
+      value: textOf(r.dictValue),
+      label: textOf(r.dictLabel),
+    })),
+  )
+
+/** The industries of the drawer, by id. */
 export const fetchIndustries = () =>
-  request<{ id: string; typeName: string }[]>(inter.getListByPid, {
-    parentCode: INDUSTRY_PARENT_CODE,
-  })
+  ask(inter.getListByPid, { parentCode: INDUSTRY_PARENT_CODE }, (data) =>
+    readList<{ id?: unknown; typeName?: unknown }>(data).map((r): DrawerOption => ({
+      value: textOf(r.id),
+      label: textOf(r.typeName),
+    })),
+  )
 
 /** One page of a company's own products. */
 export const fetchCompanyProductPage = (cid: string, pageNo: number) =>
   askPage<JCompanyGoods>(inter.getListByCId, { cid, pageNo })
 
-export const saveProduct = (fields: Fields) => send(inter.saveJCompanyGoods, fields)
+/** Saves a new product; success carries the server's words for it. */
+export const saveProduct = (fields: Fields) => sendSaying(inter.saveJCompanyGoods, fields)
 
 /** An edit sends the product's whole record back with the changed fields. */
 export const updateProduct = (fields: Fields) => send(inter.updatejCompanyGoods, fields)
