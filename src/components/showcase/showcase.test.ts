@@ -146,6 +146,8 @@ describe('showcase forms', () => {
     expect(update).toMatchObject({ id: 'c1-e1', marking: 'CK5225-B', eimgs: 'f-a,f-c' })
     expect(ui.toasts()).toEqual(['修改成功'])
     expect(entry.pictures.map((p) => p.id)).toEqual(['f-a', 'f-c'])
+    // The form goes back on its own; waiting for it keeps its store out of the next test.
+    await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith(1))
   })
 
   it('keeps its button open after a lost save, and sends no update for an entry that never loaded', async () => {
@@ -160,6 +162,7 @@ describe('showcase forms', () => {
     await wrapper.get('.form-submit button').trigger('click')
     await settle()
     expect(await sent.formsTo('juser/jCompanyTalents/addCompanyTalents')).toHaveLength(2)
+    await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith(1))
 
     const missing = await open(ShowcaseForm, { kind: 'talent' }, { id: 'nope' })
     await missing.wrapper.get('.form-submit button').trigger('click')
