@@ -71,6 +71,27 @@ describe('saved files', () => {
     await expect(listSavedFiles()).resolves.toEqual([])
   })
 
+  it('saves files arriving together into an empty store, each of them', async () => {
+    // As the web file store does: a write into a missing folder makes it first, and a folder
+    // made meanwhile by another write is an error.
+    const folders = new Set<string>()
+    const names = ['产品手册.pdf', '报价单.xlsx', '采购合同.docx']
+    names.forEach(() =>
+      vi.mocked(Filesystem.writeFile).mockImplementationOnce(async ({ path, data }) => {
+        const folder = path.slice(0, path.lastIndexOf('/'))
+        if (!folders.has(folder)) {
+          await Promise.resolve()
+          if (folders.has(folder)) throw new Error('Current directory does already exist.')
+          folders.add(folder)
+        }
+        disk.set(path, String(data))
+        return { uri: path }
+      }),
+    )
+    await Promise.all(names.map((name) => saveFile(new Blob([name]), name)))
+    expect((await listSavedFiles()).map((f) => f.name).sort()).toEqual([...names].sort())
+  })
+
   it('counts a file that is already gone as removed, but reports one it could not remove', async () => {
     await expect(removeSavedFile('saved/1_1-gone.apk')).resolves.toBeUndefined()
     await expect(removeSavedFile('')).resolves.toBeUndefined()

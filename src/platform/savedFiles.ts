@@ -24,15 +24,19 @@ let sequence = 0
 const newPath = (name: string, size?: number) =>
   `${SAVED}/${Date.now()}_${++sequence}${size === undefined ? '' : `_${size}`}-${cleanFileName(name) || 'file'}`
 
+// Writes go one at a time: two writes into a folder not made yet would both make it, and the
+// web file store refuses the second ("Current directory does already exist.").
+let lastWrite: Promise<unknown> = Promise.resolve()
+
 /** Saves a file permanently and answers its path in the file store. */
 export async function saveFile(blob: Blob, name: string): Promise<string> {
   const path = newPath(name, blob.size)
-  await Filesystem.writeFile({
-    path,
-    data: await blobToBase64(blob),
-    directory: SAVED_DIRECTORY,
-    recursive: true,
-  })
+  const data = await blobToBase64(blob)
+  const write = lastWrite.then(() =>
+    Filesystem.writeFile({ path, data, directory: SAVED_DIRECTORY, recursive: true }),
+  )
+  lastWrite = write.catch(() => undefined)
+  await write
   return path
 }
 
