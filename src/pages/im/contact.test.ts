@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { HISTORY_LOST } from '@/composables/useChatHistory'
 import { signedInIm } from '@/testing/im'
 import { PNG_HEAD } from '@/testing/filePicker'
@@ -67,6 +68,15 @@ async function pullOlder(vm: ChatVm) {
   vm.scrolltoupper()
   await vi.waitFor(() => expect(vm.msgList.length > before || !vm.isHistoryMsgs).toBe(true))
   await vi.waitFor(() => expect(vm.shifting).toBe(false))
+}
+
+/** Opens the attachment panel and taps one of its entries. */
+async function tapAttachment(wrapper: VueWrapper, name: string) {
+  await wrapper.get('[data-testid="plus-button"]').trigger('click')
+  const entry = wrapper
+    .findAll('[data-testid="attachment-panel"] button')
+    .find((b) => b.text() === name)
+  await entry!.trigger('click')
 }
 
 /** The chat opened by its address alone (a link, a push, a reload): nothing selected it. */
@@ -196,14 +206,14 @@ describe('chat page', () => {
   })
 
   it('sends each picture from the album as its own message once its upload answers', async () => {
-    const { vm, store, sent } = await openChat()
+    const { vm, store, sent, wrapper } = await openChat()
     const paths = ['a.png', 'b.png'].map((name) =>
       registerLocalFile(new Blob([PNG_HEAD, 'x'], { type: 'image/png' }), name),
     )
     const choose = vi
       .spyOn(store, 'CHOOSEIMAGE')
       .mockImplementation(({ callback }) => callback?.({ tempFilePaths: paths }))
-    ;(vm as unknown as { selectedProduct(bid: string): void }).selectedProduct('1')
+    await tapAttachment(wrapper, '相册')
     expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 9, source: 'album' }))
     await vi.waitFor(
       () =>
@@ -220,13 +230,13 @@ describe('chat page', () => {
   })
 
   it('sends nothing when the upload is refused', async () => {
-    const { vm, store, sent } = await openChat()
+    const { store, sent, wrapper } = await openChat()
     // A picture by its bytes, which the server refuses by the type it was sent with.
     const path = registerLocalFile(new Blob([PNG_HEAD, 'x'], { type: 'text/plain' }), 'a.txt')
     vi.spyOn(store, 'CHOOSEIMAGE').mockImplementation(({ callback }) =>
       callback?.({ tempFilePaths: [path] }),
     )
-    ;(vm as unknown as { selectedProduct(bid: string): void }).selectedProduct('2')
+    await tapAttachment(wrapper, '相机')
     await ui.toastShown('不支持的文件类型')
     await settle()
     expect(await sent.formsTo('/msg/jiMsg/saveImMsg')).toEqual([])
