@@ -8,6 +8,7 @@ import { rpxToCalc } from './scripts/postcss-rpx.ts'
 import { buildSafety } from './scripts/buildSafety.ts'
 import { leaveOutSampleAssets } from './scripts/sampleAssets.ts'
 import { firstPaintHints } from './scripts/firstPaint.ts'
+import { chunkGroups } from './scripts/chunkGroups.ts'
 
 export default defineConfig({
   base: './',
@@ -22,6 +23,7 @@ export default defineConfig({
     buildSafety(),
     leaveOutSampleAssets(),
     firstPaintHints(),
+    chunkGroups(),
   ],
   resolve: {
     alias: [

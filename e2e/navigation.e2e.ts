@@ -57,3 +57,21 @@ test('a sticky bar stays at the top of the page body while the page scrolls', as
   await expect(search).toBeInViewport()
   await snap(page, 'navigation-sticky-bar')
 })
+
+test('a deep link asks nothing of the entry page until the way back reaches it', async ({
+  page,
+}) => {
+  const homeAsks: string[] = []
+  page.on('request', (request) => {
+    if (/getBannerList|jCompany\/getPageList/.test(request.url())) homeAsks.push(request.url())
+  })
+  await openApp(page, 'pages/test/stack?n=1')
+  await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 1 页')
+  await expect(page.locator('section.page-frame[data-route="pages/index/index"]')).toHaveCount(0)
+  expect(homeAsks).toEqual([])
+
+  await page.goBack()
+  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(topFrame(page).getByText('热门企业')).toBeVisible()
+  await expect.poll(() => homeAsks.length).toBeGreaterThan(0)
+})

@@ -1,0 +1,98 @@
+import type { Plugin } from 'vite'
+
+// Left to itself the bundler makes a chunk of every set of modules the same pages share, and most
+// of them are tiny: a page opened first fetched some seventy scripts, half of them under 1 kB.
+// Here the shared code that start-up does not run is grouped by area instead (Vant's widgets, the
+// app's shared layers, each area's components), so a page fetches a few larger chunks. Start-up
+// code stays where the bundler puts it (the entry), and every page file stays its own chunk.
+
+type Group = { name: (id: string) => string | null; test: (id: string) => boolean }
+
+const norm = (id: string) => id.replaceAll('\\', '/')
+
+/** A page file: a chunk of its own, named by the page table's loader. */
+export function isPageFile(id: string): boolean {
+  const path = norm(id).replace(/\?.*$/, '')
+  return (
+    (/\/src\/pages\/.+\.vue$/.test(path) && !/\/(components|componments)\//.test(path)) ||
+    /\/src\/testing\/pages\/[^/]+\.vue$/.test(path)
+  )
+}
+
+/** The group a module that start-up does not load belongs to, or null to leave it be. */
+export function areaOf(id: string): string | null {
+  const path = norm(id).replace(/\?.*$/, '')
+  if (path.includes('/node_modules/')) {
+    return /\/node_modules\/(vant|@vant\/use|@vant\/popperjs)\//.test(path) ? 'vant' : null
+  }
+  // The address of a bundled picture: a line of its own per picture.
+  if (/\/static\/[^?]+\.(svg|png|webp|avif|jpe?g|gif)$/.test(path)) return 'pictures'
+  const src = /\/src\/(.+)$/.exec(path)?.[1]
+  if (!src || isPageFile(path)) return null
+  const [top, second, third] = src.split('/')
+  if (top === 'pages' && second && third) return `area-${second}`
+  if (top === 'components') return third ? `area-${second}` : 'components'
+  if (['services', 'composables', 'utils', 'store', 'platform', 'types', 'startup'].includes(top))
+    return `shared-${top}`
+  return null
+}
+
+/** Groups chunks by area, leaving the modules start-up loads in the entry. */
+export function chunkGroups(): Plugin {
+  const initial = new Set<string>()
+  // Modules that bring a library of their own along (the sanitiser, the cipher, the scanner):
+  // grouped, they would make every page of their group fetch it.
+  const heavy = new Set<string>()
+  const group: Group = {
+    name: (id) => areaOf(id),
+    test: (id) => !initial.has(id) && !heavy.has(id) && areaOf(id) !== null,
+  }
+  return {
+    name: 'brx-chunk-groups',
+    apply: 'build',
+    config() {
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                // Only the modules named: their imports stay where they are (in the entry, mostly).
+                includeDependenciesRecursively: false,
+                groups: [
+                  { name: 'start', test: (id) => initial.has(id), priority: 1 },
+                  { name: group.name, test: group.test },
+                ],
+              },
+            },
+          },
+        },
+      }
+    },
+    buildEnd() {
+      initial.clear()
+      heavy.clear()
+      const light = /\/node_modules\/(vue|@vue|vant|@vant|pinia|vue-router|mitt)\//
+      for (const id of this.getModuleIds()) {
+        const imports = this.getModuleInfo(id)?.importedIds ?? []
+        if (imports.some((to) => norm(to).includes('/node_modules/') && !light.test(norm(to))))
+          heavy.add(id)
+      }
+      // Vant's index names every widget; start-up runs only those whose styles it imports.
+      const barrel = (id: string) => /\/node_modules\/vant\/es\/index\.mjs$/.test(norm(id))
+      const widget = (id: string) => /\/node_modules\/vant\/es\/([^/]+)\//.exec(norm(id))?.[1]
+      const used = new Set<string>()
+      const held: string[] = []
+      const walk = (id: string) => {
+        if (initial.has(id)) return
+        initial.add(id)
+        if (/\/style\/index\.mjs$/.test(norm(id))) used.add(widget(id) ?? '')
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+          if (barrel(id)) held.push(next)
+          else walk(next)
+        }
+      }
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) walk(id)
+      for (const id of held) if (used.has(widget(id) ?? '')) walk(id)
+    },
+  }
+}
