@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { resetSampleData } from '@mock/db'
 import { loadMedia } from '@/store/mediaLoader'
@@ -27,6 +27,9 @@ if (typeof window !== 'undefined') {
     }
   }
 }
+
+// With nothing laid out a virtual list would draw no rows: every test sees them all.
+vi.mock('virtua/vue', () => import('./mocks/virtua'))
 
 beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
 // The app loads the media operations right after its first page; tests start from that state,

@@ -9,7 +9,6 @@ import Contact from './contact.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('virtua/vue', () => import('@/testing/mocks/virtua'))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -9,7 +9,6 @@ import ContactHis from './contact_his.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('virtua/vue', () => import('@/testing/mocks/virtua'))
 
 const HENGYUE = '13800000004'
 const QIHANG = '13800000005'

@@ -14,7 +14,6 @@ import OrdersPage from './orders.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('virtua/vue', () => import('@/testing/mocks/virtua'))
 
 const HENGYUE = '13800000004'
 const STAFF_WITH_RIGHT = '13800000002'

@@ -1,5 +1,5 @@
-// jsdom lays nothing out, so the virtual list would draw no rows: page tests that look at
-// rows draw them all instead.
+// jsdom lays nothing out, so a virtual list would draw no rows: every unit test draws them all
+// instead (mocked in the test setup).
 import { defineComponent, h } from 'vue'
 /* eslint-disable vue/one-component-per-file -- the stubs stand in for one library module */
 
