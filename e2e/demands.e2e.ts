@@ -12,6 +12,7 @@ import {
   wheelToListEnd,
 } from './support'
 import { cell, chip, drawer, sortTab } from './listPages'
+import { expectRows, firstRow } from './longLists'
 
 const titles = (page: Page) => topFrame(page).locator('.need-card__title')
 const budgets = (page: Page) => topFrame(page).locator('.need-card__budget')
@@ -57,7 +58,7 @@ test('searches, sorts by time and budget both ways and scrolls to the end', asyn
   const search = topFrame(page).getByPlaceholder('搜索需求')
   await search.fill('油缸')
   await search.press('Enter')
-  await expect(titles(page)).toHaveCount(10)
+  await expectRows(page, 10)
   await topFrame(page).getByText('搜索', { exact: true }).click()
   await expect(titles(page)).toHaveText(['液压油缸缸筒珩磨', '液压油缸缸筒珩磨加工'])
 
@@ -74,7 +75,7 @@ test('searches, sorts by time and budget both ways and scrolls to the end', asyn
   await snap(page, 'demands-cheapest')
 
   await scrollToEnd(page)
-  await expect(titles(page)).toHaveCount(29)
+  await expectRows(page, 29)
   await page.mouse.wheel(0, -200)
   await page.mouse.wheel(0, 3000)
   await expect(toast(page, '没有更多了')).toBeVisible()
@@ -84,7 +85,7 @@ test('narrows by a grid cell, then by the chooser, and keeps the choice', async 
   await openHall(page)
   await cell(page, '电气设备').click()
   await expect(cell(page, '电气设备')).toHaveClass(/category-grid__cell--on/)
-  await expect(titles(page)).toHaveCount(7)
+  await expectRows(page, 7)
   await cell(page, '查看更多').click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/verticalnav')
   await topFrame(page).locator('.chooser__main').filter({ hasText: '精密零部件' }).click()
@@ -94,7 +95,7 @@ test('narrows by a grid cell, then by the chooser, and keeps the choice', async 
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/index')
   await expect(topFrame(page).locator('.category-grid__cell--on')).toHaveCount(0)
   await expect(titles(page).first()).toHaveText('精密齿轮箱壳体批量铸造')
-  await expect(titles(page)).toHaveCount(10)
+  await expectRows(page, 10)
 
   await cell(page, '查看更多').click()
   await expect(topFrame(page).locator('.chooser__main--on')).toHaveText('精密零部件')
@@ -124,14 +125,14 @@ test('filters by prices, two deadlines and two regions, pages, resets and pulls 
   await snap(page, 'demands-drawer')
   await drawer(page).getByRole('button', { name: '确定' }).click()
   await expect(drawer(page)).toBeHidden()
-  await expect(titles(page)).not.toHaveCount(10)
-  const narrowed = await titles(page).count()
+  await expect(firstRow(page)).not.toHaveAttribute('aria-setsize', '10')
+  const narrowed = Number(await firstRow(page).getAttribute('aria-setsize'))
   expect(narrowed).toBeGreaterThan(1)
   await snap(page, 'demands-filtered')
 
   await topFrame(page).getByRole('button', { name: '筛选' }).click()
   await drawer(page).getByRole('button', { name: '重置' }).click()
-  await expect(titles(page)).toHaveCount(10)
+  await expectRows(page, 10)
   await expect(drawer(page).getByRole('button', { name: '最小日期' })).toBeVisible()
   await page.mouse.click(20, 400)
   await expect(drawer(page)).toBeHidden()
@@ -139,7 +140,7 @@ test('filters by prices, two deadlines and two regions, pages, resets and pulls 
   const request = page.waitForRequest((r) => r.url().endsWith('jdemand/demandList'))
   await pullDown(page)
   await request
-  await expect(titles(page)).toHaveCount(10)
+  await expectRows(page, 10)
 })
 
 test('the order form’s demand picker fills title, content and amount', async ({ page }) => {
@@ -216,7 +217,7 @@ test('signed out, a demand from the hall: pictures, storefront, share link, expo
 
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/need/index')
-  await expect(titles(page)).toHaveCount(10)
+  await expectRows(page, 10)
 })
 
 test('as 恒岳重工 on a 华锻 demand: collect, download, export to the cloud, join', async ({

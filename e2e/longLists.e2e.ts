@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { answerNext, domNodes, pageBody, scrollUntilVisible, timeUntilDrawn } from './longLists'
+import {
+  answerNext,
+  blankBands,
+  domNodes,
+  pageBody,
+  scrollUntilVisible,
+  timeUntilDrawn,
+} from './longLists'
+import { countRequests } from './failedWrites'
 import { expectRoute, openApp, signIn, topFrame } from './support'
 
 // Lists of hundreds of rows keep a bounded page: only the rows near the screen are drawn.
@@ -56,6 +64,7 @@ test('the order register draws 500 orders within the node bound, scrolls to the 
   await scrollUntilVisible(page, order(page, 500))
   await expect(order(page, 1)).toHaveCount(0)
   await pageBody(page).evaluate((el) => el.scrollBy(0, -3 * el.clientHeight))
+  await expect.poll(() => blankBands(page)).toEqual([])
   const number = await cardAtMiddle(page)
   const row = topFrame(page).getByTestId('order-card').filter({ hasText: number })
   const place = await pageBody(page).evaluate((el) => el.scrollTop)
@@ -102,4 +111,59 @@ test('Tab walks the drawn order cards in order, past the ones first drawn', asyn
   expect(numbers).toEqual([...numbers].sort((a, b) => a - b))
   expect(numbers.at(-1)).toBeGreaterThan(drawnAtStart)
   await expect(page.locator(':focus')).toBeInViewport()
+})
+
+const HALL = 'jdemand/demandList'
+
+/** Demands with one to three tags and every kind of budget. */
+function demandRows(n: number, from = 1) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `bulk-need-${from + i}`,
+    did: `bulk-need-${from + i}`,
+    dname: `批量需求 ND${String(from + i).padStart(5, '0')}`,
+    dmoney: [860000, '面议', 12000][i % 3],
+    createDate: '2026-12-01',
+    dendTime: '2027-03-01',
+    ctypeString: '外协加工',
+    ctradeString: i % 2 ? '工程机械' : '',
+    typeName: i % 3 ? '结构件' : '',
+    dstate: 1,
+    dcount: i % 7,
+    dnumber: 100 + i,
+    company: { cname: '恒岳重工机械有限公司' },
+  }))
+}
+
+const demand = (page: Page, n: number) =>
+  topFrame(page)
+    .locator('.need-card')
+    .filter({ hasText: `ND${String(n).padStart(5, '0')}` })
+
+test('the demand hall draws 500 demands within the node bound, asks the next page once at the end and opens a demand', async ({
+  page,
+}) => {
+  await openApp(page)
+  await answerNext(page, HALL, { list: demandRows(500), count: 510 })
+  await topFrame(page).getByText('需求', { exact: true }).first().click()
+  await expectRoute(page, 'pages/need/index')
+  await expect(demand(page, 1)).toBeVisible()
+  const nodes = await domNodes(page)
+  console.log(`demand hall, 500 demands: ${nodes} nodes`)
+  expect(nodes).toBeLessThanOrEqual(MAX_NODES)
+
+  await answerNext(page, HALL, { list: demandRows(10, 501), count: 510 })
+  const asked = countRequests(page, HALL)
+  await scrollUntilVisible(page, demand(page, 510))
+  await expect(topFrame(page).getByText('没有更多了')).toBeVisible()
+  expect(asked()).toBe(1)
+  await expect(demand(page, 1)).toHaveCount(0)
+  await pageBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+  await expect.poll(() => blankBands(page)).toEqual([])
+  await scrollUntilVisible(page, demand(page, 510))
+
+  await demand(page, 505).click()
+  await expectRoute(page, 'pages/need/details')
+  await page.goBack()
+  await expectRoute(page, 'pages/need/index')
+  await expect(demand(page, 505)).toBeInViewport()
 })

@@ -65,3 +65,25 @@ export async function timeUntilDrawn(page: Page, act: () => Promise<void>, shown
   await expect(shown).toBeVisible()
   return Date.now() - start
 }
+
+/** Heights of the screen below `fromY` where no row is drawn (a blank band), every 80 px. */
+export function blankBands(page: Page, fromY = 160): Promise<number[]> {
+  return page.evaluate((top) => {
+    const blank: number[] = []
+    for (let y = top; y < innerHeight - 40; y += 80) {
+      const at = document.elementFromPoint(innerWidth / 2, y)
+      if (!at?.closest('[data-row-index]')) blank.push(y)
+    }
+    return blank
+  }, fromY)
+}
+
+/** The first drawn row of the virtual list on the page on top; it tells the list's length. */
+export const firstRow = (page: Page) =>
+  topFrame(page).locator('.virtual-rows [role="listitem"]').first()
+
+/** Expects the virtual list on the page on top to hold `n` rows, drawn or not. */
+export async function expectRows(page: Page, n: number) {
+  if (n === 0) await expect(firstRow(page)).toHaveCount(0)
+  else await expect(firstRow(page)).toHaveAttribute('aria-setsize', String(n))
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectRows } from './longLists'
 import { expectRoute, pullDown, signIn, snap, toast, topFrame } from './support'
 
 async function openMeRow(page: Page, phone: string, title: string, route: string) {
@@ -12,7 +13,7 @@ test('my demands: withdraw, joined demands, search and paging', async ({ page })
   await openMeRow(page, '13800000004', '我的需求', 'pages/my/needs')
   const top = topFrame(page)
   const cards = top.locator('.need-card')
-  await expect(cards).toHaveCount(10)
+  await expectRows(page, 10)
   await snap(page, 'my-needs')
 
   const first = cards.first()
@@ -23,25 +24,25 @@ test('my demands: withdraw, joined demands, search and paging', async ({ page })
   await expect(top.locator('.need-card').first().getByText('去修改')).toBeVisible()
 
   await top.getByRole('tab', { name: '参与的' }).click()
-  await expect(top.locator('.need-card')).toHaveCount(3)
+  await expectRows(page, 3)
   await expect(top.locator('.need-card').first()).toContainText('了解需求')
   await snap(page, 'my-needs-joined')
 
   await top.locator('input[type="search"]').fill('齿轮')
   await top.getByTestId('search-go').click()
-  await expect(top.locator('.need-card')).toHaveCount(1)
+  await expectRows(page, 1)
   await top.getByRole('tab', { name: '发布的' }).click()
-  await expect(top.locator('.need-card')).toHaveCount(0)
+  await expectRows(page, 0)
   await expect(top.getByText('暂时没有我发布的需求！')).toBeVisible()
 
   await top.locator('input[type="search"]').fill('')
   await top.getByTestId('search-go').click()
-  await expect(top.locator('.need-card')).toHaveCount(10)
+  await expectRows(page, 10)
   await top.locator('.page-body').hover()
   for (let i = 0; i < 20 && (await top.locator('.load-more').textContent()) !== '没有更多了'; i++) {
     await page.mouse.wheel(0, 1500)
   }
-  await expect(top.locator('.need-card')).toHaveCount(15)
+  await expectRows(page, 15)
   await expect(top.locator('.load-more')).toHaveText('没有更多了')
   await snap(page, 'my-needs-end')
 
@@ -49,7 +50,7 @@ test('my demands: withdraw, joined demands, search and paging', async ({ page })
   await top.locator('.page-body').evaluate((el) => el.scrollTo({ top: 0 }))
   await expect.poll(() => top.locator('.page-body').evaluate((el) => el.scrollTop)).toBe(0)
   await pullDown(page)
-  await expect(top.locator('.need-card')).toHaveCount(10)
+  await expectRows(page, 10)
 })
 
 test('my collection: pin a company, list demand favourites, open a product', async ({ page }) => {
@@ -63,7 +64,7 @@ test('my collection: pin a company, list demand favourites, open a product', asy
   await expect(top.locator('.company-card').filter({ hasText: '华锻' })).toContainText('取消置顶')
 
   await top.getByRole('tab', { name: '需求' }).click()
-  await expect(top.locator('.need-card')).toHaveCount(3)
+  await expectRows(page, 3)
   await snap(page, 'collection-demands')
 
   await top.getByRole('tab', { name: '产品' }).click()
