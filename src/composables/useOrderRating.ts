@@ -1,13 +1,6 @@
 import { reactive, ref } from 'vue'
 import { fetchRating } from '@/services/ratings'
 import type { Code } from '@/types/order'
-import { isRecord } from '@/utils/records'
-
-/** A score as a whole number 0 to 5, whatever form it came in. */
-export function scoreOf(value: unknown): number {
-  const n = Math.trunc(Number(value))
-  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
-}
 
 /**
  * The rating of an order as both rating pages read it. `existing` turns true once a record with
@@ -21,14 +14,14 @@ export function useOrderRating() {
   const loaded = ref(false)
 
   async function load(orderId: string): Promise<void> {
-    const reply = await fetchRating(orderId)
+    const answer = await fetchRating(orderId)
     loaded.value = true
-    const data = reply?.data
-    if (!isRecord(data) || data.rtype === undefined || data.rtype === null) return
+    const found = answer.ok ? answer.value : null
+    if (!found) return
     existing.value = true
-    scores.splice(0, 3, scoreOf(data.rrand1), scoreOf(data.rrand2), scoreOf(data.rrand3))
-    content.value = typeof data.rvalue === 'string' ? data.rvalue : ''
-    ratingId.value = data.id as Code | undefined
+    scores.splice(0, 3, ...found.scores)
+    content.value = found.comment
+    ratingId.value = found.id
   }
 
   return { scores, content, ratingId, existing, loaded, load }

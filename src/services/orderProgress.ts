@@ -1,19 +1,23 @@
 // Requests of the plan and progress pages: plan items and their feedback, batch reports, the
-// goods counts, the plan history and editor, the start of work. Each answers the reply
-// envelope, or null when the request was lost in transport.
+// goods counts, the plan history and editor, the start of work. Each answers a result.
 import { listField } from '@/platform/http'
 import { inter } from '@/store/inter'
-import { request } from '@/store/request'
-import type { Code, GoodsUpdate } from '@/types/order'
+import type { Code, GoodsUpdate, OrderGoods, PlanHistoryBatch, PlanItem } from '@/types/order'
+import { isRecord, readList } from '@/utils/records'
 import { textOf } from '@/utils/values'
+import { ask, send, sendWithMessage } from './result'
+
+const goodsLines = (data: unknown) => readList<OrderGoods>(data)
 
 /** A batch's goods lines named by id ("," joined). */
 export const findGoodsByIds = (goodsSignIds: string) =>
-  request<unknown>(inter.findSignGoodsListByIds, { goodsSignIds })
+  ask(inter.findSignGoodsListByIds, { goodsSignIds }, goodsLines)
 
-/** One plan item with its feedback. */
+/** One plan item with its feedback; null when the reply holds no record. */
 export const findPlanItem = (id: Code) =>
-  request<unknown>(inter.findJiOrderSupervise, { id: textOf(id) })
+  ask(inter.findJiOrderSupervise, { id: textOf(id) }, (data) =>
+    isRecord(data) ? (data as unknown as PlanItem) : null,
+  )
 
 export interface Feedback {
   id: Code
@@ -24,9 +28,9 @@ export interface Feedback {
   goodsJson?: string
 }
 
-/** Writes a plan item's feedback; `isConfirm` is always 1. */
+/** Writes a plan item's feedback; `isConfirm` is always 1. Success carries the server's text. */
 export const saveFeedback = (f: Feedback) =>
-  request<null>(inter.updOrderSuperviseById, {
+  sendWithMessage(inter.updOrderSuperviseById, {
     id: textOf(f.id),
     sdesc: f.sdesc,
     simages: f.simages,
@@ -38,23 +42,23 @@ export const saveFeedback = (f: Feedback) =>
 
 /** The batch's lines not delivered yet, for its completion report. */
 export const findReportGoods = (oid: Code, busId: Code) =>
-  request<unknown>(inter.findSignGoodsList, {
-    oid: textOf(oid),
-    busId: textOf(busId),
-    deliveryState: '2',
-  })
+  ask(
+    inter.findSignGoodsList,
+    { oid: textOf(oid), busId: textOf(busId), deliveryState: '2' },
+    goodsLines,
+  )
 
 /** Every goods line of a batch. */
 export const findBatchGoods = (busId: Code) =>
-  request<unknown>(inter.findSignGoodsListNew, { busId: textOf(busId) })
+  ask(inter.findSignGoodsListNew, { busId: textOf(busId) }, goodsLines)
 
 /** Sets each named line's `selectedCount` (the server sets, never adds). */
 export const saveGoodsCounts = (entries: readonly GoodsUpdate[]) =>
-  request<null>(inter.updJiOrderGoodsByJson, { goodsJson: JSON.stringify(entries) })
+  send(inter.updJiOrderGoodsByJson, { goodsJson: JSON.stringify(entries) })
 
 /** The completion report of a batch: `state` 1 finished, 0 not. */
 export const reportBatch = (oid: Code, id: Code, finished: boolean, suggestion: string) =>
-  request<null>(inter.updOrderBatch, {
+  send(inter.updOrderBatch, {
     oid: textOf(oid),
     id: textOf(id),
     isReport: '1',
@@ -64,14 +68,20 @@ export const reportBatch = (oid: Code, id: Code, finished: boolean, suggestion: 
 
 /** The batches of an order with their plan history. */
 export const findPlanHistory = (orderId: Code) =>
-  request<unknown>(inter.findOidPlan, { orderId: textOf(orderId) })
+  ask(inter.findOidPlan, { orderId: textOf(orderId) }, (data) => readList<PlanHistoryBatch>(data))
 
 /** The batches of an order with their plan items, for the plan editor. */
 export const findOrderPlan = (orderId: Code) =>
-  request<unknown>(inter.findOrderPlan, { orderId: textOf(orderId) })
+  ask(inter.findOrderPlan, { orderId: textOf(orderId) }, (data) =>
+    readList<PlanHistoryBatch>(data).map((batch) => ({
+      ...batch,
+      jiOrderSuperviseList: readList<PlanItem>(batch.jiOrderSuperviseList),
+    })),
+  )
 
+/** Success carries the server's text. */
 export const saveOrderPlan = (planJson: string) =>
-  request<null>(inter.updOrderPlanByJson, { planJson })
+  sendWithMessage(inter.updOrderPlanByJson, { planJson })
 
 export interface StartRecord {
   oid: Code
@@ -81,12 +91,19 @@ export interface StartRecord {
   simgIds: readonly string[]
 }
 
-/** The start-of-work record; the picture ids go as a list value. */
+/**
+ * The start-of-work record; the picture ids go as a list value. Success carries the text the
+ * server puts in its `data` ('' when none).
+ */
 export const saveStart = (s: StartRecord) =>
-  request<{ msg?: string } | null>(inter.saveJiOrderStart, {
-    oid: textOf(s.oid),
-    sdesc: s.sdesc,
-    sperson: s.sperson,
-    stelephone: s.stelephone,
-    simgIds: listField(s.simgIds),
-  })
+  ask(
+    inter.saveJiOrderStart,
+    {
+      oid: textOf(s.oid),
+      sdesc: s.sdesc,
+      sperson: s.sperson,
+      stelephone: s.stelephone,
+      simgIds: listField(s.simgIds),
+    },
+    (data) => (isRecord(data) ? textOf(data.msg) : ''),
+  )
