@@ -56,11 +56,8 @@ const requestsThroughServices = {
 const requestsNotYetInServices = [
   'src/components/mfile/lately.vue',
   'src/components/needsList.vue',
-  'src/components/order/FinanceForm.vue',
   'src/components/upload/useUploadGrid.ts',
   'src/composables/useAttachmentCopies.ts',
-  'src/pages/other/logistics.vue',
-  'src/pages/other/send.vue',
 ]
 
 export default defineConfigWithVueTs(

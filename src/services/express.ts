@@ -1,7 +1,9 @@
-// Addresses of the operator's express pages: the sign-on page that takes the access token, and
-// the express page it leads on to.
+// The operator's express pages: the access token request, the sign-on page that takes the
+// token, and the express page it leads on to.
 import { config } from '@/config'
-import { iftest } from '@/store/inter'
+import { iftest, inter } from '@/store/inter'
+import { request } from '@/store/request'
+import { LOST, settle, success, type Result } from './result'
 
 export interface ExpressKind {
   title: string
@@ -55,4 +57,16 @@ export function accessTokenOf(body: unknown): string {
   if (typeof body !== 'object' || body === null) return ''
   const token = (body as { access_token?: unknown }).access_token
   return typeof token === 'string' ? token : ''
+}
+
+/**
+ * The access token of the express operator for the signed-in company: '' when the reply holds
+ * none. The token stands beside the envelope's fields, so a reply carrying one answers it
+ * whatever its code said, as the pages always took it.
+ */
+export async function fetchExpressToken(): Promise<Result<string>> {
+  const reply = await request(inter.jikuaidi)
+  if (!reply) return LOST
+  const token = accessTokenOf(reply)
+  return token ? success(token) : settle(reply, () => '')
 }

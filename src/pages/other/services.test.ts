@@ -100,6 +100,16 @@ describe('express view', () => {
     expect(ui.showLoading).not.toHaveBeenCalled()
   })
 
+  it('after a lost token request shows no frame, stays, and leaves no overlay', async () => {
+    sampleServer.use(
+      http.post(config.apiBase + TOKEN_PATH, () => HttpResponse.error(), { once: true }),
+    )
+    const { wrapper } = await open(Send, 'pages/other/send', '13800000004', { type: '1' })
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
   it('shows the instructions when its own request yields no token', async () => {
     await open(Send, 'pages/other/send', '13800000006', { type: '1' })
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/other/cloudserve')
