@@ -68,6 +68,35 @@ test('the first screen painted before any script lines up with the entry page th
   expectSameBoxes(await boxesOf(page, appParts), painted)
 })
 
+const entryPictures = /\/static\/(b\d|index\/)/
+
+test.describe("the first screen's pictures", () => {
+  for (const [where, hash, painted] of [
+    ['the entry page', '', true],
+    ['the entry page by its route', '#/pages/index/index', true],
+    ['a deep link', '#/pages/test/stack?n=1', false],
+  ] as const) {
+    test(`${where} ${painted ? 'asks for the banner first' : 'asks for none of them'}`, async ({
+      page,
+    }) => {
+      const pictures: string[] = []
+      page.on('request', (r) => {
+        if (r.resourceType() === 'image' || /\.(avif|webp)$/.test(r.url())) pictures.push(r.url())
+      })
+      await page.goto('/' + hash)
+      await expect(topFrame(page)).toBeVisible()
+      if (painted) {
+        await expect.poll(() => pictures.length).toBeGreaterThan(1)
+        expect(pictures[0]).toMatch(/\/static\/b2\.avif$/)
+      } else {
+        await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 1 页')
+        await expect(page.locator('#first-screen')).toHaveCount(0)
+        expect(pictures.filter((url) => entryPictures.test(url))).toEqual([])
+      }
+    })
+  }
+})
+
 const heldParts = {
   carousel: '.home__carousel',
   shortcuts: '.home__shortcuts',

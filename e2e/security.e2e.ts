@@ -131,7 +131,9 @@ test.describe('pages that need a signed-in user, signed out', () => {
       })
       await openApp(page, route)
       await expectRoute(page, 'pages/user/login')
-      await expect(page.locator('section.page-frame')).toHaveCount(2)
+      // Only the sign-in page is drawn: the gated page never opened, and the entry page beneath
+      // waits until the way back reaches it.
+      await expect(page.locator('section.page-frame')).toHaveCount(1)
       expect(asked).toEqual([])
     })
   }

@@ -4,7 +4,8 @@ import os from 'node:os'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ResolvedConfig } from 'vite'
-import { buildSafety } from './buildSafety.ts'
+import { createHash } from 'node:crypto'
+import { buildSafety, inlineScriptSources } from './buildSafety.ts'
 import { contentSecurityPolicy } from './contentPolicy.ts'
 
 let dir = ''
@@ -91,5 +92,33 @@ describe('the content security policy', () => {
     const policy = directives({ VITE_CSP_FRAME_SRC: 'http://127.0.0.1:*' })
     expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'data:'])
     expect(policy['frame-src']).toEqual(['https:', 'http://127.0.0.1:*'])
+  })
+})
+
+describe("the page's own inline scripts", () => {
+  const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+
+  it.each([
+    ['none', '<script src="x.js"></script><script type="module" src="y.js"></script>', []],
+    ['one', '<script>\n  go()\n</script>', [sha('\n  go()\n')]],
+    ['two', '<script>a()</script><p></p><script>b()</script>', [sha('a()'), sha('b()')]],
+  ])('%s: each runs by the hash of exactly its text', (_, html, sources) => {
+    expect(inlineScriptSources(html)).toEqual(sources)
+  })
+
+  it('are the only inline scripts the policy lets run', () => {
+    vi.stubEnv('VITE_AES_KEY', 'srv-key-16-chars')
+    const plugin = buildSafety()
+    ;(plugin.configResolved as (c: ResolvedConfig) => void)({
+      mode: 'production',
+      root: dir,
+      envDir: dir,
+    } as ResolvedConfig)
+    const html = (plugin.transformIndexHtml as (html: string) => string)(
+      '<head>\n<meta charset="UTF-8" />\n<script>draw()</script>',
+    )
+    const scripts = /script-src ([^;]+);/.exec(html)![1].split(' ')
+    expect(scripts).toEqual(["'self'", "'wasm-unsafe-eval'", sha('draw()')])
+    expect(scripts.join(' ')).not.toContain('unsafe-inline')
   })
 })

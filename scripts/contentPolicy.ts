@@ -35,14 +35,18 @@ function words(text: string | undefined): string[] {
   return (text ?? '').split(/\s+/).filter(Boolean)
 }
 
-export function contentSecurityPolicy(env: PolicySettings): string {
+/**
+ * `inlineScripts`: the sources (`'sha256-…'`) of the page's own inline scripts, which run and
+ * nothing else inline does.
+ */
+export function contentSecurityPolicy(env: PolicySettings, inlineScripts: string[] = []): string {
   const api = originOf(env.VITE_API_BASE)
   const files = originOf(env.VITE_FILE_HOST)
   const messaging = env.VITE_IM_APP_ID ? MESSAGING_SOURCES : []
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // The code scanner's decoder is WebAssembly, compiled from the app's own file.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...inlineScripts]],
     // Vant positions and animates with inline styles.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // The chat's face pictures come from the app server, beside the API; pictures in server
