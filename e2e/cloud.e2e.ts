@@ -8,6 +8,7 @@ import {
   toast,
   topFrame,
 } from './support'
+import { firstRow } from './longLists'
 
 const PERSON = '13800000001'
 
@@ -46,7 +47,7 @@ test('walks two folders down and back up, and pages the top level to its end', a
   await page.mouse.move(187, 400)
   await expect(async () => {
     await page.mouse.wheel(0, 5000)
-    await expect(rows(page)).toHaveCount(24, { timeout: 500 })
+    await expect(firstRow(page)).toHaveAttribute('aria-setsize', '24', { timeout: 500 })
   }).toPass()
   await expect(row(page, '提示音.mp3')).toBeVisible()
 })

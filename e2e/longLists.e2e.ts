@@ -3,12 +3,14 @@ import {
   answerNext,
   blankBands,
   domNodes,
+  openBulk,
   pageBody,
+  scrollUntilListed,
   scrollUntilVisible,
   timeUntilDrawn,
 } from './longLists'
 import { countRequests } from './failedWrites'
-import { expectRoute, openApp, signIn, topFrame } from './support'
+import { expectRoute, openApp, signIn, snap, topFrame } from './support'
 
 // Lists of hundreds of rows keep a bounded page: only the rows near the screen are drawn.
 const MAX_NODES = 2500
@@ -166,4 +168,31 @@ test('the demand hall draws 500 demands within the node bound, asks the next pag
   await page.goBack()
   await expectRoute(page, 'pages/need/index')
   await expect(demand(page, 505)).toBeInViewport()
+})
+
+test('a drive folder of 500 files pages to its last file within the node bound', async ({
+  page,
+}) => {
+  await openBulk(page, 'pages/file/index')
+  const frame = topFrame(page)
+  await frame.getByRole('tab', { name: '文件' }).click()
+  await frame.getByTestId('cloud-row').filter({ hasText: '批量文件（500）' }).click()
+  const file = (name: string) => frame.getByTestId('cloud-row').filter({ hasText: name })
+  await expect(file('现场照片-001.png')).toBeVisible()
+  await scrollUntilListed(page, 500)
+  const nodes = await domNodes(page)
+  console.log(`drive folder, 500 files: ${nodes} nodes`)
+  expect(nodes).toBeLessThanOrEqual(MAX_NODES)
+  await pageBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+  await expect.poll(() => blankBands(page)).toEqual([])
+  await frame.getByTestId('drive-back').click()
+  await expect(file('批量文件（500）')).toBeVisible()
+
+  await frame.getByRole('tab', { name: '图片' }).click()
+  await expect(frame.getByTestId('day-picture').first()).toBeVisible()
+  await pageBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+  await expect.poll(() => blankBands(page)).toEqual([])
+  await snap(page, 'long-lists-drive-pictures')
+  console.log(`drive pictures, bulk world: ${await domNodes(page)} nodes`)
+  expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
 })

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { topFrame } from './support'
+import { expectRoute, submitSignIn, toast, topFrame } from './support'
 
 // Long lists in the browser: many rows answered for one request, the page's node count, and
 // scrolling the page body to its end the way a thumb does.
@@ -48,6 +48,14 @@ export async function scrollUntilVisible(page: Page, last: Locator) {
   }).toPass({ timeout: 20_000, intervals: [0] })
 }
 
+/** Flings the page body to its end, page after page, until `n` rows are listed. */
+export async function scrollUntilListed(page: Page, n: number) {
+  await expect(async () => {
+    await pageBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(firstRow(page)).toHaveAttribute('aria-setsize', String(n), { timeout: 200 })
+  }).toPass({ timeout: 60_000, intervals: [0] })
+}
+
 /** Scrolls the page body from its top a screen at a time until `row` is drawn, then to it. */
 export async function reveal(page: Page, row: Locator) {
   await pageBody(page).evaluate((el) => el.scrollTo(0, 0))
@@ -86,4 +94,14 @@ export const firstRow = (page: Page) =>
 export async function expectRows(page: Page, n: number) {
   if (n === 0) await expect(firstRow(page)).toHaveCount(0)
   else await expect(firstRow(page)).toHaveAttribute('aria-setsize', String(n))
+}
+
+/** Signs the bulk world's company account in (500 rows in its long lists) and opens `route`. */
+export async function openBulk(page: Page, route: string) {
+  await page.goto('/?bulk=1#/pages/user/login')
+  await submitSignIn(page, '13800000004')
+  await expect(toast(page, '登录成功')).toBeVisible()
+  await expectRoute(page, 'pages/index/index')
+  await page.evaluate((r) => (location.hash = '#/' + r), route)
+  await expectRoute(page, route)
 }
