@@ -1,7 +1,12 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
+import type { Component } from 'vue'
 import { sampleServer } from '@mock/node'
+import { useStore } from '@/store'
 import { fakeFileChooser, pictures } from './filePicker'
+import { toasts } from './mocks/ui'
+import { mountPage } from './mountPage'
+import { recordRequests } from './sampleServer'
 import { flush } from './store'
 import { turn, until } from './wait'
 
@@ -30,6 +35,24 @@ export function formDriver(root: VueWrapper | PagePart) {
       return button.trigger('click')
     },
   }
+}
+
+/**
+ * Mounts a form page that reads the signed-in user's record when it loads, over the active store
+ * (`freshStore(phone)` first), and waits until that read was answered: the stored record or its
+ * company replaced, or a toast saying why not.
+ */
+export async function mountUserForm(component: Component, route: string) {
+  const store = useStore()
+  const sent = recordRequests()
+  const { User: user } = store.app
+  const company = user.jCompany
+  const page = mountPage(component, { route })
+  await until(
+    () => store.app.User !== user || store.app.User.jCompany !== company || toasts().length > 0,
+  )
+  await settleReplies(10)
+  return { ...page, store, sent, form: formDriver(page.wrapper) }
 }
 
 let inFlight = 0

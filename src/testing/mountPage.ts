@@ -7,6 +7,8 @@ import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
 import type { PageEntry, Query } from '@/platform/navigation'
 import { installStoreGlobals } from '@/startup/globals'
 import { useStore } from '@/store'
+import { recordRequests } from './sampleServer'
+import { freshStore } from './store'
 
 export interface MountPageOptions<C extends Component> {
   /** the page's route, e.g. "pages/user/login"; its row in the page table goes with the entry */
@@ -61,4 +63,21 @@ export function mountPage<C extends Component>(component: C, options: MountPageO
       wrapper.unmount()
     },
   }
+}
+
+export interface OpenPageOptions<C extends Component> extends MountPageOptions<C> {
+  /** the seed user signed in first (by phone number); signed out without one */
+  phone?: string
+}
+
+/**
+ * Opens a page as a user gets to it: a fresh store, signed in as the seed user of `phone` when
+ * one is given, and what the page sends recorded from the start (`sent`). Waiting for the page's
+ * first replies is the caller's, as each page shows them its own way.
+ */
+export function openPage<C extends Component>(component: C, options: OpenPageOptions<C>) {
+  const { phone, ...mounting } = options
+  const store = freshStore(phone)
+  const sent = recordRequests()
+  return { store, sent, ...mountPage(component, mounting) }
 }

@@ -6,9 +6,8 @@ import { events } from '@/platform/events'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { holdReply } from '@/testing/heldReply'
-import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
-import { freshStore } from '@/testing/store'
+import { openPage } from '@/testing/mountPage'
+import { settle, useFakeClock } from '@/testing/sampleServer'
 import { until } from '@/testing/wait'
 import { REFUSED_BACK_MS } from '@/composables/useOrderLoad'
 import DetailsPage from './details.vue'
@@ -26,11 +25,10 @@ beforeEach(() => {
 
 async function open(phone: string | undefined, query: Record<string, string>) {
   useFakeClock()
-  freshStore(phone)
-  const sent = recordRequests()
-  const page = mountPage(DetailsPage, {
+  const page = openPage(DetailsPage, {
     route: 'pages/order/details',
     query,
+    phone,
     mounting: { attachTo: document.body },
   })
   const { wrapper } = page
@@ -55,7 +53,7 @@ async function open(phone: string | undefined, query: Record<string, string>) {
     await settle()
   }
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)
-  return { ...page, sent, loaded, tabLabels, tab, button }
+  return { ...page, loaded, tabLabels, tab, button }
 }
 
 const data = (id: string) => ({ data: JSON.stringify({ id, type: 1 }) })

@@ -9,9 +9,8 @@ import { datePickerState } from '@/platform/ui/hostState'
 import type { DownloadArgs } from '@/store/media'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
-import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle } from '@/testing/sampleServer'
-import { freshStore } from '@/testing/store'
+import { openPage } from '@/testing/mountPage'
+import { settle } from '@/testing/sampleServer'
 import { until } from '@/testing/wait'
 import { $api } from '@/utils/api'
 import OldDetails from './details_old.vue'
@@ -34,11 +33,10 @@ const nodesOf = (id: string) =>
   db.orders.find((o) => o.jiOrder.id === id)!.jiOrderSuperviseList as StoredNode[]
 
 async function open(phone: string | undefined, query: Record<string, string>) {
-  const store = freshStore(phone)
-  const sent = recordRequests()
-  const page = mountPage(OldDetails, {
+  const page = openPage(OldDetails, {
     route: 'pages/order/details_old',
     query,
+    phone,
     mounting: { attachTo: document.body },
   })
   const { wrapper } = page
@@ -63,7 +61,7 @@ async function open(phone: string | undefined, query: Record<string, string>) {
   }
   const node = (name: string) =>
     wrapper.findAll('[data-testid="process-node"]').find((n) => n.text().includes(name))!
-  return { ...page, store, sent, ready, button, press, node }
+  return { ...page, ready, button, press, node }
 }
 
 const dialogInput = () =>

@@ -4,10 +4,8 @@ import { db } from '@mock/db'
 import { handBack } from '@/services/cloudPicker'
 import * as ui from '@/testing/mocks/ui'
 import { holdReply } from '@/testing/heldReply'
-import { mountPage } from '@/testing/mountPage'
-import { recordRequests } from '@/testing/sampleServer'
+import { openPage } from '@/testing/mountPage'
 import { until } from '@/testing/wait'
-import { freshStore } from '@/testing/store'
 import type { CloudItem } from '@/types/cloud'
 import FeedbackPage from './process.vue'
 
@@ -24,10 +22,8 @@ const groupItems = () =>
 
 /** Opens the feedback page and waits until the goods of the item are listed. */
 async function open(query: Record<string, string>) {
-  freshStore(B)
-  const sent = recordRequests()
-  const page = mountPage(FeedbackPage, { route: 'pages/order/process', query })
-  const w = page.wrapper
+  const page = openPage(FeedbackPage, { route: 'pages/order/process', query, phone: B })
+  const { wrapper: w, sent } = page
   await until(() => w.findAll('[data-testid="goods-tick"]').length > 0)
   const submit = () => w.get('.form-submit button').trigger('click')
   return { w, sent, submit, page }

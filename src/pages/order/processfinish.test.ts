@@ -7,9 +7,8 @@ import { sampleServer } from '@mock/node'
 import { events } from '@/platform/events'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
-import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle } from '@/testing/sampleServer'
-import { freshStore } from '@/testing/store'
+import { openPage } from '@/testing/mountPage'
+import { settle } from '@/testing/sampleServer'
 import ReportPage from './processfinish.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -20,12 +19,12 @@ const BATCH = 'order/jiOrderExtend/updOrderBatch'
 const awaiting = () => db.orders.find((o) => o.jiOrder.id === 'o1004')!.batchList[3]
 
 async function open() {
-  freshStore('13800000005')
-  const sent = recordRequests()
-  const page = mountPage(ReportPage, {
+  const page = openPage(ReportPage, {
     route: 'pages/order/processfinish',
     query: { id: 'pb1', oid: 'o1004' },
+    phone: '13800000005',
   })
+  const { sent } = page
   const idle = async () => {
     await settle()
     await flushPromises()

@@ -4,9 +4,8 @@ import { db } from '@mock/db'
 import { sampleServer } from '@mock/node'
 import { config } from '@/config'
 import { holdReply } from '@/testing/heldReply'
-import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
-import { freshStore } from '@/testing/store'
+import { openPage } from '@/testing/mountPage'
+import { settle, useFakeClock } from '@/testing/sampleServer'
 import { useIm } from '@/utils/im'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
@@ -23,11 +22,9 @@ vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const TOKEN_PATH = '/korvant/jikuaidi'
 
 async function open<C>(component: C, route: string, phone?: string, query = {}) {
-  const store = freshStore(phone)
-  const sent = recordRequests()
-  const page = mountPage(component as never, { route, query })
+  const page = openPage(component as never, { route, query, phone })
   await settle()
-  return { store, sent, ...page }
+  return page
 }
 
 beforeEach(() => vi.clearAllMocks())

@@ -6,8 +6,8 @@ import { config } from '@/config'
 import { holdReply } from '@/testing/heldReply'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
-import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle } from '@/testing/sampleServer'
+import { openPage } from '@/testing/mountPage'
+import { settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { failWith } from '@/testing/replyFaults'
 import * as share from '@/utils/share'
@@ -21,14 +21,15 @@ const EQUIPMENT = 'juser/CompanyEquipment/getPageList'
 const COLLECT = 'juser/jCompany/companyCollection'
 
 async function openStore(id: string, phone?: string) {
-  freshStore(phone)
-  const sent = recordRequests()
-  const mounted = mountPage(Storefront, { route: 'pages/company/detailtem/default', query: { id } })
+  const mounted = openPage(Storefront, {
+    route: 'pages/company/detailtem/default',
+    query: { id },
+    phone,
+  })
   await settle()
   const { wrapper } = mounted
   return {
     ...mounted,
-    sent,
     tab: async (name: string) => {
       await wrapper
         .findAll('.storefront__tab')

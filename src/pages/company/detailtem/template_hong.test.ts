@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
-import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle } from '@/testing/sampleServer'
-import { freshStore } from '@/testing/store'
+import { openPage } from '@/testing/mountPage'
+import { settle } from '@/testing/sampleServer'
 import Hong from './template_hong.vue'
 import Sky from './template_sky.vue'
 import Temp3 from './template_temp3.vue'
@@ -14,14 +13,11 @@ vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const EQUIPMENT = 'juser/CompanyEquipment/getPageList'
 
 async function open(component: typeof Hong, route: string, id: string) {
-  freshStore()
-  const sent = recordRequests()
-  const mounted = mountPage(component, { route: `pages/company/detailtem/${route}`, query: { id } })
+  const mounted = openPage(component, { route: `pages/company/detailtem/${route}`, query: { id } })
   await settle()
   const { wrapper } = mounted
   return {
     ...mounted,
-    sent,
     tab: async (name: string) => {
       await wrapper
         .findAll('[role="tab"]')

@@ -13,14 +13,13 @@ import {
   addPictures,
   deletePicture,
   isolateDelayedSteps,
-  formDriver,
+  mountUserForm,
   settleReplies,
   until,
 } from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
-import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import CompanyModify from './user-company-modify.vue'
 
@@ -31,22 +30,21 @@ const OWNER = '13800000004'
 const GET_USER = 'juser/userInfo/getUserInfoByToken'
 const UPDATE = 'juser/jCompany/updateJCompany'
 
-/** Mounts the page and waits until its load read was answered. */
-async function mountCompanyModify(store: ReturnType<typeof freshStore>) {
-  const sent = recordRequests()
-  const stored = store.app.User.jCompany
-  const page = mountPage(CompanyModify, { route: 'pages/my/set/user-company-modify' })
-  await until(() => store.app.User.jCompany !== stored || ui.toasts().length > 0)
-  await settleReplies(10)
-  const { wrapper } = page
+/** Mounts the page over the active store and waits until its load read was answered. */
+async function mountCompanyModify() {
+  const page = await mountUserForm(CompanyModify, 'pages/my/set/user-company-modify')
+  const { wrapper, sent } = page
   const saves = () => sent.formsTo(UPDATE)
   const chips = () => wrapper.findAll('.company-modify__tag').map((c) => c.text())
   const grid = wrapper.get('[data-testid="logo-upload"]')
   const ready = () => until(() => !wrapper.find('.van-button--loading').exists())
-  return { ...page, store, sent, saves, chips, grid, ready, form: formDriver(wrapper) }
+  return { ...page, saves, chips, grid, ready }
 }
 
-const openCompanyModify = (phone = OWNER) => mountCompanyModify(freshStore(phone))
+const openCompanyModify = (phone = OWNER) => {
+  freshStore(phone)
+  return mountCompanyModify()
+}
 
 /** The owner's record as the server answers it, with changes to its company part. */
 function companyAnswer(change: Record<string, unknown>) {
@@ -140,7 +138,7 @@ describe('company profile edit', () => {
     )
     const store = freshStore(OWNER)
     store.app.User.jCompany.clogoList = ''
-    const { wrapper, form, saves } = await mountCompanyModify(store)
+    const { wrapper, form, saves } = await mountCompanyModify()
     expect(wrapper.find('.company-modify__logo img').exists()).toBe(false)
     expect(wrapper.find('[data-testid="upload-add"]').exists()).toBe(true)
     await form.submit()
@@ -242,7 +240,7 @@ describe('company profile edit', () => {
     )
     const store = freshStore(OWNER)
     Object.assign(store.app.User.jCompany, { companyTags: '', companyTagsName: '' })
-    const { form, saves, chips } = await mountCompanyModify(store)
+    const { form, saves, chips } = await mountCompanyModify()
     expect(chips()).toEqual([])
     await form.submit()
     await ui.toastShown('企业信息修改成功')

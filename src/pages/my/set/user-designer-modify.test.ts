@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { userRecord } from '@mock/records'
 import { config } from '@/config'
-import { mountPage } from '@/testing/mountPage'
-import { answerWith, recordRequests, settle } from '@/testing/sampleServer'
-import { freshStore } from '@/testing/store'
+import { openPage } from '@/testing/mountPage'
+import { answerWith, settle } from '@/testing/sampleServer'
 import { addPictures, deletePicture, isolateDelayedSteps } from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
@@ -17,9 +16,10 @@ const UPDATE = 'juser/designer/updateDesigner'
 const designer = () => db.designers.find((d) => d.did === 'd1')!
 
 async function openModify() {
-  const store = freshStore('13800000007')
-  const sent = recordRequests()
-  const { wrapper } = mountPage(DesignerModify, { route: 'pages/my/set/user-designer-modify' })
+  const { store, sent, wrapper } = openPage(DesignerModify, {
+    route: 'pages/my/set/user-designer-modify',
+    phone: '13800000007',
+  })
   const input = (placeholder: string) =>
     wrapper.find(`[placeholder="${placeholder}"]`).element as HTMLInputElement
   return {

@@ -10,14 +10,13 @@ import {
   addPictures,
   deletePicture,
   isolateDelayedSteps,
-  formDriver,
+  mountUserForm,
   settleReplies,
   until,
 } from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
-import { mountPage } from '@/testing/mountPage'
-import { answerWith, recordRequests } from '@/testing/sampleServer'
+import { answerWith } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { useIm } from '@/utils/im'
 import InforModify from './user-infor-modify.vue'
@@ -30,19 +29,18 @@ const GET_USER = 'juser/userInfo/getUserInfoByToken'
 
 const UPDATE = 'juser/userInfo/updateUserInfo'
 
-/** Mounts the page and waits until its load read was answered. */
-async function mountProfile(store: ReturnType<typeof freshStore>) {
-  const sent = recordRequests()
-  const stored = store.app.User
-  const { wrapper } = mountPage(InforModify, { route: 'pages/my/set/user-infor-modify' })
-  await until(() => store.app.User !== stored || ui.toasts().length > 0)
-  await settleReplies(10)
-  const grid = wrapper.get('[data-testid="portrait-upload"]')
-  const saves = () => sent.formsTo(UPDATE)
-  return { store, sent, saves, wrapper, grid, form: formDriver(wrapper) }
+/** Mounts the page over the active store and waits until its load read was answered. */
+async function mountProfile() {
+  const page = await mountUserForm(InforModify, 'pages/my/set/user-infor-modify')
+  const grid = page.wrapper.get('[data-testid="portrait-upload"]')
+  const saves = () => page.sent.formsTo(UPDATE)
+  return { ...page, saves, grid }
 }
 
-const openProfile = (phone = USER) => mountProfile(freshStore(phone))
+const openProfile = (phone = USER) => {
+  freshStore(phone)
+  return mountProfile()
+}
 
 /** The user record of the seed user, with changes to its account part. */
 function answerUser(change: Record<string, unknown>) {
@@ -86,7 +84,7 @@ describe('personal profile edit', () => {
     sampleServer.use(http.post(api(GET_USER), () => refuse('系统繁忙')))
     const store = freshStore(USER)
     store.app.User.userInfo.phone = ''
-    const { form, sent } = await mountProfile(store)
+    const { form, sent } = await mountProfile()
     await form.submit()
     await settleReplies()
     expect(ui.toasts()).toEqual(['系统繁忙', '请填写手机号码'])
