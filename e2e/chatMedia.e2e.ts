@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from './browser'
-import { expectRoute, signIn, snap, toast, topFrame } from './support'
+import { expectRoute, openChat, snap, toast, topFrame } from './support'
 
 // Chromium's fake microphone, allowed without asking.
 test.use({
@@ -11,16 +11,6 @@ test.use({
 })
 
 const HENGYUE = '13800000004'
-
-async function openChat(page: Page, name: string) {
-  await signIn(page, HENGYUE)
-  await page.locator('[data-testid="tab-message"]:visible').click()
-  await topFrame(page).getByTestId('conversation-row').filter({ hasText: name }).click()
-  await expectRoute(page, 'pages/im/contact')
-  const chat = topFrame(page)
-  await expect(chat.getByTestId('chat-row').first()).toBeVisible()
-  return chat
-}
 
 /** Presses the hold-to-talk strip, runs `during` while it is held, then lifts. */
 async function holdStrip(page: Page, during: () => Promise<void>, slideUp = 0) {
@@ -47,7 +37,7 @@ test('voice: a held strip sends its length, a slide up cancels, a tap is too sho
   page,
 }) => {
   const failures = audioFailures(page)
-  const chat = await openChat(page, '启航精密')
+  const chat = await openChat(page, HENGYUE, '启航精密')
   await chat.getByTestId('voice-switch').click()
   await expect(chat.getByTestId('voice-strip')).toHaveText('按住 说话')
   const overlay = chat.getByTestId('recording-overlay')
@@ -109,7 +99,7 @@ async function pickCloudPdf(page: Page) {
 test('"文件": only a choice confirmed with "确定" is sent; its name downloads with the strip and opens', async ({
   page,
 }) => {
-  const chat = await openChat(page, '启航精密')
+  const chat = await openChat(page, HENGYUE, '启航精密')
   const files = chat.locator('.chat-row--own [data-testid="msg-file-name"]')
   const before = await files.count()
 
@@ -143,7 +133,7 @@ test('"聊天记录": the archive with the server’s times; a picture opens alo
   page,
 }) => {
   const failures = audioFailures(page)
-  const chat = await openChat(page, '启航精密')
+  const chat = await openChat(page, HENGYUE, '启航精密')
   await chat.getByTestId('plus-button').click()
   await chat.locator('.chat__tile', { hasText: '聊天记录' }).click()
   await expectRoute(page, 'pages/im/contact_his')

@@ -3,6 +3,7 @@ import {
   expectPicturesLoaded,
   expectRoute,
   openApp,
+  openRoute,
   signIn,
   snap,
   toast,
@@ -177,11 +178,6 @@ test('downloads three chosen files on the download list', async ({ page }) => {
   await openMyDownloads(page)
   await expect(topFrame(page).getByTestId('simple-row')).toHaveCount(3)
 })
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((text) => (location.hash = '#/' + text), route)
-  await expectRoute(page, route.split('?')[0])
-}
 
 test('the sample page lists what the multi picker hands back, also after a preview', async ({
   page,

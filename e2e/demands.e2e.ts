@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import {
+  copyShareLink,
   holdRequests,
   motionDone,
   openApp,
@@ -168,11 +169,6 @@ const titleButton = (page: Page, index: number) =>
 const bar = (page: Page, name: string) =>
   topFrame(page).locator('.nd-bar').getByRole('button', { name })
 
-async function tapOn(page: Page, locator: ReturnType<Page['locator']>) {
-  const box = (await locator.boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
-}
-
 test('signed out, a demand from the hall: pictures, storefront, share link, export', async ({
   page,
   context,
@@ -201,13 +197,7 @@ test('signed out, a demand from the hall: pictures, storefront, share link, expo
 
   await titleButton(page, 0).click()
   const menu = page.getByTestId('share-menu')
-  await expect(menu).toBeVisible()
-  await motionDone(page)
-  await tapOn(page, menu.locator('img').nth(3))
-  await expect(page.getByText('已复制到剪贴板')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-    /\/share\/share\.html\?id=n1&type=2$/,
-  )
+  expect(await copyShareLink(page)).toMatch(/\/share\/share\.html\?id=n1&type=2$/)
   // the toast stands in the middle: tap the mask above it
   await page.mouse.click(180, 150)
   await expect(menu).toBeHidden()

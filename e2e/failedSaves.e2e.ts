@@ -1,17 +1,21 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { failNext, failThenSave } from './failedWrites'
-import { expectRoute, openMessageTab, pick, signIn, snap, toast, topFrame } from './support'
+import {
+  expectRoute,
+  openMessageTab,
+  openRoute,
+  pick,
+  signIn,
+  snap,
+  toast,
+  topFrame,
+} from './support'
 
 // Every write of these forms, refused, broken and cut off in turn, then let through: nothing
 // claims success, the failure is said, what was typed stays, and the retry saves it once.
 
 const COMPANY = '13800000004' // 恒岳重工
 const PERSON = '13800000001'
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((text) => (location.hash = '#/' + text), route)
-  await expectRoute(page, route.split('?')[0])
-}
 
 test('publishing a demand', async ({ page }) => {
   await signIn(page, COMPANY)

@@ -1,15 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectRoute, pageErrors, signIn, snap, topFrame } from './support'
+import {
+  expectRoute,
+  openChat,
+  openMessageTab as openTab,
+  pageErrors,
+  signIn,
+  snap,
+  topFrame,
+} from './support'
 
 const HENGYUE = '13800000004'
 const QIHANG = '13800000005'
 
 async function openMessageTab(page: Page) {
-  await signIn(page, HENGYUE)
-  await page.locator('[data-testid="tab-message"]:visible').click()
-  const tab = topFrame(page)
+  const tab = await openTab(page, HENGYUE)
   await expect(tab.locator('.cu-bar__content')).toHaveText(/^通讯（\d+）$/)
-  await expect(tab.getByTestId('conversation-row').first()).toBeVisible()
   return tab
 }
 
@@ -98,19 +103,10 @@ test('the plus and people-list buttons share one menu', async ({ page }) => {
   await expect(tab.getByTestId('header-menu')).toHaveCount(0)
 })
 
-async function openChat(page: Page, name: string) {
-  const tab = await openMessageTab(page)
-  await tab.getByTestId('conversation-row').filter({ hasText: name }).click()
-  await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/im/contact')
-  const chat = topFrame(page)
-  await expect(chat.getByTestId('chat-row').first()).toBeVisible()
-  return chat
-}
-
 test('a one-to-one chat: history at its end, a text with a face sent, the peer answers', async ({
   page,
 }) => {
-  const chat = await openChat(page, '启航精密')
+  const chat = await openChat(page, HENGYUE, '启航精密')
   await expect(chat.getByTestId('chat-title')).toHaveText('启航精密')
   await expect(chat.getByTestId('chat-row').last()).toBeInViewport()
   await chat.getByTestId('chat-input').fill('明天发货')
@@ -159,7 +155,7 @@ test('a chat opened by its address, then reloaded: its history, a text and the p
 test('scrolling to the top brings older messages above, with their year, until the start', async ({
   page,
 }) => {
-  const chat = await openChat(page, '启航精密')
+  const chat = await openChat(page, HENGYUE, '启航精密')
   const list = chat.locator('.chat__vlist')
   const firstBefore = await chat.getByTestId('chat-row').first().textContent()
   // Each turn to the top loads an older page, until the hint says there is none left.
@@ -174,7 +170,7 @@ test('scrolling to the top brings older messages above, with their year, until t
 })
 
 test('a remark renames the chat; an empty one is refused', async ({ page }) => {
-  const chat = await openChat(page, '启航精密')
+  const chat = await openChat(page, HENGYUE, '启航精密')
   await chat.getByTestId('chat-more').click()
   await chat.getByTestId('menu-remark').click()
   await chat.getByTestId('remark-sure').click()
@@ -187,7 +183,7 @@ test('a remark renames the chat; an empty one is refused', async ({ page }) => {
 test('a group chat shows each sender’s picture and its title button opens the group settings', async ({
   page,
 }) => {
-  const chat = await openChat(page, '恒岳采购协调群')
+  const chat = await openChat(page, HENGYUE, '恒岳采购协调群')
   await expect(chat.getByTestId('chat-tip').first()).toBeVisible()
   const heads = await chat
     .locator('.chat-row:not(.chat-row--own) .chat-row__head')
@@ -281,7 +277,7 @@ test('my groups: a swiped group is left after the question', async ({ page }) =>
 test('"相册" with two pictures sends two picture messages; a tap opens the viewer', async ({
   page,
 }) => {
-  const chat = await openChat(page, '启航精密')
+  const chat = await openChat(page, HENGYUE, '启航精密')
   await chat.getByTestId('plus-button').click()
   const chooser = page.waitForEvent('filechooser')
   await chat.locator('.chat__tile', { hasText: '相册' }).click()

@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, signIn, snap, toast, topFrame } from './support'
-
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((text) => (location.hash = '#/' + text), route)
-  await expectRoute(page, route.split('?')[0])
-}
+import { expectRoute, openRoute, signIn, snap, toast, topFrame } from './support'
 
 async function choosePictures(page: Page, files: string[]) {
   const chooser = page.waitForEvent('filechooser')

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import {
-  motionDone,
-  openApp,
-  signIn,
-  snap,
-  tapOn,
-  toast,
-  topFrame,
-  wheelToListEnd,
-} from './support'
+import { copyShareLink, openApp, signIn, snap, toast, topFrame, wheelToListEnd } from './support'
 
 const titles = (page: Page) => topFrame(page).locator('.product-card__title')
 const drawer = (page: Page) => page.locator('.side-drawer')
@@ -117,14 +108,7 @@ test('details: carousel, tabs, sign-in for chat; as the person collect, cancel a
   await expect(toast(page, '取消收藏')).toBeVisible()
 
   await topFrame(page).locator('.goods__share').click()
-  const menu = page.getByTestId('share-menu')
-  await expect(menu).toBeVisible()
-  await motionDone(page)
-  await tapOn(page, menu.locator('img').nth(3))
-  await expect(page.getByText('已复制到剪贴板')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-    /\/share\/share_product\.html\?id=g3$/,
-  )
+  expect(await copyShareLink(page)).toMatch(/\/share\/share_product\.html\?id=g3$/)
 })
 
 test('from the global search a product opens with company and reviews; back keeps the results', async ({

@@ -1,12 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, pick, signIn, signInRecord, snap, toast, topFrame } from './support'
+import {
+  expectRoute,
+  openRoute,
+  pick,
+  signIn,
+  signInRecord,
+  snap,
+  toast,
+  topFrame,
+} from './support'
 
 /** Opens a route as an address typed by hand: pushed on top of what is shown, no reload. */
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((text) => (location.hash = '#/' + text), route)
-  await expectRoute(page, route)
-}
-
 async function choosePicture(page: Page, add: ReturnType<Page['locator']>, file: string) {
   const chooser = page.waitForEvent('filechooser')
   await add.click()

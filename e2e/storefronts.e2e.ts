@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
+  copyShareLink,
   expectPicturesLoaded,
   expectRoute,
-  motionDone,
   openApp,
   signIn,
   snap,
-  tapOn,
   toast,
   topFrame,
   wheelUntil,
@@ -99,14 +98,7 @@ test('as the person collects, cancels and copies the link; as 恒岳重工 order
   await expect(button).toHaveText('收藏')
 
   await topFrame(page).locator('.title-bar__button').first().click()
-  const menu = page.getByTestId('share-menu')
-  await expect(menu).toBeVisible()
-  await motionDone(page)
-  await tapOn(page, menu.locator('img').nth(3))
-  await expect(page.getByText('已复制到剪贴板')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-    /\/share\/share\.html\?id=c7&type=1$/,
-  )
+  expect(await copyShareLink(page)).toMatch(/\/share\/share\.html\?id=c7&type=1$/)
 
   await signIn(page, '13800000004')
   await openFromDirectory(page, '中原矿山机械制造有限公司', true)

@@ -200,3 +200,32 @@ export async function scrollAtRest(scroller: Locator): Promise<void> {
       }),
   )
 }
+
+/** Opens a route by its address over the open app, as a typed address would. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((text) => (location.hash = '#/' + text), route)
+  await expectRoute(page, route.split('?')[0])
+}
+
+/** Signs a seed account in and opens its chat with `name` from the message tab. */
+export async function openChat(page: Page, phone: string, name: string) {
+  const tab = await openMessageTab(page, phone)
+  await tab.getByTestId('conversation-row').filter({ hasText: name }).click()
+  await expectRoute(page, 'pages/im/contact')
+  const chat = topFrame(page)
+  await expect(chat.getByTestId('chat-row').first()).toBeVisible()
+  return chat
+}
+
+/**
+ * Copies the link from the open share sheet (the page must allow the clipboard) and answers
+ * what the clipboard then holds.
+ */
+export async function copyShareLink(page: Page): Promise<string> {
+  const menu = page.getByTestId('share-menu')
+  await expect(menu).toBeVisible()
+  await motionDone(page)
+  await tapOn(page, menu.locator('img').nth(3))
+  await expect(page.getByText('已复制到剪贴板')).toBeVisible()
+  return page.evaluate(() => navigator.clipboard.readText())
+}

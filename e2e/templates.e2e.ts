@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { motionDone, openApp, signIn, snap, tapOn, topFrame } from './support'
+import { copyShareLink, openApp, signIn, snap, tapOn, topFrame } from './support'
 
 async function openFromDirectory(page: Page, name: string, route: string, fromHome = false) {
   if (!fromHome) await openApp(page)
@@ -75,13 +75,7 @@ test('远航 (simple) as the person: collect, share and all ratings', async ({ p
   await expect(top.locator('.collect__button')).toHaveText('已收藏')
   await top.locator('.store-header__share').click()
   const menu = page.getByTestId('share-menu')
-  await expect(menu).toBeVisible()
-  await motionDone(page)
-  await tapOn(page, menu.locator('img').nth(3))
-  await expect(page.getByText('已复制到剪贴板')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
-    /\/share\/share\.html\?id=c6&type=1$/,
-  )
+  expect(await copyShareLink(page)).toMatch(/\/share\/share\.html\?id=c6&type=1$/)
   await tapOn(page, menu.getByText('取消分享'))
   await top.locator('.company-band__stars').click()
   await page.locator('.ratings-drawer').getByRole('button', { name: '全部评价' }).click()
