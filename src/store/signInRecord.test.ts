@@ -5,7 +5,10 @@ import { sampleServer } from '@mock/node'
 import { api } from '@mock/envelope'
 import * as nav from '@/testing/mocks/navigation'
 import { answerWith, settle } from '@/testing/sampleServer'
-import { flush, freshStore } from '@/testing/store'
+import { freshStore } from '@/testing/store'
+import { until } from '@/testing/wait'
+import { config } from '@/config'
+import { postForm } from '@/platform/http'
 import { restoreSignInRecord } from './signInRecord'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -111,16 +114,20 @@ describe('the sign-in record', () => {
           return HttpResponse.json({ code: 200, msg: '', data: { userInfo: { id } } })
         }),
       )
-      return () => gates.forEach((open) => open())
+      return {
+        /** resolves once the first refresh is held at the server */
+        held: () => until(() => gates.length > 0),
+        release: () => gates.forEach((open) => open()),
+      }
     }
 
     it('after a sign-out leaves the user signed out, and still calls back', async () => {
       const store = freshStore('13800000004')
-      const release = heldRefreshes('u4')
+      const refreshes = heldRefreshes('u4')
       const answered = new Promise((resolve) => store.getUser(resolve))
-      await flush(20)
+      await refreshes.held()
       store.logout()
-      release()
+      refreshes.release()
       await answered
       expect(store.app.User.userInfo.id).toBe('')
       const [, last] = storage.writes.at(-1) as [string, typeof store.app]
@@ -129,12 +136,12 @@ describe('the sign-in record', () => {
 
     it('never replaces the user of a newer refresh', async () => {
       const store = freshStore('13800000004')
-      const release = heldRefreshes('older', 'newer')
+      const refreshes = heldRefreshes('older', 'newer')
       const first = new Promise((resolve) => store.getUser(resolve))
-      await flush(20)
+      await refreshes.held()
       await new Promise((resolve) => store.getUser(resolve))
       expect(store.app.User.userInfo.id).toBe('newer')
-      release()
+      refreshes.release()
       await first
       expect(store.app.User.userInfo.id).toBe('newer')
     })
@@ -149,19 +156,24 @@ describe('the sign-in record', () => {
     let gate!: () => void
     const held = new Promise<void>((open) => (gate = open))
     let served = 0
+    let answered = 0
     sampleServer.use(
       http.post(api('msg/jiMsg/noReadCountByUid'), async () => {
         const data = counts[served++]
         if (served === 1) await held
+        answered++
         return HttpResponse.json({ code: 200, msg: '', data })
       }),
     )
     store.getMessage()
-    await flush(20)
+    await until(() => served === 1)
     then(store)
-    await flush(20)
+    // A newer count request is answered while the first is held.
+    await until(() => answered === served - 1)
     gate()
-    await flush(20)
+    await until(() => answered === served)
+    // The late count's reply reaches the store before a whole trip begun after it.
+    await postForm(config.apiBase + 'juser/version/getVersion', {}, {})
     expect(store.app.count).toBe(count)
   })
 
