@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { billButtons, readBillLines, readBillView } from './sendBills'
+import { billButtons, billNote, qualityVerdict, readBillLines, readBillView } from './sendBills'
 
 describe('readBillView', () => {
   it('reads a reply without records as an empty view', () => {
@@ -65,5 +65,27 @@ describe('billButtons', () => {
     ['no view at all', 'c1', readBillView(null), []],
   ])('%s', (_, cid, v, buttons) => {
     expect(shown(billButtons(v, cid))).toEqual(buttons)
+  })
+})
+
+describe('the answer and the verdict a bill shows', () => {
+  it.each([
+    [{ sstatus: '2', srefuseReason: '数量不符' }, '数量不符'],
+    [{ sstatus: 2 }, '拒绝'],
+    [{ sstatus: 1, remarks: '周五前送达' }, '周五前送达'],
+    [{ sstatus: '1' }, '确认'],
+    [{ sstatus: 0, remarks: 'x' }, null],
+    [{}, null],
+  ])('bill %j notes %j', (data, note) => {
+    expect(billNote(readBillView(data))).toBe(note)
+  })
+
+  it.each([
+    [0, { text: '未通过质检', passed: false }],
+    ['1', { text: '通过质检', passed: true }],
+    [undefined, null],
+    [3, null],
+  ])('a report of qstatus %j reads %j', (qstatus, verdict) => {
+    expect(qualityVerdict(readBillView({ qualityVo: { id: 1, qstatus } }))).toEqual(verdict)
   })
 })

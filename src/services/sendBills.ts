@@ -166,6 +166,22 @@ export function readBillLines(sgoodsJson: unknown): SendBillLine[] {
   return readJsonList<SendBillLine>(sgoodsJson)
 }
 
+/** The answer a confirmed or refused bill carries: its text, or the bare word. */
+export function billNote(view: SendBillView): string | null {
+  const state = codeOf(view.sstatus)
+  if (state === 2) return view.srefuseReason || '拒绝'
+  if (state === 1) return view.remarks || '确认'
+  return null
+}
+
+/** The quality report's verdict as the documents page words it; null for neither. */
+export function qualityVerdict(view: SendBillView): { text: string; passed: boolean } | null {
+  const verdict = codeOf(view.qualityVo.qstatus)
+  if (verdict === 0) return { text: '未通过质检', passed: false }
+  if (verdict === 1) return { text: '通过质检', passed: true }
+  return null
+}
+
 /** Which of the documents page's four buttons the viewer's company is offered. */
 export interface BillButtons {
   confirm: boolean
