@@ -12,7 +12,6 @@ import {
   fetchTalents,
 } from '@/services/storefront'
 import { useStore } from '@/store'
-import { isOk } from '@/types/envelope'
 import type { JCompanyGoods } from '@/types/goods'
 import type {
   CompanyEquipment,
@@ -24,7 +23,6 @@ import type {
 import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
 import { firstPath, readPictureList } from '@/utils/pictureList'
-import { isRecord, readList, readPage } from '@/utils/records'
 import { $share } from '@/utils/share'
 import { codeOf, isOn } from '@/utils/values'
 import { latestOnly } from '@/utils/latest'
@@ -104,20 +102,18 @@ export function useStorefront(options: StorefrontOptions = {}) {
     const turn = companyLoads.next()
     companyLoad.begin()
     const goodsReply = options.companyOnly ? null : fetchCompanyGoods(id.value)
-    const reply = await fetchStorefrontCompany(id.value)
-    if (!turn.stale) companyLoad.settle(loadResult(reply, isOk(reply) && isRecord(reply.data)))
-    if (!turn.stale && isOk(reply) && reply.data && typeof reply.data === 'object') {
-      const record = { ...reply.data }
-      if (typeof record.cprove === 'string' && record.cprove)
-        record.cprove = record.cprove.split(',')
+    const found = await fetchStorefrontCompany(id.value)
+    if (!turn.stale) companyLoad.settle(loadResult(found, found.ok && !!found.value))
+    if (!turn.stale && found.ok && found.value) {
+      const record = found.value
       isSimpleStore.value = codeOf(record.isSimpleStore) !== 1
       company.value = record
       cimageLoaded.value = true
       buildBanner(record)
     }
     const rows = goodsReply && (await goodsReply)
-    if (!turn.stale && isOk(rows)) {
-      goods.value = readPage<JCompanyGoods>(rows.data).list.map((g) => {
+    if (!turn.stale && rows?.ok) {
+      goods.value = rows.value.map((g) => {
         const row = productRow(g)
         return { ...g, src: row.gimage }
       })
@@ -125,8 +121,8 @@ export function useStorefront(options: StorefrontOptions = {}) {
   }
 
   async function loadCases(): Promise<void> {
-    const reply = await fetchCases(id.value)
-    if (isOk(reply)) ManufacturingCase.value = readPage<ManufacturingCase>(reply.data).list
+    const found = await fetchCases(id.value)
+    if (found.ok) ManufacturingCase.value = found.value
   }
 
   /** The home preview: page 1, or every record on the templates. */
@@ -148,8 +144,8 @@ export function useStorefront(options: StorefrontOptions = {}) {
   }
 
   async function getCompanyTalents(): Promise<void> {
-    const reply = await fetchTalents(id.value)
-    if (isOk(reply)) talents.value = readList<CompanyTalent>(readPage(reply.data).list)
+    const found = await fetchTalents(id.value)
+    if (found.ok) talents.value = found.value
   }
 
   /**
@@ -160,9 +156,9 @@ export function useStorefront(options: StorefrontOptions = {}) {
   async function tocollect(flag: 1 | 2): Promise<void> {
     await collectGate.send(
       () => collectCompany(id.value, flag),
-      async (reply) => {
-        if (reply === null) return
-        if (codeOf(reply.code) === 400) {
+      async (collected) => {
+        if (!collected.ok && collected.reason === 'lost') return
+        if (!collected.ok && collected.code === 400) {
           // The store has shown the server's message.
           if (!store.signedIn) store.TO('/pages/user/login')
           return
