@@ -1,16 +1,20 @@
 // Typed requests of the designer path families ("juser/designer", "juser/designerWorks",
 // "juser/jiDesignerProjectExp"), shared by the designer pages.
-import { request } from '@/store/request'
 import { inter } from '@/store/inter'
-import type { PageReply } from '@/types/envelope'
 import type { DesignerRecord } from '@/types/designer'
 import type { DictionaryEntry } from '@/types/lookups'
-import type { DesignerProjectYear, DesignerRating, DesignerWork } from '@/types/designerWork'
+import type {
+  DesignerProject,
+  DesignerProjectYear,
+  DesignerRating,
+  DesignerWork,
+} from '@/types/designerWork'
 import type { DesignerSort } from './designerSorts'
 import { withHeadimgs, workCover } from './designerPictures'
 import { askPage, mapRows } from './page'
-import { ask, send } from './result'
-import { readPage } from '@/utils/records'
+import { ask, send, sendSaying } from './result'
+import { isRecord, readList, readPage } from '@/utils/records'
+import { textOf } from '@/utils/values'
 
 export interface DesignerListQuery {
   /** absent: the community page asks without any field */
@@ -39,25 +43,52 @@ export async function fetchWorkTiles(server: string) {
   return mapRows(await fetchAllWorks(), (rows) => workTiles(rows, server))
 }
 
+/** The designer of `did`, or null when the reply holds no record. */
 export const fetchDesigner = (did: string) =>
-  request<DesignerRecord>(inter.getDesignerInforById, { did })
+  ask(inter.getDesignerInforById, { did }, (data) =>
+    isRecord(data) ? (data as unknown as DesignerRecord) : null,
+  )
 
-/** The works of one designer: an array, or `{}` when there are none. */
-export const fetchDesignerWorks = (did: string, pageNo: number) =>
-  request<DesignerWork[] | Record<string, never>>(inter.getWorksListById, { did, pageNo })
+/** The works of one designer with their covers (the server sends `{}` for none). */
+export const fetchDesignerWorks = (did: string, pageNo: number, server: string) =>
+  ask(inter.getWorksListById, { did, pageNo }, (data) =>
+    workTiles(readList<DesignerWork>(data), server),
+  )
 
 export const fetchDesignerRatings = (did: string) =>
-  request<PageReply<DesignerRating>>(inter.getDesignerEvaluate, { did })
+  ask(inter.getDesignerEvaluate, { did }, (data) => readPage<DesignerRating>(data).list)
 
+/** The designer's projects by year; each year keeps only its readable project records. */
 export const fetchDesignerExperience = (did: string) =>
-  request<DesignerProjectYear[]>(inter.jiDesigner, { did })
+  ask(inter.jiDesigner, { did }, (data) =>
+    readList<DesignerProjectYear>(data).map((year) => ({
+      ...year,
+      data: readList<DesignerProject>(year.data),
+    })),
+  )
 
 /** Works of all designers, one page. */
 export const fetchAllWorks = () => askPage<DesignerWork>(inter.getDesignerWorksList)
 
-export const fetchWork = (wid: string) => request<DesignerWork>(inter.getWorksDetails, { wid })
+/** The work of `wid`, or null when the reply holds no record. */
+export const fetchWork = (wid: string) =>
+  ask(inter.getWorksDetails, { wid }, (data) =>
+    isRecord(data) ? (data as unknown as DesignerWork) : null,
+  )
 
-export const fetchDesignerTypes = () => request<DictionaryEntry[]>(inter.getDesignerType)
+/** A designer type: its code and its label. */
+export interface DesignerType {
+  code: number
+  label: string
+}
+
+export const fetchDesignerTypes = () =>
+  ask(inter.getDesignerType, undefined, (data) =>
+    readList<DictionaryEntry>(data).map((entry): DesignerType => ({
+      code: Number(entry.dictValue),
+      label: textOf(entry.dictLabel),
+    })),
+  )
 
 export interface DesignerApplication {
   dname: string
@@ -71,7 +102,9 @@ export interface DesignerApplication {
   dimage: string
 }
 
-export const saveDesigner = (form: DesignerApplication) => request(inter.saveDesigner, { ...form })
+/** Sends the application; success carries the server's words for it. */
+export const saveDesigner = (form: DesignerApplication) =>
+  sendSaying(inter.saveDesigner, { ...form })
 
 export interface DesignerProfileUpdate {
   did: string
@@ -83,8 +116,9 @@ export interface DesignerProfileUpdate {
   photo?: string
 }
 
+/** Saves the profile; success carries the server's words for it. */
 export const updateDesigner = (form: DesignerProfileUpdate) =>
-  request(inter.updateDesigner, { ...form })
+  sendSaying(inter.updateDesigner, { ...form })
 
 export interface WorkRelease {
   wname: string
@@ -92,7 +126,7 @@ export interface WorkRelease {
   wimages: string
 }
 
-export const releaseWork = (form: WorkRelease) => request(inter.designerWorksRelease, { ...form })
+export const releaseWork = (form: WorkRelease) => send(inter.designerWorksRelease, { ...form })
 
 /** The works of one designer as tiles with their covers. */
 export const fetchOwnWorks = (did: string, server: string) =>

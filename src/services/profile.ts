@@ -1,11 +1,9 @@
 // Requests of the role applications and profile forms, and the sign-in record refresh they share.
 import type { Fields } from '@/platform/http'
 import { useStore } from '@/store'
-import { request } from '@/store/request'
 import { inter } from '@/store/inter'
-import { isOk } from '@/types/envelope'
-import type { UserRecord } from '@/types/user'
-import { send } from './result'
+import { normalizeUser } from '@/store/signInRecord'
+import { ask, send } from './result'
 
 /**
  * Longest contact phone the forms take: a mobile number has 11 characters, a landline with a
@@ -13,10 +11,10 @@ import { send } from './result'
  */
 export const CONTACT_PHONE_MAXLENGTH = 13
 
-/** The signed-in user's record as the server holds it now. */
+/** The signed-in user's record as the server holds it now, its parts filled in. */
 export function readUserRecord() {
   const store = useStore()
-  return request<UserRecord>(inter.getUser, { token: store.app.token })
+  return ask(inter.getUser, { token: store.app.token }, normalizeUser)
 }
 
 /**
@@ -25,25 +23,25 @@ export function readUserRecord() {
  */
 export async function refreshSignIn(): Promise<boolean> {
   const store = useStore()
-  const reply = await readUserRecord()
-  if (!isOk(reply)) return false
-  store.login(reply.data as UserRecord)
+  const found = await readUserRecord()
+  if (!found.ok) return false
+  store.login(found.value)
   return true
 }
 
 export const registerPerson = (fields: { name: string; realName: string; photo: string }) =>
-  request(inter.registerUser, fields)
+  send(inter.registerUser, fields)
 
-export const saveCompanyApplication = (fields: Fields) => request(inter.saveJCompany, fields)
+export const saveCompanyApplication = (fields: Fields) => send(inter.saveJCompany, fields)
 
 export const updateUserInfo = (fields: {
   name: string
   realName: string
   phone: string
   photo: string
-}) => request(inter.updateUserInfo, fields)
+}) => send(inter.updateUserInfo, fields)
 
-export const updateCompany = (fields: Fields) => request(inter.updateJCompany, fields)
+export const updateCompany = (fields: Fields) => send(inter.updateJCompany, fields)
 
 /** Tells the server the sign-in ends; sent before the token is forgotten, as it names it. */
 export const signOutOnServer = () => send(inter.appLoginOut)
