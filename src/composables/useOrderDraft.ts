@@ -11,6 +11,26 @@ import { $api } from '@/utils/api'
 import { checkValue } from '@/utils/api/validate'
 import { centsOf } from '@/utils/money'
 
+/** A new order's record: one payment, process monitoring on, no batches. */
+export const blankOrderDraft = (): OrderDraft => ({
+  opartyAId: '',
+  opartyBId: '',
+  otitle: '',
+  ocontent: '',
+  otype: 1,
+  ototalAmount: 0,
+  opaymentType: 1,
+  opaymentJson: [],
+  isOpenProcess: 1,
+  oprocessJson: { giveFile: true, giveImg: true, giveDesc: true, giveTime: true },
+  isBatchSupply: 0,
+  obeginTime: '',
+  oendTime: '',
+  ocontractNumber: '',
+  imgIds: [],
+  ofilesId: [],
+})
+
 /**
  * What both order forms share around their draft: who may open them, the two parties, the
  * demand and company pickers, the pictures, the order dates and the fields every save sends.
@@ -108,6 +128,8 @@ export function useOrderDraft(order: OrderDraft) {
   }
 
   return {
+    /** the form's record, which the shared cards write into */
+    order,
     allowed,
     opartyAName,
     time,
@@ -124,3 +146,5 @@ export function useOrderDraft(order: OrderDraft) {
     draftFields,
   }
 }
+
+export type OrderDraftState = ReturnType<typeof useOrderDraft>

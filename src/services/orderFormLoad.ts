@@ -89,3 +89,34 @@ export function readStoredOrder(data: Record<string, unknown>, fileHost: string)
   for (const key of ['imgList', 'fileList', 'opaymentVo', 'id', 'ostate']) delete order[key]
   return { order, pictures, signRows, batches, attachments }
 }
+
+/**
+ * The `findJiOrder` reply's data as the older form reads it: the stored record as it stands,
+ * the plan rows, goods-sign rows and batches as listed, the files of the order.
+ */
+export function readOlderOrder(data: Record<string, unknown>, fileHost: string): StoredForm {
+  const jiOrder = recordOf(data.jiOrder)
+  const order: StoredForm['order'] = { ...jiOrder }
+  order.opaymentJson = readList<PlanRow>(jsonOrValue(jiOrder.opaymentJson ?? jiOrder.opaymentVo))
+  order.oprocessJson = recordOf(jsonOrValue(jiOrder.oprocessJson))
+  order.ofilesId = splitIds(jiOrder.ofilesId)
+  const imgIds = splitIds(jiOrder.imgIds)
+  const pictures = readList<{ id?: string; path?: string }>(jiOrder.imgList).map((p, i) => ({
+    url: fileHost + textOf(p.path),
+    id: textOf(p.id ?? imgIds[i]),
+  }))
+  const batches = readList<Record<string, unknown>>(data.goodsBatchList).map((b) => ({
+    gdesc: textOf(b.gdesc),
+    grequireTime: textOf(b.grequireTime),
+    voList: readList<GoodsLine>(b.voList),
+  }))
+  const attachments = readList<Record<string, unknown>>(jiOrder.fileList ?? data.fileList).map(
+    (f) => ({
+      id: f.id as string,
+      name: textOf(f.fileName ?? f.name),
+      path: textOf(f.path),
+      type: f.type as string,
+    }),
+  )
+  return { order, pictures, signRows: readList<SignRow>(data.goodsSignlist), batches, attachments }
+}
