@@ -1,16 +1,24 @@
 // What users get, measured: the entry page of the production build (beside the sample server
 // process) and of the demo build, signed out and signed in as a company account, by Lighthouse
 // (mobile, simulated throttling, median of three runs each) on the chromium on PATH; beside it
-// the bundle sizes and 50 push/back cycles of the page stack with the JS heap before and after.
+// the bundle sizes and 50 push/back cycles of the page stack with the JS heap before and after;
+// then, on the sample server's bulk world (500 of everything), the long lists at 4× CPU slowdown
+// beside a plain page of 500 rows and a minimal Vite + Vue + Vant app built in the same run
+// (scripts/bench/small/), the requests of a first visit straight to an order's details and the
+// chunk counts, printed as one table.
 // Every server runs in its own process group on a free port and is ended on exit, on failure
 // and on Ctrl-C.
 import { execSync, spawn } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromium } from 'playwright-core'
 import { bundleSizes } from './bundleSizes.mjs'
+import { deepLinkRequests, DEEP_LINK } from './bench/deepLink.mjs'
+import { measureLists } from './bench/lists.mjs'
+import { companyToken, throughSignInPage, withToken } from './bench/signIn.mjs'
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 3
@@ -19,6 +27,9 @@ const PASSWORD = 'Brx12345'
 // The production build and the sample server must share a password key; this build is never
 // deployed.
 process.env.VITE_AES_KEY ||= 'brx-ci-build-key'
+// The sample server process holds the bulk world (500 of everything, mock/data/bulk.ts); the
+// entry page shows only the first five of each, so its figures do not change with it.
+process.env.BRX_BULK = '1'
 
 // ---- servers, each in its own process group --------------------------------------------------
 const servers = new Set()
@@ -117,6 +128,7 @@ async function lighthouseRuns(page, url, keepStorage, name) {
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
+      requests: audits['network-requests'].details?.items?.length ?? 0,
     })
   }
   const m = (k) => median(runs.map((r) => r[k]))
@@ -127,6 +139,7 @@ async function lighthouseRuns(page, url, keepStorage, name) {
     lcp: m('lcp'),
     tbt: m('tbt'),
     cls: m('cls'),
+    requests: m('requests'),
   }
 }
 
@@ -144,6 +157,20 @@ async function signIn(page, origin) {
   })
   // Let the app settle, so that the demo's sample server keeps its sign-in for the next load.
   await new Promise((r) => setTimeout(r, 1000))
+}
+
+/** The minimal app of the same stack, the yardstick of the entry page. */
+async function measureMinimal(origin) {
+  const browser = await puppeteer.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: chromeArgs,
+  })
+  try {
+    return await lighthouseRuns(await browser.newPage(), `${origin}/small/`, false, 'minimal')
+  } finally {
+    await browser.close()
+  }
 }
 
 async function measureEntryPage(origin, name) {
@@ -328,6 +355,146 @@ function chatRows(chat) {
   ]
 }
 
+// ---- bulk lists, the two yardsticks, the deep link and the chunks ------------------------------
+function buildSmallPages() {
+  execSync(
+    `npx vite build --config scripts/bench/small/vite.config.mjs --outDir ${path.join(root, 'dist-bench', 'small')}`,
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  )
+}
+
+/** The production build's lists, beside the plain 500 rows of the same server. */
+const productionLists = (origin) => [
+  { name: 'order list, 500 running orders (one tab, unpaged)', url: `${origin}/#/pages/my/orders` },
+  { name: 'demand hall, pages appended', url: `${origin}/#/pages/need/index` },
+  {
+    name: 'cloud folder of 500 files',
+    url: `${origin}/#/pages/file/index`,
+    steps: [{ text: '批量文件（500）' }],
+  },
+  { name: 'plain page of 500 rows', url: `${origin}/small/plain.html` },
+  {
+    name: 'order details by its address (waits 1000 ms after it shows)',
+    url: `${origin}/${DEEP_LINK}`,
+    ready: '任务开始',
+    scroll: null,
+  },
+]
+
+/** The demo's lists: its messaging world lives beside its sample server, in the page. */
+const demoLists = (origin) => [
+  { name: 'friends, 500 more (demo)', url: `${origin}/?bulk=1#/pages/im/friend` },
+  {
+    name: 'group of 500 members (demo)',
+    url: `${origin}/?bulk=1#/pages/im/group_set?id=g-bulk-members`,
+    steps: [{ testId: 'members-more' }],
+  },
+  {
+    name: 'chat of 1000, scrolling up (demo)',
+    url: `${origin}/?bulk=1#/pages/im/contact?selType=C2C&id=13900000020`,
+    scroll: 'up',
+  },
+  {
+    name: 'chat opens (500 ms after its conversation is chosen, demo)',
+    url: `${origin}/?bulk=1#/pages/index/index`,
+    steps: [{ testId: 'tab-message' }, { text: '设备档案助手' }],
+    scroll: null,
+  },
+]
+
+function chunkCounts(dir) {
+  const files = fs.readdirSync(path.join(dir, 'assets'))
+  const gzip = (f) => zlib.gzipSync(fs.readFileSync(path.join(dir, 'assets', f))).length
+  const of = (ext) => files.filter((f) => f.endsWith(ext))
+  const small = (list) => list.filter((f) => gzip(f) < 1000).length
+  const js = of('.js')
+  const css = of('.css')
+  return { js: js.length, smallJs: small(js), css: css.length, smallCss: small(css) }
+}
+
+function listRow(r) {
+  if (r.error) return [r.name, `failed: ${r.error}`]
+  const ttc = `${r.toContent} ms to content`
+  if (r.nodes === undefined) return [r.name, ttc]
+  return [
+    r.name,
+    `${r.nodes} DOM nodes, ${r.fpsMedian.toFixed(0)} / ${r.fps5.toFixed(0)} fps, ${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms), ${ttc}`,
+  ]
+}
+
+async function bulkFigures({ prodOrigin, apiBase, e2eOrigin }) {
+  const browserArgs = { executablePath: chromiumPath, args: chromeArgs }
+  const production = await measureLists({
+    ...browserArgs,
+    cases: productionLists(prodOrigin),
+    shots: path.join(root, 'dist-bench', 'lists-production'),
+    signIn: withToken(await companyToken(apiBase, COMPANY_PHONE)),
+  })
+  const demo = await measureLists({
+    ...browserArgs,
+    cases: demoLists(e2eOrigin),
+    shots: path.join(root, 'dist-bench', 'lists-demo'),
+    signIn: throughSignInPage(`${e2eOrigin}/?bulk=1#/pages/user/login`, COMPANY_PHONE, PASSWORD),
+  })
+  const deep = await deepLinkRequests({
+    ...browserArgs,
+    origin: prodOrigin,
+    signIn: withToken(await companyToken(apiBase, COMPANY_PHONE)),
+  })
+  if (deep.errors.length) throw new Error(`the deep link failed: ${deep.errors.join('; ')}`)
+  return { lists: [...production, ...demo], deep }
+}
+
+function bulkRows({ lists, deep }, chunks) {
+  return [
+    ...lists.map(listRow),
+    [
+      'first visit straight to order details',
+      `${deep.total} requests: ${deep.scripts} scripts (${deep.smallScripts} under 1 kB), ${deep.styles} style sheets, ${deep.pictures} pictures (${deep.homePictures} of the entry page), ${deep.requests} server requests`,
+    ],
+    [
+      'production build',
+      `${chunks.js} JS chunks, ${chunks.smallJs} under 1 kB gzip; ${chunks.css} CSS files, ${chunks.smallCss} under 1 kB`,
+    ],
+  ]
+}
+
+function printRows(title, rows) {
+  const w = Math.max(...rows.map((r) => r[0].length))
+  console.log(title)
+  console.log(rows.map(([k, v]) => `${k.padEnd(w)}  ${v}`).join('\n'))
+}
+
+// BENCH_ONLY=lists measures the bulk lists, the deep link and the chunks alone (no Lighthouse).
+if (process.env.BENCH_ONLY === 'lists') {
+  try {
+    const sampleOrigin = await startServer(['scripts/sample-server.mjs', '--port', '0'])
+    const apiBase = `${sampleOrigin}/plantwork/app/`
+    build('--outDir dist-bench', {
+      VITE_API_BASE: apiBase,
+      VITE_FILE_HOST: `${sampleOrigin}/files/`,
+    })
+    buildSmallPages()
+    build('--mode e2e --outDir dist-e2e')
+    const [prodOrigin, e2eOrigin] = await Promise.all(
+      ['dist-bench', 'dist-e2e'].map((d) =>
+        startServer(['scripts/static-server.mjs', d, '--port', '0']),
+      ),
+    )
+    const figures = await bulkFigures({ prodOrigin, apiBase, e2eOrigin })
+    printRows(
+      'Bulk world, 4x CPU slowdown',
+      bulkRows(figures, chunkCounts(path.join(root, 'dist-bench'))),
+    )
+  } catch (err) {
+    console.error(err)
+    process.exitCode = 1
+  } finally {
+    stopServers()
+  }
+  process.exit()
+}
+
 // BENCH_ONLY=chat measures the long chat alone (one e2e build, no Lighthouse).
 if (process.env.BENCH_ONLY === 'chat') {
   try {
@@ -346,34 +513,45 @@ if (process.env.BENCH_ONLY === 'chat') {
 // ---- run --------------------------------------------------------------------------------------
 try {
   const sampleOrigin = await startServer(['scripts/sample-server.mjs', '--port', '0'])
+  const apiBase = `${sampleOrigin}/plantwork/app/`
   build('--outDir dist-bench', {
-    VITE_API_BASE: `${sampleOrigin}/plantwork/app/`,
+    VITE_API_BASE: apiBase,
     VITE_FILE_HOST: `${sampleOrigin}/files/`,
   })
+  buildSmallPages()
   build('--mode demo --outDir dist-demo')
   build('--mode e2e --outDir dist-e2e')
   const size = bundleSizes(path.join(root, 'dist-bench'))
+  const chunks = chunkCounts(path.join(root, 'dist-bench'))
 
   const [prodOrigin, demoOrigin, e2eOrigin] = await Promise.all(
     ['dist-bench', 'dist-demo', 'dist-e2e'].map((d) =>
       startServer(['scripts/static-server.mjs', d, '--port', '0']),
     ),
   )
+  const minimal = await measureMinimal(prodOrigin)
   const production = await measureEntryPage(prodOrigin, 'production')
   const demo = await measureEntryPage(demoOrigin, 'demo')
   const stack = await pushBack(e2eOrigin)
   const chat = await longChat(e2eOrigin)
+  const bulk = await bulkFigures({ prodOrigin, apiBase, e2eOrigin })
 
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`
   const lhRow = (name, r) => [
     name,
-    `perf ${r.perf.toFixed(0)}  FCP ${s(r.fcp)}  LCP ${s(r.lcp)}  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  a11y ${r.a11y.toFixed(0)}`,
+    `perf ${r.perf.toFixed(0)}  FCP ${s(r.fcp)}  LCP ${s(r.lcp)}  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  ${r.requests} requests  a11y ${r.a11y.toFixed(0)}`,
   ]
+  const pct = (a, b) => `${a >= b ? '+' : ''}${(((a - b) / b) * 100).toFixed(0)} %`
   const rows = [
     ['entry JS (gzip)', `${size.js.toFixed(1)} kB in ${size.jsFiles} file(s)`],
     ['entry CSS (gzip)', `${size.css.toFixed(1)} kB`],
     ['largest page chunk (gzip)', `${size.pages[0].kb.toFixed(1)} kB (${size.pages[0].name})`],
+    lhRow('minimal Vite + Vue + Vant app', minimal),
     lhRow('production, signed out', production.signedOut),
+    [
+      'production signed out vs minimal',
+      `FCP ${pct(production.signedOut.fcp, minimal.fcp)}, LCP ${pct(production.signedOut.lcp, minimal.lcp)}`,
+    ],
     lhRow('production, company account', production.signedIn),
     lhRow('demo, signed out', demo.signedOut),
     lhRow('demo, company account', demo.signedIn),
@@ -383,10 +561,12 @@ try {
       `${stack.before.toFixed(2)} MB / ${stack.after.toFixed(2)} MB (${(((stack.after - stack.before) / stack.before) * 100).toFixed(1)} %)`,
     ],
     ...chatRows(chat),
+    ...bulkRows(bulk, chunks),
   ]
-  const w = Math.max(...rows.map((r) => r[0].length))
-  console.log(`Lighthouse: mobile, simulated throttling, median of ${RUNS} runs`)
-  console.log(rows.map(([k, v]) => `${k.padEnd(w)}  ${v}`).join('\n'))
+  printRows(
+    `Lighthouse: mobile, simulated throttling, median of ${RUNS} runs; lists: bulk world, 4x CPU, fps median / 5th percentile`,
+    rows,
+  )
   console.log(`Lighthouse reports: ${path.relative(root, reports)}/`)
 } catch (err) {
   console.error(err)

@@ -60,7 +60,7 @@ export function chunkGroups(): Plugin {
                 includeDependenciesRecursively: false,
                 groups: [
                   { name: 'start', test: (id) => initial.has(id), priority: 1 },
-                  { name: group.name, test: group.test },
+                  { name: group.name, debugName: 'areas', test: group.test },
                 ],
               },
             },

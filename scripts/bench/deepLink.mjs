@@ -1,12 +1,12 @@
 // A first visit straight to an order's details, signed in as the company account: every request
-// the page makes until the network is quiet, by kind, with the scripts and style sheets under
-// 1 kB (gzip, as sent) counted apart.
+// the page makes until the network is quiet, by kind, with the scripts under 1 kB (as sent)
+// and the entry page's first-screen pictures counted apart.
 import { chromium } from 'playwright-core'
 
 export const DEEP_LINK = '#/pages/order/details?id=o1004'
 const QUIET_MS = 1500
 
-export async function deepLinkRequests({ executablePath, args, origin, apiBase, phone }) {
+export async function deepLinkRequests({ executablePath, args, origin, signIn }) {
   const browser = await chromium.launch({ executablePath, args })
   try {
     const context = await browser.newContext({
@@ -16,18 +16,7 @@ export async function deepLinkRequests({ executablePath, args, origin, apiBase, 
       hasTouch: true,
       locale: 'zh-CN',
     })
-    // Signed in before the visit, as the app keeps its record: only the token is needed, the
-    // start-up refresh fetches the rest.
-    const reply = await fetch(`${apiBase}juser/userInfo/appLogin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ phone, flag: '2', validateCode: '123456' }),
-    })
-    const { data } = await reply.json()
-    await context.addInitScript((token) => {
-      if (!localStorage.getItem('app'))
-        localStorage.setItem('app', JSON.stringify({ token, count: 0, hasLogin: true }))
-    }, data.token)
+    await signIn(context)
     const page = await context.newPage()
     const errors = []
     page.on('pageerror', (err) => errors.push(err.message))
@@ -60,9 +49,6 @@ export async function deepLinkRequests({ executablePath, args, origin, apiBase, 
     for (const r of seen) counts[kind(r)]++
     counts.smallScripts = seen.filter((r) => kind(r) === 'scripts' && r.bytes < 1000).length
     counts.homePictures = seen.filter((r) => /\/static\/(index\/|b\d)/.test(r.url)).length
-    counts.files = seen
-      .filter((r) => kind(r) === 'scripts' || kind(r) === 'styles')
-      .map((r) => `${r.url.split('/').pop()} ${r.bytes}`)
     counts.errors = errors
     counts.shown = await page.locator('section.page-frame:visible').getAttribute('data-route')
     return counts

@@ -1,0 +1,41 @@
+// Two ways into the company account for the bench's pages: a token from the sample server
+// process, kept where the app keeps its record (production builds), or the app's own sign-in
+// page (the demo, whose sample server lives in the page and keeps its sessions in storage).
+
+/** A fresh token: each sign-in replaces the account's former one. */
+export async function companyToken(apiBase, phone) {
+  const reply = await fetch(`${apiBase}juser/userInfo/appLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ phone, flag: '2', validateCode: '123456' }),
+  })
+  const { code, data } = await reply.json()
+  if (code !== 200) throw new Error(`sign-in refused (${code})`)
+  return data.token
+}
+
+export const withToken = (token) => (context) =>
+  context.addInitScript((t) => {
+    if (!localStorage.getItem('app'))
+      localStorage.setItem('app', JSON.stringify({ token: t, count: 0, hasLogin: true }))
+  }, token)
+
+export const throughSignInPage = (address, phone, password) => async (context) => {
+  const page = await context.newPage()
+  const top = page.locator('section.page-frame:visible')
+  await page.goto(address)
+  await top.getByPlaceholder('手机账户').fill(phone)
+  await top.getByPlaceholder('密码').fill(password)
+  await top.getByRole('button', { name: '登录', exact: true }).click()
+  // Kept once the demo's sample server has saved the session it made.
+  await page.waitForFunction(() => {
+    const token = JSON.parse(localStorage.getItem('app') ?? '{}').token
+    return (
+      !!token &&
+      Object.keys(localStorage).some(
+        (k) => k.startsWith('sample-server-world') && localStorage.getItem(k).includes(token),
+      )
+    )
+  })
+  await page.close()
+}
