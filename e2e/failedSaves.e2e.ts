@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test'
 import { failNext, failThenSave } from './failedWrites'
 import {
   expectRoute,
+  fillEarlyCompanyForm,
   openMessageTab,
   openRoute,
-  pick,
   signIn,
   snap,
   toast,
@@ -251,17 +251,7 @@ test('a storefront acts on its company before the record is in', async ({ page }
 })
 
 test('a company application', async ({ page }) => {
-  await signIn(page, '13800000009', 'pages/user/authen')
-  await openRoute(page, 'pages/my/enterprise')
-  const form = topFrame(page)
-  await form.getByPlaceholder('企业全称').fill('禾丰农机配件厂')
-  await form.getByTestId('type-row').click()
-  await pick(page, '加工服务')
-  await form.getByTestId('trade-row').click()
-  await pick(page, '精密零部件')
-  await form.getByPlaceholder('企业联系人').fill('周禾')
-  await form.getByPlaceholder('联系电话').fill('13800000009')
-  await form.getByPlaceholder('企业地址').fill('潍坊市坊子区农机产业园')
+  const form = await fillEarlyCompanyForm(page)
   await failThenSave(page, {
     path: 'juser/jCompany/saveJCompany',
     name: 'company-application',

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
   expectRoute,
+  fillEarlyCompanyForm,
   openRoute,
   pick,
   signIn,
@@ -143,18 +144,7 @@ test('tags chosen in the tag picker, one of them new, are saved with the company
 })
 
 test('the early company form registers a company without region or real name', async ({ page }) => {
-  await signIn(page, '13800000009', 'pages/user/authen')
-  await openRoute(page, 'pages/my/enterprise')
-  const form = topFrame(page)
-  await form.getByPlaceholder('企业全称').fill('禾丰农机配件厂')
-  await form.getByTestId('type-row').click()
-  await pick(page, '加工服务')
-  await form.getByTestId('trade-row').click()
-  await pick(page, '精密零部件')
-  await form.getByPlaceholder('企业介绍').fill('农机齿轮与链轮的小批量加工。')
-  await form.getByPlaceholder('企业联系人').fill('周禾')
-  await form.getByPlaceholder('联系电话').fill('13800000009')
-  await form.getByPlaceholder('企业地址').fill('潍坊市坊子区农机产业园')
+  const form = await fillEarlyCompanyForm(page, '农机齿轮与链轮的小批量加工。')
   const licence = form.getByTestId('licence-upload')
   await choosePicture(page, licence.getByTestId('upload-add'), 'public/static/b3.webp')
   await expect(licence.getByTestId('upload-picture')).toHaveCount(1)

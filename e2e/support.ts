@@ -229,3 +229,23 @@ export async function copyShareLink(page: Page): Promise<string> {
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
   return page.evaluate(() => navigator.clipboard.readText())
 }
+
+/**
+ * Signs in the seed person without a company (13800000009) and fills the early company form
+ * with 禾丰农机配件厂, its introduction too when one is given; answers the form.
+ */
+export async function fillEarlyCompanyForm(page: Page, introduction?: string) {
+  await signIn(page, '13800000009', 'pages/user/authen')
+  await openRoute(page, 'pages/my/enterprise')
+  const form = topFrame(page)
+  await form.getByPlaceholder('企业全称').fill('禾丰农机配件厂')
+  await form.getByTestId('type-row').click()
+  await pick(page, '加工服务')
+  await form.getByTestId('trade-row').click()
+  await pick(page, '精密零部件')
+  if (introduction) await form.getByPlaceholder('企业介绍').fill(introduction)
+  await form.getByPlaceholder('企业联系人').fill('周禾')
+  await form.getByPlaceholder('联系电话').fill('13800000009')
+  await form.getByPlaceholder('企业地址').fill('潍坊市坊子区农机产业园')
+  return form
+}
