@@ -4,11 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { api } from '@mock/envelope'
 import * as nav from '@/testing/mocks/navigation'
-import { answerWith, settle } from '@/testing/sampleServer'
+import { answerWith, settle, wholeTrip } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
-import { config } from '@/config'
-import { postForm } from '@/platform/http'
 import { restoreSignInRecord } from './signInRecord'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -172,8 +170,7 @@ describe('the sign-in record', () => {
     await until(() => answered === served - 1)
     gate()
     await until(() => answered === served)
-    // The late count's reply reaches the store before a whole trip begun after it.
-    await postForm(config.apiBase + 'juser/version/getVersion', {}, {})
+    await wholeTrip()
     expect(store.app.count).toBe(count)
   })
 

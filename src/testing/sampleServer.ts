@@ -3,6 +3,7 @@ import { onTestFinished, vi } from 'vitest'
 import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { config } from '@/config'
+import { postForm } from '@/platform/http'
 
 export interface SentRequest {
   /** the operation's path, relative to the API base address */
@@ -85,4 +86,13 @@ export function useFakeClock(): void {
   onTestFinished(() => {
     vi.useRealTimers()
   })
+}
+
+/**
+ * One whole trip through the app's transport to the sample server and back. A reply the server
+ * sent before it has reached the app's callbacks by the time it answers: the sign a test waits
+ * for before it checks that such a reply changed nothing.
+ */
+export async function wholeTrip(): Promise<void> {
+  await postForm(config.apiBase + 'juser/version/getVersion', {}, {})
 }

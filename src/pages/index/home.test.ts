@@ -7,8 +7,10 @@ import { config } from '@/config'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
-import { recordRequests, settle } from '@/testing/sampleServer'
-import { flush, freshStore } from '@/testing/store'
+import { holdReply } from '@/testing/heldReply'
+import { recordRequests, settle, wholeTrip } from '@/testing/sampleServer'
+import { freshStore } from '@/testing/store'
+import { until } from '@/testing/wait'
 import Home from './home.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -114,21 +116,21 @@ describe('loading the dashboard', () => {
   })
 
   it('shows only the newest company list when a reload overtakes the first load', async () => {
-    let calls = 0
+    const LIST = 'juser/jCompany/getPageList'
     sampleServer.use(
-      http.post(api('juser/jCompany/getPageList'), async () => {
-        calls++
-        if (calls === 1) {
-          await flush(60)
-          return ok({ list: [{ cid: 'old', cname: '旧的结果' }], count: 1 })
-        }
-        return ok({ list: [{ cid: 'new', cname: '新的结果' }], count: 1 })
-      }),
+      http.post(api(LIST), () => ok({ list: [{ cid: 'new', cname: '新的结果' }], count: 1 })),
     )
+    const first = holdReply(LIST, () => true, {
+      code: 200,
+      msg: '',
+      data: { list: [{ cid: 'old', cname: '旧的结果' }], count: 1 },
+    })
     const { wrapper, texts } = await openHome()
     ;(wrapper.vm as unknown as { getinit: () => string }).getinit()
-    await flush(100)
-    await settle()
+    await until(() => texts('.company-card__cname').includes('新的结果'))
+    first.release()
+    await first.delivery()
+    await wholeTrip()
     expect(texts('.company-card__cname')).toEqual(['新的结果'])
   })
 })

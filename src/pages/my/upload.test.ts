@@ -9,7 +9,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { answerWith, recordRequests, settle } from '@/testing/sampleServer'
-import { flush, freshStore } from '@/testing/store'
+import { freshStore } from '@/testing/store'
 import type { ReleaseRecord } from '@/types/version'
 import Upload from './upload.vue'
 
@@ -330,12 +330,12 @@ describe('update page: the package', () => {
     db.versionCheck.version = NEWER_VERSION
     const page = await openUpdate()
     await page.button().trigger('click')
-    await flush(20)
-    expect(page.wrapper.find('.upgrade__progress').text()).toContain('下载进度:0%')
+    await vi.waitFor(() =>
+      expect(page.wrapper.find('.upgrade__progress').text()).toContain('下载进度:0%'),
+    )
     page.unload()
     release()
-    await flush(20)
-    expect(ui.toasts()).toContain('更新被取消')
+    await ui.toastShown('更新被取消')
     expect(ui.toasts()).not.toContain('更新包下载失败，请稍后重试')
     expect(files.saveFile).not.toHaveBeenCalled()
   })
