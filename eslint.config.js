@@ -55,7 +55,6 @@ const requestsThroughServices = {
 // Still sending their own requests, until their areas move onto services.
 const requestsNotYetInServices = [
   'src/components/mfile/lately.vue',
-  'src/components/needsList.vue',
   'src/components/upload/useUploadGrid.ts',
   'src/composables/useAttachmentCopies.ts',
 ]

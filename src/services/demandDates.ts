@@ -1,7 +1,12 @@
 // Dates of demand rows as the personal lists show them: the first ten characters, "." for "-".
 import type { DemandRow, JiDemand } from '@/types/demand'
-import { dottedDate } from './demands'
 import { isRecord } from '@/utils/records'
+
+/** "2020-03-05 10:00:00" shows as "2020.03.05"; a date already shown so stays as it is. */
+export function dottedDate(text: unknown): string {
+  if (typeof text !== 'string') return ''
+  return text.slice(0, 10).replace(/-/g, '.')
+}
 
 export const shortDate = (text: unknown) => (typeof text === 'string' ? dottedDate(text) : text)
 

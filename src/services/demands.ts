@@ -1,18 +1,21 @@
 // Typed requests of the demand family ("jdemand/..."), shared by the hall, the search, the
 // personal lists, the picker and the demand pages.
 import { inter } from '@/store/inter'
-import { request } from '@/store/request'
-import type { DemandDetails, DemandInvitation, JiDemand } from '@/types/demand'
-import type { PageReply } from '@/types/envelope'
+import type {
+  DemandCompany,
+  DemandDetails,
+  DemandFile,
+  DemandInvitation,
+  DemandRow,
+  JiDemand,
+} from '@/types/demand'
+import { cutToCents } from '@/utils/money'
+import { isRecord, readList, recordOf } from '@/utils/records'
+import { isOn, textOf } from '@/utils/values'
+import { dottedDate, participatedRows } from './demandDates'
 import type { DemandSort } from './demandSorts'
 import { askPage } from './page'
-import { cutToCents } from '@/utils/money'
-
-/** "2020-03-05 10:00:00" shows as "2020.03.05"; a date already shown so stays as it is. */
-export function dottedDate(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  return text.slice(0, 10).replace(/-/g, '.')
-}
+import { ask, send, sendWithMessage } from './result'
 
 /** A demand as the lists show it: both dates as year.month.day. */
 export function prepareDemand(row: JiDemand): JiDemand {
@@ -67,38 +70,63 @@ export function fetchPubDemands({ duid, pageNo, dname, pageSize }: PubDemandQuer
   return askPage<JiDemand>(inter.pagePubDemand, fields)
 }
 
-/** The demands one company joined ("jdemand/pageJoinDemand1"), by its owning account. */
+/**
+ * The demands one company joined ("jdemand/pageJoinDemand1"), by its owning account: each row
+ * opens by its demand, rows without one dropped.
+ */
 export const fetchJoinedDemands = (uid: string, dname: string) =>
-  request<unknown>(inter.pageJoinDemand1, { uid, dname })
+  ask(inter.pageJoinDemand1, { uid, dname }, (data) => participatedRows(readList<DemandRow>(data)))
+
+/** Takes back a published demand (the owner's card list). */
+export const withdrawDemand = (id: unknown) => send(inter.recallDemand, { id: textOf(id) })
 
 // ---- one demand ----
 
 /** The generation request of a demand's document, outside the address table. */
 const EXPORT_PATH = 'report/export'
 
-export const fetchDemandDetails = (did: string) =>
-  request<DemandDetails>(inter.demandDetails, { did })
+/** A demand's details as the pages read them; null when the reply holds no record. */
+export function readDemandDetails(data: unknown): DemandDetails | null {
+  if (!isRecord(data)) return null
+  return {
+    ...(data as unknown as JiDemand),
+    files: readList<DemandFile>(data.files),
+    images: readList<{ id?: string; path?: unknown }>(data.images).flatMap((i) =>
+      typeof i.path === 'string' && i.path ? [{ ...i, path: i.path }] : [],
+    ),
+    collection: isOn(data.collection),
+    me: isOn(data.me),
+    isNewRecord: isOn(data.isNewRecord),
+    demandCompany: recordOf(data.demandCompany) as DemandCompany,
+    demandCompanies: readList<DemandCompany>(data.demandCompanies),
+  }
+}
 
-/** Collects ("1") or forgets ("2") a demand for the signed-in user. */
-export const collectDemand = (did: string, flag: '1' | '2') =>
-  request<null>(inter.collectionDemand, { did, flag })
+export const fetchDemandDetails = (did: string) =>
+  ask(inter.demandDetails, { did }, readDemandDetails)
+
+/** Collects or forgets a demand for the signed-in user; success carries the server's words. */
+export const collectDemand = (did: string, collect: boolean) =>
+  sendWithMessage(inter.collectionDemand, { did, flag: collect ? '1' : '2' })
 
 export const joinDemand = (fields: { did: string; cdetails: string; cmoney: string }) =>
-  request<null>(inter.enjoyDemand, fields)
+  sendWithMessage(inter.enjoyDemand, fields)
 
-/** Asks the server for a document of the demand; `filePath` is relative to the file host. */
-export const exportDemand = (did: string) => request<{ filePath?: string }>(EXPORT_PATH, { did })
+/**
+ * Asks the server for a document of the demand: its path relative to the file host, '' when the
+ * reply names none.
+ */
+export const exportDemand = (did: string) =>
+  ask(EXPORT_PATH, { did }, (data) => textOf(recordOf(data).filePath))
 
 /** Puts a copy of a generated file into the signed-in user's cloud drive. */
-export const saveExportToCloud = (filePath: string) =>
-  request<null>(inter.saveExcelByPath, { filePath })
+export const saveExportToCloud = (filePath: string) => send(inter.saveExcelByPath, { filePath })
 
 /** The invitations the company with owning account `uid` received. */
-export const fetchInvitations = (uid: string) =>
-  request<PageReply<DemandInvitation>>(inter.initeList, { uid })
+export const fetchInvitations = (uid: string) => askPage<DemandInvitation>(inter.initeList, { uid })
 
 export const answerInvitation = (id: string, accept: boolean) =>
-  request<null>(accept ? inter.acceptInvite : inter.rejectInvite, { cid: id })
+  send(accept ? inter.acceptInvite : inter.rejectInvite, { cid: id })
 
 // ---- publishing ----
 
@@ -155,11 +183,11 @@ export function demandFields(form: DemandForm): Record<string, string> {
 }
 
 export const publishDemand = (form: DemandForm) =>
-  request<null>(inter.savaDemand, demandFields(form))
+  sendWithMessage(inter.savaDemand, demandFields(form))
 
 /** Saves a withdrawn demand's changes ("jdemand/editDetails"). */
 export const editDemand = (fields: Record<string, string>) =>
-  request<null>(inter.editDemand, fields)
+  sendWithMessage(inter.editDemand, fields)
 
 /** Publishes a withdrawn demand again. */
-export const callDemand = (id: string) => request<null>(inter.callDemand, { id })
+export const callDemand = (id: string) => sendWithMessage(inter.callDemand, { id })

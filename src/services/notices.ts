@@ -2,8 +2,6 @@
 // the list and the push handler.
 import { useStore } from '@/store'
 import { inter } from '@/store/inter'
-import { request } from '@/store/request'
-import { isOk, type Envelope } from '@/types/envelope'
 import type { JiMsg, NoticeCounts, NoticeKind } from '@/types/notice'
 import { isRecord, recordOf } from '@/utils/records'
 import { readRows, type Page } from './page'
@@ -35,10 +33,9 @@ export const fetchNoticePage = (pageNo: number, msgType: NoticeKind): Promise<Re
     },
   )
 
-/** The notice by its id; the server marks it read. */
-export function fetchNotice(id: string): Promise<Envelope<JiMsg> | null> {
-  return request<JiMsg>(inter.getMsgByid, { id })
-}
+/** The notice by its id, null when the reply holds none; the server marks it read. */
+export const fetchNotice = (id: string): Promise<Result<JiMsg | null>> =>
+  ask(inter.getMsgByid, { id }, (data) => (isRecord(data) ? (data as unknown as JiMsg) : null))
 
 export const noticeDetailsRoute = (id: string) =>
   '/pages/message/details?id=' + encodeURIComponent(id)
@@ -54,10 +51,10 @@ export async function openNotice(murl: unknown, id: string): Promise<void> {
     store.TO(noticeDetailsRoute(id))
     return
   }
-  await fetchNotice(id).then((reply) => {
-    if (!isOk(reply)) return
+  await fetchNotice(id).then((found) => {
+    if (!found.ok) return
     store.getMessage()
-    const murlNow: unknown = isRecord(reply.data) ? reply.data.murl : undefined
+    const murlNow: unknown = found.value?.murl
     if (typeof murlNow === 'string' && !murlNow.trim()) {
       store.TO(noticeDetailsRoute(id))
       return

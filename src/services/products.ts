@@ -8,7 +8,7 @@ import { isRecord, readList, readPage } from '@/utils/records'
 import { isOn, textOf } from '@/utils/values'
 import type { ProductSort } from './companySorts'
 import { askPage } from './page'
-import { ask, send, sendSaying } from './result'
+import { ask, send, sendWithMessage } from './result'
 import type { Fields } from '@/platform/http'
 
 /** The parent of the industry rows in the catalogue's drawer; fixed by the server. */
@@ -79,7 +79,7 @@ export const fetchProduct = (cgId: string) =>
 
 /** Collects ("1") or cancels ("2") the product; success carries the server's words for it. */
 export const collectProduct = (cgId: string, flag: '1' | '2') =>
-  sendSaying(inter.companyGoodsCollection, { cgId, flag })
+  sendWithMessage(inter.companyGoodsCollection, { cgId, flag })
 
 /** The first three reviews of a product. */
 export const fetchProductReviews = (gid: string) =>
@@ -129,7 +129,7 @@ export const fetchCompanyProductPage = (cid: string, pageNo: number) =>
   askPage<JCompanyGoods>(inter.getListByCId, { cid, pageNo })
 
 /** Saves a new product; success carries the server's words for it. */
-export const saveProduct = (fields: Fields) => sendSaying(inter.saveJCompanyGoods, fields)
+export const saveProduct = (fields: Fields) => sendWithMessage(inter.saveJCompanyGoods, fields)
 
 /** An edit sends the product's whole record back with the changed fields. */
 export const updateProduct = (fields: Fields) => send(inter.updatejCompanyGoods, fields)

@@ -73,12 +73,6 @@ export function refusedOutright(answer: unknown): boolean {
   )
 }
 
-/** A write whose success carries the server's own words for it (`msg`, '' when none). */
-export async function sendSaying(url: string, data?: Fields): Promise<Result<string>> {
-  const reply = await request(url, data)
-  return settle(reply, () => (typeof reply?.msg === 'string' ? reply.msg : ''))
-}
-
 /** Whether a service's answer was a success, for the envelope and the result alike. */
 export function succeeded(answer: unknown): boolean {
   if (isOk(answer)) return true

@@ -1,9 +1,9 @@
 // Tags of "tag/jiTags": the requests of the tag picker and the helpers that turn a company's
 // comma-joined tag texts into tag records and back.
-import { request } from '@/store/request'
 import { inter } from '@/store/inter'
 import type { TagRecord, TagType } from '@/types/tag'
 import { askPage } from './page'
+import { send } from './result'
 
 export const TAG_PAGE_SIZE = '50'
 export const TAG_LIMIT = 10
@@ -17,7 +17,7 @@ export const fetchTags = (tagType: TagType | string, pageNo: number, tagName: st
   })
 
 export const addTag = (tagName: string, tagType: TagType | string) =>
-  request<TagRecord>(inter.addTags, { tagName, tagType })
+  send(inter.addTags, { tagName, tagType })
 
 function pieces(text: unknown): string[] {
   return typeof text === 'string' && text !== '' ? text.split(',') : []

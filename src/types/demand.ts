@@ -63,24 +63,25 @@ export interface DemandCompany {
   }
 }
 
-/** The details of one demand with what depends on the viewer. */
+/** The details of one demand with what depends on the viewer, its lists and flags read once. */
 export interface DemandDetails extends JiDemand {
   dnum?: string
   drequirements?: string
   ddesc?: string
   dcontactname?: string
   dcontactphone?: string
-  files?: DemandFile[]
-  images?: { id?: string; path?: string }[]
+  files: DemandFile[]
+  /** pictures that have a path */
+  images: { id?: string; path: string }[]
   /** the viewer has collected it */
-  collection?: boolean
+  collection: boolean
   /** the viewer's company published it */
-  me?: boolean
+  me: boolean
   /** the viewer's company joined it */
-  isNewRecord?: boolean
-  /** the viewer's own participation */
-  demandCompany?: DemandCompany
-  demandCompanies?: DemandCompany[]
+  isNewRecord: boolean
+  /** the viewer's own participation ({} when none) */
+  demandCompany: DemandCompany
+  demandCompanies: DemandCompany[]
   /** the publisher in brief; `id` fetches its full record */
   company?: JiDemand['company'] & { id?: string }
   cid?: string

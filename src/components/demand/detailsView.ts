@@ -1,7 +1,8 @@
 // What the demand details show of a record: dates, masked phone, budgets, states, the sort.
 import type { DemandCompany, DemandDetails } from '@/types/demand'
 import { checkStr } from '@/utils/api/validate'
-import { dottedDate } from '@/services/demands'
+import { dottedDate } from '@/services/demandDates'
+import { budgetOf } from '@/utils/budget'
 import { firstPath } from '@/utils/pictureList'
 import { isFilled, textOf } from '@/utils/values'
 
@@ -53,3 +54,30 @@ export const byQuote = (rows: readonly DemandCompany[]) =>
 
 /** The first logo's full address, or '' when the company has none. */
 export const logoOf = (row: DemandCompany) => firstPath(row.company?.clogoList1)
+
+/** What stands in for the record until it came. */
+export const NO_DEMAND: DemandDetails = {
+  id: '',
+  files: [],
+  images: [],
+  collection: false,
+  me: false,
+  isNewRecord: false,
+  demandCompany: {},
+  demandCompanies: [],
+}
+
+/** What the page draws of a record: its chips, contact, pictures, state, budgets and main button. */
+export function demandView(d: DemandDetails, server: string) {
+  return {
+    trades: textOf(d.ctradeName).split(',').filter(Boolean),
+    contact: contactOf(d.dcontactphone),
+    images: d.images.map((i) => server + i.path),
+    state: DEMAND_STATES[String(d.dstate)],
+    own: d.demandCompany,
+    // An empty budget shows none in the header; one's own quote of an empty text is negotiable.
+    budget: budgetOf(d.dmoney, 'blank'),
+    ownQuote: budgetOf(d.demandCompany.cmoney),
+    mainAction: d.me ? ('mine' as const) : d.isNewRecord ? ('joined' as const) : ('join' as const),
+  }
+}
