@@ -12,7 +12,7 @@ import type {
 import type { DesignerSort } from './designerSorts'
 import { withHeadimgs, workCover } from './designerPictures'
 import { askPage, mapRows } from './page'
-import { ask, send, sendSaying } from './result'
+import { ask, send, sendWithMessage } from './result'
 import { isRecord, readList, readPage } from '@/utils/records'
 import { textOf } from '@/utils/values'
 
@@ -104,7 +104,7 @@ export interface DesignerApplication {
 
 /** Sends the application; success carries the server's words for it. */
 export const saveDesigner = (form: DesignerApplication) =>
-  sendSaying(inter.saveDesigner, { ...form })
+  sendWithMessage(inter.saveDesigner, { ...form })
 
 export interface DesignerProfileUpdate {
   did: string
@@ -118,7 +118,7 @@ export interface DesignerProfileUpdate {
 
 /** Saves the profile; success carries the server's words for it. */
 export const updateDesigner = (form: DesignerProfileUpdate) =>
-  sendSaying(inter.updateDesigner, { ...form })
+  sendWithMessage(inter.updateDesigner, { ...form })
 
 export interface WorkRelease {
   wname: string
