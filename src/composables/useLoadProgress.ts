@@ -1,5 +1,6 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import type { LoadData } from '@/components/fk-components/loadData'
+import { useLater } from './useLater'
 
 /** The top loading bar of a chat list: `run` fills it in steps of ten, then hides it. */
 export function useLoadProgress(extra: Partial<LoadData> = {}) {
@@ -9,17 +10,13 @@ export function useLoadProgress(extra: Partial<LoadData> = {}) {
     loading: false,
     ...extra,
   })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = useLater()
 
   function step(): void {
     const current = Number(loadData.value.loadProgress) || 0
     if (current < 100) {
       loadData.value.loadProgress = current + 10
-      const timer = setTimeout(() => {
-        timers.delete(timer)
-        step()
-      }, 100)
-      timers.add(timer)
+      later(step, 100)
     } else {
       loadData.value.loadProgress = 0
       loadData.value.loading = false
@@ -31,6 +28,5 @@ export function useLoadProgress(extra: Partial<LoadData> = {}) {
     step()
   }
 
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
   return { loadData, run }
 }
