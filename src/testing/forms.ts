@@ -7,7 +7,6 @@ import { fakeFileChooser, pictures } from './filePicker'
 import { toasts } from './mocks/ui'
 import { mountPage } from './mountPage'
 import { recordRequests } from './sampleServer'
-import { flush } from './store'
 import { turn, until } from './wait'
 
 export { until }
@@ -97,11 +96,6 @@ export function isolateDelayedSteps(): void {
 /** Lets the event loop run a while: for checks that something did not happen. */
 export async function settleReplies(turns = 60): Promise<void> {
   for (let i = 0; i < turns; i++) await turn()
-}
-
-/** Lets uploads and replies of the sample server come through. */
-export async function settleUploads(): Promise<void> {
-  for (let i = 0; i < 6; i++) await flush(5)
 }
 
 const picturesIn = (grid: PagePart) => grid.findAll('[data-testid="upload-picture"]').length

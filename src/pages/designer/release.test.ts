@@ -7,7 +7,7 @@ import Upload from '@/components/upload.vue'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
-import { addPictures, deletePicture, settleUploads } from '@/testing/forms'
+import { addPictures, deletePicture, until } from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import Release from './release.vue'
@@ -30,9 +30,11 @@ function openRelease(phone = '13800000007') {
       const field = wrapper.find(`[placeholder="${placeholder}"]`)
       await field.setValue(text)
     },
+    /** taps "发布作品" and waits for what the page then says: every way out tells something */
     publish: async () => {
+      const told = ui.toasts().length
       await wrapper.find('button.van-button').trigger('click')
-      await settleUploads()
+      await until(() => ui.toasts().length > told)
     },
   }
 }
@@ -60,7 +62,7 @@ describe('work publishing', () => {
     const view = openRelease()
     await view.type('作品标题', '折叠工作台')
     await view.publish()
-    expect(nav.navigateBack).toHaveBeenCalledWith(1)
+    await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith(1))
   })
 
   it('sends the pictures still shown after one is deleted', async () => {
@@ -95,7 +97,7 @@ describe('work publishing', () => {
     await view.type('作品标题', '快速双击')
     const button = view.wrapper.find('button.van-button')
     await Promise.all([button.trigger('click'), button.trigger('click')])
-    await settleUploads()
+    await ui.toastShown('发布成功')
     expect(await view.releases()).toHaveLength(1)
   })
 
