@@ -16,7 +16,9 @@ export interface ProgressText {
   colour?: string
 }
 
-export function progressText(row: Pick<OrderRow, 'ostate' | 'progressName' | 'ostateName'>) {
+export function progressText(
+  row: Pick<OrderRow, 'progressName' | 'ostateName'> & { ostate?: unknown },
+) {
   const state = codeOf(row.ostate)
   if (state === 5) return { text: '已交付', colour: GREEN }
   if (state === 8) return { text: '订单已拒绝', colour: RED }
@@ -28,7 +30,7 @@ export interface HeadColour {
   color: string
 }
 
-export function headColour(ostate: OrderRow['ostate']): HeadColour {
+export function headColour(ostate: unknown): HeadColour {
   const state = codeOf(ostate)
   if (state === 6 || state === 7) return { background: GREY_FILL, color: '#333' }
   if (state === 8) return { background: RED_FILL, color: '#fff' }

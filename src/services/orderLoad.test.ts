@@ -91,8 +91,11 @@ describe('shaping an order reply', () => {
     })
     expect(shapeNotes(undefined)).toBeNull()
     expect(shapeNotes({})).toEqual([])
-    expect(shapeNotes({ list: [{ id: 1, ssendTime: '2020-01-09 10:00:00' }] })).toEqual([
-      { id: 1, ssendTime: '01月09日' },
+    expect(
+      shapeNotes({ list: [{ id: 1, sstatus: '1', ssendTime: '2020-01-09 10:00:00' }, { id: 2 }] }),
+    ).toEqual([
+      { id: 1, sstatus: 1, ssendTime: '01月09日' },
+      { id: 2, sstatus: NaN },
     ])
   })
 })

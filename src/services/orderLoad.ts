@@ -119,7 +119,9 @@ export function shapeNotes(
 ): DeliveryNote[] | null {
   if (data === undefined || data === null) return null
   const list = isRecord(data) ? data.list : undefined
-  return readList<DeliveryNote>(list).map((n) =>
-    n.ssendTime && !datesAsSent ? { ...n, ssendTime: monthDay(n.ssendTime) } : n,
-  )
+  return readList<DeliveryNote>(list).map((n) => ({
+    ...n,
+    sstatus: codeOf(n.sstatus),
+    ...(n.ssendTime && !datesAsSent ? { ssendTime: monthDay(n.ssendTime) } : {}),
+  }))
 }

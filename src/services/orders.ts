@@ -1,9 +1,16 @@
 // Requests of the order families ("order/jiOrderApp/", "order/jiOrderExtend/"). Each answers a
 // result: the record read once out of a code-200 reply, or why there is none.
 import { inter } from '@/store/inter'
-import type { Code, ContractFile, OrderEmployee, OrderParty, OrderRow } from '@/types/order'
+import type {
+  Code,
+  ContractFile,
+  JiOrder,
+  OrderEmployee,
+  OrderParty,
+  OrderRow,
+} from '@/types/order'
 import { isRecord, readList } from '@/utils/records'
-import { numberOf, textOf } from '@/utils/values'
+import { codeOf, isOn, numberOf, textOf } from '@/utils/values'
 import { shapeOrder, shapeStart, type ShapeOptions } from './orderLoad'
 import { ask, send, sendWithMessage } from './result'
 
@@ -115,8 +122,20 @@ export const listOrders = (oparty: OrderParty, orderNumber: string, orderState?:
       ...(orderNumber ? { orderNumber } : {}),
       ...(orderState ? { orderState } : {}),
     },
-    (data) => (isRecord(data) && Array.isArray(data.list) ? readList<OrderRow>(data.list) : null),
+    (data) =>
+      isRecord(data) && Array.isArray(data.list)
+        ? readList<Record<string, unknown>>(data.list).map(registerRow)
+        : null,
   )
+
+function registerRow(row: Record<string, unknown>): OrderRow {
+  return {
+    ...(row as unknown as JiOrder),
+    ostate: codeOf(row.ostate),
+    isTop: isOn(row.isTop),
+    partybUserId: textOf(row.partybUserId),
+  } as OrderRow
+}
 
 /** The register's unread badges of both tabs. */
 export const fetchUnreadCounts = () =>

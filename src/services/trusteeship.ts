@@ -1,8 +1,8 @@
 // Account operation: the companies entrusted to the signed-in operator, and clearing a
 // company's consultation mark.
 import { inter } from '@/store/inter'
-import { request } from '@/store/request'
 import { askPage } from './page'
+import { send } from './result'
 
 /** One entrusted company as the server lists it. */
 export interface TrusteeshipAccount {
@@ -48,5 +48,5 @@ export const fetchTrusteeships = (pageNo: number, cname: string) =>
 
 /** The operator has taken the company's waiting chat; the reply is not read. */
 export function clearConsult(cid: string): void {
-  void request(inter.updJCompanyConsult, { cid, isConsult: '0' })
+  void send(inter.updJCompanyConsult, { cid, isConsult: '0' })
 }

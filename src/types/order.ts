@@ -237,10 +237,10 @@ export interface OrderStart {
   imgList?: OrderPicture[]
 }
 
-/** A delivery note (`jiOrderSend`); `sstatus` 0 待确认, 1 已确认, 2 已拒绝, 3 已收货. */
+/** A delivery note (`jiOrderSend`); `sstatus` 0 待确认, 1 已确认, 2 已拒绝, 3 已收货 (NaN: none). */
 export interface DeliveryNote {
   id: Code
-  sstatus?: Code
+  sstatus: number
   ssendTime?: string
   ssendName?: string
   ssendPhone?: string
@@ -260,14 +260,16 @@ export interface OrderRowBatch {
 /** `oparty`: "a" the orders the company published, "b" those it takes part in. */
 export type OrderParty = 'a' | 'b'
 
-/** A row of the order register's list (`listData`). */
-export interface OrderRow extends JiOrder {
+/** A row of the order register's list (`listData`), its state and pin read once. */
+export interface OrderRow extends Omit<JiOrder, 'ostate'> {
+  /** the `ostate` code; NaN when the row holds none */
+  ostate: number
   progressName?: string
   ostateName?: string
-  /** 1 while the order is pinned to the top of its list */
-  isTop?: Code
-  /** party B's employee the order is assigned to; empty while unassigned */
-  partybUserId?: Code | null
+  /** the order is pinned to the top of its list */
+  isTop: boolean
+  /** party B's employee the order is assigned to; '' while unassigned */
+  partybUserId: string
   jiDeliveryBatchList?: OrderRowBatch[]
   /** the published list's card title, before `otitle` */
   oname?: string

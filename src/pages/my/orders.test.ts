@@ -191,6 +191,21 @@ describe('the order register', () => {
     expect(nav.opened().at(-1)).toBe('/pages/order/create?id=o1003')
   })
 
+  it('pins a row that names no pin state, as its 置顶订单 entry says, rather than unpinning it', async () => {
+    const p = await open()
+    const row = { id: 'o1002', otitle: '液压缸体试制', ostate: 1 }
+    sampleServer.use(
+      http.post(api(LIST), () => HttpResponse.json({ code: 200, msg: '', data: { list: [row] } })),
+    )
+    await p.click('全部')
+    expect(await p.menu('液压缸体试制')).toEqual(['置顶订单', '撤回订单'])
+    await p.card('液压缸体试制').findAll('[role="menuitem"]')[0].trigger('click')
+    await p.idle()
+    expect(await p.sent.formsTo('order/jiOrderApp/updateJiOrder')).toEqual([
+      { id: 'o1002', isTop: '1' },
+    ])
+  })
+
   it('shows a refused recall its message and stays usable', async () => {
     const p = await open()
     db.orders.find((o) => o.jiOrder.id === 'o1002')!.jiOrder.ostate = 2
