@@ -53,11 +53,7 @@ const requestsThroughServices = {
 }
 
 // Still sending their own requests, until their areas move onto services.
-const requestsNotYetInServices = [
-  'src/components/mfile/lately.vue',
-  'src/components/upload/useUploadGrid.ts',
-  'src/composables/useAttachmentCopies.ts',
-]
+const requestsNotYetInServices = []
 
 export default defineConfigWithVueTs(
   globalIgnores([

@@ -1,18 +1,13 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue'
-import { postFormOnLeave, whenTabCloses } from '@/platform/http'
-import { useStore } from '@/store'
-import { request } from '@/store/request'
-import { isOk, type Envelope } from '@/types/envelope'
+import { whenTabCloses } from '@/platform/http'
+import { copyCloudFile, deleteEntry, deleteFileOnLeave } from '@/services/cloud'
+import type { Result } from '@/services/result'
+import type { CloudCopy } from '@/types/cloud'
 import { $api } from '@/utils/api'
-import { isRecord } from '@/utils/records'
 import { useFormWork } from './useFormWork'
 
 /** A copy of a cloud file made for one form's attachments. */
-export interface AttachmentCopy {
-  id: string
-  name?: string
-  path?: string
-  type?: string
+export interface AttachmentCopy extends CloudCopy {
   /** a row the form loaded with its record: it only leaves the list, nothing is deleted */
   loaded?: boolean
 }
@@ -26,7 +21,6 @@ export interface AttachmentCopy {
  * copy on its way, and no copy starts once it was sent.
  */
 export function useAttachmentCopies() {
-  const store = useStore()
   const work = useFormWork()
   const copies = ref<AttachmentCopy[]>([])
   const removing = ref(new Set<string>())
@@ -38,23 +32,24 @@ export function useAttachmentCopies() {
     copying.value++
     const done = work.start()
     try {
-      takeCopy(await request<AttachmentCopy>(store.inter.backupFileById, { id }))
+      takeCopy(await copyCloudFile(id))
     } finally {
       copying.value--
       done()
     }
   }
 
-  function takeCopy(reply: Envelope<AttachmentCopy> | null): void {
+  function takeCopy(reply: Result<CloudCopy | null>): void {
+    if (!reply.ok) return
+    const copy = reply.value
     if (kept) {
       // The form was left meanwhile (a send waits for its copies): this one belongs to nothing.
-      if (isOk(reply) && isRecord(reply.data)) discardOne(String(reply.data.id))
+      if (copy) deleteFileOnLeave(copy.id)
       return
     }
-    if (isOk(reply) && isRecord(reply.data) && reply.data.id !== undefined) {
-      const copy = reply.data as AttachmentCopy
-      copies.value = [...copies.value, { ...copy, id: String(copy.id), loaded: false }]
-    } else if (isOk(reply)) {
+    if (copy) {
+      copies.value = [...copies.value, { ...copy, loaded: false }]
+    } else {
       // The store has told of every failed reply; a success without the copy is said here.
       $api.msg('附件复制失败')
     }
@@ -79,19 +74,15 @@ export function useAttachmentCopies() {
     }
     if (removing.value.has(id)) return
     removing.value.add(id)
-    const reply = await request(store.inter.delJiFile, { id })
+    const reply = await deleteEntry(id, true)
     removing.value.delete(id)
-    if (isOk(reply)) copies.value = copies.value.filter((c) => c.id !== id)
-  }
-
-  function discardOne(id: string): void {
-    postFormOnLeave(store.api + store.inter.delJiFile, { id }, { token: store.app.token })
+    if (reply.ok) copies.value = copies.value.filter((c) => c.id !== id)
   }
 
   function discardAll(): void {
     if (kept) return
     kept = true
-    for (const copy of copies.value) if (!copy.loaded) discardOne(copy.id)
+    for (const copy of copies.value) if (!copy.loaded) deleteFileOnLeave(copy.id)
     copies.value = []
   }
 

@@ -4,9 +4,7 @@
 // drops every reply to the loads before it, so two first pages never both add rows.
 import { computed, ref, shallowRef } from 'vue'
 import { listFolder } from '@/services/cloud'
-import { memberRows } from '@/services/cloudFiles'
-import type { FolderView, JiFile, JiFileCat } from '@/types/cloud'
-import { isOk } from '@/types/envelope'
+import type { JiFile, JiFileCat } from '@/types/cloud'
 import { latestOnly } from '@/utils/latest'
 import { loadResult } from './useLoadState'
 
@@ -60,11 +58,9 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
     askingMore = false
     onEnd?.()
     if (page === 1) failed.value = loadResult(reply) === 'failed'
-    if (!isOk(reply)) return
-    const view = (reply.data ?? {}) as FolderView
+    if (!reply.ok) return
     const fresh = <T extends object>(rows: T[]) => rows.map((r) => ({ ...r, sel: false }))
-    const sub = memberRows<JiFileCat>(view.jiFileCatList)
-    const own = memberRows<JiFile>(view.jiFileList)
+    const { folders: sub, files: own } = reply.value
     const f = append(folders.value, fresh(sub.list), sub.count)
     const g = append(files.value, fresh(own.list), own.count)
     folders.value = f.list

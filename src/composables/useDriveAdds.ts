@@ -5,7 +5,6 @@ import { useDialogSave } from '@/composables/useDialogSave'
 import { hideLoading } from '@/platform/ui'
 import { addFolder, uploadToDrive } from '@/services/cloud'
 import { useStore } from '@/store'
-import { isOk } from '@/types/envelope'
 import { $api } from '@/utils/api'
 
 export interface DriveAddHooks {
@@ -28,8 +27,8 @@ export function useDriveAdds(hooks: DriveAddHooks) {
       callback: ({ tempFilePaths }) => {
         for (const path of tempFilePaths) {
           void uploadToDrive(path, fcatId).then((reply) => {
-            if (!reply) return
-            $api.msg(reply.msg, 1500, false, 'success')
+            if (!reply.ok) return
+            $api.msg(reply.value, 1500, false, 'success')
             hooks.reloadRecent()
             hooks.relist()
             hooks.reloadDays()
@@ -46,8 +45,8 @@ export function useDriveAdds(hooks: DriveAddHooks) {
         $api.loading('上传中...')
         void uploadToDrive(tempFilePath, fcatId).then((reply) => {
           hideLoading()
-          if (!reply) return
-          $api.msg(reply.msg, 1500, false, 'success')
+          if (!reply.ok) return
+          $api.msg(reply.value, 1500, false, 'success')
           hooks.relist()
           hooks.reloadDays()
         })
@@ -70,8 +69,8 @@ export function useDriveAdds(hooks: DriveAddHooks) {
     if (!name) return folderPrompt.close()
     const parent = hooks.target()
     const reply = await folderPrompt.save(() => addFolder(name, parent || undefined))
-    if (isOk(reply)) {
-      $api.msg(reply.msg, 1500, false, 'success')
+    if (reply?.ok) {
+      $api.msg(reply.value, 1500, false, 'success')
       // From the first page, where the new folder stands.
       hooks.relist()
     }

@@ -5,7 +5,6 @@ import { deleteEntry, deleteMany } from '@/services/cloud'
 import { downlistRoute } from '@/services/downlist'
 import { useStore } from '@/store'
 import type { CloudItem, DayGroup, JiFile, JiFileCat } from '@/types/cloud'
-import { isOk } from '@/types/envelope'
 import { $api } from '@/utils/api'
 import { $share } from '@/utils/share'
 
@@ -138,15 +137,15 @@ export function useDriveSelection(hooks: DriveSelectionHooks) {
           toggle()
           for (const p of chosen) {
             void deleteEntry(String(p.id), true).then((reply) => {
-              if (isOk(reply)) hooks.reloadDays()
+              if (reply.ok) hooks.reloadDays()
             })
           }
           return
         }
         void deleteMany(fileIds.value, folderIds.value).then((reply) => {
           // A delete not taken keeps the selection, to try again.
-          if (!isOk(reply)) return
-          $api.msg(reply.msg)
+          if (!reply.ok) return
+          $api.msg(reply.value)
           // The list reloads once the server has answered.
           toggle()
           hooks.firstFilesPage()

@@ -10,7 +10,6 @@ import { downloadCloudFile, downloadProgress } from '@/services/cloudDownloads'
 import { extOf, isCloudFile } from '@/services/cloudFiles'
 import { useStore } from '@/store'
 import type { CloudItem, JiFile, JiFileCat } from '@/types/cloud'
-import { isOk } from '@/types/envelope'
 import { $api } from '@/utils/api'
 import { $share, type ShareOptions } from '@/utils/share'
 import { latestOnly } from '@/utils/latest'
@@ -130,8 +129,8 @@ export function useFileActions(options: FileActionsOptions) {
     Object.assign(current, item)
     if (options.openAtOnce) options.sheet.value?.show()
     void entrySize(item.file_id, item.file_is === '1').then((reply) => {
-      if (turn.stale || !isOk(reply)) return
-      current.file_size = String(reply.data?.fileSize ?? '')
+      if (turn.stale || !reply.ok) return
+      current.file_size = reply.value
       if (!options.openAtOnce) options.sheet.value?.show()
     })
   }
@@ -153,7 +152,7 @@ export function useFileActions(options: FileActionsOptions) {
   function mark(id: string): void {
     if (!options.markOnDownload) return
     void markDownloaded(id).then((reply) => {
-      if (isOk(reply)) options.reload()
+      if (reply.ok) options.reload()
     })
   }
 
@@ -206,8 +205,8 @@ export function useFileActions(options: FileActionsOptions) {
     if (!text) return prompt.close()
     const item = { ...current }
     const reply = await prompt.save(() => renameEntry(item.file_id, item.file_is === '1', text))
-    if (!isOk(reply)) return
-    if (options.renameToast) $api.msg(reply.msg, 1500, false, 'success')
+    if (!reply?.ok) return
+    if (options.renameToast) $api.msg(reply.value, 1500, false, 'success')
     options.reload()
   }
 
@@ -224,8 +223,8 @@ export function useFileActions(options: FileActionsOptions) {
         if (!confirmed) return
         options.beforeDelete?.()
         void deleteEntry(item.file_id, item.file_is === '1').then((reply) => {
-          if (!isOk(reply)) return
-          $api.msg(reply.msg, 1500, true, 'success')
+          if (!reply.ok) return
+          $api.msg(reply.value, 1500, true, 'success')
           options.reload()
         })
       },

@@ -14,10 +14,8 @@ import { findSendBills } from '@/services/sendBills'
 import { initialSteps, readSteps } from '@/services/orderRules'
 import { useStore } from '@/store'
 import type { JiFile } from '@/types/cloud'
-import { isOk } from '@/types/envelope'
 import type { DeliveryNote, OrderStart } from '@/types/order'
 import { $api } from '@/utils/api'
-import { readList } from '@/utils/records'
 import { latestOnly } from '@/utils/latest'
 import { loadResult, useLoadState } from './useLoadState'
 
@@ -60,8 +58,8 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
     if (typeof ofilesId !== 'string' || !$api.checkValue(ofilesId)) return
     const filesTurn = latest.files.next()
     void filesByIds(ofilesId.split(',').filter(Boolean)).then((reply) => {
-      if (filesTurn.stale || !isOk(reply) || !Array.isArray(reply.data)) return
-      files.value = readList<JiFile>(reply.data)
+      if (filesTurn.stale || !reply.ok || !reply.value) return
+      files.value = reply.value
     })
   }
 

@@ -33,6 +33,9 @@ export const signInAccount = (fields: SignInFields) =>
     (data) => (isRecord(data) && data.token != null ? String(data.token) : ''),
   )
 
+/** Whether the header's token still signs someone in: only the reply's code counts. */
+export const checkSignIn = () => send(inter.getUser)
+
 /** The user record of the token the store holds. */
 export const fetchSignedInUser = () =>
   ask(inter.getUser, { token: useStore().app.token }, (data) => data as UserRecord)

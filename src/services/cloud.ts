@@ -1,110 +1,173 @@
-// Requests of the cloud drive ("jfiles/jiFileApp/"). Every listing of the personal drive sends
-// `isUserfile` "1".
-import type { Fields } from '@/platform/http'
+// Requests of the cloud drive ("jfiles/jiFileApp/"), each answering the model its callers read.
+// Every listing of the personal drive sends `isUserfile` "1".
+import { config } from '@/config'
+import { postFormOnLeave, type Fields } from '@/platform/http'
 import { useStore, type UploadData } from '@/store'
 import { inter } from '@/store/inter'
-import { request } from '@/store/request'
-import type {
-  CloudItem,
-  DayGroup,
-  FolderView,
-  JiFile,
-  RecentView,
-  RelationRow,
-  SizeReply,
-} from '@/types/cloud'
-import type { Envelope, PageReply } from '@/types/envelope'
+import type { CloudCopy, CloudItem, DayGroup, JiFile, JiFileCat, RelationRow } from '@/types/cloud'
+import { isRecord, readList, readPage, recordOf } from '@/utils/records'
+import { textOf } from '@/utils/values'
+import { dayGroups, decorateItems, memberRows, unselected } from './cloudFiles'
+import { ask, send, sendSaying, success, uploadFailure, type Result } from './result'
 
 const USER = { isUserfile: '1' }
 /** The folder tab's top level pages by ten; pickers and the search ask one page of 100. */
 export const TOP_PAGE_SIZE = '10'
 export const ONE_PAGE_SIZE = '100'
 
+/** Rows of a listing beside the number the server holds. */
+export interface CountedRows<T> {
+  list: T[]
+  count: number
+}
+
+/** A folder's sub-folders and files. */
+export interface FolderRows {
+  folders: CountedRows<JiFileCat>
+  files: CountedRows<JiFile>
+  /** the reply's text when it held no folder list at all; null otherwise */
+  unlisted: string | null
+}
+
+/** The recent view: folders, files and picture days. */
+export interface RecentRows {
+  folders: JiFileCat[]
+  files: JiFile[]
+  days: DayGroup[]
+}
+
+/** Mixed rows with their extension and an unset mark. */
+const mixedPage = (data: unknown): CountedRows<CloudItem> => {
+  const page = readPage(data)
+  return { list: decorateItems(page.list), count: page.count }
+}
+
+const sizeText = (data: unknown) => textOf(recordOf(data).fileSize)
+
 export const listTopLevel = (pageNo: number) =>
-  request<PageReply<CloudItem>>(inter.findFileAndCatList, {
-    id: '',
-    pageSize: TOP_PAGE_SIZE,
-    pageNo: String(pageNo),
-    ...USER,
-  })
+  ask(
+    inter.findFileAndCatList,
+    { id: '', pageSize: TOP_PAGE_SIZE, pageNo: String(pageNo), ...USER },
+    mixedPage,
+  )
 
 /** One folder of the pickers, filtered by name; the top level for an empty `parentId`. */
 export const listForPicker = (parentId: string, name: string) =>
-  request<PageReply<CloudItem>>(inter.findFileAndCatList, {
-    name,
-    pageSize: ONE_PAGE_SIZE,
-    parentId,
-    ...USER,
-  })
+  ask(
+    inter.findFileAndCatList,
+    { name, pageSize: ONE_PAGE_SIZE, parentId, ...USER },
+    (data) => mixedPage(data).list,
+  )
 
 export const searchCloud = (name: string) =>
-  request<PageReply<CloudItem>>(inter.findFileAndCatList, {
-    name,
-    pageSize: ONE_PAGE_SIZE,
-    ...USER,
-  })
+  ask(inter.findFileAndCatList, { name, pageSize: ONE_PAGE_SIZE, ...USER }, mixedPage)
 
 /** A folder's sub-folders and files; paged when `pageNo` is given. */
 export const listFolder = (cparentId: string, pageNo?: number) =>
-  request<FolderView>(inter.findJiFileCatList, {
-    cparentId,
-    ...(pageNo === undefined ? {} : { pageNo: String(pageNo) }),
-    ...USER,
-  })
+  ask(
+    inter.findJiFileCatList,
+    { cparentId, ...(pageNo === undefined ? {} : { pageNo: String(pageNo) }), ...USER },
+    (data, msg): FolderRows => {
+      const view = recordOf(data)
+      return {
+        folders: memberRows<JiFileCat>(view.jiFileCatList),
+        files: memberRows<JiFile>(view.jiFileList),
+        unlisted: view.jiFileCatList === undefined ? msg : null,
+      }
+    },
+  )
 
 export const listCategory = (ftype: string) =>
-  request<JiFile[]>(inter.findJiFileList, { ftype, ...USER })
+  ask(inter.findJiFileList, { ftype, ...USER }, readList<JiFile>)
 
 /** The recent view; the drive page asks it without the personal-drive field. */
 export const recentFiles = (personal = true) =>
-  request<RecentView>(inter.getLatelyFiles, personal ? USER : undefined)
-
-export const pictureDays = () =>
-  request<DayGroup[]>(inter.getFileListGroupDate, { ftype: '1', ...USER })
-
-export const picturesOfDay = (faddTime: string) =>
-  request<{ list: JiFile[] }>(inter.findFilesByDate, { faddTime })
-
-export const entrySize = (id: string, file: boolean) =>
-  request<SizeReply>(file ? inter.getFileSize : inter.getFolderSize, {
-    fileId: id,
-    fileCatId: id,
+  ask(inter.getLatelyFiles, personal ? USER : undefined, (data): RecentRows => {
+    const view = recordOf(data)
+    return {
+      folders: readList<JiFileCat>(view.folderList),
+      files: readList<JiFile>(view.fileList),
+      days: dayGroups(view.imgList),
+    }
   })
 
-export const userFileSize = () => request<SizeReply>(inter.getUserFileSize)
+export const pictureDays = () => ask(inter.getFileListGroupDate, { ftype: '1', ...USER }, dayGroups)
 
-export const relations = () => request<RelationRow[]>(inter.findRelationList)
+export const picturesOfDay = (faddTime: string) =>
+  ask(inter.findFilesByDate, { faddTime }, (data) => unselected<JiFile>(recordOf(data).list))
 
+/** The size of a file or folder as the server writes it ("12.5 MB"). */
+export const entrySize = (id: string, file: boolean) =>
+  ask(file ? inter.getFileSize : inter.getFolderSize, { fileId: id, fileCatId: id }, sizeText)
+
+/** The size the whole drive takes, as the server writes it. */
+export const userFileSize = () => ask(inter.getUserFileSize, undefined, sizeText)
+
+export const relations = () => ask(inter.findRelationList, undefined, readList<RelationRow>)
+
+/** The records of these ids; null when the reply held no list. */
 export const filesByIds = (ids: readonly string[]) =>
-  request<JiFile[]>(inter.findJiFileByIds, { ids: ids.join(',') })
+  ask(inter.findJiFileByIds, { ids: ids.join(',') }, (data) =>
+    Array.isArray(data) ? readList<JiFile>(data) : null,
+  )
+
+// The writes answer the server's own text, which the drive pages show on success.
 
 export const addFolder = (cname: string, cparentId?: string) =>
-  request(inter.addJiFileCat, cparentId ? { cname, cparentId } : { cname })
+  sendSaying(inter.addJiFileCat, cparentId ? { cname, cparentId } : { cname })
 
 export const renameEntry = (id: string, file: boolean, newFileName: string) =>
-  request(file ? inter.updJiFile : inter.updJiFileCat, { id, newFileName })
+  sendSaying(file ? inter.updJiFile : inter.updJiFileCat, { id, newFileName })
 
-export const markDownloaded = (id: string) => request(inter.updateJiFile, { id, isDownload: '1' })
+export const markDownloaded = (id: string) => send(inter.updateJiFile, { id, isDownload: '1' })
 
 export const deleteEntry = (id: string, file: boolean) =>
-  request(file ? inter.delJiFile : inter.delJiFileCat, { id })
+  sendSaying(file ? inter.delJiFile : inter.delJiFileCat, { id })
 
 export const deleteMany = (fileIds: readonly string[], folderIds: readonly string[]) =>
-  request(inter.deleteFiles, { jiFileIds: fileIds.join(','), jiFileCatIds: folderIds.join(',') })
+  sendSaying(inter.deleteFiles, {
+    jiFileIds: fileIds.join(','),
+    jiFileCatIds: folderIds.join(','),
+  })
+
+/** Deletes a file while the tab itself goes away: nothing waits for the answer. */
+export function deleteFileOnLeave(id: string | number): void {
+  const store = useStore()
+  postFormOnLeave(config.apiBase + inter.delJiFile, { id: String(id) }, { token: store.app.token })
+}
+
+/** A copy of a cloud file made for a form's attachments; null when the reply named none. */
+export const copyCloudFile = (id: string) =>
+  ask(inter.backupFileById, { id }, (data): CloudCopy | null =>
+    isRecord(data) && data.id !== undefined
+      ? ({ ...data, id: String(data.id) } as CloudCopy)
+      : null,
+  )
 
 /**
- * Uploads a local file into the drive: into folder `fcatId`, or the top level for "". Answers
- * the envelope on success and null otherwise (the store has shown a refusal's message).
+ * Uploads a local file into the drive: into folder `fcatId`, or the top level for "". Success
+ * carries the server's text; the store has told every failure.
  */
-export function uploadToDrive(file: string, fcatId: string): Promise<Envelope<UploadData> | null> {
-  const store = useStore()
+export function uploadToDrive(file: string, fcatId: string): Promise<Result<string>> {
   const formData: Fields = { fcatId, ...USER }
   return new Promise((resolve) => {
-    store.U({
+    useStore().U({
       file,
       formData,
-      callback: (envelope) => resolve(envelope),
-      fail: () => resolve(null),
+      callback: (envelope) => resolve(success(textOf(envelope.msg))),
+      fail: (error) => resolve(uploadFailure(error)),
+    })
+  })
+}
+
+/** Uploads a picture for a form: its file id and full address; the store has told failures. */
+export function uploadPicture(file: string): Promise<Result<UploadData>> {
+  return new Promise((resolve) => {
+    useStore().U({
+      file,
+      picture: true,
+      callback: ({ data }) => resolve(success(data)),
+      fail: (error) => resolve(uploadFailure(error)),
     })
   })
 }

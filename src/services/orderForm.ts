@@ -1,8 +1,6 @@
 // Requests of the order form: sending the order, the two spreadsheet imports, and the deletes
 // of attachment copies when a form is left unsent. Each answers a result.
-import { config } from '@/config'
-import { listField, postFormOnLeave, type Fields } from '@/platform/http'
-import { useStore } from '@/store'
+import { listField, type Fields } from '@/platform/http'
 import { inter } from '@/store/inter'
 import type { ImportRow } from '@/types/orderForm'
 import { isRecord, readList } from '@/utils/records'
@@ -32,8 +30,4 @@ export const importSignGoods = (fileId: string | number) =>
 export const importBatchGoods = (fileId: string | number) =>
   ask(BATCH_GOODS_IMPORT, { fileId: String(fileId) }, importRows)
 
-/** Deletes a file while the tab itself goes away: nothing waits for the answer. */
-export function deleteFileOnLeave(id: string | number): void {
-  const store = useStore()
-  postFormOnLeave(config.apiBase + inter.delJiFile, { id: String(id) }, { token: store.app.token })
-}
+export { deleteFileOnLeave } from './cloud'

@@ -27,13 +27,16 @@ export const LOST: Lost = { ok: false, reason: 'lost' }
 
 export const success = <T>(value: T): Result<T> => ({ ok: true, value })
 
+/** What a success's `data` becomes; `msg` is the reply's text, for the few that show it. */
+export type Reader<T> = (data: unknown, msg: string) => T
+
 /** The result of one reply, its `data` read by `read` on success. */
-export function settle<T>(reply: Envelope | null, read: (data: unknown) => T): Result<T> {
+export function settle<T>(reply: Envelope | null, read: Reader<T>): Result<T> {
   if (!reply) return LOST
   const taken: boolean = isOk(reply)
-  if (taken) return success(read(reply.data))
-  const code = Number(reply.code)
   const msg = typeof reply.msg === 'string' ? reply.msg : ''
+  if (taken) return success(read(reply.data, msg))
+  const code = Number(reply.code)
   return { ok: false, reason: 'refused', code: Number.isFinite(code) ? code : 0, msg }
 }
 
@@ -51,7 +54,7 @@ export function uploadFailure(error: unknown): Failure {
 export async function ask<T>(
   url: string,
   data: Fields | undefined,
-  read: (data: unknown) => T,
+  read: Reader<T>,
 ): Promise<Result<T>> {
   return settle(await request(url, data), read)
 }

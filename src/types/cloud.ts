@@ -86,5 +86,13 @@ export interface RelationRow {
   fileIds?: string
 }
 
+/** A server copy of a cloud file, made for a form's attachments. */
+export interface CloudCopy {
+  id: string
+  name?: string
+  path?: string
+  type?: string
+}
+
 /** Any entry of a cloud list. */
 export type CloudEntry = JiFile | JiFileCat | CloudItem

@@ -3,7 +3,8 @@ import { useFormWork } from '@/composables/useFormWork'
 import { forgetLocalFile } from '@/platform/localFiles'
 import { pickImages, previewImages } from '@/platform/media'
 import { showModal } from '@/platform/ui'
-import { useStore, type UploadData } from '@/store'
+import { uploadPicture } from '@/services/cloud'
+import type { UploadData } from '@/store'
 import { $api } from '@/utils/api'
 
 export const TOO_MANY = '选择文件数量超出限制'
@@ -44,7 +45,6 @@ export type PickRule = 'free' | 'limit'
 let pendingKey = 0
 
 export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule: PickRule) {
-  const store = useStore()
   // The form this grid stands in waits for every upload it starts.
   const work = useFormWork()
   const ownList = reactive<string[]>([])
@@ -69,17 +69,13 @@ export function useUploadGrid(props: UploadGridProps, emit: UploadGridEmit, rule
   function upload(path: string) {
     const item: PendingUpload = { key: ++pendingKey, preview: path, done: work.start() }
     pending.push(item)
-    store.U({
-      file: path,
-      picture: true,
-      callback: ({ data }) => {
-        settle(item)
-        shown.value.push(data.filePath)
-        ids.value.push(data.fid)
-        emit('onSuccess', data)
-      },
-      // U has told the user why.
-      fail: () => settle(item),
+    void uploadPicture(path).then((reply) => {
+      settle(item)
+      // A failure has been told.
+      if (!reply.ok) return
+      shown.value.push(reply.value.filePath)
+      ids.value.push(reply.value.fid)
+      emit('onSuccess', reply.value)
     })
   }
 

@@ -1,0 +1,85 @@
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@mock/envelope'
+import { sampleServer } from '@mock/node'
+import { loadResult } from '@/composables/useLoadState'
+import { failWith, REFUSAL_MSG } from '@/testing/replyFaults'
+import { freshStore } from '@/testing/store'
+import { entrySize, filesByIds, listFolder, listTopLevel, recentFiles } from './cloud'
+
+vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+
+const answer = (path: string, data: unknown, msg = '操作成功') =>
+  sampleServer.use(
+    http.post(api(`jfiles/jiFileApp/${path}`), () => HttpResponse.json({ code: 200, msg, data })),
+  )
+
+beforeEach(() => void freshStore('13800000001'))
+
+describe('the cloud service reads odd replies once', () => {
+  it.each([
+    [
+      'a folder reply without its folder list carries the server text',
+      () => (answer('findJiFileCatList', {}, '文件夹为空'), listFolder('d1')),
+      {
+        folders: { list: [], count: 0 },
+        files: { list: [], count: 0 },
+        unlisted: '文件夹为空',
+      },
+    ],
+    [
+      'paged members count by the server, plain arrays by their rows',
+      () => (
+        answer('findJiFileCatList', {
+          jiFileCatList: { list: [{ id: 'a' }, 7], count: 12 },
+          jiFileList: [{ id: 'f' }],
+        }),
+        listFolder('d1', 1)
+      ),
+      {
+        folders: { list: [{ id: 'a' }], count: 12 },
+        files: { list: [{ id: 'f' }], count: 1 },
+        unlisted: null,
+      },
+    ],
+    [
+      'top-level rows get their extension and no mark',
+      () => (
+        answer('findFileAndCatList', {
+          list: [{ id: 'x', isFile: '1', name: 'A.PDF' }],
+          count: '3',
+        }),
+        listTopLevel(1)
+      ),
+      { list: [{ id: 'x', isFile: '1', name: 'A.PDF', fext: '.pdf', sel: false }], count: 3 },
+    ],
+    [
+      'a recent view that is no record lists nothing',
+      () => (answer('getLatelyFiles', 'none'), recentFiles()),
+      { folders: [], files: [], days: [] },
+    ],
+    [
+      'records by ids without a list are none, not an empty list',
+      () => (answer('findJiFileByIds', { list: [] }), filesByIds(['a'])),
+      null,
+    ],
+    [
+      'a size sent as a number reads as its digits',
+      () => (answer('getFileSize', { fileSize: 12 }), entrySize('f', true)),
+      '12',
+    ],
+  ])('%s', async (_, ask, value) => {
+    expect(await ask()).toEqual({ ok: true, value })
+  })
+
+  it.each([
+    ['refused', { ok: false, reason: 'refused', code: 400, msg: REFUSAL_MSG }, 'refused'],
+    ['broken', { ok: false, reason: 'lost' }, 'failed'],
+    ['lost', { ok: false, reason: 'lost' }, 'failed'],
+  ] as const)('a %s load is a failure its page tells apart', async (fault, result, load) => {
+    failWith('jfiles/jiFileApp/getLatelyFiles', fault)
+    const reply = await recentFiles()
+    expect(reply).toEqual(result)
+    expect(loadResult(reply)).toBe(load)
+  })
+})
