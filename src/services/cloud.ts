@@ -8,7 +8,7 @@ import type { CloudCopy, CloudItem, DayGroup, JiFile, JiFileCat, RelationRow } f
 import { isRecord, readList, readPage, recordOf } from '@/utils/records'
 import { textOf } from '@/utils/values'
 import { dayGroups, decorateItems, memberRows, unselected } from './cloudFiles'
-import { ask, send, sendSaying, success, uploadFailure, type Result } from './result'
+import { ask, send, sendWithMessage, success, uploadFailure, type Result } from './result'
 
 const USER = { isUserfile: '1' }
 /** The folder tab's top level pages by ten; pickers and the search ask one page of 100. */
@@ -114,18 +114,18 @@ export const filesByIds = (ids: readonly string[]) =>
 // The writes answer the server's own text, which the drive pages show on success.
 
 export const addFolder = (cname: string, cparentId?: string) =>
-  sendSaying(inter.addJiFileCat, cparentId ? { cname, cparentId } : { cname })
+  sendWithMessage(inter.addJiFileCat, cparentId ? { cname, cparentId } : { cname })
 
 export const renameEntry = (id: string, file: boolean, newFileName: string) =>
-  sendSaying(file ? inter.updJiFile : inter.updJiFileCat, { id, newFileName })
+  sendWithMessage(file ? inter.updJiFile : inter.updJiFileCat, { id, newFileName })
 
 export const markDownloaded = (id: string) => send(inter.updateJiFile, { id, isDownload: '1' })
 
 export const deleteEntry = (id: string, file: boolean) =>
-  sendSaying(file ? inter.delJiFile : inter.delJiFileCat, { id })
+  sendWithMessage(file ? inter.delJiFile : inter.delJiFileCat, { id })
 
 export const deleteMany = (fileIds: readonly string[], folderIds: readonly string[]) =>
-  sendSaying(inter.deleteFiles, {
+  sendWithMessage(inter.deleteFiles, {
     jiFileIds: fileIds.join(','),
     jiFileCatIds: folderIds.join(','),
   })
