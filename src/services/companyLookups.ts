@@ -1,13 +1,14 @@
 import { useStore } from '@/store'
-import { request } from '@/store/request'
-import { isOk } from '@/types/envelope'
 import type { CategoryNode } from '@/types/category'
 import type { DictionaryEntry, RegionNode } from '@/types/lookups'
 import { readList } from '@/utils/records'
+import { ask } from './result'
 
 // The pages ask for the company types, trades, region lists and category trees on every load,
 // so a change on the server shows at once. The last good answer of the session (the store's
-// lifetime) is kept only to stand in when a later request is refused or lost.
+// lifetime) is kept only to stand in when a later request is refused or lost, so these
+// answer the list itself rather than a result: a failure has been told and the last good list
+// (or none) is what the page shows.
 
 type LookupKey =
   | 'getCompanyCtype'
@@ -28,11 +29,13 @@ async function lookup<T extends object>(
   if (!lastGood) sessions.set(store, (lastGood = new Map()))
   // Each dictionary and each tree variant keeps its own last good answer.
   const memo = fields ? `${key}?${new URLSearchParams(fields)}` : key
-  const reply = await request<T[]>(store.inter[key], fields)
-  if (isOk(reply) && Array.isArray(reply.data)) {
-    const rows = readList<T>(reply.data)
-    lastGood.set(memo, rows)
-    return rows
+  // A success without a list is no answer either.
+  const found = await ask(store.inter[key], fields, (data) =>
+    Array.isArray(data) ? readList<T>(data) : null,
+  )
+  if (found.ok && found.value) {
+    lastGood.set(memo, found.value)
+    return found.value
   }
   return (lastGood.get(memo) as T[] | undefined) ?? []
 }
