@@ -34,9 +34,6 @@ vi.mock('./registry', async () => {
 })
 
 const hash = () => window.location.hash
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-}
 
 afterEach(() => {
   chunk.entryLoads = 0
@@ -48,22 +45,22 @@ describe('the first page at start', () => {
   it('keeps the address of a page whose chunk is still loading, then mirrors the stack', async () => {
     history.replaceState(null, '', '#/pages/t/slow?n=4')
     const started = startNavigation('pages/t/slow?n=4')
-    await settle()
-    expect(pageStack().map((e) => e.route)).toEqual([entryRoute])
+    // The slow chunk arrives only when the test lets it.
+    await vi.waitFor(() => expect(pageStack().map((e) => e.route)).toEqual([entryRoute]))
     expect(hash()).toBe('#/pages/t/slow?n=4')
     chunk.arrive()
     await started
-    await settle()
-    expect(pageStack().map((e) => e.route)).toEqual([entryRoute, 'pages/t/slow'])
-    expect(hash()).toBe('#/pages/t/slow?n=4')
+    await vi.waitFor(() => {
+      expect(pageStack().map((e) => e.route)).toEqual([entryRoute, 'pages/t/slow'])
+      expect(hash()).toBe('#/pages/t/slow?n=4')
+    })
   })
 
   it('shows the entry address once the named page is found not to exist', async () => {
     history.replaceState(null, '', '#/pages/nowhere?x=1')
     await startNavigation('pages/nowhere?x=1')
-    await settle()
+    await vi.waitFor(() => expect(hash()).toBe('#/' + entryRoute))
     expect(pageStack().map((e) => e.route)).toEqual([entryRoute])
-    expect(hash()).toBe('#/' + entryRoute)
     expect(pageStack()[0]!.dormant).toBeFalsy()
     expect(chunk.entryLoads).toBe(1)
   })
@@ -71,7 +68,7 @@ describe('the first page at start', () => {
   it('loads nothing of the entry page under a deep link until the way back reaches it', async () => {
     history.replaceState(null, '', '#/pages/t/quick?id=7')
     await startNavigation('pages/t/quick?id=7')
-    await settle()
+    await vi.waitFor(() => expect(pageStack()).toHaveLength(2))
     const [entry, shown] = pageStack()
     expect([entry!.dormant, shown!.dormant]).toEqual([true, undefined])
     expect(chunk.entryLoads).toBe(0)
