@@ -1,6 +1,10 @@
 // The first screen and every page stay small: fails when the entry chunk (with what it imports
 // statically) passes 80 kB gzip, or a page's own chunk passes 30 kB gzip.
+// The page table must stay a chunk of its own that index.html preloads: grouped into another
+// chunk, start-up found it late and the entry page moved as it came.
 // Usage: node scripts/check-chunks.mjs dist   (a build made with --manifest)
+import fs from 'node:fs'
+import path from 'node:path'
 import { bundleSizes } from './bundleSizes.mjs'
 
 const ENTRY_LIMIT_KB = 80
@@ -14,4 +18,7 @@ console.log(
 if (js > ENTRY_LIMIT_KB) console.error(`entry JS over ${ENTRY_LIMIT_KB} kB: ${js.toFixed(1)} kB`)
 for (const p of over)
   console.error(`page chunk over ${PAGE_LIMIT_KB} kB: ${p.name} ${p.kb.toFixed(1)} kB`)
-process.exit(over.length || js > ENTRY_LIMIT_KB ? 1 : 0)
+const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+const tablePreloaded = /<link rel="modulepreload"[^>]*pageFiles-[^>]*>/.test(html)
+if (!tablePreloaded) console.error('index.html does not preload the page table (pageFiles) chunk')
+process.exit(over.length || js > ENTRY_LIMIT_KB || !tablePreloaded ? 1 : 0)

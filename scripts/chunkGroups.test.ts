@@ -15,6 +15,7 @@ describe('grouping the shared code by area', () => {
     ['src/components/PopupPanel.vue', 'components'],
     ['src/services/orders.ts', 'shared-services'],
     ['src/composables/usePagedList.ts', 'shared-composables'],
+    ['src/types/order.ts', 'shared-services'],
     ['node_modules/vant/es/picker/Picker.mjs', 'vant'],
     ['node_modules/@vant/use/dist/index.esm.mjs', 'vant'],
     ['node_modules/dompurify/dist/purify.es.mjs', null],

@@ -4,7 +4,8 @@ import type { Plugin } from 'vite'
 // of them are tiny: a page opened first fetched some seventy scripts, half of them under 1 kB.
 // Here the shared code that start-up does not run is grouped by area instead (Vant's widgets, the
 // app's shared layers, each area's components), so a page fetches a few larger chunks. Start-up
-// code stays where the bundler puts it (the entry), and every page file stays its own chunk.
+// code stays where the bundler puts it (the entry); every page file, and every module start-up
+// loads later with `import()`, stays its own chunk.
 
 type Group = { name: (id: string) => string | null; test: (id: string) => boolean }
 
@@ -32,7 +33,9 @@ export function areaOf(id: string): string | null {
   const [top, second, third] = src.split('/')
   if (top === 'pages' && second && third) return `area-${second}`
   if (top === 'components') return third ? `area-${second}` : 'components'
-  if (['services', 'composables', 'utils', 'store', 'platform', 'types', 'startup'].includes(top))
+  // Record types are a few bytes of code: they go with the services that read them.
+  if (top === 'types') return 'shared-services'
+  if (['services', 'composables', 'utils', 'store', 'platform', 'startup'].includes(top))
     return `shared-${top}`
   return null
 }
@@ -43,9 +46,12 @@ export function chunkGroups(): Plugin {
   // Modules that bring a library of their own along (the sanitiser, the cipher, the scanner):
   // grouped, they would make every page of their group fetch it.
   const heavy = new Set<string>()
+  // Modules start-up loads later on purpose with `import()` (the page table, the media
+  // operations, the messaging layer …) keep their own chunks, so they load when asked for.
+  const lazy = new Set<string>()
   const group: Group = {
     name: (id) => areaOf(id),
-    test: (id) => !initial.has(id) && !heavy.has(id) && areaOf(id) !== null,
+    test: (id) => !initial.has(id) && !heavy.has(id) && !lazy.has(id) && areaOf(id) !== null,
   }
   return {
     name: 'brx-chunk-groups',
@@ -71,7 +77,8 @@ export function chunkGroups(): Plugin {
     buildEnd() {
       initial.clear()
       heavy.clear()
-      const light = /\/node_modules\/(vue|@vue|vant|@vant|pinia|vue-router|mitt)\//
+      lazy.clear()
+      const light = /\/node_modules\/(vue|@vue|vant|@vant|pinia|vue-router|mitt|virtua)\//
       for (const id of this.getModuleIds()) {
         const imports = this.getModuleInfo(id)?.importedIds ?? []
         if (imports.some((to) => norm(to).includes('/node_modules/') && !light.test(norm(to))))
@@ -93,6 +100,10 @@ export function chunkGroups(): Plugin {
       }
       for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) walk(id)
       for (const id of held) if (used.has(widget(id) ?? '')) walk(id)
+      for (const id of this.getModuleIds()) {
+        const from = this.getModuleInfo(id)?.dynamicImporters ?? []
+        if (from.some((importer) => initial.has(importer))) lazy.add(id)
+      }
     },
   }
 }
