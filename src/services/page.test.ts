@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readRows, settlePage } from './page'
+import { readRows } from './page'
 
 describe('readRows', () => {
   it.each([
@@ -15,16 +15,5 @@ describe('readRows', () => {
     expect(
       readRows({ list: [{ n: 1 }, { n: 2 }], count: 2 }, (r: { n: number }) => r.n * 10),
     ).toEqual({ rows: [10, 20], total: 2 })
-  })
-})
-
-describe('settlePage', () => {
-  it('reads rows only of a success', () => {
-    let reads = 0
-    const refused = settlePage(
-      { code: 400, msg: '请登录', data: { list: [{}], count: 1 } },
-      () => reads++,
-    )
-    expect([refused.ok, reads]).toEqual([false, 0])
   })
 })

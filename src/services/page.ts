@@ -1,9 +1,8 @@
 // One page of a server list as services hand it over: the rows (records only, each read into
 // the caller's row) and the total the server counts. `usePagedList` takes nothing else.
 import type { Fields } from '@/platform/http'
-import type { Envelope } from '@/types/envelope'
 import { readPage } from '@/utils/records'
-import { ask, settle, type Result } from './result'
+import { ask, type Result } from './result'
 
 export interface Page<T> {
   rows: T[]
@@ -23,12 +22,6 @@ export const askPage = <T extends object, U = T>(
   data?: Fields,
   row?: (record: T) => U,
 ): Promise<Result<Page<U>>> => ask(url, data, (d) => readRows(d, row))
-
-/** The page of a reply a service already holds. */
-export const settlePage = <T extends object, U = T>(
-  reply: Envelope | null,
-  row?: (record: T) => U,
-): Result<Page<U>> => settle(reply, (d) => readRows(d, row))
 
 /** The same page with its rows turned into what a list shows. */
 export function mapRows<T, U>(result: Result<Page<T>>, map: (rows: T[]) => U[]): Result<Page<U>> {
