@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectRows, reveal } from './longLists'
 import { openApp, pullDown, snap, toast, topFrame, wheelToListEnd } from './support'
 import { cell, chip, drawer, sortTab } from './listPages'
 
@@ -23,18 +24,19 @@ test('searches a name, sorts by deals and back, and scrolls to the end', async (
 
   await search.fill('')
   await topFrame(page).getByText('搜索', { exact: true }).click()
-  await expect(names(page)).toHaveCount(10)
+  await expectRows(page, 10)
   await sortTab(page, '成交').click()
   await expect(names(page).first()).toHaveText('长江电缆集团有限公司')
   await sortTab(page, '综合').click()
   await expect(names(page).first()).toHaveText('恒岳重工机械有限公司')
 
   await wheelToListEnd(page)
-  await expect(names(page)).toHaveCount(26)
+  await expectRows(page, 26)
   await page.mouse.wheel(0, -200)
   await page.mouse.wheel(0, 3000)
   await expect(toast(page, '没有更多了')).toBeVisible()
   await snap(page, 'companies-end')
+  await reveal(page, names(page).filter({ hasText: '中原矿山' }))
   await names(page).filter({ hasText: '中原矿山' }).click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/detailtem/default')
 })
@@ -56,7 +58,7 @@ test('narrows by the chooser, keeps its choice, then by a grid cell', async ({ p
   await expect(topFrame(page).locator('.chooser__block--on')).toHaveCount(2)
   await page.goBack()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/index')
-  await expect(names(page)).toHaveCount(2)
+  await expectRows(page, 2)
 
   await cell(page, '船舶配套').click()
   await expect(names(page)).toHaveText(['远航船舶配套有限公司', '海门舾装件有限公司'])
@@ -83,7 +85,7 @@ test('filters by types and a province in the drawer, pages, resets and pulls dow
 
   await topFrame(page).getByRole('button', { name: '筛选' }).click()
   await drawer(page).getByRole('button', { name: '重置' }).click()
-  await expect(names(page)).toHaveCount(10)
+  await expectRows(page, 10)
   await expect(drawer(page)).toBeVisible()
   await page.mouse.click(20, 400)
   await expect(drawer(page)).toBeHidden()
@@ -91,7 +93,7 @@ test('filters by types and a province in the drawer, pages, resets and pulls dow
   const request = page.waitForRequest((r) => r.url().endsWith('juser/jCompany/getPageList'))
   await pullDown(page)
   await request
-  await expect(names(page)).toHaveCount(10)
+  await expectRows(page, 10)
 })
 
 test('企业客户 lists only companies that show their store and opens one', async ({ page }) => {

@@ -22,15 +22,30 @@ const CONTROLS = [
   '[tabindex="0"]',
 ].join(', ')
 
-/** Marks the shown controls of the top page (and the entry page's tab bar) with numbers. */
-async function markControls(page: Page): Promise<number> {
+/**
+ * Marks the shown controls of the top page (and the entry page's tab bar) and answers their
+ * marks. A virtual list draws its rows again as they come back into view, so a control in a row
+ * is known by the row's place and its own place in the row, not by a mark on the element.
+ */
+async function markControls(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
+    const markOf = (el: Element): string | null => {
+      const row = el.closest<HTMLElement>('[data-row-index]')
+      if (!row) return (el as HTMLElement).dataset.kb ?? null
+      const list = [...document.querySelectorAll('.virtual-rows')].indexOf(
+        row.closest('.virtual-rows')!,
+      )
+      const within = [...row.querySelectorAll(selector)].indexOf(el)
+      return `row ${list}.${row.dataset.rowIndex}.${within}`
+    }
+    Object.assign(window, { __kbMark: markOf })
     for (const old of document.querySelectorAll<HTMLElement>('[data-kb]')) delete old.dataset.kb
     const roots = [
       ...document.querySelectorAll('section.page-frame'),
       ...document.querySelectorAll('.entry-chrome'),
     ].filter((r) => (r as HTMLElement).offsetParent !== null || r.getClientRects().length > 0)
     let n = 0
+    const marks: string[] = []
     for (const root of roots)
       for (const el of root.querySelectorAll<HTMLElement>(selector)) {
         const shown = el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
@@ -38,14 +53,19 @@ async function markControls(page: Page): Promise<number> {
           continue
         // A tab the arrow keys reach stands for its whole row.
         if (el.getAttribute('role') === 'tab' && el.tabIndex < 0) continue
-        el.dataset.kb = String(n++)
+        if (!el.closest('[data-row-index]')) el.dataset.kb = String(n++)
+        marks.push(markOf(el)!)
       }
-    return n
+    return marks
   }, CONTROLS)
 }
 
 const focusedMark = (page: Page) =>
-  page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.kb ?? null)
+  page.evaluate(() => {
+    const at = document.activeElement
+    const markOf = (window as unknown as { __kbMark(el: Element): string | null }).__kbMark
+    return at ? markOf(at) : null
+  })
 
 /** Presses Tab until focus comes round again; answers the marks in the order they took focus. */
 async function tabRound(page: Page, key: 'Tab' | 'Shift+Tab', limit: number): Promise<string[]> {
@@ -62,18 +82,13 @@ async function tabRound(page: Page, key: 'Tab' | 'Shift+Tab', limit: number): Pr
 
 /** Every shown control takes focus from the keyboard, in one order forwards and its reverse. */
 async function expectAllReached(page: Page): Promise<void> {
-  const count = await markControls(page)
+  const marks = await markControls(page)
+  const count = marks.length
   expect(count).toBeGreaterThan(0)
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
   // Rows may keep arriving below the fold: enough presses to pass those too.
   const forwards = await tabRound(page, 'Tab', count * 3 + 100)
-  const missed = await page.evaluate(
-    (reached) =>
-      [...document.querySelectorAll<HTMLElement>('[data-kb]')]
-        .filter((el) => !reached.includes(el.dataset.kb!))
-        .map((el) => el.outerHTML.slice(0, 120)),
-    forwards,
-  )
+  const missed = marks.filter((mark) => !forwards.includes(mark))
   expect(missed).toEqual([])
   const backwards = await tabRound(page, 'Shift+Tab', count * 3 + 100)
   expect(new Set(backwards)).toEqual(new Set(forwards))

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectRows } from './longLists'
 import { expectRoute, pageErrors, signIn, snap, toast, topFrame } from './support'
 
 const HENGYUE = '13800000004'
@@ -9,7 +10,7 @@ async function openNotices(page: Page) {
   await topFrame(page).getByTestId('home-notices').click()
   await expectRoute(page, 'pages/message/index')
   const top = topFrame(page)
-  await expect(top.getByTestId('notice-row')).toHaveCount(10)
+  await expectRows(page, 10)
   return top
 }
 
@@ -39,14 +40,14 @@ test('the notice list shows three kinds with badges and pages ten at a time to i
 
   const rows = top.getByTestId('notice-row')
   await toBottom(page)
-  await expect(rows).toHaveCount(20)
+  await expectRows(page, 20)
   await toBottom(page)
-  await expect(rows).toHaveCount(23)
+  await expectRows(page, 23)
   await toBottom(page)
   await expect(toast(page, '没有更多了')).toBeVisible()
 
   await tab(page, '系统消息').click()
-  await expect(rows).toHaveCount(3)
+  await expectRows(page, 3)
   await expect(rows.first()).toContainText('平台规则更新')
   await overlayGone(page)
   await snap(page, 'notices-system')

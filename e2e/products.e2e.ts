@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectRows } from './longLists'
 import { copyShareLink, openApp, signIn, snap, toast, topFrame, wheelToListEnd } from './support'
 
 const titles = (page: Page) => topFrame(page).locator('.product-card__title')
@@ -16,13 +17,13 @@ test('searches, sorts by price both ways, filters in the drawer, pages and opens
   await openApp(page)
   await topFrame(page).getByText('产品', { exact: true }).first().click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/product/index')
-  await expect(titles(page)).toHaveCount(10)
+  await expectRows(page, 10)
   await snap(page, 'products-catalogue')
 
   const search = topFrame(page).getByPlaceholder('搜索产品')
   await search.fill('电机')
   await topFrame(page).getByText('搜索', { exact: true }).click()
-  await expect(titles(page)).toHaveCount(5)
+  await expectRows(page, 5)
 
   await sortTab(page, '价格').click()
   await expect(sortTab(page, '价格').locator('.sort-arrow')).toHaveAttribute(
@@ -37,7 +38,7 @@ test('searches, sorts by price both ways, filters in the drawer, pages and opens
 
   await search.fill('')
   await topFrame(page).getByText('搜索', { exact: true }).click()
-  await expect(titles(page)).toHaveCount(10)
+  await expectRows(page, 10)
   await topFrame(page).getByRole('button', { name: '筛选' }).click()
   await drawer(page).getByRole('button', { name: '500-2000元' }).click()
   await expect(drawer(page).getByPlaceholder('最低')).toHaveValue('500')
@@ -50,12 +51,12 @@ test('searches, sorts by price both ways, filters in the drawer, pages and opens
 
   await topFrame(page).getByRole('button', { name: '筛选' }).click()
   await drawer(page).getByRole('button', { name: '重置' }).click()
-  await expect(titles(page)).toHaveCount(10)
+  await expectRows(page, 10)
   await page.mouse.click(20, 400)
   await expect(drawer(page)).toBeHidden()
 
   await wheelToListEnd(page)
-  await expect(titles(page)).toHaveCount(43)
+  await expectRows(page, 43)
   const last = await titles(page).last().textContent()
   await titles(page).last().click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/product/details')

@@ -43,6 +43,10 @@ export async function fetchWorkTiles(server: string) {
   return mapRows(await fetchAllWorks(), (rows) => workTiles(rows, server))
 }
 
+/** A designer's profile page. */
+export const designerRoute = (did: string) =>
+  '/pages/designer/details?id=' + encodeURIComponent(did)
+
 /** The designer of `did`, or null when the reply holds no record. */
 export const fetchDesigner = (did: string) =>
   ask(inter.getDesignerInforById, { did }, (data) =>

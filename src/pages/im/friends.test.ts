@@ -22,7 +22,7 @@ async function openFriends() {
   const names = () => wrapper.findAll('[data-testid="friend-row"]').map((r) => r.text())
   // the rows wait for the pinyin reader's chunk
   await until(() => names().length > 0)
-  const anchors = () => wrapper.findAll('.van-index-anchor').map((a) => a.text())
+  const anchors = () => wrapper.findAll('[data-testid="letter-anchor"]').map((a) => a.text())
   return { ...ctx, wrapper, names, anchors }
 }
 
