@@ -32,9 +32,11 @@ async function markControls(page: Page): Promise<string[]> {
     const markOf = (el: Element): string | null => {
       const row = el.closest<HTMLElement>('[data-row-index]')
       if (!row) return (el as HTMLElement).dataset.kb ?? null
-      const list = [...document.querySelectorAll('.virtual-rows')].indexOf(
-        row.closest('.virtual-rows')!,
-      )
+      // the list's place among the lists shown on its page
+      const lists = [...row.closest('section.page-frame')!.querySelectorAll('.virtual-rows')]
+      const list = lists
+        .filter((l) => l.getClientRects().length > 0)
+        .indexOf(row.closest('.virtual-rows')!)
       const within = [...row.querySelectorAll(selector)].indexOf(el)
       return `row ${list}.${row.dataset.rowIndex}.${within}`
     }
@@ -56,6 +58,8 @@ async function markControls(page: Page): Promise<string[]> {
         if (!el.closest('[data-row-index]')) el.dataset.kb = String(n++)
         marks.push(markOf(el)!)
       }
+    // Rows that arrive later stay unmarked, as controls drawn after the marking do.
+    Object.assign(window, { __kbMarks: new Set(marks) })
     return marks
   }, CONTROLS)
 }
@@ -63,8 +67,12 @@ async function markControls(page: Page): Promise<string[]> {
 const focusedMark = (page: Page) =>
   page.evaluate(() => {
     const at = document.activeElement
-    const markOf = (window as unknown as { __kbMark(el: Element): string | null }).__kbMark
-    return at ? markOf(at) : null
+    const { __kbMark: markOf, __kbMarks: marks } = window as unknown as {
+      __kbMark(el: Element): string | null
+      __kbMarks: Set<string>
+    }
+    const mark = at ? markOf(at) : null
+    return mark !== null && marks.has(mark) ? mark : null
   })
 
 /** Presses Tab until focus comes round again; answers the marks in the order they took focus. */
