@@ -15,6 +15,7 @@ import zlib from 'node:zlib'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { chromium } from 'playwright-core'
+import { PHONE } from './bench/phone.mjs'
 import { bundleSizes } from './bundleSizes.mjs'
 import { deepLinkRequests, DEEP_LINK } from './bench/deepLink.mjs'
 import { measureLists } from './bench/lists.mjs'
@@ -198,13 +199,7 @@ async function pushBack(origin) {
     args: [...chromeArgs, '--js-flags=--expose-gc'],
   })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await page.goto(`${origin}/#/pages/test/stack?n=1`)
@@ -251,13 +246,7 @@ const CHAT_SHIFT_LIMIT_PX = 2
 async function longChat(origin) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromeArgs })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     const top = page.locator('section.page-frame:visible')
     await page.goto(`${origin}/#/pages/user/login`)
@@ -361,6 +350,19 @@ function buildSmallPages() {
     `npx vite build --config scripts/bench/small/vite.config.mjs --outDir ${path.join(root, 'dist-bench', 'small')}`,
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   )
+}
+
+/**
+ * Starts the sample server process, builds the production build against it, the two small pages
+ * and then `others`; answers the server's API base.
+ */
+async function buildBeside(others) {
+  const sampleOrigin = await startServer(['scripts/sample-server.mjs', '--port', '0'])
+  const apiBase = `${sampleOrigin}/plantwork/app/`
+  build('--outDir dist-bench', { VITE_API_BASE: apiBase, VITE_FILE_HOST: `${sampleOrigin}/files/` })
+  buildSmallPages()
+  for (const args of others) build(args)
+  return apiBase
 }
 
 /** The production build's lists, beside the plain 500 rows of the same server. */
@@ -468,14 +470,7 @@ function printRows(title, rows) {
 // BENCH_ONLY=lists measures the bulk lists, the deep link and the chunks alone (no Lighthouse).
 if (process.env.BENCH_ONLY === 'lists') {
   try {
-    const sampleOrigin = await startServer(['scripts/sample-server.mjs', '--port', '0'])
-    const apiBase = `${sampleOrigin}/plantwork/app/`
-    build('--outDir dist-bench', {
-      VITE_API_BASE: apiBase,
-      VITE_FILE_HOST: `${sampleOrigin}/files/`,
-    })
-    buildSmallPages()
-    build('--mode e2e --outDir dist-e2e')
+    const apiBase = await buildBeside(['--mode e2e --outDir dist-e2e'])
     const [prodOrigin, e2eOrigin] = await Promise.all(
       ['dist-bench', 'dist-e2e'].map((d) =>
         startServer(['scripts/static-server.mjs', d, '--port', '0']),
@@ -512,15 +507,10 @@ if (process.env.BENCH_ONLY === 'chat') {
 
 // ---- run --------------------------------------------------------------------------------------
 try {
-  const sampleOrigin = await startServer(['scripts/sample-server.mjs', '--port', '0'])
-  const apiBase = `${sampleOrigin}/plantwork/app/`
-  build('--outDir dist-bench', {
-    VITE_API_BASE: apiBase,
-    VITE_FILE_HOST: `${sampleOrigin}/files/`,
-  })
-  buildSmallPages()
-  build('--mode demo --outDir dist-demo')
-  build('--mode e2e --outDir dist-e2e')
+  const apiBase = await buildBeside([
+    '--mode demo --outDir dist-demo',
+    '--mode e2e --outDir dist-e2e',
+  ])
   const size = bundleSizes(path.join(root, 'dist-bench'))
   const chunks = chunkCounts(path.join(root, 'dist-bench'))
 

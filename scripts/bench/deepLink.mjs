@@ -2,6 +2,7 @@
 // the page makes until the network is quiet, by kind, with the scripts under 1 kB (as sent)
 // and the entry page's first-screen pictures counted apart.
 import { chromium } from 'playwright-core'
+import { PHONE } from './phone.mjs'
 
 export const DEEP_LINK = '#/pages/order/details?id=o1004'
 const QUIET_MS = 1500
@@ -9,13 +10,7 @@ const QUIET_MS = 1500
 export async function deepLinkRequests({ executablePath, args, origin, signIn }) {
   const browser = await chromium.launch({ executablePath, args })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     await signIn(context)
     const page = await context.newPage()
     const errors = []

@@ -2,6 +2,7 @@
 // until the list fills the screen, then DOM nodes, frames per second (median and 5th percentile)
 // and long tasks while its scroller moves down (or up, for a chat) for a few seconds.
 import { chromium } from 'playwright-core'
+import { PHONE } from './phone.mjs'
 
 const SCROLL_MS = 4000
 const STEP_PX = 12
@@ -102,13 +103,7 @@ export async function measureLists({ executablePath, args, cases, signIn, shots 
   const browser = await chromium.launch({ executablePath, args })
   const results = []
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const context = await browser.newContext(PHONE)
     await context.addInitScript(installFinder)
     await signIn?.(context)
     for (const [n, item] of cases.entries()) {
