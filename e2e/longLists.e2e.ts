@@ -3,6 +3,7 @@ import {
   answerNext,
   blankBands,
   domNodes,
+  expectRows,
   openBulk,
   pageBody,
   scrollUntilListed,
@@ -196,3 +197,70 @@ test('a drive folder of 500 files pages to its last file within the node bound',
   console.log(`drive pictures, bulk world: ${await domNodes(page)} nodes`)
   expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
 })
+
+test("the bulk world's friends and its big group's members stay within the node bound", async ({
+  page,
+}) => {
+  await openBulk(page, 'pages/im/friend')
+  const frame = topFrame(page)
+  await expect(frame.getByTestId('friend-row').first()).toBeVisible()
+  console.log(`friends, bulk world: ${await domNodes(page)} nodes`)
+  expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
+  await frame.getByTestId('letter-index').filter({ hasText: 'Z' }).click()
+  await expect(frame.getByTestId('letter-anchor').filter({ hasText: 'Z' })).toBeInViewport()
+  await snap(page, 'long-lists-friends')
+
+  await page.evaluate(() => (location.hash = '#/pages/im/group_set?id=g-bulk-members'))
+  await expectRoute(page, 'pages/im/group_set')
+  await frame.getByTestId('members-more').click()
+  await expect(frame.getByTestId('members-more')).toHaveText('收起')
+  console.log(`group members, bulk group: ${await domNodes(page)} nodes`)
+  expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
+  await expect(async () => {
+    await frame.locator('.group-set').evaluate((el) => el.scrollBy(0, el.scrollHeight))
+    await expect(frame.getByTestId('member-add')).toBeInViewport({ timeout: 200 })
+  }).toPass({ timeout: 10_000, intervals: [0] })
+  await snap(page, 'long-lists-members')
+})
+
+// Lists without a bulk seed: their first page, as the sample server answers it, copied to 500.
+const COPIED_LISTS = [
+  ['company directory', 'pages/company/index', 'juser/jCompany/getPageList', '.company-card'],
+  [
+    'product list',
+    'pages/company/product/index',
+    'juser/jCompanyGoods/getPageList',
+    '.product-card',
+  ],
+  ['designer directory', 'pages/designer/index', 'juser/designer/getPageList', '.designer-card'],
+  ['notice list', 'pages/message/index', 'msg/jiMsg/getMsgPageList', '[data-testid="notice-row"]'],
+] as const
+
+for (const [name, route, path, row] of COPIED_LISTS) {
+  test(`the ${name} draws 500 rows within the node bound`, async ({ page }) => {
+    await openBulk(page, 'pages/index/index')
+    const first = page.waitForResponse((r) => r.url().endsWith(path))
+    await page.evaluate((r) => (location.hash = '#/' + r), route)
+    type Rows = { list: Record<string, unknown>[]; count?: number }
+    // the notices keep their page beside the unread numbers
+    const data = (await (await first).json()).data as Rows & { page?: Rows }
+    const rows = data.page ?? data
+    await expect(topFrame(page).locator(row).first()).toBeVisible()
+    await page.goBack()
+    await expectRoute(page, 'pages/index/index')
+
+    const copies = Array.from({ length: 500 }, (_, i) => {
+      const copy = { ...rows.list[i % rows.list.length] }
+      for (const key of ['id', 'cid', 'did']) if (key in copy) copy[key] = `${copy[key]}-${i}`
+      return copy
+    })
+    const bulk = { list: copies, count: 500 }
+    await answerNext(page, path, data.page ? { ...data, page: bulk } : bulk)
+    await page.evaluate((r) => (location.hash = '#/' + r), route)
+    await expectRows(page, 500)
+    const nodes = await domNodes(page)
+    console.log(`${name}, 500 rows: ${nodes} nodes`)
+    expect(nodes).toBeLessThanOrEqual(MAX_NODES)
+    await scrollUntilVisible(page, topFrame(page).locator(`[aria-posinset="500"]`))
+  })
+}
