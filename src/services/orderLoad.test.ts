@@ -5,6 +5,15 @@ const deadline = new Date(2020, 4, 1, 23, 59, 59).getTime()
 
 describe('shaping an order reply', () => {
   it.each([
+    [{ ostate: '8', isOpenProcess: '1', opaymentType: 2 }, [8, 1, 2]],
+    [{}, [NaN, NaN, NaN]],
+  ])('reads the codes of %j as numbers once', (jiOrder, codes) => {
+    const { order } = shapeOrder({ jiOrder: { id: 1, ...jiOrder } })
+    const o = order.jiOrder
+    expect([o.ostate, o.isOpenProcess, o.opaymentType]).toEqual(codes)
+  })
+
+  it.each([
     [deadline, true],
     [deadline + 1, false],
   ])('a batch due 2020-05-01 with the server at %d is within its day: %s', (nowDate, delay) => {

@@ -68,6 +68,10 @@ export interface ShapeOptions {
 export function shapeOrder(data: unknown, { datesAsSent = false }: ShapeOptions = {}): ShapedOrder {
   const raw = recordOf(data)
   const jiOrder = (isRecord(raw.jiOrder) ? { ...raw.jiOrder } : { id: '' }) as JiOrder
+  // The order's codes as numbers (NaN where the order holds none).
+  for (const key of ['ostate', 'isOpenProcess', 'opaymentType'] as const) {
+    jiOrder[key] = codeOf(jiOrder[key])
+  }
   jiOrder.opaymentVo = readList(jiOrder.opaymentVo)
   jiOrder.imgList = readList(jiOrder.imgList)
   jiOrder.contractAFileList = withName(jiOrder.contractAFileList)

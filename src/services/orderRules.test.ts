@@ -13,14 +13,14 @@ describe('order rules', () => {
     expect(sideOf(cid, order)).toBe(side)
   })
 
-  it('takes listed steps and keeps the others, ignoring junk rows', () => {
+  it('takes listed steps as numbers and keeps the others, ignoring junk rows', () => {
     const steps = readSteps(initialSteps(), [
       { scode: 'orderContent', sstate: '0' },
       null,
       { scode: 'unknown', sstate: 1 },
       { scode: 'deliverGoods' },
     ])
-    expect(steps.orderContent).toBe('0')
+    expect(steps.orderContent).toBe(0)
     expect(steps.deliverGoods).toBe(0)
     expect(readSteps(steps, 'not a list')).toEqual(steps)
   })

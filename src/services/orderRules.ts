@@ -17,7 +17,8 @@ export function sideOf(cid: Code | undefined, order: Pick<JiOrder, 'opartyAId' |
   return null
 }
 
-export type StepStates = Record<StepCode, Code>
+/** Each step's `sstate` as a number. */
+export type StepStates = Record<StepCode, number>
 
 /** Before the first reply the content counts as confirmed, so no confirmation control shows. */
 export function initialSteps(): StepStates {
@@ -38,7 +39,7 @@ export function readSteps(previous: StepStates, list: unknown): StepStates {
     const code = step.scode as StepCode
     if (!STEP_CODES.includes(code)) continue
     if (step.sstate === undefined || step.sstate === null) continue
-    next[code] = step.sstate
+    next[code] = codeOf(step.sstate)
   }
   return next
 }

@@ -24,10 +24,10 @@ describe('the older details page rules', () => {
   it.each([
     // side, isConfirm, steps, report, edit/remove, judge
     ['B', 0, { processReport: 0 }, false, true, false],
-    ['B', 3, { processReport: '2' }, false, true, false],
+    ['B', 3, { processReport: 2 }, false, true, false],
     ['B', 1, { processReport: 0 }, false, false, false],
     ['B', 0, { processReport: 1, startWork: 1 }, true, false, false],
-    ['B', 3, { processReport: 1, startWork: '1' }, true, false, false],
+    ['B', 3, { processReport: 1, startWork: 1 }, true, false, false],
     // no report once work has not started or either side has finished
     ['B', 0, { processReport: 1, startWork: 0 }, false, false, false],
     ['B', 0, { processReport: 1, startWork: 1, ctfOrderFinished: 1 }, false, false, false],
@@ -65,7 +65,7 @@ describe('the older details page rules', () => {
       finishA: false,
       finishB: false,
     })
-    expect(progressEntries(view('A', {}, { isOpenProcess: 1, ostate: '1' })).finishA).toBe(false)
+    expect(progressEntries(view('A', {}, { isOpenProcess: 1, ostate: 1 })).finishA).toBe(false)
   })
 
   it('offers the bottom bars by tab, side and report state', () => {

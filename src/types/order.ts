@@ -44,14 +44,14 @@ export interface JiOrder {
   /** "YYYY-MM-DD HH:mm:ss"; the auto-confirmation runs from it */
   createDate?: string
   /** 1 when the progress plan is on */
-  isOpenProcess?: Code
-  ostate?: Code
+  isOpenProcess?: number
+  ostate?: number
   opartyAId?: Code
   opartyAname?: string
   opartyBId?: Code
   opartyBname?: string
   /** 1 one payment, 2 instalments */
-  opaymentType?: Code
+  opaymentType?: number
   opaymentVo?: PaymentRow[]
   imgList?: OrderPicture[]
   /** attached cloud file ids joined by "," ("" when none) */
@@ -261,7 +261,7 @@ export interface OrderRowBatch {
 export type OrderParty = 'a' | 'b'
 
 /** A row of the order register's list (`listData`), its state and pin read once. */
-export interface OrderRow extends Omit<JiOrder, 'ostate'> {
+export interface OrderRow extends Omit<JiOrder, 'ostate' | 'isOpenProcess' | 'opaymentType'> {
   /** the `ostate` code; NaN when the row holds none */
   ostate: number
   progressName?: string

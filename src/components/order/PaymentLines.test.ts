@@ -10,7 +10,7 @@ const rows = [
 describe('the payment lines', () => {
   it.each([
     [1, '一次性付款', 0],
-    ['2', '分期付款', 2],
+    [2, '分期付款', 2],
     [undefined, '', 0],
     [3, '', 0],
   ])('payment type %j reads %j with %d instalment lines', (opaymentType, word, lines) => {
