@@ -2,14 +2,8 @@ import { reactive, ref } from 'vue'
 import { config } from '@/config'
 import { onShow, onUnload, redirectTo, routeText, type Query } from '@/platform/navigation'
 import { openExcelPicker, takePickedFiles } from '@/services/cloudPicker'
-import {
-  batchProblem,
-  batchesFromImport,
-  goodsJsonLines,
-  signRowsFromImport,
-  sortByDate,
-} from '@/services/orderBatches'
-import { importBatchGoods, importSignGoods, sendOrder } from '@/services/orderForm'
+import { batchProblem, goodsJsonLines, sortByDate } from '@/services/orderBatches'
+import { sendOrder } from '@/services/orderForm'
 import { readOlderOrder } from '@/services/orderFormLoad'
 import { takeOrderHandOff } from '@/services/orderHandOff'
 import { sameValue } from '@/services/orderRules'
@@ -21,7 +15,7 @@ import { cutAmount, centsOf } from '@/utils/money'
 import { readList } from '@/utils/records'
 import { textOf } from '@/utils/values'
 import { useBatchDialog } from './useBatchDialog'
-import { blankSignRow, dropFormHandOffs, runImport } from './useOrderBatches'
+import { blankSignRow, dropFormHandOffs, importBatchRows, importSignRows } from './useOrderBatches'
 import { blankOrderDraft, useOrderDraft } from './useOrderDraft'
 import { useRecreatePlan } from './useRecreatePlan'
 import { useSendGate } from './useSendGate'
@@ -90,16 +84,16 @@ export function useOlderOrderForm() {
     const sheet = takePickedFiles('SignGoodsList')
     if (sheet?.length) {
       clear()
-      void runImport(() => importSignGoods(sheet[0].id)).then((rows) => {
-        if (rows) signRows.push(...signRowsFromImport(rows))
+      void importSignRows(sheet[0].id).then((rows) => {
+        if (rows) signRows.push(...rows)
       })
     }
     const batchSheet = takePickedFiles('BatchGoodList')
     if (batchSheet?.length) {
       clear()
-      void runImport(() => importBatchGoods(batchSheet[0].id)).then((rows) => {
+      void importBatchRows(batchSheet[0].id).then((rows) => {
         if (!rows) return
-        batches.push(...batchesFromImport(rows))
+        batches.push(...rows)
         sortByDate(batches)
       })
     }

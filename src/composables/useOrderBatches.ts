@@ -56,6 +56,18 @@ export async function runImport(
   }
 }
 
+/** The goods-sign rows of a picked spreadsheet, or null when the import was refused. */
+export async function importSignRows(fileId: string | number): Promise<SignRow[] | null> {
+  const rows = await runImport(() => importSignGoods(fileId))
+  return rows && signRowsFromImport(rows)
+}
+
+/** The delivery batches of a picked spreadsheet, or null when the import was refused. */
+export async function importBatchRows(fileId: string | number): Promise<BatchRow[] | null> {
+  const rows = await runImport(() => importBatchGoods(fileId))
+  return rows && batchesFromImport(rows)
+}
+
 /** Drops every hand-off an order form may have left; `filesKey` names its attachment picker. */
 export function dropFormHandOffs(filesKey: PickerKey): void {
   takePickedFiles(filesKey)
@@ -119,14 +131,14 @@ export function useOrderBatches() {
   }
 
   async function backExcel(fileId: string | number) {
-    const rows = await runImport(() => importSignGoods(fileId))
-    if (rows) signshow.push(...signRowsFromImport(rows))
+    const rows = await importSignRows(fileId)
+    if (rows) signshow.push(...rows)
   }
 
   async function backBatchGoodList(fileId: string | number) {
-    const rows = await runImport(() => importBatchGoods(fileId))
+    const rows = await importBatchRows(fileId)
     if (!rows) return
-    goodsJsonShow.push(...batchesFromImport(rows).map(keyed))
+    goodsJsonShow.push(...rows.map(keyed))
     sortime()
   }
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { driveOf } from '@mock/cloudDrive'
 import { db } from '@mock/db'
+import { handBack } from '@/services/cloudPicker'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
@@ -101,5 +103,24 @@ describe('older order form', () => {
     await view.submit()
     expect(ui.toasts().at(-1)).toBe('分批次金额不正确')
     expect(await done()).toEqual([])
+  })
+
+  it.each([
+    ['the goods-sign sheet', 'SignGoodsList', '标的物清单.xlsx', 'sign-row'],
+    ['the batch sheet', 'BatchGoodList', '分批交货清单.xlsx', 'old-batch'],
+  ] as const)('adds the rows of %s picked from the cloud, once', async (_, key, name, rows) => {
+    const view = await open({ id: 'o1012' })
+    const count = () => view.wrapper.findAll(`[data-testid="${rows}"]`).length
+    const before = count()
+    const user = db.users.find((u) => u.phone === '13800000004')!
+    const sheet = driveOf(user.id).files.find((f) => f.fname === name)!
+    handBack(key, [{ ...sheet, name: sheet.fname } as never])
+    view.show()
+    await vi.waitFor(() => expect(count()).toBeGreaterThan(before))
+    const after = count()
+    view.show()
+    await settle()
+    expect(count()).toBe(after)
+    expect(ui.hideLoading).toHaveBeenCalled()
   })
 })
