@@ -61,8 +61,8 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
     if (!reply.ok) return
     const fresh = <T extends object>(rows: T[]) => rows.map((r) => ({ ...r, sel: false }))
     const { folders: sub, files: own } = reply.value
-    const f = append(folders.value, fresh(sub.list), sub.count)
-    const g = append(files.value, fresh(own.list), own.count)
+    const f = append(folders.value, fresh(sub.rows), sub.total)
+    const g = append(files.value, fresh(own.rows), own.total)
     folders.value = f.list
     files.value = g.list
     pagesHeld++

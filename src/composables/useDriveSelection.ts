@@ -2,6 +2,7 @@
 // and sharing, downloading and deleting the chosen entries.
 import { computed, nextTick, ref, shallowRef, type ShallowRef } from 'vue'
 import { deleteEntry, deleteMany } from '@/services/cloud'
+import { isFolderItem } from '@/services/cloudFiles'
 import { downlistRoute } from '@/services/downlist'
 import { useStore } from '@/store'
 import type { CloudItem, DayGroup, JiFile, JiFileCat } from '@/types/cloud'
@@ -80,8 +81,8 @@ export function useDriveSelection(hooks: DriveSelectionHooks) {
       return
     }
     const items = rows as CloudItem[]
-    const folders = items.filter((r) => String(r.isFile) === '0')
-    const own = items.filter((r) => String(r.isFile) !== '0')
+    const folders = items.filter((r) => isFolderItem(r))
+    const own = items.filter((r) => !isFolderItem(r))
     folderIds.value = folders.map((r) => String(r.id))
     fileIds.value = own.map((r) => String(r.id))
     fileRows.value = own

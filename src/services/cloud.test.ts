@@ -22,8 +22,8 @@ describe('the cloud service reads odd replies once', () => {
       'a folder reply without its folder list carries the server text',
       () => (answer('findJiFileCatList', {}, '文件夹为空'), listFolder('d1')),
       {
-        folders: { list: [], count: 0 },
-        files: { list: [], count: 0 },
+        folders: { rows: [], total: 0 },
+        files: { rows: [], total: 0 },
         unlisted: '文件夹为空',
       },
     ],
@@ -37,8 +37,8 @@ describe('the cloud service reads odd replies once', () => {
         listFolder('d1', 1)
       ),
       {
-        folders: { list: [{ id: 'a' }], count: 12 },
-        files: { list: [{ id: 'f' }], count: 1 },
+        folders: { rows: [{ id: 'a' }], total: 12 },
+        files: { rows: [{ id: 'f' }], total: 1 },
         unlisted: null,
       },
     ],
@@ -51,7 +51,7 @@ describe('the cloud service reads odd replies once', () => {
         }),
         listTopLevel(1)
       ),
-      { list: [{ id: 'x', isFile: '1', name: 'A.PDF', fext: '.pdf', sel: false }], count: 3 },
+      { rows: [{ id: 'x', isFile: '1', name: 'A.PDF', fext: '.pdf', sel: false }], total: 3 },
     ],
     [
       'a recent view that is no record lists nothing',

@@ -2,12 +2,13 @@
 // Every listing of the personal drive sends `isUserfile` "1".
 import { config } from '@/config'
 import { postFormOnLeave, type Fields } from '@/platform/http'
-import { useStore, type UploadData } from '@/store'
+import { useStore } from '@/store'
 import { inter } from '@/store/inter'
-import type { CloudCopy, CloudItem, DayGroup, JiFile, JiFileCat, RelationRow } from '@/types/cloud'
-import { isRecord, readList, readPage, recordOf } from '@/utils/records'
+import type { CloudCopy, DayGroup, JiFile, JiFileCat, RelationRow } from '@/types/cloud'
+import { isRecord, readList, recordOf } from '@/utils/records'
 import { textOf } from '@/utils/values'
-import { dayGroups, decorateItems, memberRows, unselected } from './cloudFiles'
+import { dayGroups, decorateItem, memberRows, unselected } from './cloudFiles'
+import { askPage, readRows, type Page } from './page'
 import { ask, send, sendWithMessage, success, uploadFailure, type Result } from './result'
 
 const USER = { isUserfile: '1' }
@@ -15,16 +16,10 @@ const USER = { isUserfile: '1' }
 export const TOP_PAGE_SIZE = '10'
 export const ONE_PAGE_SIZE = '100'
 
-/** Rows of a listing beside the number the server holds. */
-export interface CountedRows<T> {
-  list: T[]
-  count: number
-}
-
 /** A folder's sub-folders and files. */
 export interface FolderRows {
-  folders: CountedRows<JiFileCat>
-  files: CountedRows<JiFile>
+  folders: Page<JiFileCat>
+  files: Page<JiFile>
   /** the reply's text when it held no folder list at all; null otherwise */
   unlisted: string | null
 }
@@ -36,19 +31,15 @@ export interface RecentRows {
   days: DayGroup[]
 }
 
-/** Mixed rows with their extension and an unset mark. */
-const mixedPage = (data: unknown): CountedRows<CloudItem> => {
-  const page = readPage(data)
-  return { list: decorateItems(page.list), count: page.count }
-}
-
 const sizeText = (data: unknown) => textOf(recordOf(data).fileSize)
 
+// Mixed rows come with their extension and an unset mark.
+
 export const listTopLevel = (pageNo: number) =>
-  ask(
+  askPage(
     inter.findFileAndCatList,
     { id: '', pageSize: TOP_PAGE_SIZE, pageNo: String(pageNo), ...USER },
-    mixedPage,
+    decorateItem,
   )
 
 /** One folder of the pickers, filtered by name; the top level for an empty `parentId`. */
@@ -56,11 +47,11 @@ export const listForPicker = (parentId: string, name: string) =>
   ask(
     inter.findFileAndCatList,
     { name, pageSize: ONE_PAGE_SIZE, parentId, ...USER },
-    (data) => mixedPage(data).list,
+    (data) => readRows(data, decorateItem).rows,
   )
 
 export const searchCloud = (name: string) =>
-  ask(inter.findFileAndCatList, { name, pageSize: ONE_PAGE_SIZE, ...USER }, mixedPage)
+  askPage(inter.findFileAndCatList, { name, pageSize: ONE_PAGE_SIZE, ...USER }, decorateItem)
 
 /** A folder's sub-folders and files; paged when `pageNo` is given. */
 export const listFolder = (cparentId: string, pageNo?: number) =>
@@ -155,18 +146,6 @@ export function uploadToDrive(file: string, fcatId: string): Promise<Result<stri
       file,
       formData,
       callback: (envelope) => resolve(success(textOf(envelope.msg))),
-      fail: (error) => resolve(uploadFailure(error)),
-    })
-  })
-}
-
-/** Uploads a picture for a form: its file id and full address; the store has told failures. */
-export function uploadPicture(file: string): Promise<Result<UploadData>> {
-  return new Promise((resolve) => {
-    useStore().U({
-      file,
-      picture: true,
-      callback: ({ data }) => resolve(success(data)),
       fail: (error) => resolve(uploadFailure(error)),
     })
   })

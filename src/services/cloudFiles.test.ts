@@ -63,14 +63,14 @@ describe('row pictures', () => {
 describe('folder members', () => {
   it('reads page replies and plain arrays alike, dropping entries that are not records', () => {
     expect(memberRows({ list: [{ id: 'a' }, null], count: 7 })).toEqual({
-      list: [{ id: 'a' }],
-      count: 7,
+      rows: [{ id: 'a' }],
+      total: 7,
     })
     expect(memberRows([{ id: 'a' }, 3, { id: 'b' }])).toEqual({
-      list: [{ id: 'a' }, { id: 'b' }],
-      count: 2,
+      rows: [{ id: 'a' }, { id: 'b' }],
+      total: 2,
     })
-    expect(memberRows(undefined)).toEqual({ list: [], count: 0 })
+    expect(memberRows(undefined)).toEqual({ rows: [], total: 0 })
   })
 })
 

@@ -1,6 +1,7 @@
 // Rules every cloud page shares: which entry is a file, its extension, what opens it, its address.
 import type { CloudEntry, CloudItem, DayGroup, JiFile, JiFileCat } from '@/types/cloud'
 import { isRecord, readList } from '@/utils/records'
+import type { Page } from './page'
 
 export const TYPE_TITLES: Record<string, string> = {
   '1': '图片',
@@ -41,6 +42,9 @@ export function isCloudFile(entry: CloudEntry): boolean {
   return typeof entry.fext === 'string' && entry.fext !== ''
 }
 
+/** Whether a mixed row is a folder: `isFile` "0" (0 as a number too). */
+export const isFolderItem = (item: { isFile?: unknown }): boolean => String(item.isFile) === '0'
+
 /** The name a row shows: a file's or folder's. */
 export function entryName(entry: CloudEntry): string {
   const e = entry as Partial<JiFile & JiFileCat & CloudItem>
@@ -66,25 +70,30 @@ export function itemExt(item: CloudItem): string {
   return ext ? `.${ext}` : ''
 }
 
-/** Mixed rows as the lists hold them: `fext` and `sel` added. */
-export function decorateItems(rows: unknown): CloudItem[] {
-  return readList<CloudItem>(rows).map((row) => ({ ...row, fext: itemExt(row), sel: false }))
-}
+/** A mixed row as the lists hold it: `fext` and `sel` added. */
+export const decorateItem = (row: CloudItem): CloudItem => ({
+  ...row,
+  fext: itemExt(row),
+  sel: false,
+})
 
 export function unselected<T extends object>(rows: unknown): (T & { sel: boolean })[] {
   return readList<T>(rows).map((row) => ({ ...row, sel: false }))
 }
 
-/** The rows of a folder member, sent as a page reply or as a plain array. */
-export function memberRows<T extends object>(member: unknown): { list: T[]; count: number } {
+/**
+ * The rows of a folder member, sent as a page reply or as a plain array; without a usable
+ * count, the rows it holds.
+ */
+export function memberRows<T extends object>(member: unknown): Page<T> {
   if (Array.isArray(member)) {
-    const list = readList<T>(member)
-    return { list, count: list.length }
+    const rows = readList<T>(member)
+    return { rows, total: rows.length }
   }
-  if (!isRecord(member)) return { list: [], count: 0 }
-  const list = readList<T>(member.list)
+  if (!isRecord(member)) return { rows: [], total: 0 }
+  const rows = readList<T>(member.list)
   const count = Number(member.count)
-  return { list, count: Number.isFinite(count) && count >= 0 ? count : list.length }
+  return { rows, total: Number.isFinite(count) && count >= 0 ? count : rows.length }
 }
 
 export function dayGroups(data: unknown): DayGroup[] {

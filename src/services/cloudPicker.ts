@@ -5,7 +5,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { useStore } from '@/store'
 import type { CloudItem } from '@/types/cloud'
 import { isRecord } from '@/utils/records'
-import { itemExt } from './cloudFiles'
+import { isFolderItem, itemExt } from './cloudFiles'
 
 /** The keys the pickers answer under; `pages/base/mselect` always answers under "mfile". */
 export type PickerKey =
@@ -72,10 +72,7 @@ export function takePickedFiles(key: PickerKey): PickedFile[] | null {
   removeStorageSync(key)
   if (!Array.isArray(value)) return null
   return value
-    .filter(
-      (row): row is CloudItem =>
-        isRecord(row) && row.id !== undefined && String(row.isFile) !== '0',
-    )
+    .filter((row): row is CloudItem => isRecord(row) && row.id !== undefined && !isFolderItem(row))
     .map((row) => ({
       ...row,
       id: String(row.id),

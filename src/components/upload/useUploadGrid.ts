@@ -3,7 +3,7 @@ import { useFormWork } from '@/composables/useFormWork'
 import { forgetLocalFile } from '@/platform/localFiles'
 import { pickImages, previewImages } from '@/platform/media'
 import { showModal } from '@/platform/ui'
-import { uploadPicture } from '@/services/cloud'
+import { uploadPicture } from '@/services/uploads'
 import type { UploadData } from '@/store'
 import { $api } from '@/utils/api'
 
