@@ -5,6 +5,7 @@ import type {
   ContractFile,
   DeliveryBatch,
   DeliveryNote,
+  FinanceRecord,
   JiOrder,
   OrderDetails,
   OrderStart,
@@ -93,7 +94,10 @@ export function shapeOrder(data: unknown, { datesAsSent = false }: ShapeOptions 
     ).map((i) =>
       i.requiredTime && !datesAsSent ? { ...i, requiredTime: monthDay(i.requiredTime) } : i,
     ),
-    jiOrderFinanceList: readList(raw.jiOrderFinanceList),
+    jiOrderFinanceList: readList<FinanceRecord>(raw.jiOrderFinanceList).map((f) => ({
+      ...f,
+      ftype: codeOf(f.ftype),
+    })),
     nowDate,
   }
   let reportAll = true

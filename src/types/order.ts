@@ -210,7 +210,8 @@ export interface GoodsBatch {
 
 /** A finance record: `ftype` 1 payment voucher, 2 invoice; `fimage` is a full address. */
 export interface FinanceRecord {
-  ftype?: Code
+  /** 1 payment voucher, 2 invoice (NaN: neither) */
+  ftype: number
   fsn?: string
   fimage?: string
 }
