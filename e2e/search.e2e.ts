@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectRows } from './longLists'
 import { openApp, snap, toast, topFrame, wheelUntil } from './support'
 
 async function openSearch(page: Page) {
@@ -51,7 +52,7 @@ test('pages a long product list to the end', async ({ page }) => {
   await openSearch(page)
   await tab(page, '产品').click()
   const top = topFrame(page)
-  await expect(top.locator('.product-card')).toHaveCount(10)
+  await expectRows(page, 10)
   await expect(top.locator('.load-more')).toHaveText('上拉显示更多')
   const body = top.locator('.page-body')
   await body.hover()
@@ -60,7 +61,7 @@ test('pages a long product list to the end', async ({ page }) => {
     () => expect(top.locator('.load-more')).toHaveText('没有更多了', { timeout: 1000 }),
     1500,
   )
-  await expect(top.locator('.product-card')).toHaveCount(43)
+  await expectRows(page, 43)
   await top.locator('.load-more').scrollIntoViewIfNeeded()
   await expect(top.locator('.search__head')).toBeInViewport()
   await snap(page, 'search-paged-to-end')

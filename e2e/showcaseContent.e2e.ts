@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectRows, reveal } from './longLists'
 import { expectRoute, signIn, snap, toast, topFrame } from './support'
 
 async function openHubRow(page: Page, row: string, route: string) {
@@ -29,7 +30,7 @@ test('equipment: add with two pictures, edit away the first, page to the end, de
   page,
 }) => {
   await openHubRow(page, '高端装备', 'pages/my/shop/Manufacture')
-  await expect(cards(page)).toHaveCount(10)
+  await expectRows(page, 10)
   await snap(page, 'showcase-equipment')
   await addButton(page).click()
   await expectRoute(page, 'pages/my/shop/addEquipment')
@@ -65,12 +66,13 @@ test('equipment: add with two pictures, edit away the first, page to the end, de
   await expect(card.locator('img')).toHaveAttribute('src', second!)
 
   await scrollToEnd(page)
-  await expect(cards(page)).toHaveCount(13)
+  await expectRows(page, 13)
   await expect(topFrame(page).getByText('没有更多数据了')).toBeVisible()
+  await reveal(page, card)
   await card.getByTestId('showcase-delete').click()
   await expect(page.getByText('确定要删除吗？')).toBeVisible()
   await page.locator('.van-dialog__confirm').click()
-  await expect(cards(page)).toHaveCount(12)
+  await expectRows(page, 12)
   await expect(card).toHaveCount(0)
 })
 
