@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { expectRows } from './longLists'
 import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
 async function openMeRow(page: Page, phone: string, title: string, route: string) {
@@ -115,7 +116,7 @@ test('the own products page by route', async ({ page }) => {
   await openApp(page, 'pages/my/products')
   const top = topFrame(page)
   await expect(top.locator('.own-products__counts')).toContainText('全部商品')
-  await expect(top.locator('.product-card')).toHaveCount(25)
+  await expectRows(page, 25)
   await snap(page, 'own-products')
 })
 
