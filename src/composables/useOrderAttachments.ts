@@ -86,8 +86,8 @@ export function useOrderAttachments() {
   return {
     rows,
     copying,
-    /** the stored order's files replace the listed rows */
-    seed: (stored: readonly AttachmentRow[]) => rows.splice(0, rows.length, ...stored),
+    /** the stored order's files replace the listed rows; this visit's copies stay with them */
+    seed: (stored: readonly AttachmentRow[]) => rows.splice(0, rows.length, ...stored, ...copies()),
     add,
     remove,
     /** the copies went with the order: they stay */

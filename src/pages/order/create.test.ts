@@ -245,6 +245,22 @@ describe('editing a stored order', () => {
     expect(reopened.texts('batch-title')).toEqual(['第一批次交货', '第二批次交货'])
   })
 
+  it('a copy picked while the stored order is still loading stays listed beside its files', async () => {
+    const held = holdReply('order/jiOrderApp/findJiOrder', () => true)
+    const view = await openForm({ id: 'o1012' })
+    const file = driveOf(db.users.find((u) => u.phone === COMPANY)!.id).files.find(
+      (f) => f.fname === '采购合同.docx',
+    )!
+    handBack('selectfile', [
+      { ...file, name: file.fname, path: file.fpath, type: file.ftype } as never,
+    ])
+    await view.again()
+    expect(view.texts('attachment-row')).toEqual(['采购合同.docx'])
+    held.release()
+    await settle()
+    expect(view.texts('attachment-row')).toEqual(['技术要求.pdf', '采购合同.docx'])
+  })
+
   it('a one-payment order reopens as one; a refused load keeps the edit buttons off', async () => {
     const view = await openForm({ id: 'o1011' })
     expect(view.wrapper.find('[data-testid="pay-kind"]').text()).toContain('一次性付款')
