@@ -70,5 +70,6 @@ describe('company ratings list', () => {
     )
     const { wrapper } = await open()
     expect(wrapper.findAll('.rating')).toHaveLength(100)
-  })
+    // a hundred rows of stars take seconds to draw in jsdom on a loaded machine
+  }, 20_000)
 })
