@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { reveal } from './longLists'
 import { copyShareLink, openApp, signIn, snap, tapOn, topFrame } from './support'
 
 async function openFromDirectory(page: Page, name: string, route: string, fromHome = false) {
@@ -6,7 +7,7 @@ async function openFromDirectory(page: Page, name: string, route: string, fromHo
   await topFrame(page).getByText('企业', { exact: true }).first().click()
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/company/index')
   const card = topFrame(page).locator('.company-card').filter({ hasText: name })
-  for (let i = 0; i < 6 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 2000)
+  await reveal(page, card)
   await card.click()
   await expect(topFrame(page)).toHaveAttribute('data-route', route)
 }
