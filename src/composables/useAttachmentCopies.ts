@@ -39,16 +39,15 @@ export function useAttachmentCopies() {
     }
   }
 
-  function takeCopy(reply: Result<CloudCopy | null>): void {
+  function takeCopy(reply: Result<CloudCopy[]>): void {
     if (!reply.ok) return
-    const copy = reply.value
     if (kept) {
-      // The form was left meanwhile (a send waits for its copies): this one belongs to nothing.
-      if (copy) deleteFileOnLeave(copy.id)
+      // The form was left meanwhile (a send waits for its copies): these belong to nothing.
+      reply.value.forEach((copy) => deleteFileOnLeave(copy.id))
       return
     }
-    if (copy) {
-      copies.value = [...copies.value, { ...copy, loaded: false }]
+    if (reply.value.length) {
+      copies.value = [...copies.value, ...reply.value.map((copy) => ({ ...copy, loaded: false }))]
     } else {
       // The store has told of every failed reply; a success without the copy is said here.
       $api.msg('附件复制失败')

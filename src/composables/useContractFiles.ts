@@ -2,7 +2,8 @@ import { reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { deleteEntry } from '@/services/cloud'
 import { openFilePicker, takePickedFiles } from '@/services/cloudPicker'
-import { backupFile, findOrder, saveContractFiles } from '@/services/orders'
+import { copyCloudFile } from '@/services/cloud'
+import { findOrder, saveContractFiles } from '@/services/orders'
 import type { OrderSide } from '@/services/orderRules'
 import type { ContractFile, JiOrder } from '@/types/order'
 
@@ -49,7 +50,7 @@ export function useContractFiles(
     const picked = takePickedFiles(KEYS[own])
     if (!picked?.length) return
     uploading[own] = true
-    const answers = await Promise.all(picked.map((f) => backupFile(f.id)))
+    const answers = await Promise.all(picked.map((f) => copyCloudFile(f.id)))
     uploading[own] = false
     const copies = answers.flatMap((a): ContractFile[] => (a.ok ? a.value : []))
     const failed = answers.filter((a) => !a.ok || a.value.length === 0).length

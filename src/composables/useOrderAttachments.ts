@@ -2,15 +2,15 @@ import { reactive, ref } from 'vue'
 import { whenTabCloses } from '@/platform/http'
 import { onUnload } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
-import { deleteEntry } from '@/services/cloud'
+import { copyCloudFile, deleteEntry } from '@/services/cloud'
 import { deleteFileOnLeave } from '@/services/orderForm'
-import { backupFile, type FileCopy } from '@/services/orders'
 import { succeeded, type Result } from '@/services/result'
+import type { CloudCopy } from '@/types/cloud'
 import type { AttachmentRow } from '@/types/orderForm'
 import { useFormWork } from './useFormWork'
 
 /**
- * The attachments of the order form: the stored order's files, and server copies (`backupFile`)
+ * The attachments of the order form: the stored order's files, and server copies (`copyCloudFile`)
  * of the files picked from the cloud. The copies are this visit's: until the form was sent,
  * leaving it deletes them (a closed tab too, with keepalive), and a copy answered after that is
  * deleted at once. The form's send waits for the copies on their way.
@@ -28,14 +28,14 @@ export function useOrderAttachments() {
     const done = work.start()
     copying.value++
     try {
-      takeCopy(await backupFile(fileId))
+      takeCopy(await copyCloudFile(fileId))
     } finally {
       copying.value--
       done()
     }
   }
 
-  function takeCopy(answer: Result<FileCopy[]>) {
+  function takeCopy(answer: Result<CloudCopy[]>) {
     if (!answer.ok) return
     for (const copy of answer.value) {
       const row: AttachmentRow = {

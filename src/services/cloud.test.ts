@@ -5,7 +5,14 @@ import { sampleServer } from '@mock/node'
 import { loadResult } from '@/composables/useLoadState'
 import { failWith, REFUSAL_MSG } from '@/testing/replyFaults'
 import { freshStore } from '@/testing/store'
-import { entrySize, filesByIds, listFolder, listTopLevel, recentFiles } from './cloud'
+import {
+  copyCloudFile,
+  entrySize,
+  filesByIds,
+  listFolder,
+  listTopLevel,
+  recentFiles,
+} from './cloud'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
@@ -62,6 +69,22 @@ describe('the cloud service reads odd replies once', () => {
       'records by ids without a list are none, not an empty list',
       () => (answer('findJiFileByIds', { list: [] }), filesByIds(['a'])),
       null,
+    ],
+    [
+      'a copy named by fileName, and a list of copies each taken',
+      () => (
+        answer('backupFileById', [{ id: 5, fileName: 'a.pdf' }, { id: 'c6', name: 'b.png' }, {}]),
+        copyCloudFile(9)
+      ),
+      [
+        { id: '5', fileName: 'a.pdf', name: 'a.pdf' },
+        { id: 'c6', name: 'b.png' },
+      ],
+    ],
+    [
+      'a copy reply that names none is no copy',
+      () => (answer('backupFileById', null), copyCloudFile('9')),
+      [],
     ],
     [
       'a size sent as a number reads as its digits',

@@ -127,13 +127,19 @@ export function deleteFileOnLeave(id: string | number): void {
   postFormOnLeave(config.apiBase + inter.delJiFile, { id: String(id) }, { token: store.app.token })
 }
 
-/** A copy of a cloud file made for a form's attachments; null when the reply named none. */
-export const copyCloudFile = (id: string) =>
-  ask(inter.backupFileById, { id }, (data): CloudCopy | null =>
-    isRecord(data) && data.id !== undefined
-      ? ({ ...data, id: String(data.id) } as CloudCopy)
-      : null,
+/** The copies a copy reply names: one record, or a list of them; none when it named none. */
+function readCopies(data: unknown): CloudCopy[] {
+  const copies = Array.isArray(data) ? readList(data) : [data]
+  return copies.flatMap((c): CloudCopy[] =>
+    isRecord(c) && c.id !== undefined && c.id !== null
+      ? [{ ...c, id: String(c.id), name: textOf(c.name ?? c.fileName) }]
+      : [],
   )
+}
+
+/** Server-side copies of a cloud file, made for a form's attachments. */
+export const copyCloudFile = (id: string | number) =>
+  ask(inter.backupFileById, { id: textOf(id) }, readCopies)
 
 /**
  * Uploads a local file into the drive: into folder `fcatId`, or the top level for "". Success

@@ -1,14 +1,7 @@
 // Requests of the order families ("order/jiOrderApp/", "order/jiOrderExtend/"). Each answers a
 // result: the record read once out of a code-200 reply, or why there is none.
 import { inter } from '@/store/inter'
-import type {
-  Code,
-  ContractFile,
-  JiOrder,
-  OrderEmployee,
-  OrderParty,
-  OrderRow,
-} from '@/types/order'
+import type { Code, JiOrder, OrderEmployee, OrderParty, OrderRow } from '@/types/order'
 import { isRecord, readList } from '@/utils/records'
 import { codeOf, isOn, numberOf, textOf } from '@/utils/values'
 import { shapeOrder, shapeStart, type ShapeOptions } from './orderLoad'
@@ -59,23 +52,6 @@ export const importPlanFile = (orderId: Code, fileId: Code) =>
   send(inter.addBatchPlanByFileId, { orderId: textOf(orderId), fileId: textOf(fileId) })
 
 /** A copy of a cloud file, its name decided once. */
-export interface FileCopy extends ContractFile {
-  name: string
-}
-
-/** The copies a `backupFileById` reply names: one record, or a list of them. */
-function readCopies(data: unknown): FileCopy[] {
-  const copies = Array.isArray(data) ? readList(data) : [data]
-  return copies.flatMap((c): FileCopy[] =>
-    isRecord(c) && c.id !== undefined && c.id !== null
-      ? [{ ...(c as unknown as ContractFile), name: textOf(c.name ?? c.fileName) }]
-      : [],
-  )
-}
-
-/** A server-side copy of a cloud file. */
-export const backupFile = (id: Code) => ask(inter.backupFileById, { id: textOf(id) }, readCopies)
-
 export interface NewPlanItem {
   oid: Code
   batchId: Code

@@ -89,7 +89,7 @@ export interface RelationRow {
 /** A server copy of a cloud file, made for a form's attachments. */
 export interface CloudCopy {
   id: string
-  name?: string
+  name: string
   path?: string
   type?: string
 }
