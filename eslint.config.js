@@ -52,9 +52,6 @@ const requestsThroughServices = {
   ],
 }
 
-// Still sending their own requests, until their areas move onto services.
-const requestsNotYetInServices = []
-
 export default defineConfigWithVueTs(
   globalIgnores([
     'dist*/**',
@@ -109,7 +106,7 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts'],
-    ignores: ['src/**/*.test.ts', ...requestsNotYetInServices],
+    ignores: ['src/**/*.test.ts'],
     rules: requestsThroughServices,
   },
   skipFormatting,
