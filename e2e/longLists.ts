@@ -58,11 +58,13 @@ export async function scrollUntilListed(page: Page, n: number) {
 
 /** Scrolls the page body from its top a screen at a time until `row` is drawn, then to it. */
 export async function reveal(page: Page, row: Locator) {
+  // Scrolling while the list still loads would pass the row by: its first rows come first.
+  await expect(pageBody(page).locator('[data-row-index]').or(row).first()).toBeAttached()
   await pageBody(page).evaluate((el) => el.scrollTo(0, 0))
   await expect(async () => {
     if (!(await row.count())) await pageBody(page).evaluate((el) => el.scrollBy(0, el.clientHeight))
-    await expect(row).toBeAttached({ timeout: 100 })
-  }).toPass({ timeout: 10_000, intervals: [0] })
+    await expect(row).toBeAttached({ timeout: 1000 })
+  }).toPass({ timeout: 20_000, intervals: [0] })
   await row.scrollIntoViewIfNeeded()
 }
 
