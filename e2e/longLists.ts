@@ -56,16 +56,53 @@ export async function scrollUntilListed(page: Page, n: number) {
   }).toPass({ timeout: 60_000, intervals: [0] })
 }
 
+/**
+ * Waits until the virtual lists on the page body have drawn the rows of the place it is
+ * scrolled to. Right after a scroll they still show the rows of the place before: a row
+ * looked for then is missed, or found and dropped a moment later.
+ */
+export async function expectDrawnInView(page: Page) {
+  await expect
+    .poll(
+      () =>
+        pageBody(page).evaluate((body) => {
+          const box = body.getBoundingClientRect()
+          return [...body.querySelectorAll<HTMLElement>('.virtual-rows')].every((list) => {
+            // the library's box of rows, inside whatever padding the page gives the list
+            const inner = list.firstElementChild
+            if (!inner) return true
+            const rect = inner.getBoundingClientRect()
+            const top = Math.max(box.top, rect.top)
+            const bottom = Math.min(box.bottom, rect.bottom)
+            if (bottom - top < 1) return true
+            const rows = [...list.querySelectorAll('[data-row-index]')]
+              .filter((row) => row.closest('.virtual-rows') === list)
+              .map((row) => row.getBoundingClientRect())
+            return (
+              rows.some((r) => r.top <= top + 1 && r.bottom > top) &&
+              rows.some((r) => r.bottom >= bottom - 1 && r.top < bottom)
+            )
+          })
+        }),
+      { intervals: [0, 20, 50, 100] },
+    )
+    .toBe(true)
+}
+
 /** Scrolls the page body from its top a screen at a time until `row` is drawn, then to it. */
 export async function reveal(page: Page, row: Locator) {
   // Scrolling while the list still loads would pass the row by: its first rows come first.
   await expect(pageBody(page).locator('[data-row-index]').or(row).first()).toBeAttached()
   await pageBody(page).evaluate((el) => el.scrollTo(0, 0))
   await expect(async () => {
-    if (!(await row.count())) await pageBody(page).evaluate((el) => el.scrollBy(0, el.clientHeight))
-    await expect(row).toBeAttached({ timeout: 1000 })
+    await expectDrawnInView(page)
+    if (!(await row.count())) {
+      await pageBody(page).evaluate((el) => el.scrollBy(0, el.clientHeight))
+      await expectDrawnInView(page)
+    }
+    await row.scrollIntoViewIfNeeded({ timeout: 1000 })
+    await expect(row).toBeInViewport({ timeout: 1000 })
   }).toPass({ timeout: 20_000, intervals: [0] })
-  await row.scrollIntoViewIfNeeded()
 }
 
 /** Milliseconds from `act` until `shown` is drawn. */
