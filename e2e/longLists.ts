@@ -105,6 +105,22 @@ export async function reveal(page: Page, row: Locator) {
   }).toPass({ timeout: 20_000, intervals: [0] })
 }
 
+/**
+ * Expects the band just above the first row, where a lifted card casts its shadow, to show the
+ * list or what holds it, not a header drawn over it.
+ */
+export async function expectRoomAboveFirstRow(page: Page, reach = 6) {
+  const first = topFrame(page).locator('[data-row-index="0"] > *').first()
+  await expect(first).toBeInViewport()
+  const hit = await first.evaluate((card, above) => {
+    const box = card.getBoundingClientRect()
+    const at = document.elementFromPoint(box.left + box.width / 2, box.top - above)
+    const list = card.closest('.virtual-rows')!
+    return !!at && (at === list || at.contains(list))
+  }, reach)
+  expect(hit, "nothing covers the first row's shadow").toBe(true)
+}
+
 /** Milliseconds from `act` until `shown` is drawn. */
 export async function timeUntilDrawn(page: Page, act: () => Promise<void>, shown: Locator) {
   const start = Date.now()

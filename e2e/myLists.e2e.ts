@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRows } from './longLists'
+import { expectRoomAboveFirstRow, expectRows } from './longLists'
 import { expectRoute, pullDown, signIn, snap, toast, topFrame } from './support'
 
 async function openMeRow(page: Page, phone: string, title: string, route: string) {
@@ -58,6 +58,7 @@ test('my collection: pin a company, list demand favourites, open a product', asy
   const top = topFrame(page)
   const companies = top.locator('.company-card')
   await expect(companies).toHaveCount(3)
+  await expectRoomAboveFirstRow(page)
   await snap(page, 'collection-companies')
   const unpinned = companies.filter({ hasText: '华锻' })
   await unpinned.getByRole('button', { name: '置顶' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRows } from './longLists'
+import { expectRoomAboveFirstRow, expectRows } from './longLists'
 import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
 async function openMeRow(page: Page, phone: string, title: string, route: string) {
@@ -117,6 +117,7 @@ test('the own products page by route', async ({ page }) => {
   const top = topFrame(page)
   await expect(top.locator('.own-products__counts')).toContainText('全部商品')
   await expectRows(page, 25)
+  await expectRoomAboveFirstRow(page)
   await snap(page, 'own-products')
 })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRows, reveal } from './longLists'
+import { expectRoomAboveFirstRow, expectRows, reveal } from './longLists'
 import { expectRoute, signIn, snap, toast, topFrame } from './support'
 
 async function openHubRow(page: Page, row: string, route: string) {
@@ -31,6 +31,7 @@ test('equipment: add with two pictures, edit away the first, page to the end, de
 }) => {
   await openHubRow(page, '高端装备', 'pages/my/shop/Manufacture')
   await expectRows(page, 10)
+  await expectRoomAboveFirstRow(page)
   await snap(page, 'showcase-equipment')
   await addButton(page).click()
   await expectRoute(page, 'pages/my/shop/addEquipment')
