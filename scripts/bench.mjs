@@ -535,6 +535,7 @@ try {
   const rows = [
     ['entry JS (gzip)', `${size.js.toFixed(1)} kB in ${size.jsFiles} file(s)`],
     ['entry CSS (gzip)', `${size.css.toFixed(1)} kB`],
+    ['entry page, JS beyond the entry (gzip)', `${size.entryPage.toFixed(1)} kB`],
     ['largest page chunk (gzip)', `${size.pages[0].kb.toFixed(1)} kB (${size.pages[0].name})`],
     lhRow('minimal Vite + Vue + Vant app', minimal),
     lhRow('production, signed out', production.signedOut),

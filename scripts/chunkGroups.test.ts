@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { areaOf, isPageFile } from './chunkGroups'
+import { areaOf, isPageFile, startupGroupOf } from './chunkGroups'
 
 const at = (path: string) => `/work/app/${path}`
 
@@ -31,5 +31,16 @@ describe('grouping the shared code by area', () => {
     ['src/components/TabRow.vue', false],
   ])('%s is a page file: %s', (path, page) => {
     expect(isPageFile(at(path))).toBe(page)
+  })
+
+  it.each([
+    ['node_modules/vant/es/swipe/Swipe.mjs', 'first', 'first-vant'],
+    ['src/services/banners.ts', 'first', 'first-shared'],
+    ['src/pages/index/components/home-top-bar.vue', 'first', 'first-components'],
+    ['src/components/order/TimelineEntry.vue', 'later', 'later-components'],
+    ['node_modules/dompurify/dist/purify.es.mjs', 'later', null],
+    ['src/pages/index/home.vue', 'first', null],
+  ] as const)('what start-up needs of %s goes to its %s group: %s', (path, when, group) => {
+    expect(startupGroupOf(at(path), when)).toBe(group)
   })
 })

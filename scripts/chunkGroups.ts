@@ -5,7 +5,8 @@ import type { Plugin } from 'vite'
 // Here the shared code that start-up does not run is grouped by area instead (Vant's widgets, the
 // app's shared layers, each area's components), so a page fetches a few larger chunks. Start-up
 // code stays where the bundler puts it (the entry); every page file, and every module start-up
-// loads later with `import()`, stays its own chunk.
+// loads later with `import()`, stays its own chunk. The entry page's own code is grouped apart
+// from the rest of its areas, so that the first screen fetches and runs only what it uses.
 
 type Group = { name: (id: string) => string | null; test: (id: string) => boolean }
 
@@ -40,6 +41,20 @@ export function areaOf(id: string): string | null {
   return null
 }
 
+/** The entry page: the page start-up shows unless the address names another. */
+const ENTRY_PAGE = /\/src\/pages\/index\/index\.vue$/
+
+/**
+ * The group of a module start-up itself needs: the entry page's (`first`) or what start-up loads
+ * after it (`later`), one per layer and kept apart from the areas.
+ */
+export function startupGroupOf(id: string, when: 'first' | 'later'): string | null {
+  const area = areaOf(id)
+  if (!area) return null
+  if (area === 'vant' || area === 'pictures') return `${when}-${area}`
+  return area.startsWith('shared-') ? `${when}-shared` : `${when}-components`
+}
+
 /** Groups chunks by area, leaving the modules start-up loads in the entry. */
 export function chunkGroups(): Plugin {
   const initial = new Set<string>()
@@ -49,8 +64,17 @@ export function chunkGroups(): Plugin {
   // Modules start-up loads later on purpose with `import()` (the page table, the media
   // operations, the messaging layer …) keep their own chunks, so they load when asked for.
   const lazy = new Set<string>()
+  // What the entry page imports, all the way down, and what start-up's later loads import:
+  // grouped with the rest of their areas, the first screen fetched and ran every page's share.
+  const firstPage = new Set<string>()
+  const later = new Set<string>()
   const group: Group = {
-    name: (id) => areaOf(id),
+    name: (id) =>
+      firstPage.has(id)
+        ? startupGroupOf(id, 'first')
+        : later.has(id)
+          ? startupGroupOf(id, 'later')
+          : areaOf(id),
     test: (id) => !initial.has(id) && !heavy.has(id) && !lazy.has(id) && areaOf(id) !== null,
   }
   return {
@@ -78,6 +102,8 @@ export function chunkGroups(): Plugin {
       initial.clear()
       heavy.clear()
       lazy.clear()
+      firstPage.clear()
+      later.clear()
       const light = /\/node_modules\/(vue|@vue|vant|@vant|pinia|vue-router|mitt|virtua)\//
       for (const id of this.getModuleIds()) {
         const imports = this.getModuleInfo(id)?.importedIds ?? []
@@ -104,6 +130,27 @@ export function chunkGroups(): Plugin {
         const from = this.getModuleInfo(id)?.dynamicImporters ?? []
         if (from.some((importer) => initial.has(importer))) lazy.add(id)
       }
+      // The same walk for the entry page and what start-up loads later, widgets included.
+      const walkFrom = (roots: Iterable<string>, into: Set<string>) => {
+        const widgets = new Set<string>()
+        const needed = (id: string) => {
+          if (into.has(id) || initial.has(id) || firstPage.has(id)) return
+          into.add(id)
+          if (/\/style\/index\.mjs$/.test(norm(id))) widgets.add(widget(id) ?? '')
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) needed(next)
+        }
+        for (const id of roots) needed(id)
+        for (const id of held) if (widgets.has(widget(id) ?? '')) needed(id)
+      }
+      const ids = [...this.getModuleIds()]
+      walkFrom(
+        ids.filter((id) => ENTRY_PAGE.test(norm(id))),
+        firstPage,
+      )
+      walkFrom(
+        [...lazy].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []),
+        later,
+      )
     },
   }
 }
