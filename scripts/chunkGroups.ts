@@ -2,13 +2,15 @@ import type { Plugin } from 'vite'
 
 // Left to itself the bundler makes a chunk of every set of modules the same pages share, and most
 // of them are tiny: a page opened first fetched some seventy scripts, half of them under 1 kB.
-// Here the shared code that start-up does not run is grouped by area instead (Vant's widgets, the
-// app's shared layers, each area's components), so a page fetches a few larger chunks. Start-up
-// code stays where the bundler puts it (the entry); every page file, and every module start-up
-// loads later with `import()`, stays its own chunk. The entry page's own code is grouped apart
-// from the rest of its areas, so that the first screen fetches and runs only what it uses.
-
-type Group = { name: (id: string) => string | null; test: (id: string) => boolean }
+// Here the shared code is grouped instead, so a page fetches a few larger chunks:
+// - start-up's own modules stay where the bundler puts them (the entry);
+// - what the entry page imports, all the way down, is one chunk (`first`), and what start-up
+//   loads after the first page (the media operations, the update check, the dialogs …) with what
+//   it imports is another (`later`): grouped with their areas, the first screen fetched and ran
+//   every page's share of them;
+// - the rest goes by area (Vant's widgets, the app's shared layers, each area's components).
+// Every page file, the page table and every module that brings a library of its own along stay
+// chunks of their own.
 
 const norm = (id: string) => id.replaceAll('\\', '/')
 
@@ -44,39 +46,105 @@ export function areaOf(id: string): string | null {
 /** The entry page: the page start-up shows unless the address names another. */
 const ENTRY_PAGE = /\/src\/pages\/index\/index\.vue$/
 
-/**
- * The group of a module start-up itself needs: the entry page's (`first`) or what start-up loads
- * after it (`later`), one per layer and kept apart from the areas.
- */
-export function startupGroupOf(id: string, when: 'first' | 'later'): string | null {
-  const area = areaOf(id)
-  if (!area) return null
-  if (area === 'vant' || area === 'pictures') return `${when}-${area}`
-  return area.startsWith('shared-') ? `${when}-shared` : `${when}-components`
+/** The page table: a chunk of its own that index.html preloads beside the entry. */
+const PAGE_TABLE = /\/src\/platform\/navigation\/pageFiles\.ts$/
+
+/** What the planner reads of each module of the build. */
+export interface ModuleFacts {
+  importedIds: readonly string[]
+  dynamicImporters: readonly string[]
+  isEntry: boolean
+}
+
+/** Where each module goes: the entry, a chunk of its own, or a named group. */
+export interface ChunkPlan {
+  /** start-up's own modules: the entry */
+  initial: Set<string>
+  /** the group of a module, or null to leave it to the bundler */
+  groupOf: (id: string) => string | null
+}
+
+const LIGHT = /\/node_modules\/(vue|@vue|vant|@vant|pinia|vue-router|mitt|virtua)\//
+const isLibrary = (id: string) => norm(id).includes('/node_modules/') && !LIGHT.test(norm(id))
+const barrel = (id: string) => /\/node_modules\/vant\/es\/index\.mjs$/.test(norm(id))
+const widget = (id: string) => /\/node_modules\/vant\/es\/([^/]+)\//.exec(norm(id))?.[1]
+const isWidgetStyle = (id: string) => /\/style\/index\.mjs$/.test(norm(id))
+
+/** Plans the chunks of a build from its module graph. */
+export function planChunks(
+  ids: readonly string[],
+  facts: (id: string) => ModuleFacts | null,
+): ChunkPlan {
+  const importsOf = (id: string) => facts(id)?.importedIds ?? []
+  // Modules that bring a library of their own along (the sanitiser, the cipher, the scanner):
+  // grouped, they would make every page of their group fetch it.
+  const heavy = new Set(ids.filter((id) => importsOf(id).some(isLibrary)))
+
+  // Start-up's own modules. Vant's index names every widget; start-up runs only those whose
+  // styles it imports.
+  const initial = new Set<string>()
+  const used = new Set<string>()
+  const held: string[] = []
+  const walk = (id: string) => {
+    if (initial.has(id)) return
+    initial.add(id)
+    if (isWidgetStyle(id)) used.add(widget(id) ?? '')
+    for (const next of importsOf(id)) {
+      if (barrel(id)) held.push(next)
+      else walk(next)
+    }
+  }
+  for (const id of ids) if (facts(id)?.isEntry) walk(id)
+  for (const id of held) if (used.has(widget(id) ?? '')) walk(id)
+
+  // Modules start-up loads later with `import()` (the media operations, the update check, the
+  // dialogs, the messaging layer …).
+  const lazy = new Set(
+    ids.filter((id) => (facts(id)?.dynamicImporters ?? []).some((from) => initial.has(from))),
+  )
+  const own = (id: string) =>
+    initial.has(id) || heavy.has(id) || isPageFile(id) || PAGE_TABLE.test(norm(id))
+
+  // What the entry page imports all the way down (`first`), and what start-up's later loads do
+  // (`later`), widgets included.
+  const firstPage = new Set<string>()
+  const later = new Set<string>()
+  const walkFrom = (roots: Iterable<string>, into: Set<string>) => {
+    const widgets = new Set<string>()
+    const passed = new Set<string>()
+    const needed = (id: string) => {
+      if (into.has(id) || firstPage.has(id) || passed.has(id)) return
+      if (initial.has(id) || PAGE_TABLE.test(norm(id)) || isLibrary(id)) return
+      // A page file or a module with a library stays a chunk of its own, but what it imports is
+      // needed all the same (the library itself stays out).
+      if (isPageFile(id) || heavy.has(id)) passed.add(id)
+      else into.add(id)
+      if (isWidgetStyle(id)) widgets.add(widget(id) ?? '')
+      for (const next of importsOf(id)) needed(next)
+    }
+    for (const id of roots) needed(id)
+    for (const id of held) if (widgets.has(widget(id) ?? '')) needed(id)
+  }
+  walkFrom(
+    ids.filter((id) => ENTRY_PAGE.test(norm(id))),
+    firstPage,
+  )
+  walkFrom(lazy, later)
+
+  return {
+    initial,
+    groupOf: (id) => {
+      if (own(id)) return null
+      if (firstPage.has(id)) return 'first'
+      if (later.has(id)) return 'later'
+      return lazy.has(id) ? null : areaOf(id)
+    },
+  }
 }
 
 /** Groups chunks by area, leaving the modules start-up loads in the entry. */
 export function chunkGroups(): Plugin {
-  const initial = new Set<string>()
-  // Modules that bring a library of their own along (the sanitiser, the cipher, the scanner):
-  // grouped, they would make every page of their group fetch it.
-  const heavy = new Set<string>()
-  // Modules start-up loads later on purpose with `import()` (the page table, the media
-  // operations, the messaging layer …) keep their own chunks, so they load when asked for.
-  const lazy = new Set<string>()
-  // What the entry page imports, all the way down, and what start-up's later loads import:
-  // grouped with the rest of their areas, the first screen fetched and ran every page's share.
-  const firstPage = new Set<string>()
-  const later = new Set<string>()
-  const group: Group = {
-    name: (id) =>
-      firstPage.has(id)
-        ? startupGroupOf(id, 'first')
-        : later.has(id)
-          ? startupGroupOf(id, 'later')
-          : areaOf(id),
-    test: (id) => !initial.has(id) && !heavy.has(id) && !lazy.has(id) && areaOf(id) !== null,
-  }
+  let plan: ChunkPlan = { initial: new Set(), groupOf: () => null }
   return {
     name: 'brx-chunk-groups',
     apply: 'build',
@@ -89,8 +157,12 @@ export function chunkGroups(): Plugin {
                 // Only the modules named: their imports stay where they are (in the entry, mostly).
                 includeDependenciesRecursively: false,
                 groups: [
-                  { name: 'start', test: (id) => initial.has(id), priority: 1 },
-                  { name: group.name, debugName: 'areas', test: group.test },
+                  { name: 'start', test: (id) => plan.initial.has(id), priority: 1 },
+                  {
+                    name: (id) => plan.groupOf(id),
+                    debugName: 'areas',
+                    test: (id) => plan.groupOf(id) !== null,
+                  },
                 ],
               },
             },
@@ -99,58 +171,17 @@ export function chunkGroups(): Plugin {
       }
     },
     buildEnd() {
-      initial.clear()
-      heavy.clear()
-      lazy.clear()
-      firstPage.clear()
-      later.clear()
-      const light = /\/node_modules\/(vue|@vue|vant|@vant|pinia|vue-router|mitt|virtua)\//
-      for (const id of this.getModuleIds()) {
-        const imports = this.getModuleInfo(id)?.importedIds ?? []
-        if (imports.some((to) => norm(to).includes('/node_modules/') && !light.test(norm(to))))
-          heavy.add(id)
-      }
-      // Vant's index names every widget; start-up runs only those whose styles it imports.
-      const barrel = (id: string) => /\/node_modules\/vant\/es\/index\.mjs$/.test(norm(id))
-      const widget = (id: string) => /\/node_modules\/vant\/es\/([^/]+)\//.exec(norm(id))?.[1]
-      const used = new Set<string>()
-      const held: string[] = []
-      const walk = (id: string) => {
-        if (initial.has(id)) return
-        initial.add(id)
-        if (/\/style\/index\.mjs$/.test(norm(id))) used.add(widget(id) ?? '')
-        for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
-          if (barrel(id)) held.push(next)
-          else walk(next)
-        }
-      }
-      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) walk(id)
-      for (const id of held) if (used.has(widget(id) ?? '')) walk(id)
-      for (const id of this.getModuleIds()) {
-        const from = this.getModuleInfo(id)?.dynamicImporters ?? []
-        if (from.some((importer) => initial.has(importer))) lazy.add(id)
-      }
-      // The same walk for the entry page and what start-up loads later, widgets included.
-      const walkFrom = (roots: Iterable<string>, into: Set<string>) => {
-        const widgets = new Set<string>()
-        const needed = (id: string) => {
-          if (into.has(id) || initial.has(id) || firstPage.has(id)) return
-          into.add(id)
-          if (/\/style\/index\.mjs$/.test(norm(id))) widgets.add(widget(id) ?? '')
-          for (const next of this.getModuleInfo(id)?.importedIds ?? []) needed(next)
-        }
-        for (const id of roots) needed(id)
-        for (const id of held) if (widgets.has(widget(id) ?? '')) needed(id)
-      }
       const ids = [...this.getModuleIds()]
-      walkFrom(
-        ids.filter((id) => ENTRY_PAGE.test(norm(id))),
-        firstPage,
-      )
-      walkFrom(
-        [...lazy].flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []),
-        later,
-      )
+      plan = planChunks(ids, (id) => {
+        const info = this.getModuleInfo(id)
+        return info
+          ? {
+              importedIds: info.importedIds,
+              dynamicImporters: info.dynamicImporters,
+              isEntry: info.isEntry,
+            }
+          : null
+      })
     },
   }
 }

@@ -17,6 +17,7 @@ import { installStoreGlobals } from './startup/globals'
 import { applyAppStyles, dropFirstScreen } from './startup/firstScreen'
 import { config } from './config'
 import { holdImUntil, installImAdapter } from './utils/im'
+import { nextTask } from './utils/tasks'
 
 function startSampleServer(): void {
   // Compared on the env itself so that a production build drops the sample server entirely.
@@ -60,6 +61,8 @@ async function main(): Promise<void> {
   app.mount('#app')
   watchWindowSwitches()
   watchKeyboard()
+  // Evaluating the entry is one long task already: launching starts in a task of its own.
+  await nextTask()
   launch()
   await startNavigation(initialText)
   // The media and file operations follow once the first page is shown, so that a later tap

@@ -9,12 +9,15 @@ export interface SystemInfo {
   model?: string
 }
 
+// A border width resolves to its computed length, so reading it costs a style pass and no
+// layout: a height (read before) laid the whole page out at start-up, every time it was asked.
 function readSafeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;border-top:env(safe-area-inset-top,0px) solid transparent'
   document.body.appendChild(probe)
-  const height = probe.getBoundingClientRect().height
+  const height = parseFloat(getComputedStyle(probe).borderTopWidth) || 0
   probe.remove()
   return Math.round(height)
 }

@@ -11,6 +11,7 @@ import { holdReply } from '@/testing/heldReply'
 import { recordRequests, settle, wholeTrip } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
+import { afterPaint } from '@/utils/tasks'
 import Home from './home.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -28,6 +29,9 @@ async function openHome(phone?: string) {
     route: 'pages/index/index',
     mounting: { global: { stubs: { teleport: true } } },
   })
+  await settle()
+  // The carousels start once the first frame is drawn.
+  await afterPaint()
   await settle()
   const texts = (selector: string) => wrapper.findAll(selector).map((w) => w.text())
   const tapButton = async (text: string) => {
