@@ -367,7 +367,23 @@ async function buildBeside(others) {
 
 /** The production build's lists, beside the plain 500 rows of the same server. */
 const productionLists = (origin) => [
-  { name: 'order list, 500 running orders (one tab, unpaged)', url: `${origin}/#/pages/my/orders` },
+  {
+    name: 'order list by its address, cold (start-up, page, 500 orders)',
+    url: `${origin}/#/pages/my/orders`,
+    ready: { minRows: 500 },
+  },
+  {
+    name: 'order list from 我的: tap 企业订单 to 500 orders drawn',
+    url: `${origin}/#/pages/index/index`,
+    steps: [{ testId: 'tab-my' }, { text: '企业订单' }],
+    ready: { minRows: 500 },
+  },
+  {
+    name: 'order list, chip 已完成 to 进行中: tap to 500 orders drawn',
+    url: `${origin}/#/pages/my/orders`,
+    steps: [{ text: '已完成', ready: { maxRows: 50 } }, { text: '进行中' }],
+    ready: { minRows: 500 },
+  },
   { name: 'demand hall, pages appended', url: `${origin}/#/pages/need/index` },
   {
     name: 'cloud folder of 500 files',

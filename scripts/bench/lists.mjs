@@ -31,25 +31,62 @@ function installFinder() {
   }
 }
 
-/** Until the shown page has `ready` on screen, or by default a list that fills it. */
-async function waitForContent(page, ready) {
-  if (ready) {
-    await page
-      .locator('section.page-frame:visible')
-      .getByText(ready)
-      .first()
-      .waitFor({ timeout: CONTENT_TIMEOUT_MS })
-    return
+/**
+ * Installs in the page the test of "content": `ready` may be a text on the shown page, `rows` a
+ * virtual list of at least that many rows with some drawn (`maxRows`: of at most that many), or
+ * by default a list that fills the page.
+ */
+function installReady() {
+  window.__benchReady = (spec) => {
+    // While a page slides in, the one under it is shown as well.
+    const frames = [...document.querySelectorAll('section.page-frame')].filter(
+      (f) => f.offsetParent !== null,
+    )
+    if (spec?.text) return frames.some((f) => f.textContent.includes(spec.text))
+    if (spec?.minRows || spec?.maxRows) {
+      return frames.some((f) => {
+        const row = f.querySelector('[role="listitem"][aria-setsize]')
+        const size = Number(row?.getAttribute('aria-setsize') ?? 0)
+        return !!row && size >= (spec.minRows ?? 0) && size <= (spec.maxRows ?? Infinity)
+      })
+    }
+    const el = window.__benchScroller()
+    return !!el && el.scrollHeight > 1.5 * el.clientHeight
   }
-  await page.waitForFunction(
-    () => {
-      const el = window.__benchScroller()
-      return !!el && el.scrollHeight > 1.5 * el.clientHeight
-    },
-    null,
-    { timeout: CONTENT_TIMEOUT_MS, polling: 50 },
-  )
+  /**
+   * From `from` on (a time of this page's clock), checks for content on every frame and keeps
+   * the time of the first frame it is there in `__benchContentAt`.
+   */
+  window.__benchWatch = (spec, from) => {
+    window.__benchContentAt = undefined
+    window.__benchFrom = from
+    const check = () => {
+      if (window.__benchFrom === undefined) return requestAnimationFrame(check)
+      if (window.__benchReady(spec)) window.__benchContentAt = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  }
 }
+
+/** Until the shown page has the content `spec` names (see installReady). */
+async function waitForContent(page, spec) {
+  await page.waitForFunction((s) => window.__benchReady(s), spec ?? null, {
+    timeout: CONTENT_TIMEOUT_MS,
+    polling: 50,
+  })
+}
+
+/** Until the watch armed by __benchWatch has seen content; answers the time it took. */
+async function timedContent(page) {
+  await page.waitForFunction(() => window.__benchContentAt !== undefined, null, {
+    timeout: CONTENT_TIMEOUT_MS,
+    polling: 50,
+  })
+  return page.evaluate(() => Math.round(window.__benchContentAt - window.__benchFrom))
+}
+
+const readySpec = (item) => (typeof item === 'string' ? { text: item } : item)
 
 async function scrollFigures(page, up) {
   return page.evaluate(
@@ -94,10 +131,12 @@ async function scrollFigures(page, up) {
 
 /**
  * Measures each case in a new page of one phone-sized context (signed in by `signIn`) at 4×
- * slowdown: `url` opened, `steps` tapped
- * (a `testId` or a `text`; the clock starts at the last tap, or else at the opening), until
- * `ready` shows (or the list fills the page); then, unless `scroll` is null, the scroll ('down'
- * or 'up'). `shots`: a path prefix for a screenshot of each case once it has content.
+ * slowdown: `url` opened, `steps` tapped (a `testId` or a `text`; a step's `ready` is waited for
+ * before the next), until `ready` shows (a text, `{ minRows, maxRows }`, or by default a list
+ * that fills the page); then, unless `scroll` is null, the scroll ('down' or 'up'). The time to
+ * content is taken in the page, to the first frame that has it: from the start of the page's
+ * loading, or with steps from the last tap (its pointer going down). `shots`: a path prefix for
+ * a screenshot of each case once it has content.
  */
 export async function measureLists({ executablePath, args, cases, signIn, shots }) {
   const browser = await chromium.launch({ executablePath, args })
@@ -105,6 +144,7 @@ export async function measureLists({ executablePath, args, cases, signIn, shots 
   try {
     const context = await browser.newContext(PHONE)
     await context.addInitScript(installFinder)
+    await context.addInitScript(installReady)
     await signIn?.(context)
     for (const [n, item] of cases.entries()) {
       const shot = shots && `${shots}-${n + 1}.png`
@@ -120,14 +160,24 @@ export async function measureLists({ executablePath, args, cases, signIn, shots 
             .first()
             .click({ timeout: CONTENT_TIMEOUT_MS })
         const steps = item.steps ?? []
-        let t0 = Date.now()
+        const ready = readySpec(item.ready)
+        if (!steps.length) await page.addInitScript((spec) => window.__benchWatch(spec, 0), ready)
         await page.goto(item.url)
         for (const [i, step] of steps.entries()) {
-          if (i === steps.length - 1) t0 = Date.now()
+          if (i === steps.length - 1) {
+            // The clock starts as the pointer goes down on the last step's target.
+            await page.evaluate((spec) => {
+              window.__benchWatch(spec, undefined)
+              addEventListener('pointerdown', (e) => (window.__benchFrom = e.timeStamp), {
+                capture: true,
+                once: true,
+              })
+            }, ready)
+          }
           await tap(step)
+          if (step.ready) await waitForContent(page, readySpec(step.ready))
         }
-        await waitForContent(page, item.ready)
-        const toContent = Date.now() - t0
+        const toContent = await timedContent(page)
         if (shot) await page.screenshot({ path: shot })
         if (item.scroll === null) {
           results.push({ name: item.name, toContent })

@@ -27,11 +27,13 @@ export const throughSignInPage = (address, phone, password) => async (context) =
   await top.getByPlaceholder('手机账户').fill(phone)
   await top.getByPlaceholder('密码').fill(password)
   await top.getByRole('button', { name: '登录', exact: true }).click()
-  // Kept once the demo's sample server has saved the session it made.
+  // Done once the app has its user (the token alone comes first: a page opened then is still
+  // signed out) and the demo's sample server has saved the session it made.
   await page.waitForFunction(() => {
-    const token = JSON.parse(localStorage.getItem('app') ?? '{}').token
+    const { token, hasLogin } = JSON.parse(localStorage.getItem('app') ?? '{}')
     return (
       !!token &&
+      hasLogin === true &&
       Object.keys(localStorage).some(
         (k) => k.startsWith('sample-server-world') && localStorage.getItem(k).includes(token),
       )

@@ -46,9 +46,10 @@ export function registerUpdate(
   return ok(null, '分配成功')
 }
 
+// Written out at once by the reply, so the stored order needs no copy of its own.
 function listRow(order: StoredOrder) {
   return {
-    ...structuredClone(order.jiOrder),
+    ...order.jiOrder,
     jiDeliveryBatchList: order.batchList.map((b) => ({
       id: b.id,
       batchName: b.batchName,

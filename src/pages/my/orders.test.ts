@@ -181,7 +181,9 @@ describe('the order register', () => {
     expect(await p.sent.formsTo('order/jiOrderApp/updateJiOrder')).toEqual([
       { id: 'o1002', isTop: '1' },
     ])
+    // The rows are plain server records: the reloaded list draws the pin.
     expect(p.cards()[0].text()).toContain('液压缸体试制')
+    expect(p.cards()[0].find('[data-testid="top-mark"]').exists()).toBe(true)
     expect(p.w.find('[role="menu"]').exists()).toBe(false)
 
     await p.menu('减速机底座')
