@@ -35,8 +35,9 @@ test('an account signed in on another device is signed out here', async ({ page 
   expect(code).toBe(200)
 
   await openApp(page, 'pages/my/set/user-infor-modify')
-  await expectRoute(page, 'pages/user/login')
+  // the toast shows first and for a moment only: the sign-in page follows it
   await expect(toast(page, '请重新登录')).toBeVisible()
+  await expectRoute(page, 'pages/user/login')
   expect((await signInRecord(page)).token).toBe('')
   await snap(page, 'startup-signed-out-elsewhere')
 })

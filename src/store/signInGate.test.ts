@@ -8,21 +8,36 @@ import { freshStore } from '@/testing/store'
 import { installSignInGate, needsSignIn } from './white'
 
 // Signed in, a page only has to open: a stand-in saves loading every real page's chunk.
-const pages = vi.hoisted(() => ({ stand: false }))
+const pages = vi.hoisted(() => ({
+  stand: false,
+  /** page chunks still on their way, each until its promise settles */
+  arriving: {} as Record<string, Promise<void>>,
+  mounted: [] as string[],
+}))
 vi.mock('@/platform/navigation/registry', async (original) => {
   const real = await original<typeof import('@/platform/navigation/registry')>()
   const { defineComponent, h } = await import('vue')
-  const standIn = defineComponent({ setup: () => () => h('p', 'page') })
+  const standIn = (route: string) =>
+    defineComponent({
+      setup: () => {
+        pages.mounted.push(route)
+        return () => h('p', 'page')
+      },
+    })
   return {
     findPage: (route: string) => {
       const page = real.findPage(route)
-      return page && pages.stand ? { ...page, load: async () => ({ default: standIn }) } : page
+      if (!page || !pages.stand) return page
+      const arrived = () => pages.arriving[route] ?? Promise.resolve()
+      return { ...page, load: () => arrived().then(() => ({ default: standIn(route) })) }
     },
   }
 })
 
 afterEach(() => {
   pages.stand = false
+  pages.arriving = {}
+  pages.mounted = []
   setRouteGuard(null)
   resetNavigationForTests()
   history.replaceState(null, '', '#/')
@@ -99,6 +114,32 @@ describe('opening a page that needs a user', () => {
     installSignInGate(() => store.signedIn)
     expect(await navigateTo('/' + route)).toBe(true)
     expect(topPage()?.route).toBe(route.split('?')[0])
+  })
+
+  it('signed out while its chunk loads, the page never opens: the sign-in page does', async () => {
+    pages.stand = true
+    const store = freshStore('13800000004')
+    installSignInGate(() => store.signedIn)
+    const wrapper = mount(App, { attachTo: document.body })
+    const chunk = (route: string) => {
+      let arrive = () => {}
+      pages.arriving[route] = new Promise((resolve) => (arrive = resolve))
+      return arrive
+    }
+    const gatedArrives = chunk('pages/my/set/user-infor-modify')
+    const signInArrives = chunk('pages/user/login')
+    const opening = navigateTo('/pages/my/set/user-infor-modify')
+    await flushPromises()
+    // another device signed the account in: a reply refused this one's token
+    store.logout()
+    gatedArrives()
+    await flushPromises()
+    signInArrives()
+    await opening
+    await flushPromises()
+    expect(pageStack().map((e) => e.route)).toEqual(['pages/user/login'])
+    expect(pages.mounted).not.toContain('pages/my/set/user-infor-modify')
+    wrapper.unmount()
   })
 
   it('a page any visitor may see opens signed out', async () => {

@@ -64,6 +64,12 @@ export function setRouteGuard(guard: RouteGuard | null): void {
   routeGuard = guard
 }
 
+/** The route the guard opens instead of `route`, or null. */
+function detourOf(route: string): string | null {
+  const detour = routeGuard?.(route)
+  return detour && parseRoute(detour)?.route !== route ? detour : null
+}
+
 async function createEntry(
   url: unknown,
   relativeTo = topPage()?.route,
@@ -71,8 +77,8 @@ async function createEntry(
 ): Promise<PageEntry | null> {
   const parsed = parseRoute(url, relativeTo)
   if (!parsed) return null
-  const detour = routeGuard?.(parsed.route)
-  if (detour && parseRoute(detour)?.route !== parsed.route) return createEntry(detour, '')
+  const detour = detourOf(parsed.route)
+  if (detour) return createEntry(detour, '')
   const page = findPage(parsed.route)
   if (!page) return null
   let component: Component = nothing
@@ -83,6 +89,9 @@ async function createEntry(
       console.error('page failed to load', parsed.route, err)
       return null
     }
+    // Signed out while the page loaded: it would open, and ask, without its user.
+    const late = detourOf(parsed.route)
+    if (late) return createEntry(late, '')
   }
   const entry = reactive({
     id: nextId++,
