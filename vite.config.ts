@@ -9,6 +9,7 @@ import { buildSafety } from './scripts/buildSafety.ts'
 import { leaveOutSampleAssets } from './scripts/sampleAssets.ts'
 import { firstPaintHints } from './scripts/firstPaint.ts'
 import { chunkGroups } from './scripts/chunkGroups.ts'
+import { iconFontFile } from './scripts/iconFontFile.ts'
 
 export default defineConfig({
   base: './',
@@ -24,6 +25,7 @@ export default defineConfig({
     leaveOutSampleAssets(),
     firstPaintHints(),
     chunkGroups(),
+    iconFontFile(),
   ],
   resolve: {
     alias: [

@@ -80,14 +80,23 @@ test.describe("the first screen's pictures", () => {
       page,
     }) => {
       const pictures: string[] = []
+      // In order: the banner's arrival and each request for the app's own scripts and styles.
+      const events: string[] = []
       page.on('request', (r) => {
         if (r.resourceType() === 'image' || /\.(avif|webp)$/.test(r.url())) pictures.push(r.url())
+        if (/\/assets\/.+\.(js|css)$/.test(r.url())) events.push('app file')
+      })
+      page.on('requestfinished', (r) => {
+        if (/\/static\/b2\.avif$/.test(r.url())) events.push('banner')
       })
       await page.goto('/' + hash)
       await expect(topFrame(page)).toBeVisible()
       if (painted) {
         await expect.poll(() => pictures.length).toBeGreaterThan(1)
         expect(pictures[0]).toMatch(/\/static\/b2\.avif$/)
+        // The app's files wait until the banner is in.
+        expect(events[0]).toBe('banner')
+        expect(events).toContain('app file')
       } else {
         await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 1 页')
         await expect(page.locator('#first-screen')).toHaveCount(0)

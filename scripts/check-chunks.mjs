@@ -1,8 +1,8 @@
 // The first screen and every page stay small: fails when the entry chunk (with what it imports
 // statically) passes 80 kB gzip, or what the entry page adds to it passes 30 kB, or a page's own
 // chunk, or a chunk of shared code grouped by area (scripts/chunkGroups.ts), passes 30 kB gzip.
-// The page table must stay a chunk of its own that index.html preloads: grouped into another
-// chunk, start-up found it late and the entry page moved as it came.
+// The page table must stay a chunk of its own that start-up preloads (index.html's start-up
+// files): grouped into another chunk, start-up found it late and the entry page moved as it came.
 // Usage: node scripts/check-chunks.mjs dist   (a build made with --manifest)
 import fs from 'node:fs'
 import path from 'node:path'

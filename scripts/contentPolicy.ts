@@ -53,7 +53,7 @@ export function contentSecurityPolicy(env: PolicySettings, inlineScripts: string
     // HTML may come from any https host.
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...files, ...api]],
     ['media-src', ["'self'", 'blob:', ...files]],
-    // Vant's icon font is inlined as data.
+    // Vant's icon font is a file of the build's own (scripts/iconFontFile.ts).
     ['font-src', ["'self'", 'data:']],
     // Picked files are read back from their object addresses, saved QR codes from data.
     ['connect-src', ["'self'", 'blob:', 'data:', ...api, ...files, ...messaging]],

@@ -9,11 +9,14 @@ function originOf(address: string | undefined): string | null {
 }
 
 /**
- * index.html paints the entry page's first screen with its own inline styles, so the app's style
- * sheets must not hold that paint back: they are fetched at once (preload) but applied as
- * print-only until the entry script switches them on (src/startup/firstScreen.ts). The API and
- * file hosts get a preconnect, so the first replies and pictures skip the connection set-up.
- * The page loader table is a lazy chunk every start needs: it is preloaded beside the entry.
+ * index.html paints the entry page's first screen with its own inline styles and pictures, and
+ * nothing of the app may hold that paint or its banner back. The build therefore takes the app's
+ * start-up files out of the page's reach: the entry script, its style sheets (print-only until
+ * the entry script switches them on, src/startup/firstScreen.ts) and the page loader table, a
+ * lazy chunk every start needs. They wait in `<template id="app-start">`, which the preload
+ * scanner does not read; index.html's own scripts put them in place, at once on a deep link, and
+ * on the entry page once its banner is on screen. The API and file hosts get a preconnect, so
+ * the first replies and pictures skip the connection set-up.
  */
 export function firstPaintHints(): Plugin {
   let hints: string[] = []
@@ -38,19 +41,27 @@ export function firstPaintHints(): Plugin {
           (out) =>
             out.type === 'chunk' && /navigation[\\/]pageFiles\.ts$/.test(out.facadeModuleId ?? ''),
         )
-        const preloads = table
-          ? [`<link rel="modulepreload" crossorigin href="${base}${table.fileName}">`]
-          : []
-        const links = [...hints, ...preloads]
-        const withStyles = html.replace(
-          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-          (_, cors = '', href) =>
-            `<link rel="preload" as="style"${cors} href="${href}">\n` +
-            `    <link rel="stylesheet"${cors} href="${href}" media="print" data-app-css>`,
-        )
-        return links.length
-          ? withStyles.replace('<title>', `${links.join('\n    ')}\n    <title>`)
-          : withStyles
+        const start: string[] = []
+        const rest = html
+          .replace(
+            /\s*<script type="module"( crossorigin)? src="([^"]+\.js)"><\/script>/,
+            (_, cors = '', src) => {
+              start.push(`<link rel="modulepreload"${cors} href="${src}" data-app-entry>`)
+              return ''
+            },
+          )
+          .replace(
+            /\s*<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+            (_, cors = '', href) => {
+              start.push(`<link rel="stylesheet"${cors} href="${href}" media="print" data-app-css>`)
+              return ''
+            },
+          )
+        if (table)
+          start.push(`<link rel="modulepreload" crossorigin href="${base}${table.fileName}">`)
+        const template = `<template id="app-start">\n      ${start.join('\n      ')}\n    </template>`
+        // The template comes before the page's first script, which starts a deep link at once.
+        return rest.replace(/<script>/, `${[...hints, template].join('\n    ')}\n    <script>`)
       },
     },
   }

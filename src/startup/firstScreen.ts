@@ -3,10 +3,19 @@ import { nextTick } from 'vue'
 // index.html paints the entry page's first screen before any script runs, and the build (scripts/firstPaint.ts) marks
 // the app's own style sheet as print-only so that it never holds that paint back. Here the style
 // sheet is switched on before the app mounts, and the painted frame goes once the app's first
-// page is on screen with its pictures decoded, so the hand-over shows no jump.
+// page is on screen with its pictures decoded and its icons' font loaded, so the hand-over shows
+// no jump.
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
 const atMost = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+// The icons' font is a file of its own (scripts/iconFontFile.ts): asked for as soon as the styles
+// apply, so the icons are there when the painted first screen goes.
+let iconFont: Promise<unknown> = Promise.resolve()
+
+function loadIconFont(): void {
+  iconFont = document.fonts?.load('1em vant-icon').catch(() => undefined) ?? Promise.resolve()
+}
 
 /** Applies the app's style sheets and waits until they have loaded (or failed). */
 export async function applyAppStyles(): Promise<void> {
@@ -23,6 +32,7 @@ export async function applyAppStyles(): Promise<void> {
       return loaded
     }),
   )
+  loadIconFont()
 }
 
 /** Removes the painted first screen once the app's own first page is ready to take its place. */
@@ -32,7 +42,7 @@ export async function dropFirstScreen(): Promise<void> {
   await nextTick()
   const pictures = [...document.querySelectorAll<HTMLImageElement>('#app img:not([loading=lazy])')]
   await Promise.race([
-    Promise.all(pictures.map((img) => img.decode().catch(() => undefined))),
+    Promise.all([iconFont, ...pictures.map((img) => img.decode().catch(() => undefined))]),
     atMost(1000),
   ])
   await frame()
