@@ -46,7 +46,5 @@ export const fetchTrusteeships = (pageNo: number, cname: string) =>
     rowOf,
   )
 
-/** The operator has taken the company's waiting chat; the reply is not read. */
-export function clearConsult(cid: string): void {
-  void send(inter.updJCompanyConsult, { cid, isConsult: '0' })
-}
+/** The operator has taken the company's waiting chat: its consultation mark goes. */
+export const clearConsult = (cid: string) => send(inter.updJCompanyConsult, { cid, isConsult: '0' })

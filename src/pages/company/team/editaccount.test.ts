@@ -4,6 +4,7 @@ import { signedInIm } from '@/testing/im'
 import { mountPage } from '@/testing/mountPage'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { until } from '@/testing/wait'
 import { $api } from '@/utils/api'
@@ -93,6 +94,27 @@ describe('account operation', () => {
     expect(db.companies.find((c) => c.cid === 'c6')!.isConsult).toBe(0)
   })
 
+  it.each(REPLY_FAULTS)(
+    'a clear that is %s is told and the chats open, nothing left locked',
+    async (fault) => {
+      failWith(CONSULT, fault)
+      const { row } = await openPage()
+      const tap = row('远航船舶').get('button')
+      await tap.trigger('click')
+      expect(tap.attributes('disabled')).toBeDefined()
+      await until(() => nav.navigateTo.mock.calls.length > 0)
+      expect(ui.toasts().length).toBeGreaterThan(0)
+      expect(ui.showToast.mock.invocationCallOrder.at(-1)).toBeLessThan(
+        nav.navigateTo.mock.invocationCallOrder[0],
+      )
+      expect(ui.hideLoading.mock.invocationCallOrder.at(-1)).toBeGreaterThan(
+        ui.showLoading.mock.invocationCallOrder.at(-1)!,
+      )
+      await settle()
+      expect(tap.attributes('disabled')).toBeUndefined()
+    },
+  )
+
   it('stays with a message when the company sign-in fails', async () => {
     const { row, world, im } = await openPage()
     world.accounts['13800000012']!.userSig = 'sig-changed'
@@ -107,8 +129,7 @@ describe('account operation', () => {
     const { row, im, show, rows } = await openPage()
     await row('远航船舶').get('button').trigger('click')
     await until(() => im.identity()?.identifier === '13800000012')
-    // the clear goes unawaited: the list read on show must come after it
-    await until(() => db.companies.find((c) => c.cname.startsWith('远航船舶'))?.isConsult === 0)
+    await until(() => nav.navigateTo.mock.calls.length > 0)
     show()
     await until(() => im.identity()?.identifier === OPERATOR)
     expect([$api.LISTENING, $api.IMPHONE]).toEqual([false, -1])
