@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable } from './shell'
 import { offerDownload } from './browserDownload'
 import { blobToBase64, cleanFileName } from './fileData'
 
@@ -87,7 +87,7 @@ export async function saveImageToAlbum(url: string): Promise<SaveImageResult> {
   const image = await fetchImage(url.trim())
   if (typeof image === 'string') return { ok: false, reason: image }
   const name = imageFileName(url.trim(), image.type)
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Filesystem')
+  return nativePluginAvailable('Filesystem')
     ? writeToPictures(image, name)
     : downloadInBrowser(image, name)
 }

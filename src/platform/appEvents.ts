@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
+import type { PluginListenerHandle } from '@capacitor/core'
+import { isNativeShell } from './shell'
 
 // Subscribes to an App plugin event in the phone shells; answers the unsubscribe, which also
 // holds when the plugin answers after it.
@@ -22,7 +23,7 @@ export function onAppEvent(subscribe: () => Promise<PluginListenerHandle>): () =
  * browser delivers its links through `getLaunchArguments` only.
  */
 export function onLaunchLink(fn: (url: string) => void): () => void {
-  if (!Capacitor.isNativePlatform()) return () => undefined
+  if (!isNativeShell()) return () => undefined
   return onAppEvent(async () => {
     const { App } = await import('@capacitor/app')
     return App.addListener('appUrlOpen', (event) => fn(String(event?.url ?? '')))
@@ -34,7 +35,7 @@ export function onLaunchLink(fn: (url: string) => void): () => void {
  * someone listens, the web view no longer goes back on its own.
  */
 export function onHardwareBack(fn: () => void): () => void {
-  if (!Capacitor.isNativePlatform()) return () => undefined
+  if (!isNativeShell()) return () => undefined
   return onAppEvent(async () => {
     const { App } = await import('@capacitor/app')
     return App.addListener('backButton', () => fn())
@@ -43,7 +44,7 @@ export function onHardwareBack(fn: () => void): () => void {
 
 /** Leaves the app, as the back button does on a phone's first screen. */
 export async function exitApp(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return
+  if (!isNativeShell()) return
   const { App } = await import('@capacitor/app')
   await App.exitApp()
 }

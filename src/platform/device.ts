@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable, isNativeShell, shellPlatform } from './shell'
 
 export interface SystemInfo {
   /** "android", "ios", or "web" for a desktop browser */
@@ -42,7 +42,7 @@ let nativeDevice: NativeDevice | null = null
 
 /** Reads platform, system version and model from the device plugin (phone shells only). */
 export async function loadDeviceInfo(): Promise<void> {
-  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('Device')) return
+  if (!nativePluginAvailable('Device')) return
   try {
     const { Device } = await import('@capacitor/device')
     const info = await Device.getInfo()
@@ -58,7 +58,7 @@ export async function loadDeviceInfo(): Promise<void> {
 }
 
 export function getSystemInfo(): SystemInfo {
-  const native = Capacitor.getPlatform()
+  const native = shellPlatform()
   if (nativeDevice) return { ...nativeDevice, statusBarHeight: readSafeAreaTop() }
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const fromAgent = platformFromAgent(agent)
@@ -73,7 +73,7 @@ void loadDeviceInfo()
 
 export async function setClipboard(text: string): Promise<boolean> {
   try {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const { Clipboard } = await import('@capacitor/clipboard')
       await Clipboard.write({ string: text })
       return true
@@ -130,12 +130,12 @@ export interface StatusBarLook {
 
 /** Sets the status bar's text style and colour in the phone shells; a browser has none. */
 export async function setStatusBar({ darkText, color }: StatusBarLook): Promise<void> {
-  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('StatusBar')) return
+  if (!nativePluginAvailable('StatusBar')) return
   try {
     const { StatusBar, Style } = await import('@capacitor/status-bar')
     // Style.Light is the style for light backgrounds: dark text.
     await StatusBar.setStyle({ style: darkText ? Style.Light : Style.Dark })
-    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color })
+    if (shellPlatform() === 'android') await StatusBar.setBackgroundColor({ color })
   } catch {
     // The status bar keeps its colours.
   }

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable } from './shell'
 import type { Directory } from '@capacitor/filesystem'
 
 // Hands a file of the app's sandbox to the phone: its own viewer for a document, the system
 // installer for an Android package.
 
 export function fileOpenerAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('FileOpener')
+  return nativePluginAvailable('FileOpener')
 }
 
 export class MissingFileError extends Error {}

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell, shellPlatform } from './shell'
 import { onAppEvent } from './appEvents'
 import { fileOpenerAvailable, MissingFileError, openWithSystem } from './fileOpener'
 import { parseQuery } from './navigation/route'
@@ -18,9 +18,9 @@ export const PACKAGE_TYPE = 'application/vnd.android.package-archive'
 
 /** Whether this app can install a package at all: asked before one is downloaded. */
 export function canInstallPackages(): InstallResult {
-  if (!Capacitor.isNativePlatform()) return { ok: false, reason: '浏览器无法安装应用包' }
+  if (!isNativeShell()) return { ok: false, reason: '浏览器无法安装应用包' }
   // Android hands the package to its installer; iOS updates come from the App Store only.
-  if (Capacitor.getPlatform() !== 'android' || !fileOpenerAvailable()) {
+  if (shellPlatform() !== 'android' || !fileOpenerAvailable()) {
     return { ok: false, reason: '当前版本无法安装应用包' }
   }
   return { ok: true }
@@ -62,7 +62,7 @@ export function openOutside(url: string): boolean {
 
 /** The address the app was opened with (its URL scheme link), or '' when none. */
 export async function getLaunchArguments(): Promise<string> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     try {
       const { App } = await import('@capacitor/app')
       return (await App.getLaunchUrl())?.url ?? ''
@@ -77,7 +77,7 @@ export async function getLaunchArguments(): Promise<string> {
 
 /** Runs `fn` each time the app returns to the foreground; answers the unsubscribe. */
 export function onForeground(fn: () => void): () => void {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     return onAppEvent(async () => {
       const { App } = await import('@capacitor/app')
       return App.addListener('appStateChange', (state) => state.isActive && fn())

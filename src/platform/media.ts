@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable } from './shell'
 import { registerLocalFile } from './localFiles'
 import { showActionSheet, showToast } from './ui'
 import { uploadRefusal } from './uploadChecks'
@@ -123,7 +123,7 @@ export async function pickImages({
 > {
   const most = Math.min(MAX_PICK, Math.max(1, Math.floor(count) || 1))
   const camera = source === 'camera'
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')) {
+  if (nativePluginAvailable('Camera')) {
     return camera ? takePhoto() : pickFromAlbum(most)
   }
   const files = await chooseFiles('image/*', most > 1 && !camera, camera)
@@ -148,7 +148,7 @@ export async function pickImages({
  */
 export async function pickOnePicture(): Promise<string | null> {
   let source: 'album' | 'camera' = 'album'
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Camera')) {
+  if (nativePluginAvailable('Camera')) {
     const at = await showActionSheet({ itemList: ['从相册选择', '拍照'] })
     if (at === null) return null
     source = at === 1 ? 'camera' : 'album'

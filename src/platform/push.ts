@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable } from './shell'
 
 export type PushKind = 'click' | 'receive'
 export type PushHandler = (payload: string) => void
@@ -6,7 +6,7 @@ export type PushHandler = (payload: string) => void
 const handlers: Record<PushKind, Set<PushHandler>> = { click: new Set(), receive: new Set() }
 
 function pushAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications')
+  return nativePluginAvailable('PushNotifications')
 }
 
 /** The text a handler receives: the data's `payload` text, else the data as JSON, else ''. */

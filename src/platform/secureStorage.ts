@@ -1,10 +1,10 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable } from './shell'
 
 // Secrets live in the phone's Keychain / Keystore. A browser has no such store: there the
 // callers keep their values where they always did.
 
 export function secureStorageAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('SecureStorage')
+  return nativePluginAvailable('SecureStorage')
 }
 
 // Loaded with the module namespace: a plugin proxy must never be what a promise resolves to,

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable } from './shell'
 import { saveImageToAlbum, type SavedPictureAt } from './album'
 import { downloadFile } from './http'
 
@@ -152,9 +152,7 @@ async function shareWeb(opts: SocialShareOptions): Promise<ShareResult> {
  */
 export async function shareToSocial(opts: SocialShareOptions): Promise<ShareResult> {
   try {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Share')
-      ? await shareNative(opts)
-      : await shareWeb(opts)
+    return nativePluginAvailable('Share') ? await shareNative(opts) : await shareWeb(opts)
   } catch (err) {
     if (isCancel(err)) return { ok: false, reason: 'cancelled' }
     console.error('share failed', err)

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable } from '@/platform/shell'
 import { offerDownload } from '@/platform/browserDownload'
 import { downloadSaveOpen, openDocument } from '@/platform/documents'
 import { nameOfAddress } from '@/platform/fileTypes'
@@ -117,7 +117,7 @@ function statusReason(statusCode: number): string {
  * take 100 as "the file is there", so it is sent only after a 200 reply has been saved.
  */
 export function downloadToSaved(args: DownloadArgs): void {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Filesystem')) {
+  if (nativePluginAvailable('Filesystem')) {
     downloadInShell(args)
     return
   }

@@ -1,5 +1,5 @@
 // The shells' own scanner (ML Kit): a full-screen camera view of the platform, with its defaults.
-import { Capacitor } from '@capacitor/core'
+import { nativePluginAvailable, shellPlatform } from '../shell'
 import type { ScanOutcome } from './outcome'
 
 type Plugin = typeof import('@capacitor-mlkit/barcode-scanning').BarcodeScanner
@@ -11,12 +11,12 @@ const INSTALL_CANCELED = 3
 const INSTALL_FAILED = 5
 
 export function nativeScanAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('BarcodeScanner')
+  return nativePluginAvailable('BarcodeScanner')
 }
 
 /** Android's scanner is a Google Play module that may still have to be downloaded once. */
 async function ensureAndroidModule(scanner: Plugin): Promise<void> {
-  if (Capacitor.getPlatform() !== 'android') return
+  if (shellPlatform() !== 'android') return
   const { available } = await scanner.isGoogleBarcodeScannerModuleAvailable()
   if (available) return
   let settle: { resolve: () => void; reject: (err: Error) => void } | undefined
