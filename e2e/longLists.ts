@@ -121,12 +121,45 @@ export async function expectRoomAboveFirstRow(page: Page, reach = 6) {
   expect(hit, "nothing covers the first row's shadow").toBe(true)
 }
 
-/** Milliseconds from `act` until `shown` is drawn. */
+type DrawTiming = { drawnAt: WeakMap<Node, number>; tapAt?: number }
+
+/**
+ * Milliseconds from the tap of `act` landing in the page until `shown` is drawn, both taken in
+ * the page: timed from here, the figure also held the test runner's round trips and the growing
+ * steps it polls at (anything past 270 ms read as some 770).
+ */
 export async function timeUntilDrawn(page: Page, act: () => Promise<void>, shown: Locator) {
-  const start = Date.now()
+  await page.evaluate(() => {
+    const timing: DrawTiming = { drawnAt: new WeakMap() }
+    ;(window as unknown as { drawTiming: DrawTiming }).drawTiming = timing
+    addEventListener('pointerdown', () => (timing.tapAt ??= performance.now()), { capture: true })
+    // A node counts as drawn at the first frame after it was added or its text changed.
+    new MutationObserver((records) => {
+      const nodes = records.flatMap((r) =>
+        r.type === 'childList' ? [...r.addedNodes] : [r.target],
+      )
+      requestAnimationFrame(() => {
+        const now = performance.now()
+        for (const node of nodes) if (!timing.drawnAt.has(node)) timing.drawnAt.set(node, now)
+      })
+    }).observe(document.body, { childList: true, characterData: true, subtree: true })
+  })
   await act()
   await expect(shown).toBeVisible()
-  return Date.now() - start
+  return shown.evaluate((el) => {
+    const { drawnAt, tapAt } = (window as unknown as { drawTiming: DrawTiming }).drawTiming
+    if (tapAt === undefined) throw new Error('the act tapped nothing')
+    // added with an ancestor, or an element kept whose texts changed
+    for (let node: Node | null = el; node; node = node.parentNode) {
+      const at = drawnAt.get(node)
+      if (at !== undefined) return Math.round(at - tapAt)
+    }
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_ALL)
+    let last = -Infinity
+    while (walker.nextNode()) last = Math.max(last, drawnAt.get(walker.currentNode) ?? -Infinity)
+    if (last === -Infinity) throw new Error('drawn before the tap')
+    return Math.round(last - tapAt)
+  })
 }
 
 /** Heights of the screen below `fromY` where no row is drawn (a blank band), every 80 px. */
