@@ -94,27 +94,44 @@ test('a tab of 300 orders reaches its first cards within half a second', async (
   expect(ms).toBeLessThanOrEqual(500)
 })
 
-test('Tab walks the drawn order cards in order, past the ones first drawn', async ({ page }) => {
-  await signIn(page, '13800000004')
-  await answerNext(page, ORDERS, { list: orderRows(500) })
-  await openApp(page, 'pages/my/orders')
-  await order(page, 1).getByTestId('card-menu').focus()
-  const drawnAtStart = await topFrame(page).getByTestId('order-card').count()
-  const numbers: number[] = []
-  for (let i = 0; i < 30; i++) {
-    await page.keyboard.press('Tab')
-    numbers.push(
+// Held: the list hears no scroll, as when keys come faster than a busy phone draws.
+for (const [pace, held] of [
+  ['as the list draws', false],
+  ['faster than the list draws', true],
+] as const) {
+  test(`Tab walks the drawn order cards in order, past the ones first drawn, ${pace}`, async ({
+    page,
+  }) => {
+    await signIn(page, '13800000004')
+    await answerNext(page, ORDERS, { list: orderRows(500) })
+    await openApp(page, 'pages/my/orders')
+    await order(page, 1).getByTestId('card-menu').focus()
+    const drawnAtStart = await topFrame(page).getByTestId('order-card').count()
+    if (held) {
       await page.evaluate(() => {
-        const card = document.activeElement?.closest('[data-testid="order-card"]')
-        return Number(card?.querySelector('header')?.textContent?.match(/BO(\d+)/)?.[1] ?? -1)
-      }),
-    )
-  }
-  expect(numbers).not.toContain(-1)
-  expect(numbers).toEqual([...numbers].sort((a, b) => a - b))
-  expect(numbers.at(-1)).toBeGreaterThan(drawnAtStart)
-  await expect(page.locator(':focus')).toBeInViewport()
-})
+        const stop = (e: Event) => e.stopImmediatePropagation()
+        addEventListener('scroll', stop, { capture: true })
+        ;(window as unknown as { release: () => void }).release = () =>
+          removeEventListener('scroll', stop, { capture: true })
+      })
+    }
+    const numbers: number[] = []
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab')
+      numbers.push(
+        await page.evaluate(() => {
+          const card = document.activeElement?.closest('[data-testid="order-card"]')
+          return Number(card?.querySelector('header')?.textContent?.match(/BO(\d+)/)?.[1] ?? -1)
+        }),
+      )
+    }
+    if (held) await page.evaluate(() => (window as unknown as { release: () => void }).release())
+    expect(numbers).not.toContain(-1)
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b))
+    expect(numbers.at(-1)).toBeGreaterThan(drawnAtStart)
+    await expect(page.locator(':focus')).toBeInViewport()
+  })
+}
 
 const HALL = 'jdemand/demandList'
 
@@ -239,11 +256,16 @@ const COPIED_LISTS = [
 for (const [name, route, path, row] of COPIED_LISTS) {
   test(`the ${name} draws 500 rows within the node bound`, async ({ page }) => {
     await openBulk(page, 'pages/index/index')
-    const first = page.waitForResponse((r) => r.url().endsWith(path))
+    // The home page asks for companies and designers too, and shows their cards: its reply may
+    // still be on its way, and its cards are not the list's. The list's own request is the
+    // first one sent from here on.
+    const first = page.waitForRequest((r) => r.url().endsWith(path))
     await page.evaluate((r) => (location.hash = '#/' + r), route)
+    await expectRoute(page, route)
     type Rows = { list: Record<string, unknown>[]; count?: number }
     // the notices keep their page beside the unread numbers
-    const data = (await (await first).json()).data as Rows & { page?: Rows }
+    const reply = await (await first).response()
+    const data = (await reply!.json()).data as Rows & { page?: Rows }
     const rows = data.page ?? data
     await expect(topFrame(page).locator(row).first()).toBeVisible()
     await page.goBack()
