@@ -72,7 +72,8 @@ export function useChatHistory(options: {
   }
 
   function addMsg(page: ImMessage[]): void {
-    const records = page.map(chatMsgOf).filter((r) => !msgList.value.some((m) => m.key === r.key))
+    const known = new Set(msgList.value.map((m) => m.key))
+    const records = page.map(chatMsgOf).filter((r) => !known.has(r.key))
     shifting.value = true
     msgList.value = [...records, ...msgList.value]
     // Shifted until the new rows are drawn and measured, so their real sizes keep the end fixed.
