@@ -19,7 +19,10 @@ export default mergeConfig(
       // The app and the plugins share one copy of Capacitor's core per module graph: the ES
       // modules, loaded through Vite, so that a test can load them afresh over a fake native
       // shell (Node's own copy of the CommonJS builds would outlive every reset).
-      server: { deps: { inline: [/@capacitor(-mlkit)?\//, /@aparajita\//] } },
+      // Vant's style entries too, so that a module importing one loads (its CSS is left out).
+      server: {
+        deps: { inline: [/@capacitor(-mlkit)?\//, /@aparajita\//, /\/vant\/es\/[\w-]+\/style\//] },
+      },
       alias: [
         { find: /^@capacitor\/core$/, replacement: modules + '@capacitor/core/dist/index.js' },
         {

@@ -35,8 +35,27 @@ export async function applyAppStyles(): Promise<void> {
   loadIconFont()
 }
 
+let gone: () => void = () => undefined
+const firstScreenGone = new Promise<void>((resolve) => (gone = resolve))
+
+/**
+ * Runs `run` in a task of its own once the first page has taken the painted first screen's
+ * place: code the first screen does not run loads then, never in its way.
+ */
+export function afterFirstScreen(run: () => void): void {
+  void firstScreenGone.then(() => setTimeout(run, 0))
+}
+
 /** Removes the painted first screen once the app's own first page is ready to take its place. */
 export async function dropFirstScreen(): Promise<void> {
+  try {
+    await replaceFirstScreen()
+  } finally {
+    gone()
+  }
+}
+
+async function replaceFirstScreen(): Promise<void> {
   const painted = document.getElementById('first-screen')
   if (!painted) return
   await nextTick()

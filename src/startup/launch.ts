@@ -1,11 +1,13 @@
 import { getSystemInfo, lockPortrait } from '@/platform/device'
-import { getPushClientId } from '@/platform/push'
+import { isNativeShell } from '@/platform/shell'
+import { loadToasts } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore, type Store } from '@/store'
 import { restoreSignInRecord } from '@/store/signInRecord'
 import { restoreSignInWithSecureToken, tokenKeptApart } from '@/store/signInStorage'
 import type { PendingUpdate } from '@/types/version'
 import { setBars } from '@/utils/bars'
+import { afterFirstScreen } from './firstScreen'
 import { refreshSignIn } from './signInRefresh'
 
 function readPendingUpdate(): PendingUpdate | null {
@@ -25,8 +27,15 @@ async function finishOrInstallUpdate(store: Store): Promise<void> {
   await finishPendingUpdate(pending)
 }
 
+// Only the phone shells have a push service: its layer loads there alone.
+async function readPushClientId(): Promise<string | null> {
+  if (!isNativeShell()) return null
+  const { getPushClientId } = await import('@/platform/push')
+  return getPushClientId()
+}
+
 async function registerDevice(): Promise<void> {
-  const clientId = await getPushClientId().catch(() => null)
+  const clientId = await readPushClientId().catch(() => null)
   if (clientId) setStorageSync('clientid', clientId)
   await lockPortrait()
 }
@@ -54,4 +63,9 @@ export function launch(): void {
   restoreSignIn(store)
   const info = getSystemInfo()
   setBars(info.platform, info.statusBarHeight)
+  // A message asked for before its code arrived would wait for it: the code follows the first
+  // page, with the other code start-up loads then.
+  afterFirstScreen(() =>
+    loadToasts().catch((err: unknown) => console.warn('the toasts did not preload', err)),
+  )
 }

@@ -29,6 +29,12 @@ const install = vi.hoisted(() => ({
 vi.mock('@/platform/install', () => install)
 const push = vi.hoisted(() => ({ getPushClientId: vi.fn(async () => 'cid-1'), onPush: vi.fn() }))
 vi.mock('@/platform/push', () => push)
+const shell = vi.hoisted(() => ({ native: false }))
+vi.mock('@/platform/shell', () => ({
+  isNativeShell: () => shell.native,
+  shellPlatform: () => (shell.native ? 'android' : 'web'),
+  nativePluginAvailable: () => false,
+}))
 const saved = vi.hoisted(() => ({
   removeSavedFile: vi.fn(async () => undefined),
   saveFile: vi.fn(async () => 'saved/pkg.apk'),
@@ -50,27 +56,36 @@ beforeEach(() => {
   storage.data.clear()
   vi.clearAllMocks()
   resetForegroundForTests()
+  shell.native = false
 })
 
 describe('launch', () => {
-  it('on a first launch checks for updates, writes the client id and sends no refresh', async () => {
-    freshStore()
-    const requests: string[] = []
-    sampleServer.events.on(
-      'request:start',
-      ({ request }) => void requests.push(new URL(request.url).pathname),
-    )
-    launch()
-    // The update check's code loads with its first use.
-    await vi.waitFor(() => {
-      expect(requests.some((p) => p.endsWith('juser/version/getVersion'))).toBe(true)
-      expect(storage.data.get('clientid')).toBe('cid-1')
-    })
-    sampleServer.events.removeAllListeners()
-    expect(requests.some((p) => p.endsWith('getUserInfoByToken'))).toBe(false)
-    expect(im.sdkLogin).not.toHaveBeenCalled()
-    expect(bars).toEqual({ StatusBar: 24, CustomBar: 74 })
-  })
+  it.each([
+    ['in the phone shell', true, 'cid-1'],
+    ['in a browser, which has no push service', false, undefined],
+  ])(
+    'on a first launch %s checks for updates, stores the push client id it has and sends no refresh',
+    async (_, native, clientId) => {
+      shell.native = native
+      freshStore()
+      const requests: string[] = []
+      sampleServer.events.on(
+        'request:start',
+        ({ request }) => void requests.push(new URL(request.url).pathname),
+      )
+      launch()
+      // The update check's code loads with its first use.
+      await vi.waitFor(() => {
+        expect(requests.some((p) => p.endsWith('juser/version/getVersion'))).toBe(true)
+      })
+      await vi.waitFor(() => expect(storage.data.get('clientid')).toBe(clientId))
+      expect(push.getPushClientId).toHaveBeenCalledTimes(native ? 1 : 0)
+      sampleServer.events.removeAllListeners()
+      expect(requests.some((p) => p.endsWith('getUserInfoByToken'))).toBe(false)
+      expect(im.sdkLogin).not.toHaveBeenCalled()
+      expect(bars).toEqual({ StatusBar: 24, CustomBar: 74 })
+    },
+  )
 
   it('refreshes only after restoring the stored record, then signs in to messaging', async () => {
     const seed = freshStore('13800000004')

@@ -1,16 +1,9 @@
-type Media = typeof import('./media')
+import { lazyModule } from '@/utils/lazyModule'
 
-let media: Media | null = null
-let loading: Promise<Media> | null = null
+const media = lazyModule('the media operations', () => import('./media'))
 
 /** Loads the media and file operations (pictures, videos, downloads, documents). */
-export function loadMedia(): Promise<Media> {
-  loading ??= import('./media').then((m) => (media = m))
-  return loading
-}
+export const loadMedia = media.load
 
 /** Runs `use` with the media operations: at once when they are loaded, else when they are. */
-export function withMedia(use: (m: Media) => void): void {
-  if (media) use(media)
-  else void loadMedia().then(use)
-}
+export const withMedia = media.use

@@ -1,4 +1,4 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { lazyModule } from '@/utils/lazyModule'
 import { sheetState, datePickerState } from './hostState'
 
 export interface ToastOptions {
@@ -9,48 +9,35 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-// Vant shows one toast at a time: a message replaces the loading overlay, and closing the
-// overlay afterwards would close the message with it.
-let loadingShown = false
-
-/** Above every overlay of the app (its own dialogs stand at 3000): a message is always seen. */
-const TOAST_Z_INDEX = 5000
-
-export function showToast(opts: ToastOptions): void {
-  const icon = opts.icon ?? 'none'
-  loadingShown = icon === 'loading'
-  vantToast({
-    message: opts.title,
-    type:
-      icon === 'success'
-        ? 'success'
-        : icon === 'error'
-          ? 'fail'
-          : icon === 'loading'
-            ? 'loading'
-            : 'text',
-    duration: opts.duration ?? 1500,
-    forbidClick: !!opts.mask,
-    wordBreak: 'break-word',
-    zIndex: TOAST_Z_INDEX,
-  })
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
 }
 
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
-  showLoadingToast({
-    message: opts.title ?? '加载中',
-    forbidClick: opts.mask ?? true,
-    duration: 0,
-    zIndex: TOAST_Z_INDEX,
-  })
+// The toasts' code (Vant's toast, popup and overlay) is not needed to paint the first screen. A
+// message asked for before it arrives shows when it does; calls keep their order, so a loading
+// overlay closed meanwhile never stays.
+const toasts = lazyModule('the toasts', () => import('./toasts'))
+
+/** Loads the toasts' code ahead of their first use. */
+export const loadToasts = toasts.load
+
+// Until a message has been asked for there is none to close: closing loads nothing.
+let asked = false
+
+export function showToast(opts: ToastOptions): void {
+  asked = true
+  toasts.use((t) => t.showToast(opts))
+}
+
+export function showLoading(opts: LoadingOptions = {}): void {
+  asked = true
+  toasts.use((t) => t.showLoading(opts))
 }
 
 /** Closes the loading overlay; a message that has replaced it stays for its time. */
 export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
+  if (asked) toasts.use((t) => t.hideLoading())
 }
 
 export interface ModalOptions {
