@@ -17,7 +17,8 @@ export interface LoadingOptions {
 // The toasts' code (Vant's toast, popup and overlay) is not needed to paint the first screen. A
 // message asked for before it arrives shows when it does; calls keep their order, so a loading
 // overlay closed meanwhile never stays.
-const toasts = lazyModule('the toasts', () => import('./toasts'))
+export type ToastLayer = typeof import('./toasts')
+const toasts = lazyModule<ToastLayer>('the toasts', () => import('./toasts'))
 
 /** Loads the toasts' code ahead of their first use. */
 export const loadToasts = toasts.load

@@ -19,6 +19,8 @@ export const showModal = sharedSpy(
   vi.fn<typeof Ui.showModal>(async () => ({ confirm: true, cancel: false })),
 )
 export const { showActionSheet, pickDate } = actual
+/** Nothing to load: the toasts above draw nothing. */
+export const loadToasts = vi.fn<typeof Ui.loadToasts>(async () => ({}) as Ui.ToastLayer)
 
 /** The titles of the toasts shown so far, oldest first. */
 export const toasts = () => showToast.mock.calls.map(([options]) => options.title)
