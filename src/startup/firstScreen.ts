@@ -1,4 +1,5 @@
 import { nextTick } from 'vue'
+import { nextTask } from '@/utils/tasks'
 
 // index.html paints the entry page's first screen before any script runs, and the build (scripts/firstPaint.ts) marks
 // the app's own style sheet as print-only so that it never holds that paint back. Here the style
@@ -58,6 +59,8 @@ export async function dropFirstScreen(): Promise<void> {
 async function replaceFirstScreen(): Promise<void> {
   const painted = document.getElementById('first-screen')
   if (!painted) return
+  // Parts the first page builds a task later are built by then.
+  await nextTask()
   await nextTick()
   const pictures = [...document.querySelectorAll<HTMLImageElement>('#app img:not([loading=lazy])')]
   await Promise.race([

@@ -6,6 +6,7 @@ import { findPage } from './registry'
 import { parseRoute, routeText, type Query } from './route'
 import { createPageHooks, type PageHooks } from './hooks'
 import { historyMirror } from './history'
+import { nextTask } from '@/utils/tasks'
 
 export interface PageEntry {
   id: number
@@ -89,6 +90,8 @@ async function createEntry(
       console.error('page failed to load', parsed.route, err)
       return null
     }
+    // Running the page's code and drawing the page are two tasks, not one long one.
+    await nextTask()
     // Signed out while the page loaded: it would open, and ask, without its user.
     const late = detourOf(parsed.route)
     if (late) return createEntry(late, '')
