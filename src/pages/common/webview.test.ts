@@ -46,7 +46,8 @@ afterEach(() => {
 })
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) await flushPromises()
+  // A page is drawn a task after its code has run.
+  for (let i = 0; i < 4; i++) await new Promise((done) => setTimeout(done, 0)).then(flushPromises)
 }
 
 const routes = () => pageStack().map((e) => e.route)
