@@ -51,6 +51,8 @@ async function main(): Promise<void> {
     // The layout journey holds every request until it has measured the page without replies.
     holdRequestsUntil(new Promise((release) => Object.assign(window, { __brxRelease: release })))
   }
+  // Evaluating the entry is a task of its own; making the app starts in the next.
+  await nextTask()
   const app = createApp(App)
   app.use(createPinia())
   const store = useStore()
@@ -60,7 +62,7 @@ async function main(): Promise<void> {
   app.mount('#app')
   watchWindowSwitches()
   watchKeyboard()
-  // Evaluating the entry is one long task already: launching starts in a task of its own.
+  // Launching starts in a task of its own.
   await nextTask()
   launch()
   await startNavigation(initialText)
