@@ -3,7 +3,7 @@ import { offerDownload } from './browserDownload'
 import { blobToBase64, cleanFileName } from './fileData'
 import { fileOpenerAvailable, openWithSystem } from './fileOpener'
 import { nameOfAddress, tabViewerType, typeOfName, viewerType } from './fileTypes'
-import { downloadFile } from './http'
+import { downloadFile } from './transfers'
 import { readSavedFile, SAVED_DIRECTORY } from './savedFiles'
 
 // The tab keeps its own copy once it has loaded; the address only has to live that long.

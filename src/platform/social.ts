@@ -1,6 +1,6 @@
 import { nativePluginAvailable } from './shell'
 import { saveImageToAlbum, type SavedPictureAt } from './album'
-import { downloadFile } from './http'
+import { downloadFile } from './transfers'
 
 export type SocialProvider = 'weixin' | 'qq'
 export type WeixinScene = 'WXSceneSession' | 'WXSenceTimeline'

@@ -1,27 +1,15 @@
 import { defineStore } from 'pinia'
 import { config } from '@/config'
-import {
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  stopAllPullDownRefresh,
-  topPage,
-} from '@/platform/navigation'
-import { postForm, uploadFile, type Fields } from '@/platform/http'
+import { navigateBack, navigateTo, reLaunch, topPage } from '@/platform/navigation'
+import { postForm, type Fields } from '@/platform/http'
 import type { PreviewOptions } from '@/platform/media'
-import { hideLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { isOk, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
 import { emptyImState } from '@/utils/im/state'
 import { latestOnly } from '@/utils/latest'
 import { inter } from './inter'
-import {
-  BrokenReply,
-  lostOutcome,
-  outcomeText,
-  replyOutcome,
-  type ReplyOutcome,
-} from './replyOutcome'
+import { BrokenReply, lostOutcome, outcomeText, replyOutcome } from './replyOutcome'
 import type {
   ChooseArgs,
   DownloadArgs,
@@ -32,14 +20,13 @@ import type {
   VideoPick,
 } from './media'
 import { withMedia } from './mediaLoader'
+import { reportFailure } from './reportFailure'
 import { normalizeUser } from './signInRecord'
 import { persistSignInRecord } from './signInStorage'
 import { isWebAddress, needsSignIn, SIGN_IN_ROUTE, white } from './white'
 
-export { NETWORK_FAILURE, SERVER_FAILURE } from './replyOutcome'
+export { FILE_UNREADABLE, NETWORK_FAILURE, SERVER_FAILURE, UPLOAD_FAILED } from './replyOutcome'
 export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
-export const UPLOAD_FAILED = '上传失败，请重试'
-export const FILE_UNREADABLE = '文件读取失败'
 
 export interface RequestArgs<T = unknown> {
   url: string
@@ -86,20 +73,6 @@ function isRefusal(code: unknown): boolean {
 const userLoads = latestOnly()
 // So does every sign-in, sign-out and count request: an older unread count is dropped.
 const countLoads = latestOnly()
-
-// An empty, oversized or not-a-picture file is refused before anything is sent; the checks load
-// with the first upload, not with the app.
-const readUploadable = (file: string, picture: boolean) =>
-  import('@/platform/uploadChecks').then((checks) => checks.readUploadable(file, picture))
-const isRefusedFile = (error: unknown) => error instanceof Error && error.name === 'UploadRefused'
-
-// A lost or broken request calls no callback: it must not leave an overlay or a pull-down
-// spinner on screen.
-function reportFailure(outcome: ReplyOutcome): void {
-  hideLoading()
-  stopAllPullDownRefresh()
-  showToast({ title: outcomeText(outcome)! })
-}
 
 export const useStore = defineStore('main', {
   state: () => ({
@@ -214,60 +187,14 @@ export const useStore = defineStore('main', {
         },
       )
     },
-    U({ file, formData, callback, fail, url, name: field, accept, picture }: UploadArgs): void {
-      const token = this.app.token
-      const refuse = (title: string, failure: unknown) => {
-        showToast({ title })
-        fail?.(failure)
-      }
-      readUploadable(file, !!picture).then(
-        ({ blob, name }) =>
-          uploadFile({
-            url: this.api + (url ?? inter.upload),
-            file: blob,
-            fileName: name,
-            name: field ?? 'myFiles',
-            formData,
-            headers: { token },
-          }).then(
-            (res) => {
-              const outcome = replyOutcome<UploadData | null>(res)
-              const body = res.data
-              // Another operation's reply may carry its file without the envelope's code.
-              const http = res.statusCode >= 200 && res.statusCode <= 299
-              if (accept && http && accept(body)) {
-                callback?.(body as Envelope<UploadData>)
-                return
-              }
-              if (outcome.kind === 'broken') {
-                reportFailure(outcome)
-                fail?.(new BrokenReply(res))
-                return
-              }
-              if (outcome.kind === 'refused') {
-                return refuse(outcomeText(outcome, UPLOAD_FAILED)!, outcome.envelope)
-              }
-              const data = outcome.envelope.data
-              if (!accept && data && typeof data === 'object' && data.fid) {
-                data.filePath = this.server + (data.filePath ?? '')
-                callback?.(outcome.envelope as Envelope<UploadData>)
-                return
-              }
-              // A success without a file record is a failure, and its success text would lie.
-              refuse(UPLOAD_FAILED, outcome.envelope)
-            },
-            (error) => {
-              reportFailure(lostOutcome(error))
-              fail?.(error)
-            },
-          ),
-        (error) => {
-          // The file never left the phone: no network text.
-          if (isRefusedFile(error)) refuse((error as Error).message, error)
-          else {
-            console.warn('upload: the file could not be read', error)
-            refuse(FILE_UNREADABLE, error)
-          }
+    U(args: UploadArgs): void {
+      const target = { token: this.app.token, api: this.api, server: this.server }
+      // The upload and its file checks load with the first upload, not with the app.
+      import('./upload').then(
+        (m) => m.upload(target, args),
+        (error: unknown) => {
+          reportFailure(lostOutcome(error))
+          args.fail?.(error)
         },
       )
     },

@@ -3,6 +3,8 @@ import { isEnvelope, isOk, type Envelope } from '@/types/envelope'
 
 export const NETWORK_FAILURE = '网络异常，请稍后重试'
 export const SERVER_FAILURE = '服务器异常，请稍后重试'
+export const UPLOAD_FAILED = '上传失败，请重试'
+export const FILE_UNREADABLE = '文件读取失败'
 
 /**
  * What a reply means, for every request of the app:

@@ -1,5 +1,6 @@
 import { getSystemInfo } from '@/platform/device'
-import { downloadFile, postForm } from '@/platform/http'
+import { postForm } from '@/platform/http'
+import { downloadFile } from '@/platform/transfers'
 import { navigateTo } from '@/platform/navigation'
 import { saveFile } from '@/platform/savedFiles'
 import { setStorageSync } from '@/platform/storage'

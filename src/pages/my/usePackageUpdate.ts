@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { downloadFile, type DownloadTask } from '@/platform/http'
+import { downloadFile, type DownloadTask } from '@/platform/transfers'
 import { canInstallPackages, installPackage, restartApp } from '@/platform/install'
 import { removeSavedFile, saveFile } from '@/platform/savedFiles'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
