@@ -1,3 +1,5 @@
+// @vitest-environment node
+// (Without a document the setup preloads nothing: the upload's code is first asked for here.)
 import { expect, it, vi } from 'vitest'
 import * as ui from '@/testing/mocks/ui'
 import { freshStore } from '@/testing/store'

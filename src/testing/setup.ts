@@ -32,10 +32,10 @@ if (typeof window !== 'undefined') {
 vi.mock('virtua/vue', () => import('./mocks/virtua'))
 
 beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
-// The app loads the media operations right after its first page; tests start from that state,
-// so a module load on a busy machine never races a test's wait for a reply.
+// The app loads the media operations and the upload right after its first page; tests start from
+// that state, so a module load on a busy machine never races a test's wait for a reply.
 beforeAll(async () => {
-  if (typeof document !== 'undefined') await loadMedia()
+  if (typeof document !== 'undefined') await Promise.all([loadMedia(), import('@/store/upload')])
 })
 afterEach(() => {
   // A sheet or date picker a test left open would hold every later question in its turn.
