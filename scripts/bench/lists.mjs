@@ -32,8 +32,8 @@ function installFinder() {
 }
 
 /**
- * Installs in the page the test of "content": `ready` may be a text on the shown page, `rows` a
- * virtual list of at least that many rows with some drawn (`maxRows`: of at most that many), or
+ * Installs in the page the test of "content": `ready` may be a text on the shown page,
+ * `{ minRows, maxRows }` a virtual list of at least (at most) that many rows with some drawn, or
  * by default a list that fills the page.
  */
 function installReady() {
@@ -88,6 +88,29 @@ async function timedContent(page) {
 
 const readySpec = (item) => (typeof item === 'string' ? { text: item } : item)
 
+/**
+ * Until the page has fetched nothing for half a second (at most 10 s): the app has started and
+ * settled, as it has when a user gets to the tap that is timed.
+ */
+function settled(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now()
+        let last = start
+        const observer = new PerformanceObserver(() => (last = performance.now()))
+        observer.observe({ type: 'resource' })
+        const check = () => {
+          const now = performance.now()
+          if (now - last < 500 && now - start < 10000) return setTimeout(check, 100)
+          observer.disconnect()
+          resolve()
+        }
+        check()
+      }),
+  )
+}
+
 async function scrollFigures(page, up) {
   return page.evaluate(
     async ({ up, ms, step }) => {
@@ -135,8 +158,8 @@ async function scrollFigures(page, up) {
  * before the next), until `ready` shows (a text, `{ minRows, maxRows }`, or by default a list
  * that fills the page); then, unless `scroll` is null, the scroll ('down' or 'up'). The time to
  * content is taken in the page, to the first frame that has it: from the start of the page's
- * loading, or with steps from the last tap (its pointer going down). `shots`: a path prefix for
- * a screenshot of each case once it has content.
+ * loading, or with steps from the last tap (its pointer going down), tapped once the page has
+ * settled. `shots`: a path prefix for a screenshot of each case once it has content.
  */
 export async function measureLists({ executablePath, args, cases, signIn, shots }) {
   const browser = await chromium.launch({ executablePath, args })
@@ -165,6 +188,7 @@ export async function measureLists({ executablePath, args, cases, signIn, shots 
         await page.goto(item.url)
         for (const [i, step] of steps.entries()) {
           if (i === steps.length - 1) {
+            await settled(page)
             // The clock starts as the pointer goes down on the last step's target.
             await page.evaluate((spec) => {
               window.__benchWatch(spec, undefined)
