@@ -1,6 +1,7 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
+import { nextTask } from '@/utils/tasks'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'
@@ -39,6 +40,8 @@ async function openEntry(phone?: string) {
     route: 'pages/index/index',
     mounting: { global: { stubs: { teleport: true } } },
   })
+  // The tab bar and the panel's loads come a task after the panel is built.
+  await nextTask()
   await settle()
   const { wrapper } = page
   const tap = async (testId: string) => {
