@@ -17,7 +17,7 @@ const assets = path.join(dir, 'assets')
 const groups = fs
   .readdirSync(assets)
   .filter((f) =>
-    /^(vant|shared-[a-z]+|area-[a-z0-9-]+|components|pictures|(first|later)-[a-z]+)-[\w-]{8}\.js$/.test(
+    /^(vant|shared-[a-z]+|area-[a-z0-9-]+|components|pictures|first|later|later-vant)-[\w-]{8}\.js$/.test(
       f,
     ),
   )

@@ -53,7 +53,8 @@ describe('planning the chunks of a build', () => {
       dynamicImporters: ['src/store/index.ts'],
       importedIds: ['src/platform/album.ts', 'src/utils/sanitise.ts'],
     },
-    'src/platform/album.ts': {},
+    'src/platform/album.ts': { importedIds: ['node_modules/vant/es/popup/Popup.mjs'] },
+    'node_modules/vant/es/popup/Popup.mjs': {},
     'src/utils/sanitise.ts': { importedIds: ['node_modules/dompurify/dist/purify.es.mjs'] },
     'node_modules/dompurify/dist/purify.es.mjs': {},
     'src/pages/index/index.vue': {
@@ -99,6 +100,7 @@ describe('planning the chunks of a build', () => {
     ['src/pages/index/home.vue', null, 'a page file'],
     ['src/store/media.ts', 'later', 'loaded by start-up later'],
     ['src/platform/album.ts', 'later', 'imported by what start-up loads later'],
+    ['node_modules/vant/es/popup/Popup.mjs', 'later-vant', 'a widget of those, apart'],
     ['src/utils/sanitise.ts', null, 'a module with a library of its own'],
     ['node_modules/dompurify/dist/purify.es.mjs', null, 'the library itself'],
     ['src/platform/navigation/pageFiles.ts', null, 'the page table, preloaded on its own'],

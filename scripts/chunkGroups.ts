@@ -136,7 +136,8 @@ export function planChunks(
     groupOf: (id) => {
       if (own(id)) return null
       if (firstPage.has(id)) return 'first'
-      if (later.has(id)) return 'later'
+      // Vant's widgets apart, so that neither half passes a page chunk's size.
+      if (later.has(id)) return areaOf(id) === 'vant' ? 'later-vant' : 'later'
       return lazy.has(id) ? null : areaOf(id)
     },
   }
