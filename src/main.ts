@@ -1,5 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+// Vant's variables first, so that the app's own (app.css) override them wherever a widget's
+// style sheet arrives.
+import 'vant/es/style/base.css'
 import './styles/app.css'
 import App from './App.vue'
 import { historyMirror, navigateBack, navigateTo, startNavigation } from './platform/navigation'
