@@ -90,8 +90,9 @@ async function createEntry(
       console.error('page failed to load', parsed.route, err)
       return null
     }
-    // Running the page's code and drawing the page are two tasks, not one long one.
-    await nextTask()
+    // At start-up, running the first page's code and drawing it are two tasks, not one long
+    // one. A page opened later is drawn at once: the task would cost it a frame.
+    if (!stack.length) await nextTask()
     // Signed out while the page loaded: it would open, and ask, without its user.
     const late = detourOf(parsed.route)
     if (late) return createEntry(late, '')
