@@ -37,17 +37,17 @@ function installFinder() {
  * by default a list that fills the page.
  */
 function installReady() {
-  window.__benchReady = (spec) => {
+  window.__benchReady = (want) => {
     // While a page slides in, the one under it is shown as well.
     const frames = [...document.querySelectorAll('section.page-frame')].filter(
       (f) => f.offsetParent !== null,
     )
-    if (spec?.text) return frames.some((f) => f.textContent.includes(spec.text))
-    if (spec?.minRows || spec?.maxRows) {
+    if (want?.text) return frames.some((f) => f.textContent.includes(want.text))
+    if (want?.minRows || want?.maxRows) {
       return frames.some((f) => {
         const row = f.querySelector('[role="listitem"][aria-setsize]')
         const size = Number(row?.getAttribute('aria-setsize') ?? 0)
-        return !!row && size >= (spec.minRows ?? 0) && size <= (spec.maxRows ?? Infinity)
+        return !!row && size >= (want.minRows ?? 0) && size <= (want.maxRows ?? Infinity)
       })
     }
     const el = window.__benchScroller()
@@ -57,21 +57,21 @@ function installReady() {
    * From `from` on (a time of this page's clock), checks for content on every frame and keeps
    * the time of the first frame it is there in `__benchContentAt`.
    */
-  window.__benchWatch = (spec, from) => {
+  window.__benchWatch = (want, from) => {
     window.__benchContentAt = undefined
     window.__benchFrom = from
     const check = () => {
       if (window.__benchFrom === undefined) return requestAnimationFrame(check)
-      if (window.__benchReady(spec)) window.__benchContentAt = performance.now()
+      if (window.__benchReady(want)) window.__benchContentAt = performance.now()
       else requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
   }
 }
 
-/** Until the shown page has the content `spec` names (see installReady). */
-async function waitForContent(page, spec) {
-  await page.waitForFunction((s) => window.__benchReady(s), spec ?? null, {
+/** Until the shown page has the content `want` names (see installReady). */
+async function waitForContent(page, want) {
+  await page.waitForFunction((s) => window.__benchReady(s), want ?? null, {
     timeout: CONTENT_TIMEOUT_MS,
     polling: 50,
   })
@@ -184,14 +184,14 @@ export async function measureLists({ executablePath, args, cases, signIn, shots 
             .click({ timeout: CONTENT_TIMEOUT_MS })
         const steps = item.steps ?? []
         const ready = readySpec(item.ready)
-        if (!steps.length) await page.addInitScript((spec) => window.__benchWatch(spec, 0), ready)
+        if (!steps.length) await page.addInitScript((want) => window.__benchWatch(want, 0), ready)
         await page.goto(item.url)
         for (const [i, step] of steps.entries()) {
           if (i === steps.length - 1) {
             await settled(page)
             // The clock starts as the pointer goes down on the last step's target.
-            await page.evaluate((spec) => {
-              window.__benchWatch(spec, undefined)
+            await page.evaluate((want) => {
+              window.__benchWatch(want, undefined)
               addEventListener('pointerdown', (e) => (window.__benchFrom = e.timeStamp), {
                 capture: true,
                 once: true,
