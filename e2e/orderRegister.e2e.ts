@@ -137,3 +137,60 @@ test('party A rates a finished order and changes it; party B reads it without co
   await expect(view.locator('.discuss1').locator('textarea, button')).toHaveCount(0)
   await snap(page, 'orders-rating-view')
 })
+
+test.describe('opened from 我的', () => {
+  /**
+   * Counts the fetches of the register's own code (the one script of that name holding its
+   * styles' classes), refusing the first when `refuseFirst`. The sample server's worker passes
+   * the app's scripts on, so the route is the context's.
+   */
+  async function watchRegisterCode(page: Page, refuseFirst = false) {
+    const fetches = { count: 0 }
+    await page.context().route(/\/assets\/orders-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch()
+      if (!(await response.text()).includes('orders__chip')) return route.fulfill({ response })
+      fetches.count++
+      if (refuseFirst && fetches.count === 1) return route.abort()
+      return route.fulfill({ response })
+    })
+    return fetches
+  }
+
+  async function openMe(page: Page) {
+    await signIn(page, HENGYUE)
+    await page.locator('[data-testid="tab-my"]:visible').click()
+    await expect(topFrame(page).getByTestId('me-card')).toBeVisible()
+  }
+
+  test("the register's code comes once while 我的 is idle, and its list with the tap", async ({
+    page,
+  }) => {
+    const code = await watchRegisterCode(page)
+    await openMe(page)
+    await expect.poll(() => code.count).toBe(1)
+    // Back and forth between the tabs asks for it no more.
+    await page.locator('[data-testid="tab-home"]:visible').click()
+    await page.locator('[data-testid="tab-my"]:visible').click()
+    await expect(topFrame(page).getByTestId('me-card')).toBeVisible()
+
+    const lists: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('order/jiOrderApp/listData')) lists.push(r.postData() ?? '')
+    })
+    await topFrame(page).getByText('企业订单', { exact: true }).click()
+    await expectRoute(page, 'pages/my/orders')
+    await expect(cards(page).first()).toBeVisible()
+    expect(code.count).toBe(1)
+    expect(lists).toEqual(['oparty=a'])
+  })
+
+  test('a preload that fails leaves the page to load when it is opened', async ({ page }) => {
+    const code = await watchRegisterCode(page, true)
+    await openMe(page)
+    await expect.poll(() => code.count).toBe(1)
+    await topFrame(page).getByText('企业订单', { exact: true }).click()
+    await expectRoute(page, 'pages/my/orders')
+    await expect(cards(page).first()).toBeVisible()
+    await snap(page, 'orders-after-failed-preload')
+  })
+})

@@ -189,6 +189,9 @@ export async function measureLists({ executablePath, args, cases, signIn, shots 
         for (const [i, step] of steps.entries()) {
           if (i === steps.length - 1) {
             await settled(page)
+            // Playwright builds its helper script in the page at the first wait for a function,
+            // a long task of its own: done here, it is not timed with the app.
+            await page.waitForFunction(() => true)
             // The clock starts as the pointer goes down on the last step's target.
             await page.evaluate((want) => {
               window.__benchWatch(want, undefined)

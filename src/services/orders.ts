@@ -3,6 +3,7 @@
 import { inter } from '@/store/inter'
 import type { Code, JiOrder, OrderEmployee, OrderParty, OrderRow } from '@/types/order'
 import { isRecord, readList } from '@/utils/records'
+import { sentAhead } from '@/utils/sentAhead'
 import { codeOf, isOn, numberOf, textOf } from '@/utils/values'
 import { shapeOrder, shapeStart, type ShapeOptions } from './orderLoad'
 import { ask, send, sendWithMessage } from './result'
@@ -103,6 +104,23 @@ export const listOrders = (oparty: OrderParty, orderNumber: string, orderState?:
         ? readList<Record<string, unknown>>(data.list).map(registerRow)
         : null,
   )
+
+// The register's first tab, sent at the tap that opens the page (see sendOrderListAhead).
+const listsAhead = sentAhead<Awaited<ReturnType<typeof listOrders>>>()
+const listKey = (oparty: OrderParty, orderNumber: string, orderState?: string) =>
+  `${oparty}|${orderNumber}|${orderState ?? ''}`
+
+/** Sends the register's first list (published, no search, no filter) before its page opens. */
+export function sendOrderListAhead(): void {
+  listsAhead.send(listKey('a', ''), () => listOrders('a', ''))
+}
+
+/**
+ * The page's first load: the reply of the same list sent ahead a moment ago, or a fresh request.
+ */
+export const firstOrderList = (oparty: OrderParty, orderNumber: string, orderState?: string) =>
+  listsAhead.take(listKey(oparty, orderNumber, orderState)) ??
+  listOrders(oparty, orderNumber, orderState)
 
 function registerRow(row: Record<string, unknown>): OrderRow {
   return {

@@ -21,3 +21,15 @@ export function afterPaint(atMostMs = 100): Promise<void> {
     })
   })
 }
+
+/**
+ * Resolves when the browser is idle (or after `atMostMs` at the latest), for work that may wait
+ * until nothing the user sees needs the thread.
+ */
+export function whenIdle(atMostMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: atMostMs })
+    else setTimeout(resolve, 50)
+  })
+}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { installStoreGlobals } from '@/startup/globals'
+import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { emptyUser } from '@/types/user'
 import * as ui from '@/testing/mocks/ui'
@@ -36,6 +37,24 @@ describe('me tab', () => {
     expect(nav.opened()).toEqual(['/pages/company/detailtem/template_sky?id=c1'])
     await wrapper.get('[data-testid="me-role"]').trigger('click')
     expect(nav.opened()).toContain('/pages/my/set/user-company-modify')
+  })
+
+  it.each([
+    ['the company account', '13800000004', ['pages/my/orders']],
+    ['a person without the order right', '13800000001', []],
+  ])("asks for the order register's code once idle, for %s", async (_, phone, routes) => {
+    openMe(phone)
+    await vi.waitFor(() => expect(nav.preloadPage.mock.calls.length).toBe(routes.length))
+    expect(nav.preloadPage.mock.calls.map(([route]) => route)).toEqual(routes)
+  })
+
+  it("sends the order register's list with the tap that opens it", async () => {
+    const { tapRow } = openMe('13800000004')
+    const sent = recordRequests()
+    await tapRow('企业订单')
+    await settle()
+    expect(nav.opened()).toEqual(['/pages/my/orders'])
+    expect(await sent.formsTo('order/jiOrderApp/listData')).toEqual([{ oparty: 'a' }])
   })
 
   it('follows the sign-in record: a sign-out shows 游客 with the missing face', async () => {

@@ -18,7 +18,10 @@ const row = (title: string, picture: string, target: string): MeRow => ({
   target,
 })
 
-const ORDERS = row('企业订单', 'my/dingdan.png', '/pages/my/orders')
+/** The order register, the page most opened from here. */
+export const ORDER_LIST = '/pages/my/orders'
+
+const ORDERS = row('企业订单', 'my/dingdan.png', ORDER_LIST)
 const TEAM = row('企业团队', 'my/guanli.png', '/pages/company/team')
 const COMPANY = row('我的企业', 'my/dianpu.png', STOREFRONT)
 const MANAGE = row('管理企业', 'my/guanlidianpu.png', '/pages/my/shop/shop')

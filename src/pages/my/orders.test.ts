@@ -10,6 +10,7 @@ import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { answerWith, recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { sendOrderListAhead } from '@/services/orders'
 import OrdersPage from './orders.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -74,6 +75,17 @@ describe('the order register', () => {
       { oparty: 'b', orderNumber: 'BR', orderState: '1' },
     ])
     expect(p.w.get('.orders__chip--on').text()).toBe('已完成')
+  })
+
+  it('opened from 我的, shows the list sent at the tap instead of asking for it again', async () => {
+    freshStore(HENGYUE)
+    const sent = recordRequests()
+    sendOrderListAhead()
+    const w = mountPage(OrdersPage, { route: 'pages/my/orders' }).wrapper
+    await settle()
+    await flushPromises()
+    expect(await sent.formsTo(LIST)).toEqual([{ oparty: 'a' }])
+    expect(w.findAll('[data-testid="order-card"]').length).toBeGreaterThan(3)
   })
 
   it('keeps a list from an older request out once a newer one has answered', async () => {

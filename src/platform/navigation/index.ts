@@ -11,7 +11,7 @@ export {
 } from './stack'
 export type { OpenOptions, PageEntry, RouteGuard } from './stack'
 export { parseRoute, parseQuery, stringifyQuery, routeText, type Query } from './route'
-export { findPage } from './registry'
+export { findPage, preloadPage } from './registry'
 export * from './lifecycle'
 export { historyMirror } from './history'
 export { onBackRequest } from './backRequest'

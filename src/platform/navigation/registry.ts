@@ -45,3 +45,16 @@ export function findPage(route: string): RegisteredPage | null {
   }
   return { route, row, load }
 }
+
+const preloaded = new Set<string>()
+
+/**
+ * Fetches and runs a page's code before it is opened (once per route), so that opening it later
+ * waits for neither. A failed load is forgotten: opening the page meets it again and reports it.
+ */
+export function preloadPage(route: string): void {
+  const page = findPage(route)
+  if (!page || preloaded.has(route)) return
+  preloaded.add(route)
+  page.load().catch(() => preloaded.delete(route))
+}

@@ -18,6 +18,8 @@ export const navigateBack = sharedSpy(vi.fn<typeof Navigation.navigateBack>(asyn
 export const requestBack = sharedSpy(vi.fn<typeof Navigation.requestBack>(() => navigateBack(1)))
 /** Stops the refreshing pages as the real one does, and counts the calls. */
 export const stopAllPullDownRefresh = sharedSpy(vi.fn(actual.stopAllPullDownRefresh))
+/** Loads no page code; tests read the routes asked for. */
+export const preloadPage = sharedSpy(vi.fn<typeof Navigation.preloadPage>())
 
 export const {
   pageStack,
