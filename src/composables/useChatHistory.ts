@@ -9,6 +9,12 @@ import { useLoadProgress } from './useLoadProgress'
 
 export const HISTORY_LOST = '历史消息加载失败，请稍后重试'
 
+// Rows of an older page put in front per task.
+const ROWS_PER_SLICE = 3
+
+/** Runs `run` in a task of its own once the next frame is drawn. */
+const afterFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0))
+
 /**
  * A chat's history: its newest page when the chat opens, then older pages put in front each
  * time the list reaches its top. A lost request frees the pull and says so; the next pull asks
@@ -71,21 +77,55 @@ export function useChatHistory(options: {
     else void im.getPrePageGroupHistoryMsgs(onPage, onError)
   }
 
+  // Run once the list is no longer shifted: a row added at the end while older ones go in front
+  // would be taken for one more in front.
+  let afterShift: (() => void)[] = []
+
+  function whenSettled(run: () => void): void {
+    if (shifting.value) afterShift.push(run)
+    else run()
+  }
+
+  // An older page goes in front a few rows at a time, newest first, each in a task of its own
+  // one frame after the other, and never in the scroll event that asked for it: mounted and
+  // measured all at once, a page held the main thread for longer than a frame.
   function addMsg(page: ImMessage[]): void {
-    const known = new Set(msgList.value.map((m) => m.key))
-    const records = page.map(chatMsgOf).filter((r) => !known.has(r.key))
     shifting.value = true
-    msgList.value = [...records, ...msgList.value]
-    // Shifted until the new rows are drawn and measured, so their real sizes keep the end fixed.
+    setTimeout(() => {
+      const known = new Set(msgList.value.map((m) => m.key))
+      const records = page.map(chatMsgOf).filter((r) => !known.has(r.key))
+      const putNext = () => {
+        if (!alive()) return
+        msgList.value = [...records.splice(-ROWS_PER_SLICE), ...msgList.value]
+        if (records.length) afterFrame(putNext)
+        else settle()
+      }
+      putNext()
+    }, 0)
+  }
+
+  // Shifted until the last rows are drawn and measured, so their real sizes keep the end fixed.
+  function settle(): void {
     void nextTick(() =>
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           shifting.value = false
           isHistoryLoading.value = false
+          const waiting = afterShift
+          afterShift = []
+          if (alive()) waiting.forEach((run) => run())
         }),
       ),
     )
   }
 
-  return { isHistoryMsgs, isHistoryLoading, shifting, loadData, openNewest, scrolltoupper }
+  return {
+    isHistoryMsgs,
+    isHistoryLoading,
+    shifting,
+    loadData,
+    openNewest,
+    scrolltoupper,
+    whenSettled,
+  }
 }

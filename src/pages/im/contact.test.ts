@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, watch } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { HISTORY_LOST } from '@/composables/useChatHistory'
 import { signedInIm } from '@/testing/im'
@@ -157,6 +157,27 @@ describe('chat page', () => {
     for (let i = 0; i < 4; i++) await pullOlder(vm)
     expect(vm.msgList).toHaveLength(48)
     expect(vm.isHistoryMsgs).toBe(false)
+  })
+
+  it('puts an older page in front a few rows a frame, and a message arriving then after it', async () => {
+    const { vm, service } = await openChat()
+    const first = vm.msgList[0]!.key
+    const lengths: number[] = []
+    const stop = watch(
+      () => vm.msgList.length,
+      (n) => lengths.push(n),
+    )
+    vm.scrolltoupper()
+    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(15))
+    expect(vm.shifting).toBe(true)
+    // Arriving while the page goes in, it waits until the list is no longer shifted.
+    service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '新消息' }])
+    await vi.waitFor(() => expect(vm.shifting).toBe(false))
+    await vi.waitFor(() => expect(vm.msgList.at(-1)).toMatchObject({ fromAccount: QIHANG }))
+    stop()
+    expect(lengths).toEqual([18, 21, 24, 27, 30, 31])
+    expect(vm.msgList[15]!.key).toBe(first)
+    expect(new Set(vm.msgList.map((m) => m.key)).size).toBe(31)
   })
 
   it('renames the chat with a remark and reloads the friends; refuses an empty one', async () => {
