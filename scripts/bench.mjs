@@ -10,6 +10,7 @@
 // and on Ctrl-C.
 import { execSync, spawn } from 'node:child_process'
 import fs from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import lighthouse from 'lighthouse'
@@ -440,17 +441,26 @@ function listRow(r) {
   ]
 }
 
+// BENCH_CASES=<pattern> measures only the list cases whose names match it.
+const picked = (cases) => {
+  const pattern = process.env.BENCH_CASES && new RegExp(process.env.BENCH_CASES)
+  return pattern ? cases.filter((c) => pattern.test(c.name)) : cases
+}
+
 async function bulkFigures({ prodOrigin, apiBase, e2eOrigin }) {
+  // Frame figures follow what else the machine runs: the load is printed beside them.
+  const loadBefore = os.loadavg()[0]
   const browserArgs = { executablePath: chromiumPath, args: chromeArgs }
   const production = await measureLists({
     ...browserArgs,
-    cases: productionLists(prodOrigin),
+    cases: picked(productionLists(prodOrigin)),
     shots: path.join(root, 'dist-bench', 'lists-production'),
     signIn: withToken(await companyToken(apiBase, COMPANY_PHONE)),
+    warm: `${prodOrigin}/`,
   })
   const demo = await measureLists({
     ...browserArgs,
-    cases: demoLists(e2eOrigin),
+    cases: picked(demoLists(e2eOrigin)),
     shots: path.join(root, 'dist-bench', 'lists-demo'),
     signIn: throughSignInPage(`${e2eOrigin}/?bulk=1#/pages/user/login`, COMPANY_PHONE, PASSWORD),
   })
@@ -460,11 +470,15 @@ async function bulkFigures({ prodOrigin, apiBase, e2eOrigin }) {
     signIn: withToken(await companyToken(apiBase, COMPANY_PHONE)),
   })
   if (deep.errors.length) throw new Error(`the deep link failed: ${deep.errors.join('; ')}`)
-  return { lists: [...production, ...demo], deep }
+  return { lists: [...production, ...demo], deep, load: [loadBefore, os.loadavg()[0]] }
 }
 
-function bulkRows({ lists, deep }, chunks) {
+function bulkRows({ lists, deep, load }, chunks) {
   return [
+    [
+      'machine load (1-minute average), lists start / end',
+      `${load[0].toFixed(1)} / ${load[1].toFixed(1)} on ${os.cpus().length} cores`,
+    ],
     ...lists.map(listRow),
     [
       'first visit straight to order details',

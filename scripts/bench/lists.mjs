@@ -111,14 +111,42 @@ function settled(page) {
   )
 }
 
+/**
+ * Until the page has run no long task and fetched nothing for a second (at most 10 s): what the
+ * case opened (its pictures, its first measuring, a screenshot) is done before a finger moves,
+ * so the scroll is measured alone.
+ */
+function quiet(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now()
+        let last = start
+        const observer = new PerformanceObserver(() => (last = performance.now()))
+        observer.observe({ type: 'resource' })
+        observer.observe({ type: 'longtask' })
+        const check = () => {
+          const now = performance.now()
+          if (now - last < 1000 && now - start < 10000) return setTimeout(check, 100)
+          observer.disconnect()
+          resolve()
+        }
+        check()
+      }),
+  )
+}
+
 async function scrollFigures(page, up) {
+  if (up) {
+    await page.evaluate(() => {
+      const scroller = window.__benchScroller()
+      scroller.scrollTop = scroller.scrollHeight
+    })
+  }
+  await quiet(page)
   return page.evaluate(
     async ({ up, ms, step }) => {
       const scroller = window.__benchScroller()
-      if (up) {
-        scroller.scrollTop = scroller.scrollHeight
-        await new Promise((r) => setTimeout(r, 500))
-      }
       const longTasks = []
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) longTasks.push(entry.duration)
@@ -153,24 +181,37 @@ async function scrollFigures(page, up) {
 }
 
 /**
- * Measures each case in a new page of one phone-sized context (signed in by `signIn`) at 4×
- * slowdown: `url` opened, `steps` tapped (a `testId` or a `text`; a step's `ready` is waited for
- * before the next), until `ready` shows (a text, `{ minRows, maxRows }`, or by default a list
- * that fills the page); then, unless `scroll` is null, the scroll ('down' or 'up'). The time to
- * content is taken in the page, to the first frame that has it: from the start of the page's
+ * Measures each case in a phone-sized context of its own, with the storage of one signed in by
+ * `signIn` (and `warm`, an address opened there), at 4× slowdown: `url` opened, `steps` tapped
+ * (a `testId` or a `text`; a step's `ready` is waited for before the next), until `ready` shows
+ * (a text, `{ minRows, maxRows }`, or by default a list that fills the page); then, unless
+ * `scroll` is null, once the page is quiet, the scroll ('down', or 'up' from the end). The time
+ * to content is taken in the page, to the first frame that has it: from the start of the page's
  * loading, or with steps from the last tap (its pointer going down), tapped once the page has
  * settled. `shots`: a path prefix for a screenshot of each case once it has content.
  */
-export async function measureLists({ executablePath, args, cases, signIn, shots }) {
+export async function measureLists({ executablePath, args, cases, signIn, warm, shots }) {
+  if (!cases.length) return []
   const browser = await chromium.launch({ executablePath, args })
   const results = []
   try {
-    const context = await browser.newContext(PHONE)
-    await context.addInitScript(installFinder)
-    await context.addInitScript(installReady)
-    await signIn?.(context)
+    // Signed in once; `warm` opened there lets the app keep what a signed-in user has stored.
+    const seed = await browser.newContext(PHONE)
+    await signIn?.(seed)
+    if (warm) {
+      const page = await seed.newPage()
+      await page.goto(warm)
+      await settled(page)
+    }
+    const storageState = await seed.storageState()
+    await seed.close()
     for (const [n, item] of cases.entries()) {
       const shot = shots && `${shots}-${n + 1}.png`
+      // A context of its own (and so a renderer of its own) from that storage: nothing of the
+      // case before, its garbage or its pictures, runs during this one.
+      const context = await browser.newContext({ ...PHONE, storageState })
+      await context.addInitScript(installFinder)
+      await context.addInitScript(installReady)
       const page = await context.newPage()
       try {
         const cdp = await context.newCDPSession(page)
@@ -219,7 +260,7 @@ export async function measureLists({ executablePath, args, cases, signIn, shots 
         if (shot) await page.screenshot({ path: shot }).catch(() => {})
         results.push({ name: item.name, error: String(err.message ?? err).split('\n')[0] })
       } finally {
-        await page.close()
+        await context.close()
       }
     }
   } finally {
