@@ -59,7 +59,9 @@ export async function dropFirstScreen(): Promise<void> {
 async function replaceFirstScreen(): Promise<void> {
   const painted = document.getElementById('first-screen')
   if (!painted) return
-  // Parts the first page builds a task later are built by then.
+  // Parts the first page builds later are built by then: the entry page builds its panel a task
+  // after itself, and the panel its lower part a task after that.
+  await nextTask()
   await nextTask()
   await nextTick()
   const pictures = [...document.querySelectorAll<HTMLImageElement>('#app img:not([loading=lazy])')]

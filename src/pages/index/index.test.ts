@@ -40,7 +40,8 @@ async function openEntry(phone?: string) {
     route: 'pages/index/index',
     mounting: { global: { stubs: { teleport: true } } },
   })
-  // The tab bar and the panel's loads come a task after the panel is built.
+  // The panel and the tab bar come a task after the page, the panel's loads a task later still.
+  await nextTask()
   await nextTask()
   await settle()
   const { wrapper } = page
@@ -109,6 +110,33 @@ describe('panels', () => {
     // Coming back to 首页 built a new home panel, which loaded its lists again.
     expect((await companyLists.paths()).filter((p) => p === 'juser/jCompany/getPageList')).toEqual([
       'juser/jCompany/getPageList',
+    ])
+  })
+
+  it('builds the page, the home panel and the tab bar in tasks of their own, in that order', async () => {
+    freshStore()
+    let wrapper: ReturnType<typeof mountPage>['wrapper'] | null = null
+    const built = () => [
+      !!wrapper?.find('.home').exists(),
+      !!wrapper?.find('.entry-tab-bar').exists(),
+    ]
+    // What stands built as each task begins.
+    const atTaskStart: boolean[][] = []
+    const realTimeout = globalThis.setTimeout
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
+      realTimeout(() => {
+        atTaskStart.push(built())
+        run()
+      }, ms)) as typeof setTimeout)
+    wrapper = mountPage(Entry, {
+      route: 'pages/index/index',
+      mounting: { global: { stubs: { teleport: true } } },
+    }).wrapper
+    await vi.waitFor(() => expect(built()).toEqual([true, true]))
+    vi.mocked(globalThis.setTimeout).mockRestore()
+    expect(atTaskStart.slice(0, 2)).toEqual([
+      [false, false],
+      [true, false],
     ])
   })
 
