@@ -535,6 +535,31 @@ if (process.env.BENCH_ONLY === 'chat') {
   process.exit()
 }
 
+// BENCH_ONLY=entry measures the production entry page, signed out and as the company account,
+// beside the minimal app (Lighthouse alone: no demo build, no lists).
+if (process.env.BENCH_ONLY === 'entry') {
+  try {
+    await buildBeside([])
+    const origin = await startServer(['scripts/static-server.mjs', 'dist-bench', '--port', '0'])
+    const minimal = await measureMinimal(origin)
+    const production = await measureEntryPage(origin, 'production')
+    for (const [name, r] of [
+      ['minimal Vite + Vue + Vant app', minimal],
+      ['production, signed out', production.signedOut],
+      ['production, company account', production.signedIn],
+    ])
+      console.log(
+        `${name.padEnd(30)}  perf ${r.perf.toFixed(0)}  FCP ${(r.fcp / 1000).toFixed(2)} s  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}`,
+      )
+  } catch (err) {
+    console.error(err)
+    process.exitCode = 1
+  } finally {
+    stopServers()
+  }
+  process.exit()
+}
+
 // ---- run --------------------------------------------------------------------------------------
 try {
   const apiBase = await buildBeside([

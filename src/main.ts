@@ -62,12 +62,15 @@ async function main(): Promise<void> {
   installStoreGlobals(app, store)
   installSignInGate(() => store.signedIn)
   await applyAppStyles()
+  // Mounting the app is a task of its own, and so is each step after it.
+  await nextTask()
   app.mount('#app')
   watchWindowSwitches()
   watchKeyboard()
-  // Launching starts in a task of its own.
+  // Launching starts in a task of its own, and the first page's opening in the next.
   await nextTask()
   launch()
+  await nextTask()
   await startNavigation(initialText)
   // The media and file operations follow once the first page is shown, so that a later tap
   // opens its file chooser or viewer tab within the tap.
