@@ -240,6 +240,64 @@ test("the bulk world's friends and its big group's members stay within the node 
   await snap(page, 'long-lists-members')
 })
 
+test('the chat of 1000 keeps its place while older pages go in front, its list bounded and reachable by key', async ({
+  page,
+}) => {
+  await openBulk(page, 'pages/index/index')
+  await page.evaluate(() => (location.hash = '#/pages/im/contact?selType=C2C&id=13900000020'))
+  await expectRoute(page, 'pages/im/contact')
+  const frame = topFrame(page)
+  const list = frame.locator('.chat__vlist')
+  await expect(frame.getByTestId('chat-row').first()).toBeVisible()
+  for (let pull = 0; pull < 3; pull++) {
+    // Just below the pull's 50 px, the earliest drawn message is where it is measured from.
+    const step = await list.evaluate(async (el) => {
+      const frames = (n: number) =>
+        new Promise<void>((done) => {
+          const next = (left: number) =>
+            left ? requestAnimationFrame(() => next(left - 1)) : done()
+          next(n)
+        })
+      const earliest = () =>
+        [
+          ...el.querySelectorAll<HTMLElement>('[data-testid="chat-row"]'),
+        ].reduce<HTMLElement | null>(
+          (a, b) => (!a || Number(b.id.slice(3)) < Number(a.id.slice(3)) ? b : a),
+          null,
+        )!
+      for (const at of [600, 300, 120, 60]) {
+        el.scrollTop = at
+        await frames(3)
+      }
+      const anchor = earliest()
+      const id = anchor.id
+      el.scrollTop = 40
+      const before = anchor.getBoundingClientRect().top
+      const moves: number[] = []
+      // Every frame while the page goes in, not only once it is in.
+      const t0 = performance.now()
+      while (performance.now() - t0 < 5000 && earliest().id === id) {
+        await frames(1)
+        const now = document.getElementById(id)
+        if (now) moves.push(Math.abs(now.getBoundingClientRect().top - before))
+      }
+      await frames(10)
+      const now = document.getElementById(id)
+      if (now) moves.push(Math.abs(now.getBoundingClientRect().top - before))
+      return { prepended: earliest().id !== id, moved: Math.max(...moves) }
+    })
+    expect(step.prepended).toBe(true)
+    expect(step.moved).toBeLessThanOrEqual(2)
+  }
+  console.log(`chat of 1000, after three older pages: ${await domNodes(page)} nodes`)
+  expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
+  await list.focus()
+  await expect(list).toBeFocused()
+  await page.keyboard.press('End')
+  await expect(frame.getByTestId('chat-row').filter({ hasText: '第1000条' })).toBeInViewport()
+  await snap(page, 'long-lists-chat')
+})
+
 // Lists without a bulk seed: their first page, as the sample server answers it, copied to 500.
 const COPIED_LISTS = [
   ['company directory', 'pages/company/index', 'juser/jCompany/getPageList', '.company-card'],
