@@ -88,53 +88,39 @@ async function timedContent(page) {
 
 const readySpec = (item) => (typeof item === 'string' ? { text: item } : item)
 
-/**
- * Until the page has fetched nothing for half a second (at most 10 s): the app has started and
- * settled, as it has when a user gets to the tap that is timed.
- */
-function settled(page) {
+/** Until the page has logged no performance entry of `types` for `ms` (at most 10 s). */
+function calmFor(page, ms, types) {
   return page.evaluate(
-    () =>
+    ({ ms, types }) =>
       new Promise((resolve) => {
         const start = performance.now()
         let last = start
         const observer = new PerformanceObserver(() => (last = performance.now()))
-        observer.observe({ type: 'resource' })
+        for (const type of types) observer.observe({ type })
         const check = () => {
           const now = performance.now()
-          if (now - last < 500 && now - start < 10000) return setTimeout(check, 100)
+          if (now - last < ms && now - start < 10000) return setTimeout(check, 100)
           observer.disconnect()
           resolve()
         }
         check()
       }),
+    { ms, types },
   )
 }
 
 /**
- * Until the page has run no long task and fetched nothing for a second (at most 10 s): what the
- * case opened (its pictures, its first measuring, a screenshot) is done before a finger moves,
- * so the scroll is measured alone.
+ * Until the page has fetched nothing for half a second: the app has started and settled, as it
+ * has when a user gets to the tap that is timed.
  */
-function quiet(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const start = performance.now()
-        let last = start
-        const observer = new PerformanceObserver(() => (last = performance.now()))
-        observer.observe({ type: 'resource' })
-        observer.observe({ type: 'longtask' })
-        const check = () => {
-          const now = performance.now()
-          if (now - last < 1000 && now - start < 10000) return setTimeout(check, 100)
-          observer.disconnect()
-          resolve()
-        }
-        check()
-      }),
-  )
-}
+const settled = (page) => calmFor(page, 500, ['resource'])
+
+/**
+ * Until the page has run no long task and fetched nothing for a second: what the case opened
+ * (its pictures, its first measuring, a screenshot) is done before a finger moves, so the scroll
+ * is measured alone.
+ */
+const quiet = (page) => calmFor(page, 1000, ['resource', 'longtask'])
 
 async function scrollFigures(page, up) {
   if (up) {
