@@ -497,9 +497,28 @@ function printRows(title, rows) {
   console.log(rows.map(([k, v]) => `${k.padEnd(w)}  ${v}`).join('\n'))
 }
 
+/** Runs one part of the bench alone and ends: its servers stop whether it got through or not. */
+async function runAlone(measure) {
+  try {
+    await measure()
+  } catch (err) {
+    console.error(err)
+    process.exitCode = 1
+  } finally {
+    stopServers()
+  }
+  process.exit()
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`
+const lhRow = (name, r) => [
+  name,
+  `perf ${r.perf.toFixed(0)}  FCP ${seconds(r.fcp)}  LCP ${seconds(r.lcp)}  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  ${r.requests} requests  a11y ${r.a11y.toFixed(0)}`,
+]
+
 // BENCH_ONLY=lists measures the bulk lists, the deep link and the chunks alone (no Lighthouse).
 if (process.env.BENCH_ONLY === 'lists') {
-  try {
+  await runAlone(async () => {
     const apiBase = await buildBeside(['--mode e2e --outDir dist-e2e'])
     const [prodOrigin, e2eOrigin] = await Promise.all(
       ['dist-bench', 'dist-e2e'].map((d) =>
@@ -511,53 +530,32 @@ if (process.env.BENCH_ONLY === 'lists') {
       'Bulk world, 4x CPU slowdown',
       bulkRows(figures, chunkCounts(path.join(root, 'dist-bench'))),
     )
-  } catch (err) {
-    console.error(err)
-    process.exitCode = 1
-  } finally {
-    stopServers()
-  }
-  process.exit()
+  })
 }
 
 // BENCH_ONLY=chat measures the long chat alone (one e2e build, no Lighthouse).
 if (process.env.BENCH_ONLY === 'chat') {
-  try {
+  await runAlone(async () => {
     build('--mode e2e --outDir dist-e2e')
     const origin = await startServer(['scripts/static-server.mjs', 'dist-e2e', '--port', '0'])
     for (const [k, v] of chatRows(await longChat(origin))) console.log(`${k}  ${v}`)
-  } catch (err) {
-    console.error(err)
-    process.exitCode = 1
-  } finally {
-    stopServers()
-  }
-  process.exit()
+  })
 }
 
 // BENCH_ONLY=entry measures the production entry page, signed out and as the company account,
 // beside the minimal app (Lighthouse alone: no demo build, no lists).
 if (process.env.BENCH_ONLY === 'entry') {
-  try {
+  await runAlone(async () => {
     await buildBeside([])
     const origin = await startServer(['scripts/static-server.mjs', 'dist-bench', '--port', '0'])
     const minimal = await measureMinimal(origin)
     const production = await measureEntryPage(origin, 'production')
-    for (const [name, r] of [
-      ['minimal Vite + Vue + Vant app', minimal],
-      ['production, signed out', production.signedOut],
-      ['production, company account', production.signedIn],
+    printRows(`Lighthouse: mobile, simulated throttling, median of ${RUNS} runs`, [
+      lhRow('minimal Vite + Vue + Vant app', minimal),
+      lhRow('production, signed out', production.signedOut),
+      lhRow('production, company account', production.signedIn),
     ])
-      console.log(
-        `${name.padEnd(30)}  perf ${r.perf.toFixed(0)}  FCP ${(r.fcp / 1000).toFixed(2)} s  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}`,
-      )
-  } catch (err) {
-    console.error(err)
-    process.exitCode = 1
-  } finally {
-    stopServers()
-  }
-  process.exit()
+  })
 }
 
 // ---- run --------------------------------------------------------------------------------------
@@ -581,11 +579,6 @@ try {
   const chat = await longChat(e2eOrigin)
   const bulk = await bulkFigures({ prodOrigin, apiBase, e2eOrigin })
 
-  const s = (ms) => `${(ms / 1000).toFixed(2)} s`
-  const lhRow = (name, r) => [
-    name,
-    `perf ${r.perf.toFixed(0)}  FCP ${s(r.fcp)}  LCP ${s(r.lcp)}  TBT ${r.tbt.toFixed(0)} ms  CLS ${r.cls.toFixed(3)}  ${r.requests} requests  a11y ${r.a11y.toFixed(0)}`,
-  ]
   const pct = (a, b) => `${a >= b ? '+' : ''}${(((a - b) / b) * 100).toFixed(0)} %`
   const rows = [
     ['entry JS (gzip)', `${size.js.toFixed(1)} kB in ${size.jsFiles} file(s)`],
