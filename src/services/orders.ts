@@ -1,5 +1,6 @@
 // Requests of the order families ("order/jiOrderApp/", "order/jiOrderExtend/"). Each answers a
 // result: the record read once out of a code-200 reply, or why there is none.
+import { useStore } from '@/store'
 import { inter } from '@/store/inter'
 import type { Code, JiOrder, OrderEmployee, OrderParty, OrderRow } from '@/types/order'
 import { isRecord, readList } from '@/utils/records'
@@ -107,8 +108,9 @@ export const listOrders = (oparty: OrderParty, orderNumber: string, orderState?:
 
 // The register's first tab, sent at the tap that opens the page (see sendOrderListAhead).
 const listsAhead = sentAhead<Awaited<ReturnType<typeof listOrders>>>()
+// Keyed by the sign-in too: a list sent for one account is never shown to the next.
 const listKey = (oparty: OrderParty, orderNumber: string, orderState?: string) =>
-  `${oparty}|${orderNumber}|${orderState ?? ''}`
+  `${useStore().app.token}|${oparty}|${orderNumber}|${orderState ?? ''}`
 
 /** Sends the register's first list (published, no search, no filter) before its page opens. */
 export function sendOrderListAhead(): void {

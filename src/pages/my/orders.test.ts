@@ -88,6 +88,18 @@ describe('the order register', () => {
     expect(w.findAll('[data-testid="order-card"]').length).toBeGreaterThan(3)
   })
 
+  it('asks again when the sign-in changed since the list was sent at the tap', async () => {
+    freshStore(HENGYUE)
+    const sent = recordRequests()
+    sendOrderListAhead()
+    freshStore(STAFF_WITH_RIGHT)
+    mountPage(OrdersPage, { route: 'pages/my/orders' })
+    await settle()
+    await flushPromises()
+    // The one sent ahead, and the page's own under the new sign-in.
+    expect(await sent.formsTo(LIST)).toEqual([{ oparty: 'a' }, { oparty: 'a' }])
+  })
+
   it('keeps a list from an older request out once a newer one has answered', async () => {
     const p = await open()
     const held = holdReply(LIST, (f) => f.orderState === '2', {
