@@ -16,7 +16,7 @@ import { launch } from './startup/launch'
 import { watchForeground } from './startup/foregroundLoader'
 import { watchHardwareBack } from './startup/backButton'
 import { installStoreGlobals } from './startup/globals'
-import { applyAppStyles, dropFirstScreen } from './startup/firstScreen'
+import { afterFirstScreen, applyAppStyles, dropFirstScreen } from './startup/firstScreen'
 import { config } from './config'
 import { holdImUntil, installImAdapter } from './utils/im'
 import { nextTask } from './utils/tasks'
@@ -74,7 +74,8 @@ async function main(): Promise<void> {
   await startNavigation(initialText)
   // The media and file operations follow once the first page is shown, so that a later tap
   // opens its file chooser or viewer tab within the tap.
-  void dropFirstScreen().then(() => setTimeout(() => void loadMedia(), 0))
+  void dropFirstScreen()
+  afterFirstScreen(() => void loadMedia())
   watchForeground()
   watchHardwareBack()
   if (import.meta.env.VITE_TEST_PAGES === '1') {

@@ -5,15 +5,13 @@ import type { ConversationType, ImMessage } from '@/utils/im/adapter'
 import type { NewestPage } from '@/utils/im/chat'
 import { chatMsgOf } from '@/utils/im/convert'
 import type { ChatMsg } from '@/utils/im/state'
+import { afterPaint } from '@/utils/tasks'
 import { useLoadProgress } from './useLoadProgress'
 
 export const HISTORY_LOST = '历史消息加载失败，请稍后重试'
 
 // Rows of an older page put in front per task.
 const ROWS_PER_SLICE = 3
-
-/** Runs `run` in a task of its own once the next frame is drawn. */
-const afterFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0))
 
 /**
  * A chat's history: its newest page when the chat opens, then older pages put in front each
@@ -97,7 +95,7 @@ export function useChatHistory(options: {
       const putNext = () => {
         if (!alive()) return
         msgList.value = [...records.splice(-ROWS_PER_SLICE), ...msgList.value]
-        if (records.length) afterFrame(putNext)
+        if (records.length) void afterPaint().then(putNext)
         else settle()
       }
       putNext()
