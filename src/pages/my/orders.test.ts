@@ -11,6 +11,7 @@ import { sampleServer } from '@mock/node'
 import { answerWith, recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { sendOrderListAhead } from '@/services/orders'
+import { NETWORK_FAILURE, SERVER_FAILURE } from '@/store/replyOutcome'
 import OrdersPage from './orders.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -85,6 +86,27 @@ describe('the order register', () => {
     await settle()
     await flushPromises()
     expect(await sent.formsTo(LIST)).toEqual([{ oparty: 'a' }])
+    expect(w.findAll('[data-testid="order-card"]').length).toBeGreaterThan(3)
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 400, msg: '查询失败' }), '查询失败'],
+    ['broken', () => new HttpResponse('<html>502</html>', { status: 500 }), SERVER_FAILURE],
+    ['cut off', () => HttpResponse.error(), NETWORK_FAILURE],
+  ])('a list sent at the tap and %s says so, and the next choice loads', async (_, reply, said) => {
+    freshStore(HENGYUE)
+    ui.showToast.mockClear()
+    sampleServer.use(http.post(api(LIST), reply, { once: true }))
+    sendOrderListAhead()
+    const w = mountPage(OrdersPage, { route: 'pages/my/orders' }).wrapper
+    await ui.toastShown(said)
+    expect(w.findAll('[data-testid="order-card"]')).toHaveLength(0)
+    await w
+      .findAll('button, [role="tab"]')
+      .find((b) => b.text() === '全部')!
+      .trigger('click')
+    await settle()
+    await flushPromises()
     expect(w.findAll('[data-testid="order-card"]').length).toBeGreaterThan(3)
   })
 
