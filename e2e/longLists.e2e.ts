@@ -4,6 +4,7 @@ import {
   blankBands,
   domNodes,
   expectRows,
+  measuringHeldOn,
   openBulk,
   pageBody,
   scrollUntilListed,
@@ -94,20 +95,24 @@ test('a tab of 300 orders reaches its first cards within half a second', async (
   expect(ms).toBeLessThanOrEqual(500)
 })
 
-// Held: the list hears no scroll, as when keys come faster than a busy phone draws.
+// Held: the list hears no scroll, as when keys come faster than a busy phone draws; with the
+// measuring held too, the rows it draws for the focus stay unmeasured.
 for (const [pace, held] of [
-  ['as the list draws', false],
-  ['faster than the list draws', true],
+  ['as the list draws', {}],
+  ['faster than the list draws', { scroll: true }],
+  ['before the list has measured the rows it drew', { scroll: true, measuring: true }],
 ] as const) {
   test(`Tab walks the drawn order cards in order, past the ones first drawn, ${pace}`, async ({
     page,
   }) => {
+    const measuring = await measuringHeldOn(page)
     await signIn(page, '13800000004')
     await answerNext(page, ORDERS, { list: orderRows(500) })
     await openApp(page, 'pages/my/orders')
     await order(page, 1).getByTestId('card-menu').focus()
     const drawnAtStart = await topFrame(page).getByTestId('order-card').count()
-    if (held) {
+    if ('measuring' in held) await measuring.hold()
+    if ('scroll' in held) {
       await page.evaluate(() => {
         const stop = (e: Event) => e.stopImmediatePropagation()
         addEventListener('scroll', stop, { capture: true })
@@ -125,7 +130,8 @@ for (const [pace, held] of [
         }),
       )
     }
-    if (held) await page.evaluate(() => (window as unknown as { release: () => void }).release())
+    if ('scroll' in held)
+      await page.evaluate(() => (window as unknown as { release: () => void }).release())
     expect(numbers).not.toContain(-1)
     expect(numbers).toEqual([...numbers].sort((a, b) => a - b))
     expect(numbers.at(-1)).toBeGreaterThan(drawnAtStart)

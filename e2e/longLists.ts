@@ -193,3 +193,28 @@ export async function openBulk(page: Page, route: string) {
   await page.evaluate((r) => (location.hash = '#/' + r), route)
   await expectRoute(page, route)
 }
+
+/**
+ * Lets the page hold back what its ResizeObservers hear once `hold()` is called: rows drawn then
+ * stay unmeasured, as on a phone too busy to lay out a frame between two key presses. Installed
+ * before the app starts.
+ */
+export async function measuringHeldOn(page: Page) {
+  await page.addInitScript(() => {
+    const Observer = window.ResizeObserver
+    const held = window as unknown as { __measuringHeld?: boolean }
+    window.ResizeObserver = class extends Observer {
+      constructor(callback: ResizeObserverCallback) {
+        super((entries, observer) => {
+          if (!held.__measuringHeld) callback(entries, observer)
+        })
+      }
+    }
+  })
+  return {
+    hold: () =>
+      page.evaluate(() => {
+        ;(window as unknown as { __measuringHeld?: boolean }).__measuringHeld = true
+      }),
+  }
+}
