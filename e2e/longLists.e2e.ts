@@ -304,6 +304,42 @@ test('the chat of 1000 keeps its place while older pages go in front, its list b
   await snap(page, 'long-lists-chat')
 })
 
+test('the chat of 1000 has its older page in place a screen before the top, and the view stays still', async ({
+  page,
+}) => {
+  await openBulk(page, 'pages/index/index')
+  await page.evaluate(() => (location.hash = '#/pages/im/contact?selType=C2C&id=13900000020'))
+  await expectRoute(page, 'pages/im/contact')
+  const list = topFrame(page).locator('.chat__vlist')
+  await expect(topFrame(page).getByTestId('chat-row').first()).toBeVisible()
+  const step = await list.evaluate(async (el) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done))
+    // Below the first rows the list draws, but within a screen of its top.
+    el.scrollTop = el.clientHeight * 0.9
+    await frame()
+    const shown = [...el.querySelectorAll<HTMLElement>('[data-testid="chat-row"]')].find(
+      (r) => r.getBoundingClientRect().top >= el.getBoundingClientRect().top,
+    )!
+    const before = shown.getBoundingClientRect().top
+    const height = el.scrollHeight
+    const start = el.scrollTop
+    const moves: number[] = []
+    const t0 = performance.now()
+    while (performance.now() - t0 < 5000 && el.scrollHeight === height) {
+      await frame()
+      moves.push(Math.abs(shown.getBoundingClientRect().top - before))
+    }
+    for (let i = 0; i < 10; i++) {
+      await frame()
+      moves.push(Math.abs(shown.getBoundingClientRect().top - before))
+    }
+    return { grew: el.scrollHeight > height, moved: Math.max(...moves), start }
+  })
+  expect(step.start).toBeGreaterThan(400)
+  expect(step.grew).toBe(true)
+  expect(step.moved).toBeLessThanOrEqual(2)
+})
+
 // Lists without a bulk seed: their first page, as the sample server answers it, copied to 500.
 const COPIED_LISTS = [
   ['company directory', 'pages/company/index', 'juser/jCompany/getPageList', '.company-card'],

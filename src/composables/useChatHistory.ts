@@ -24,8 +24,10 @@ export function useChatHistory(options: {
   /** makes the page's chat current; `fresh` asks the service again */
   select: (fresh: boolean) => Promise<NewestPage>
   alive: () => boolean
+  /** rows put in front now would be drawn at once (the list stands near its top) */
+  nearTop?: () => boolean
 }) {
-  const { msgList, selType, select, alive } = options
+  const { msgList, selType, select, alive, nearTop = () => true } = options
   const im = useIm()
   const isHistoryMsgs = ref(true)
   const isHistoryLoading = ref(false)
@@ -84,17 +86,20 @@ export function useChatHistory(options: {
     else run()
   }
 
-  // An older page goes in front a few rows at a time, newest first, each in a task of its own
-  // one frame after the other, and never in the scroll event that asked for it: mounted and
-  // measured all at once, a page held the main thread for longer than a frame.
+  // An older page goes in front in a task of its own, never in the scroll event that asked for
+  // it. Near the top, where its rows are drawn at once, it goes a few rows at a time, newest
+  // first, one frame after the other: mounted and measured all at once, a page held the main
+  // thread for longer than a frame. Further down nothing of it is drawn yet, and one move of the
+  // list costs less than several.
   function addMsg(page: ImMessage[]): void {
     shifting.value = true
     setTimeout(() => {
       const known = new Set(msgList.value.map((m) => m.key))
       const records = page.map(chatMsgOf).filter((r) => !known.has(r.key))
+      const perTask = nearTop() ? ROWS_PER_SLICE : records.length
       const putNext = () => {
         if (!alive()) return
-        msgList.value = [...records.splice(-ROWS_PER_SLICE), ...msgList.value]
+        msgList.value = [...records.splice(-perTask), ...msgList.value]
         if (records.length) void afterPaint().then(putNext)
         else settle()
       }

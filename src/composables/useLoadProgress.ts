@@ -23,7 +23,9 @@ export function useLoadProgress(extra: Partial<LoadData> = {}) {
     }
   }
 
+  // A bar already running goes on: a second run would step it twice as fast.
   function run(): void {
+    if (loadData.value.loading && Number(loadData.value.loadProgress) > 0) return
     loadData.value.loading = true
     step()
   }

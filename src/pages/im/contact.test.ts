@@ -13,6 +13,8 @@ import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { $api } from '@/utils/api'
 import { registerLocalFile } from '@/platform/localFiles'
 import { setStorageSync } from '@/platform/storage'
+import ChatList from '@/components/im/ChatList.vue'
+import type { ChatListHandle } from '@/components/im/chatList'
 import Contact from './contact.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -178,6 +180,23 @@ describe('chat page', () => {
     expect(lengths).toEqual([18, 21, 24, 27, 30, 31])
     expect(vm.msgList[15]!.key).toBe(first)
     expect(new Set(vm.msgList.map((m) => m.key)).size).toBe(31)
+  })
+
+  it('puts an older page in front in one go when the list stands further down than it draws', async () => {
+    const { wrapper, vm } = await openChat()
+    // What the list lets the page ask: it stands far from its top.
+    const handle = wrapper.findComponent(ChatList).vm.$.exposed as ChatListHandle
+    handle.nearTop = () => false
+    const lengths: number[] = []
+    const stop = watch(
+      () => vm.msgList.length,
+      (n) => lengths.push(n),
+    )
+    vm.scrolltoupper()
+    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(15))
+    await vi.waitFor(() => expect(vm.shifting).toBe(false))
+    stop()
+    expect(lengths).toEqual([30])
   })
 
   it('renames the chat with a remark and reloads the friends; refuses an empty one', async () => {
