@@ -161,15 +161,21 @@ describe('chat page', () => {
     expect(vm.isHistoryMsgs).toBe(false)
   })
 
-  it('puts an older page in front a few rows a frame, and a message arriving then after it', async () => {
-    const { vm, service } = await openChat()
-    const first = vm.msgList[0]!.key
+  // Pulls an older page, keeping each length the list goes through.
+  function pullWatchingLengths(vm: ChatVm) {
     const lengths: number[] = []
     const stop = watch(
       () => vm.msgList.length,
       (n) => lengths.push(n),
     )
     vm.scrolltoupper()
+    return { lengths, stop }
+  }
+
+  it('puts an older page in front a few rows a frame, and a message arriving then after it', async () => {
+    const { vm, service } = await openChat()
+    const first = vm.msgList[0]!.key
+    const { lengths, stop } = pullWatchingLengths(vm)
     await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(15))
     expect(vm.shifting).toBe(true)
     // Arriving while the page goes in, it waits until the list is no longer shifted.
@@ -187,12 +193,7 @@ describe('chat page', () => {
     // What the list lets the page ask: it stands far from its top.
     const handle = wrapper.findComponent(ChatList).vm.$.exposed as ChatListHandle
     handle.nearTop = () => false
-    const lengths: number[] = []
-    const stop = watch(
-      () => vm.msgList.length,
-      (n) => lengths.push(n),
-    )
-    vm.scrolltoupper()
+    const { lengths, stop } = pullWatchingLengths(vm)
     await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(15))
     await vi.waitFor(() => expect(vm.shifting).toBe(false))
     stop()
