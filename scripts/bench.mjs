@@ -433,7 +433,7 @@ function chunkCounts(dir) {
 
 function listRow(r) {
   if (r.error) return [r.name, `failed: ${r.error}`]
-  const ttc = `${r.toContent} ms to content`
+  const ttc = `${r.toContent} ms to content (${r.drawnAt} ms to that frame drawn)`
   if (r.nodes === undefined) return [r.name, ttc]
   return [
     r.name,

@@ -59,11 +59,15 @@ function installReady() {
    */
   window.__benchWatch = (want, from) => {
     window.__benchContentAt = undefined
+    window.__benchDrawnAt = undefined
     window.__benchFrom = from
     const check = () => {
       if (window.__benchFrom === undefined) return requestAnimationFrame(check)
-      if (window.__benchReady(want)) window.__benchContentAt = performance.now()
-      else requestAnimationFrame(check)
+      if (window.__benchReady(want)) {
+        window.__benchContentAt = performance.now()
+        // The task after this frame's: the frame with the content has been drawn.
+        setTimeout(() => (window.__benchDrawnAt = performance.now()))
+      } else requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
   }
@@ -79,11 +83,14 @@ async function waitForContent(page, want) {
 
 /** Until the watch armed by __benchWatch has seen content; answers the time it took. */
 async function timedContent(page) {
-  await page.waitForFunction(() => window.__benchContentAt !== undefined, null, {
+  await page.waitForFunction(() => window.__benchDrawnAt !== undefined, null, {
     timeout: CONTENT_TIMEOUT_MS,
     polling: 50,
   })
-  return page.evaluate(() => Math.round(window.__benchContentAt - window.__benchFrom))
+  return page.evaluate(() => ({
+    toContent: Math.round(window.__benchContentAt - window.__benchFrom),
+    drawnAt: Math.round(window.__benchDrawnAt - window.__benchFrom),
+  }))
 }
 
 const readySpec = (item) => (typeof item === 'string' ? { text: item } : item)
@@ -172,9 +179,10 @@ async function scrollFigures(page, up) {
  * (a `testId` or a `text`; a step's `ready` is waited for before the next), until `ready` shows
  * (a text, `{ minRows, maxRows }`, or by default a list that fills the page); then, unless
  * `scroll` is null, once the page is quiet, the scroll ('down', or 'up' from the end). The time
- * to content is taken in the page, to the first frame that has it: from the start of the page's
- * loading, or with steps from the last tap (its pointer going down), tapped once the page has
- * settled. `shots`: a path prefix for a screenshot of each case once it has content.
+ * to content is taken in the page, to the first frame that has it (`toContent`, as that frame
+ * starts; `drawnAt`, once it has been drawn, since rows put in before a frame are only seen
+ * after it): from the start of the page's loading, or with steps from the last tap (its pointer
+ * going down), tapped once the page has settled. `shots`: a path prefix for a screenshot of each case once it has content.
  */
 export async function measureLists({ executablePath, args, cases, signIn, warm, shots }) {
   if (!cases.length) return []
@@ -231,15 +239,16 @@ export async function measureLists({ executablePath, args, cases, signIn, warm, 
           await tap(step)
           if (step.ready) await waitForContent(page, readySpec(step.ready))
         }
-        const toContent = await timedContent(page)
+        const { toContent, drawnAt } = await timedContent(page)
         if (shot) await page.screenshot({ path: shot })
         if (item.scroll === null) {
-          results.push({ name: item.name, toContent })
+          results.push({ name: item.name, toContent, drawnAt })
           continue
         }
         results.push({
           name: item.name,
           toContent,
+          drawnAt,
           ...(await scrollFigures(page, item.scroll === 'up')),
         })
       } catch (err) {
