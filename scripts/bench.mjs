@@ -279,8 +279,9 @@ async function longChat(origin) {
             (a, b) => (!a || Number(b.id.slice(3)) < Number(a.id.slice(3)) ? b : a),
             null,
           )
-        // Up near the top in steps, as a finger would, then just below the pull's 50 px, where
-        // the first message is drawn and nothing is pulled yet.
+        // Up near the top in steps, as a finger would (a page may come in on the way: the chat
+        // asks a screen ahead), then just below 50 px, where the first message is drawn; the
+        // page pulled there is the one measured.
         for (const at of [600, 300, 120, 60]) {
           list.scrollTop = at
           await frames(3)
@@ -339,8 +340,8 @@ function chatRows(chat) {
       `${chat.nodes} (limit ${CHAT_NODE_LIMIT})${nodesOk ? '' : '  OVER'}`,
     ],
     [
-      'chat of 1000, prepends of 15',
-      `${chat.pages} pages, former first moved at most ${chat.worst.toFixed(1)} px (limit ${CHAT_SHIFT_LIMIT_PX})${shiftOk ? '' : '  OVER'}`,
+      'chat of 1000, prepends of 15 near the top',
+      `${chat.pages} pages measured, former first moved at most ${chat.worst.toFixed(1)} px (limit ${CHAT_SHIFT_LIMIT_PX})${shiftOk ? '' : '  OVER'}`,
     ],
   ]
 }
