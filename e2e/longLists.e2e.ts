@@ -246,15 +246,21 @@ test("the bulk world's friends and its big group's members stay within the node 
   await snap(page, 'long-lists-members')
 })
 
-test('the chat of 1000 keeps its place while older pages go in front, its list bounded and reachable by key', async ({
-  page,
-}) => {
+// The bulk world's chat of 1000, opened from the entry page, its newest messages drawn.
+async function openLongChat(page: Page) {
   await openBulk(page, 'pages/index/index')
   await page.evaluate(() => (location.hash = '#/pages/im/contact?selType=C2C&id=13900000020'))
   await expectRoute(page, 'pages/im/contact')
   const frame = topFrame(page)
   const list = frame.locator('.chat__vlist')
   await expect(frame.getByTestId('chat-row').first()).toBeVisible()
+  return { frame, list }
+}
+
+test('the chat of 1000 keeps its place while older pages go in front, its list bounded and reachable by key', async ({
+  page,
+}) => {
+  const { frame, list } = await openLongChat(page)
   for (let pull = 0; pull < 3; pull++) {
     // Just below the pull's 50 px, the earliest drawn message is where it is measured from.
     const step = await list.evaluate(async (el) => {
@@ -307,11 +313,7 @@ test('the chat of 1000 keeps its place while older pages go in front, its list b
 test('the chat of 1000 has its older page in place a screen before the top, and the view stays still', async ({
   page,
 }) => {
-  await openBulk(page, 'pages/index/index')
-  await page.evaluate(() => (location.hash = '#/pages/im/contact?selType=C2C&id=13900000020'))
-  await expectRoute(page, 'pages/im/contact')
-  const list = topFrame(page).locator('.chat__vlist')
-  await expect(topFrame(page).getByTestId('chat-row').first()).toBeVisible()
+  const { list } = await openLongChat(page)
   const step = await list.evaluate(async (el) => {
     const frame = () => new Promise((done) => requestAnimationFrame(done))
     // Below the first rows the list draws, but within a screen of its top.

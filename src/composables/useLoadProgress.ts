@@ -23,9 +23,10 @@ export function useLoadProgress(extra: Partial<LoadData> = {}) {
     }
   }
 
-  // A bar already running goes on: a second run would step it twice as fast.
+  // A bar already running (above 0 until its last step) goes on: a second run would step it
+  // twice as fast.
   function run(): void {
-    if (loadData.value.loading && Number(loadData.value.loadProgress) > 0) return
+    if (Number(loadData.value.loadProgress) > 0) return
     loadData.value.loading = true
     step()
   }
