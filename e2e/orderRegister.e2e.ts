@@ -144,13 +144,14 @@ test.describe('opened from 我的', () => {
    * styles' classes), refusing the first when `refuseFirst`. The sample server's worker passes
    * the app's scripts on, so the route is the context's.
    */
-  async function watchRegisterCode(page: Page, refuseFirst = false) {
-    const fetches = { count: 0 }
+  // Counts the fetches of the register's code; while `refusing`, each is cut off.
+  async function watchRegisterCode(page: Page, refusing = false) {
+    const fetches = { count: 0, refusing }
     await page.context().route(/\/assets\/orders-[\w-]+\.js$/, async (route) => {
       const response = await route.fetch()
       if (!(await response.text()).includes('orders__chip')) return route.fulfill({ response })
       fetches.count++
-      if (refuseFirst && fetches.count === 1) return route.abort()
+      if (fetches.refusing) return route.abort()
       return route.fulfill({ response })
     })
     return fetches
@@ -187,10 +188,15 @@ test.describe('opened from 我的', () => {
   test('a preload that fails leaves the page to load when it is opened', async ({ page }) => {
     const code = await watchRegisterCode(page, true)
     await openMe(page)
-    await expect.poll(() => code.count).toBe(1)
+    // A refused chunk may be asked twice (its preload link, then its import): any number will do.
+    await expect.poll(() => code.count).toBeGreaterThan(0)
+    code.refusing = false
+    const refused = code.count
     await topFrame(page).getByText('企业订单', { exact: true }).click()
     await expectRoute(page, 'pages/my/orders')
     await expect(cards(page).first()).toBeVisible()
+    // Opening it fetched the code again, not the failure kept from the preload.
+    expect(code.count).toBeGreaterThan(refused)
     await snap(page, 'orders-after-failed-preload')
   })
 })
