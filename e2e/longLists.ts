@@ -68,12 +68,12 @@ export async function expectDrawnInView(page: Page) {
         pageBody(page).evaluate((body) => {
           const box = body.getBoundingClientRect()
           return [...body.querySelectorAll<HTMLElement>('.virtual-rows')].every((list) => {
-            // the library's box of rows, inside whatever padding the page gives the list
-            const inner = list.firstElementChild
-            if (!inner) return true
-            const rect = inner.getBoundingClientRect()
-            const top = Math.max(box.top, rect.top)
-            const bottom = Math.min(box.bottom, rect.bottom)
+            // from the first row or room to the last, inside whatever padding the list has
+            const first = list.firstElementChild
+            const last = list.lastElementChild
+            if (!first || !last) return true
+            const top = Math.max(box.top, first.getBoundingClientRect().top)
+            const bottom = Math.min(box.bottom, last.getBoundingClientRect().bottom)
             if (bottom - top < 1) return true
             const rows = [...list.querySelectorAll('[data-row-index]')]
               .filter((row) => row.closest('.virtual-rows') === list)

@@ -1,0 +1,317 @@
+// Which rows of a long list are near the screen of the element it scrolls in, and how much room
+// the rows not drawn take above and below them. Rows are measured once drawn and remembered by
+// key; a row not yet drawn counts as the mean of those measured (or the list's given row height).
+import { computed, nextTick, onBeforeUnmount, shallowRef, watch, type ComputedRef } from 'vue'
+import { onHide, onShow } from '@/platform/navigation'
+
+/** A drawn row, or the room of the rows not drawn before it (and after the last). */
+export type WindowPart = { row: number } | { gap: string; height: number }
+
+export interface RowWindowSource {
+  count: () => number
+  keyAt: (index: number) => string | number
+  scroller: () => HTMLElement | null
+  /** the list's first row's distance from the top of the scroller's content */
+  listTop: () => number
+  /** the height in px of the shortest usual row, when the list knows it */
+  rowHeight: () => number | undefined
+  /** rows drawn wherever the list stands (the one holding the focus) */
+  kept: () => readonly number[] | undefined
+}
+
+export interface RowWindow {
+  parts: ComputedRef<WindowPart[]>
+  /** to be given each drawn row's element (null once it goes) */
+  track: (key: string | number, el: Element | null) => void
+  /** brings a row, drawn or not, to the top of the scroller */
+  scrollToIndex: (index: number) => void
+  /** to be called when the list's place in the scroller may have changed */
+  refresh: () => void
+}
+
+const GUESS_PX = 80
+const AHEAD_PX = 200
+// While the list stands still, rows are drawn ahead, one per idle moment, up to this many screens
+// below it (a long fling) and one above, so a scroll then moves over rows already drawn.
+const READY_SCREENS_BELOW = 4
+const READY_SCREENS_ABOVE = 1
+// How long the list stands still before it draws ahead.
+const STILL_MS = 150
+
+/** `offsets[i]` is the top of row i within the list; `offsets[n]` the list's height. */
+export function rowOffsets(count: number, heightAt: (index: number) => number): Float64Array {
+  const offsets = new Float64Array(count + 1)
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heightAt(i)
+  return offsets
+}
+
+/** The rows (from, to exclusive) that reach into the band between `top` and `bottom`. */
+export function rowsIn(offsets: Float64Array, top: number, bottom: number): [number, number] {
+  const count = offsets.length - 1
+  const from = Math.max(0, firstEndingBelow(offsets, top))
+  let to = from
+  while (to < count && offsets[to] < bottom) to++
+  return [Math.min(from, count), to]
+}
+
+function firstEndingBelow(offsets: Float64Array, top: number): number {
+  let low = 0
+  let high = offsets.length - 1
+  while (low < high) {
+    const mid = (low + high) >> 1
+    if (offsets[mid + 1] > top) high = mid
+    else low = mid + 1
+  }
+  return low
+}
+
+/**
+ * The range to draw: what the screen and half a screen on either side need, keeping the rows
+ * already drawn up to a screen and a half away, so a small turn back draws nothing again.
+ */
+export function nextRange(
+  current: readonly [number, number],
+  need: readonly [number, number],
+  keep: readonly [number, number],
+): [number, number] {
+  const [from, to] = current
+  if (from <= need[0] && need[1] <= to && to > from) return [from, to]
+  // A jump: what was drawn touches nothing needed.
+  if (from >= need[1] || to <= need[0]) return [need[0], need[1]]
+  const start = from < need[0] ? Math.max(from, keep[0]) : need[0]
+  const end = to > need[1] ? Math.min(to, keep[1]) : need[1]
+  return [start, end]
+}
+
+const anchorsNatively =
+  typeof CSS !== 'undefined' && typeof CSS.supports === 'function'
+    ? CSS.supports('overflow-anchor', 'auto')
+    : false
+
+export function useRowWindow(source: RowWindowSource): RowWindow {
+  const sizes = new Map<string | number, number>()
+  let measuredSum = 0
+  // The data's keys: a change of rows draws the window again.
+  const keys = computed(() => Array.from({ length: source.count() }, (_, i) => source.keyAt(i)))
+
+  // Offsets follow each measure without drawing anything: rows drawn are in the page's flow, so
+  // only the room left for the rows not drawn changes, and that is drawn with the next move.
+  let offsetsCache: Float64Array | null = null
+  let offsetsKeys: readonly (string | number)[] = []
+  function offsets(): Float64Array {
+    const list = keys.value
+    if (!offsetsCache || offsetsKeys !== list) {
+      const guess = sizes.size ? measuredSum / sizes.size : (source.rowHeight() ?? GUESS_PX)
+      offsetsCache = rowOffsets(list.length, (i) => sizes.get(list[i]) ?? guess)
+      offsetsKeys = list
+    }
+    return offsetsCache
+  }
+
+  // Before the list is laid out: the rows a screen would hold at the shortest row height.
+  const screenHeight = globalThis.screen?.height || 812
+  const range = shallowRef<[number, number]>([
+    0,
+    Math.ceil(screenHeight / (source.rowHeight() ?? GUESS_PX)),
+  ])
+  // Drawing again, with fresh room above and below, once measures have changed it enough.
+  const drawn = shallowRef(0)
+
+  const parts = computed<WindowPart[]>(() => {
+    void drawn.value
+    const list = keys.value
+    const count = list.length
+    const at = offsets()
+    const [from, to] = range.value
+    const shown = new Set<number>()
+    for (let i = from; i < Math.min(to, count); i++) shown.add(i)
+    for (const i of source.kept() ?? []) if (i < count) shown.add(i)
+    const order = [...shown].sort((a, b) => a - b)
+    const out: WindowPart[] = []
+    let next = 0
+    for (const i of order) {
+      if (i > next) out.push({ gap: `before ${String(list[i])}`, height: at[i] - at[next] })
+      out.push({ row: i })
+      next = i + 1
+    }
+    if (next < count) out.push({ gap: 'end', height: at[count] - at[next] })
+    return out
+  })
+
+  function update(): void {
+    const box = source.scroller()
+    // A hidden page lays nothing out: keep what is drawn until it shows again.
+    if (!box || !box.clientHeight) return
+    const at = offsets()
+    const top = box.scrollTop - source.listTop()
+    const screen = box.clientHeight
+    const need = rowsIn(at, top - AHEAD_PX, top + screen + AHEAD_PX)
+    const next = nextRange(range.value, need, readyBand(at, top, screen))
+    if (next[0] !== range.value[0] || next[1] !== range.value[1]) range.value = next
+  }
+
+  function readyBand(at: Float64Array, top: number, screen: number): [number, number] {
+    return rowsIn(at, top - screen * READY_SCREENS_ABOVE, top + screen * (1 + READY_SCREENS_BELOW))
+  }
+
+  // Drawing ahead, and dropping rows far behind, while the list stands still: a step per idle
+  // moment, each a row or a trim, stopped by the next scroll.
+  let stillTimer: ReturnType<typeof setTimeout> | undefined
+  let idleStep = 0
+  function stopReadying(): void {
+    clearTimeout(stillTimer)
+    if (idleStep && typeof cancelIdleCallback === 'function') cancelIdleCallback(idleStep)
+    else clearTimeout(idleStep)
+    idleStep = 0
+  }
+  function readyWhenStill(): void {
+    stopReadying()
+    if (!covered) stillTimer = setTimeout(nextReadyStep, STILL_MS)
+  }
+  // A page covered by another draws nothing ahead: no one sees it, and rows it drew above the
+  // view would move what the user comes back to.
+  let covered = false
+  onHide(() => {
+    covered = true
+    stopReadying()
+  })
+  onShow(() => {
+    covered = false
+    readyWhenStill()
+  })
+  function nextReadyStep(): void {
+    idleStep =
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(readyStep, { timeout: 1000 })
+        : (setTimeout(readyStep, 16) as unknown as number)
+  }
+  function readyStep(): void {
+    idleStep = 0
+    const box = source.scroller()
+    if (!box || !box.clientHeight) return
+    const at = offsets()
+    const [from, to] = range.value
+    const [first, last] = readyBand(at, box.scrollTop - source.listTop(), box.clientHeight)
+    let next: [number, number] | null = null
+    if (from < first || to > last) next = [Math.max(from, first), Math.min(to, last)]
+    else if (to < last) next = [from, to + 1]
+    // Above, only rows measured before: one drawn at a guessed height would move the view.
+    else if (from > first && sizes.has(keys.value[from - 1])) next = [from - 1, to]
+    if (!next || next[0] >= next[1]) return
+    range.value = next
+    // The next step once this one is drawn and measured.
+    requestAnimationFrame(nextReadyStep)
+  }
+
+  // Browsers that do not keep the view on what it shows while rows above it change height are
+  // helped here: the first row in view keeps its place.
+  function keepInView(before: Float64Array): void {
+    const box = source.scroller()
+    if (anchorsNatively || !box) return
+    const top = box.scrollTop - source.listTop()
+    const anchor = Math.max(0, firstEndingBelow(before, top))
+    const moved = offsets()[anchor] - before[anchor]
+    if (moved && top > 0) box.scrollTop += moved
+  }
+
+  let pendingTarget = -1
+  let pendingUntil = 0
+  const elements = new Map<string | number, Element>()
+  const keyOfElement = new WeakMap<Element, string | number>()
+  function onSizes(entries: ResizeObserverEntry[]): void {
+    const before = offsets()
+    let changed = false
+    for (const entry of entries) {
+      const key = keyOfElement.get(entry.target)
+      if (key === undefined) continue
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height
+      // Nothing laid out (a hidden page): the last figure stands.
+      if (!height) continue
+      const old = sizes.get(key)
+      if (old === height) continue
+      measuredSum += height - (old ?? 0)
+      sizes.set(key, height)
+      changed = true
+    }
+    if (!changed) return
+    offsetsCache = null
+    keepInView(before)
+    // The room above the drawn rows is what keeps them in place: drawn again at once when it
+    // no longer matches. The room below waits for the next move.
+    const first = parts.value[0]
+    const aboveNow = first && 'gap' in first && first.gap !== 'end' ? first.height : 0
+    const start = Math.min(range.value[0], ...(source.kept() ?? []))
+    if (Math.abs(offsets()[Math.max(0, start)] - aboveNow) > 0.5) drawn.value++
+    if (pendingTarget >= 0 && performance.now() < pendingUntil) {
+      // Once the room above is drawn anew: set before, the browser's own keeping of the view
+      // would move it once more.
+      const target = pendingTarget
+      void nextTick(() => {
+        const box = source.scroller()
+        if (box) box.scrollTop = source.listTop() + offsets()[target]
+      })
+    }
+    update()
+  }
+  const watcher = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onSizes)
+
+  function track(key: string | number, el: Element | null): void {
+    const old = elements.get(key)
+    if (old === el) return
+    if (old) {
+      watcher?.unobserve(old)
+      elements.delete(key)
+    }
+    if (el) {
+      elements.set(key, el)
+      keyOfElement.set(el, key)
+      watcher?.observe(el)
+    }
+  }
+
+  // A finger or a wheel takes over from a row being brought to the top.
+  const letGo = () => (pendingTarget = -1)
+  let listening: HTMLElement | null = null
+  function onScroll(): void {
+    update()
+    readyWhenStill()
+  }
+  function listen(box: HTMLElement | null): void {
+    for (const [name, fn] of [
+      ['scroll', onScroll],
+      ['touchstart', letGo],
+      ['wheel', letGo],
+    ] as const) {
+      listening?.removeEventListener(name, fn)
+      box?.addEventListener(name, fn, { passive: true })
+    }
+    listening = box
+  }
+  watch(() => source.scroller(), listen, { immediate: true })
+  // Rows that come or go change what the screen needs, in the same task.
+  watch(
+    keys,
+    () => {
+      update()
+      readyWhenStill()
+    },
+    { flush: 'post', immediate: true },
+  )
+  onBeforeUnmount(() => {
+    listen(null)
+    stopReadying()
+    watcher?.disconnect()
+  })
+
+  function scrollToIndex(index: number): void {
+    const box = source.scroller()
+    if (!box || index < 0 || index >= keys.value.length) return
+    box.scrollTop = source.listTop() + offsets()[index]
+    // Rows drawn there are measured next frame: the row is brought to the top again as they are.
+    pendingTarget = index
+    pendingUntil = performance.now() + 500
+    update()
+  }
+
+  return { parts, track, scrollToIndex, refresh: update }
+}

@@ -1,0 +1,15 @@
+// jsdom lays nothing out, so a windowed list would know of no screen: every unit test draws all
+// its rows instead (mocked in the test setup).
+import { computed } from 'vue'
+import type { RowWindow, RowWindowSource, WindowPart } from '@/composables/useRowWindow'
+
+export function useRowWindow(source: RowWindowSource): RowWindow {
+  return {
+    parts: computed<WindowPart[]>(() =>
+      Array.from({ length: source.count() }, (_, row) => ({ row })),
+    ),
+    track: () => {},
+    scrollToIndex: () => {},
+    refresh: () => {},
+  }
+}
