@@ -81,6 +81,44 @@ test('the order register draws 500 orders within the node bound, scrolls to the 
   expect(await pageBody(page).evaluate((el) => el.scrollTop)).toBeCloseTo(place, -1)
 })
 
+test('the order register draws ahead while it stands still, so two screens of scrolling then build no card', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004')
+  await answerNext(page, ORDERS, { list: orderRows(500) }, 2)
+  await openApp(page, 'pages/my/orders')
+  await expect(order(page, 1)).toBeVisible()
+  // How many screens below the top of the view the drawn rows reach.
+  const screensDrawn = () =>
+    pageBody(page).evaluate((body) => {
+      const rows = [...body.querySelectorAll('[data-row-index]')]
+      const bottom = Math.max(...rows.map((r) => r.getBoundingClientRect().bottom))
+      return (bottom - body.getBoundingClientRect().top) / body.clientHeight
+    })
+  expect(await screensDrawn()).toBeLessThan(2)
+  // Standing still, the list draws rows ahead, a few screens' worth, and then stops.
+  await expect.poll(screensDrawn).toBeGreaterThan(4)
+  expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
+
+  const added = await pageBody(page).evaluate(async (body) => {
+    let cards = 0
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        for (const node of r.addedNodes)
+          if (node instanceof HTMLElement && node.matches('[data-row-index]')) cards++
+    })
+    watch.observe(body, { childList: true, subtree: true })
+    for (let i = 0; i < 2 * body.clientHeight; i += 24) {
+      body.scrollTop += 24
+      await new Promise(requestAnimationFrame)
+    }
+    watch.disconnect()
+    return cards
+  })
+  expect(added).toBe(0)
+  await expect.poll(() => blankBands(page)).toEqual([])
+})
+
 test('a tab of 300 orders reaches its first cards within half a second', async ({ page }) => {
   await signIn(page, '13800000004')
   await openApp(page, 'pages/my/orders')
