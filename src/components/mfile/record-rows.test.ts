@@ -11,10 +11,10 @@ vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const drawn: string[] = []
 vi.mock('./file-list.vue', () => ({
   default: defineComponent({
-    props: { title: String, sel: Boolean },
+    props: { title: { type: String, default: '' }, sel: Boolean },
     setup(props) {
       return () => {
-        drawn.push(props.title ?? '')
+        drawn.push(props.title)
         return h('div', { class: props.sel ? 'sel' : '' }, props.title)
       }
     },
