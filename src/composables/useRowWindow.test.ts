@@ -172,6 +172,22 @@ describe('a windowed list', () => {
     }
   })
 
+  it('draws nothing ahead while a row holds the focus, and goes on once it lets go', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    try {
+      const { rows, kept, scrollTo } = openWindow(500, { rowHeight: 100, kept: [202] })
+      await scrollTo(20_000)
+      const onScroll = rows()
+      await vi.advanceTimersByTimeAsync(5_000)
+      expect(rows()).toEqual(onScroll)
+      kept.value = undefined
+      await vi.advanceTimersByTimeAsync(5_000)
+      expect(rows().at(-1)).toBe(229)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('keeps what it drew while its page is hidden', async () => {
     const { box, rows, scrollTo } = openWindow(500, { rowHeight: 100 })
     await scrollTo(20_000)

@@ -179,6 +179,10 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     covered = false
     readyWhenStill()
   })
+  watch(
+    () => !source.kept()?.length,
+    (free) => free && readyWhenStill(),
+  )
   function nextReadyStep(): void {
     idleStep =
       typeof requestIdleCallback === 'function'
@@ -188,7 +192,9 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   function readyStep(): void {
     idleStep = 0
     const box = source.scroller()
-    if (!box || !box.clientHeight) return
+    // While a row holds the focus, the keyboard moves the list: rows drawn then between the
+    // screen and the focused row would move it.
+    if (!box || !box.clientHeight || source.kept()?.length) return
     const at = offsets()
     const [from, to] = range.value
     const [first, last] = readyBand(at, box.scrollTop - source.listTop(), box.clientHeight)
