@@ -37,16 +37,20 @@ function orderRows(n: number) {
   }))
 }
 
-/** The order number of the card in the middle of the screen. */
+/**
+ * The order number of the card in the middle of the screen (or just below it, when the middle
+ * falls in the margin between two cards).
+ */
 const cardAtMiddle = (page: Page) =>
   page.evaluate(() => {
-    const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
-    return (
-      at
+    for (let y = innerHeight / 2; y < innerHeight; y += 8) {
+      const card = document
+        .elementFromPoint(innerWidth / 2, y)
         ?.closest('[data-testid="order-card"]')
-        ?.querySelector('header')
-        ?.textContent?.match(/BO\d+/)?.[0] ?? ''
-    )
+      const number = card?.querySelector('header')?.textContent?.match(/BO\d+/)?.[0]
+      if (number) return number
+    }
+    return ''
   })
 
 const order = (page: Page, n: number) =>
@@ -54,13 +58,18 @@ const order = (page: Page, n: number) =>
     .getByTestId('order-card')
     .filter({ hasText: `BO${String(n).padStart(5, '0')}` })
 
-test('the order register draws 500 orders within the node bound, scrolls to the last and keeps its place after an order', async ({
-  page,
-}) => {
+/** Signs the company in and opens its register on 500 orders (both tabs' first reads). */
+async function openRegisterOf500(page: Page) {
   await signIn(page, '13800000004')
   await answerNext(page, ORDERS, { list: orderRows(500) }, 2)
   await openApp(page, 'pages/my/orders')
   await expect(order(page, 1)).toBeVisible()
+}
+
+test('the order register draws 500 orders within the node bound, scrolls to the last and keeps its place after an order', async ({
+  page,
+}) => {
+  await openRegisterOf500(page)
   const nodes = await domNodes(page)
   console.log(`order register, 500 orders: ${nodes} nodes`)
   expect(nodes).toBeLessThanOrEqual(MAX_NODES)
@@ -70,6 +79,7 @@ test('the order register draws 500 orders within the node bound, scrolls to the 
   await pageBody(page).evaluate((el) => el.scrollBy(0, -3 * el.clientHeight))
   await expect.poll(() => blankBands(page)).toEqual([])
   const number = await cardAtMiddle(page)
+  expect(number).not.toBe('')
   const row = topFrame(page).getByTestId('order-card').filter({ hasText: number })
   const place = await pageBody(page).evaluate((el) => el.scrollTop)
   // a refused order opens its editing page, every other one its details
@@ -84,10 +94,7 @@ test('the order register draws 500 orders within the node bound, scrolls to the 
 test('the order register draws ahead while it stands still, so two screens of scrolling then build no card', async ({
   page,
 }) => {
-  await signIn(page, '13800000004')
-  await answerNext(page, ORDERS, { list: orderRows(500) }, 2)
-  await openApp(page, 'pages/my/orders')
-  await expect(order(page, 1)).toBeVisible()
+  await openRegisterOf500(page)
   // How many screens below the top of the view the drawn rows reach.
   const screensDrawn = () =>
     pageBody(page).evaluate((body) => {

@@ -48,10 +48,10 @@ export function rowOffsets(count: number, heightAt: (index: number) => number): 
 /** The rows (from, to exclusive) that reach into the band between `top` and `bottom`. */
 export function rowsIn(offsets: Float64Array, top: number, bottom: number): [number, number] {
   const count = offsets.length - 1
-  const from = Math.max(0, firstEndingBelow(offsets, top))
+  const from = firstEndingBelow(offsets, top)
   let to = from
   while (to < count && offsets[to] < bottom) to++
-  return [Math.min(from, count), to]
+  return [from, to]
 }
 
 function firstEndingBelow(offsets: Float64Array, top: number): number {
@@ -66,8 +66,8 @@ function firstEndingBelow(offsets: Float64Array, top: number): number {
 }
 
 /**
- * The range to draw: what the screen and half a screen on either side need, keeping the rows
- * already drawn up to a screen and a half away, so a small turn back draws nothing again.
+ * The range to draw: what the screen needs, keeping the rows already drawn within the `keep` band,
+ * so a turn back draws nothing again.
  */
 export function nextRange(
   current: readonly [number, number],
@@ -215,7 +215,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     const box = source.scroller()
     if (anchorsNatively || !box) return
     const top = box.scrollTop - source.listTop()
-    const anchor = Math.max(0, firstEndingBelow(before, top))
+    const anchor = firstEndingBelow(before, top)
     const moved = offsets()[anchor] - before[anchor]
     if (moved && top > 0) box.scrollTop += moved
   }
