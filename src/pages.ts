@@ -20,6 +20,8 @@ export interface PageRow {
   pullDownRefresh?: boolean
   noBounce?: boolean
   fixedBody?: boolean
+  /** how far from the end of the page (px) reaching its bottom fires; 50 when absent */
+  reachBottomDistance?: number
   keyboardResize?: boolean
   darkStatusText?: boolean
   titleBarColor?: string
@@ -314,6 +316,9 @@ export const pageTable: Record<string, PageRow> = {
     noTitleBar: true,
     pullDownRefresh: true,
     noBounce: true,
+    // A folder pages by ten files, less than a screen: ask the next page a screen ahead, so it
+    // is in before its rows are needed.
+    reachBottomDistance: 800,
   },
   'pages/file/form/imgsdetail': { noTitleBar: true, signedIn: true },
   'pages/file/form/detail': {
