@@ -4,6 +4,7 @@ import {
   blankBands,
   domNodes,
   expectRows,
+  firstRow,
   measuringHeldOn,
   openBulk,
   pageBody,
@@ -91,7 +92,7 @@ test('the order register draws 500 orders within the node bound, scrolls to the 
   expect(await pageBody(page).evaluate((el) => el.scrollTop)).toBeCloseTo(place, -1)
 })
 
-test('the order register draws ahead while it stands still, so two screens of scrolling then build no card', async ({
+test('the order register draws ahead while it stands still, so two screens of scrolling then build no card near the screen', async ({
   page,
 }) => {
   await openRegisterOf500(page)
@@ -107,12 +108,16 @@ test('the order register draws ahead while it stands still, so two screens of sc
   await expect.poll(screensDrawn).toBeGreaterThan(4)
   expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
 
-  const added = await pageBody(page).evaluate(async (body) => {
-    let cards = 0
+  // Cards still come in as it moves, ahead of it in idle moments: none near the screen.
+  const nearest = await pageBody(page).evaluate(async (body) => {
+    let screens = Infinity
     const watch = new MutationObserver((records) => {
       for (const r of records)
         for (const node of r.addedNodes)
-          if (node instanceof HTMLElement && node.matches('[data-row-index]')) cards++
+          if (node instanceof HTMLElement && node.matches('[data-row-index]')) {
+            const below = node.getBoundingClientRect().top - body.getBoundingClientRect().bottom
+            screens = Math.min(screens, below / body.clientHeight)
+          }
     })
     watch.observe(body, { childList: true, subtree: true })
     for (let i = 0; i < 2 * body.clientHeight; i += 24) {
@@ -120,9 +125,9 @@ test('the order register draws ahead while it stands still, so two screens of sc
       await new Promise(requestAnimationFrame)
     }
     watch.disconnect()
-    return cards
+    return screens
   })
-  expect(added).toBe(0)
+  expect(nearest).toBeGreaterThan(2)
   await expect.poll(() => blankBands(page)).toEqual([])
 })
 
@@ -264,6 +269,44 @@ test('a drive folder of 500 files pages to its last file within the node bound',
   await snap(page, 'long-lists-drive-pictures')
   console.log(`drive pictures, bulk world: ${await domNodes(page)} nodes`)
   expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
+})
+
+test('a drive folder asks its next page a screen before its end, and draws ahead while it scrolls', async ({
+  page,
+}) => {
+  await openBulk(page, 'pages/file/index')
+  const frame = topFrame(page)
+  await frame.getByRole('tab', { name: '文件' }).click()
+  await frame.getByTestId('cloud-row').filter({ hasText: '批量文件（500）' }).click()
+  await expect(frame.getByTestId('cloud-row').filter({ hasText: '现场照片-001.png' })).toBeVisible()
+  const listed = () => firstRow(page).getAttribute('aria-setsize').then(Number)
+  const before = await listed()
+  // 700 px short of the end: further than a finger's reach of it, within a screen.
+  await pageBody(page).evaluate((el) => {
+    el.scrollTop = Math.max(1, el.scrollHeight - el.clientHeight - 700)
+  })
+  await expect.poll(listed).toBeGreaterThan(before)
+
+  // While it moves, rows come in ahead of the screen in the moments between frames: the drawn
+  // rows reach well past the band a frame needs (the screen and 200 px). A jump back to the top
+  // first leaves only that band drawn.
+  await scrollUntilListed(page, 500)
+  const reach = await pageBody(page).evaluate(async (body) => {
+    body.scrollTop = 0
+    await new Promise(requestAnimationFrame)
+    let most = 0
+    for (let i = 0; i < 90; i++) {
+      body.scrollTop += 12
+      await new Promise(requestAnimationFrame)
+      const rows = [...body.querySelectorAll('[data-row-index]')]
+      const bottom = Math.max(...rows.map((r) => r.getBoundingClientRect().bottom))
+      most = Math.max(most, (bottom - body.getBoundingClientRect().bottom) / body.clientHeight)
+    }
+    return most
+  })
+  expect(reach).toBeGreaterThan(0.6)
+  await expect.poll(() => blankBands(page)).toEqual([])
+  await snap(page, 'long-lists-drive-drawn-ahead')
 })
 
 test("the bulk world's friends and its big group's members stay within the node bound", async ({

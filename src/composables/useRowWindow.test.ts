@@ -172,6 +172,37 @@ describe('a windowed list', () => {
     }
   })
 
+  it('draws a row ahead in each idle moment long enough for it while it scrolls', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    const idle: IdleRequestCallback[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => idle.push(fn))
+    vi.stubGlobal('cancelIdleCallback', () => {})
+    const idleFor = async (ms: number) => {
+      for (const fn of idle.splice(0)) fn({ didTimeout: false, timeRemaining: () => ms })
+      await nextTick()
+    }
+    try {
+      const { rows, scrollTo } = openWindow(500, { rowHeight: 100 })
+      await scrollTo(20_000)
+      const last = rows().at(-1)!
+      await idleFor(10)
+      expect(rows().at(-1)).toBe(last + 1)
+      // One idle moment asked per scroll: none until the next one.
+      await idleFor(10)
+      expect(rows().at(-1)).toBe(last + 1)
+      // A moment too short for a row draws none.
+      await scrollTo(20_010)
+      await idleFor(2)
+      expect(rows().at(-1)).toBe(last + 1)
+      await scrollTo(20_020)
+      await idleFor(10)
+      expect(rows().at(-1)).toBe(last + 2)
+      expect(rows()[0]).toBeLessThanOrEqual(198)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('draws nothing ahead while a row holds the focus, and goes on once it lets go', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
     try {

@@ -37,6 +37,9 @@ const READY_SCREENS_BELOW = 4
 const READY_SCREENS_ABOVE = 1
 // How long the list stands still before it draws ahead.
 const STILL_MS = 150
+// While it moves, a row below is drawn ahead only in an idle moment at least this long, so it
+// comes in between two frames rather than in one.
+const MOVING_IDLE_MS = 6
 
 /** `offsets[i]` is the top of row i within the list; `offsets[n]` the list's height. */
 export function rowOffsets(count: number, heightAt: (index: number) => number): Float64Array {
@@ -174,6 +177,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   onHide(() => {
     covered = true
     stopReadying()
+    stopMovingStep()
   })
   onShow(() => {
     covered = false
@@ -207,6 +211,27 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     range.value = next
     // The next step once this one is drawn and measured.
     requestAnimationFrame(nextReadyStep)
+  }
+
+  let movingStep = 0
+  function stopMovingStep(): void {
+    if (movingStep) cancelIdleCallback(movingStep)
+    movingStep = 0
+  }
+  // Browsers without idle callbacks give no measure of the time left: nothing is drawn ahead
+  // while the list moves.
+  function drawAheadWhileMoving(): void {
+    if (movingStep || covered || typeof requestIdleCallback !== 'function') return
+    movingStep = requestIdleCallback(movingReadyStep)
+  }
+  function movingReadyStep(deadline: IdleDeadline): void {
+    movingStep = 0
+    const box = source.scroller()
+    if (deadline.timeRemaining() < MOVING_IDLE_MS) return
+    if (!box || !box.clientHeight || source.kept()?.length) return
+    const [from, to] = range.value
+    const last = readyBand(offsets(), box.scrollTop - source.listTop(), box.clientHeight)[1]
+    if (to < last) range.value = [from, to + 1]
   }
 
   // Browsers that do not keep the view on what it shows while rows above it change height are
@@ -281,6 +306,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   function onScroll(): void {
     update()
     readyWhenStill()
+    drawAheadWhileMoving()
   }
   function listen(box: HTMLElement | null): void {
     for (const [name, fn] of [
@@ -306,6 +332,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   onBeforeUnmount(() => {
     listen(null)
     stopReadying()
+    stopMovingStep()
     watcher?.disconnect()
   })
 
