@@ -134,6 +134,17 @@ describe('a windowed list', () => {
     expect(rows()).toContain(52)
   })
 
+  it('keeps its guess once enough rows are measured, so the room above the view stays', async () => {
+    const { gaps, measure, rows, scrollTo } = openWindow(500, { rowHeight: 100 })
+    measure(Object.fromEntries(Array.from({ length: 24 }, (_, i) => [i, 200])))
+    await scrollTo(40_000)
+    const above = gaps()[0]
+    expect(above).toBe(rows()[0] * 200)
+    // Rows measured further down, far shorter, leave the guess for the rows above as it was.
+    measure(Object.fromEntries(Array.from({ length: 10 }, (_, i) => [300 + i, 50])))
+    expect(gaps()[0]).toBe(above)
+  })
+
   it('draws a row the keyboard holds, far from the screen, behind a room of its own', async () => {
     const { rows, gaps, scrollTo } = openWindow(500, { rowHeight: 100, kept: [2] })
     await scrollTo(20_000)

@@ -1,6 +1,7 @@
 // Which rows of a long list are near the screen of the element it scrolls in, and how much room
 // the rows not drawn take above and below them. Rows are measured once drawn and remembered by
-// key; a row not yet drawn counts as the mean of those measured (or the list's given row height).
+// key; a row not yet drawn counts as the mean of the first ones measured (or the list's given row
+// height).
 import { computed, nextTick, onBeforeUnmount, shallowRef, watch, type ComputedRef } from 'vue'
 import { onHide, onShow } from '@/platform/navigation'
 
@@ -30,6 +31,11 @@ export interface RowWindow {
 }
 
 const GUESS_PX = 80
+// The guess for rows not yet measured is the mean of the first rows measured, this many: after
+// them it stays, since every row above the view still counted at the guess would move with it
+// (hundreds of rows, a few px each), and a browser keeping the view still may not be there to
+// catch it (a row being pressed).
+const GUESS_SAMPLES = 24
 const AHEAD_PX = 200
 // While the list stands still, rows are drawn ahead, one per idle moment, up to this many screens
 // below it (a long fling) and one above, so a scroll then moves over rows already drawn.
@@ -93,7 +99,8 @@ const anchorsNatively =
 
 export function useRowWindow(source: RowWindowSource): RowWindow {
   const sizes = new Map<string | number, number>()
-  let measuredSum = 0
+  const sampled = new Set<string | number>()
+  let sampledSum = 0
   // The data's keys: a change of rows draws the window again.
   const keys = computed(() => Array.from({ length: source.count() }, (_, i) => source.keyAt(i)))
 
@@ -104,7 +111,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   function offsets(): Float64Array {
     const list = keys.value
     if (!offsetsCache || offsetsKeys !== list) {
-      const guess = sizes.size ? measuredSum / sizes.size : (source.rowHeight() ?? GUESS_PX)
+      const guess = sampled.size ? sampledSum / sampled.size : (source.rowHeight() ?? GUESS_PX)
       offsetsCache = rowOffsets(list.length, (i) => sizes.get(list[i]) ?? guess)
       offsetsKeys = list
     }
@@ -260,7 +267,11 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
       if (!height) continue
       const old = sizes.get(key)
       if (old === height) continue
-      measuredSum += height - (old ?? 0)
+      if (sampled.has(key)) sampledSum += height - (old ?? 0)
+      else if (sampled.size < GUESS_SAMPLES) {
+        sampled.add(key)
+        sampledSum += height
+      }
       sizes.set(key, height)
       changed = true
     }
