@@ -183,34 +183,52 @@ describe('a windowed list', () => {
     }
   })
 
-  it('draws a row ahead in each idle moment long enough for it while it scrolls', async () => {
+  it('draws a row ahead while it scrolls in idle moments as long as a row takes, so a heavy row waits', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
     const idle: IdleRequestCallback[] = []
     vi.stubGlobal('requestIdleCallback', (fn: IdleRequestCallback) => idle.push(fn))
     vi.stubGlobal('cancelIdleCallback', () => {})
+    // Each reading of the clock is `drawMs` after the one before: a row drawn takes that long.
+    let clock = 0
+    let drawMs = 5
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += drawMs))
     const idleFor = async (ms: number) => {
       for (const fn of idle.splice(0)) fn({ didTimeout: false, timeRemaining: () => ms })
       await nextTick()
     }
+    let top = 20_000
     try {
       const { rows, scrollTo } = openWindow(500, { rowHeight: 100 })
-      await scrollTo(20_000)
-      const last = rows().at(-1)!
+      const scrollOn = () => scrollTo((top += 10))
+      const last = () => rows().at(-1)!
+      await scrollOn()
+      const first = last()
       await idleFor(10)
-      expect(rows().at(-1)).toBe(last + 1)
+      expect(last()).toBe(first + 1)
       // One idle moment asked per scroll: none until the next one.
       await idleFor(10)
-      expect(rows().at(-1)).toBe(last + 1)
-      // A moment too short for a row draws none.
-      await scrollTo(20_010)
-      await idleFor(2)
-      expect(rows().at(-1)).toBe(last + 1)
-      await scrollTo(20_020)
+      expect(last()).toBe(first + 1)
+      // A moment shorter than a row took draws none.
+      await scrollOn()
+      await idleFor(4)
+      expect(last()).toBe(first + 1)
+      await scrollOn()
       await idleFor(10)
-      expect(rows().at(-1)).toBe(last + 2)
-      expect(rows()[0]).toBeLessThanOrEqual(198)
+      expect(last()).toBe(first + 2)
+      // Rows that take longer than a frame's idle moment stop coming once timed.
+      drawMs = 30
+      for (let i = 0; i < 4; i++) {
+        await scrollOn()
+        await idleFor(16)
+      }
+      const heavy = last()
+      await scrollOn()
+      await idleFor(16)
+      expect(last()).toBe(heavy)
+      expect(heavy).toBeLessThan(first + 6)
     } finally {
       vi.useRealTimers()
+      vi.restoreAllMocks()
     }
   })
 

@@ -43,9 +43,10 @@ const READY_SCREENS_BELOW = 4
 const READY_SCREENS_ABOVE = 1
 // How long the list stands still before it draws ahead.
 const STILL_MS = 150
-// While it moves, a row below is drawn ahead only in an idle moment at least this long, so it
-// comes in between two frames rather than in one.
-const MOVING_IDLE_MS = 6
+// While it moves, a row below is drawn ahead only in an idle moment as long as drawing a row
+// has taken (this guess until one is timed), so it comes in between two frames rather than in
+// one; a heavy row that fits no idle moment between frames waits until the list stands still.
+const ROW_DRAW_GUESS_MS = 6
 
 /** `offsets[i]` is the top of row i within the list; `offsets[n]` the list's height. */
 export function rowOffsets(count: number, heightAt: (index: number) => number): Float64Array {
@@ -215,9 +216,22 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     // Above, only rows measured before: one drawn at a guessed height would move the view.
     else if (from > first && sizes.has(keys.value[from - 1])) next = [from - 1, to]
     if (!next || next[0] >= next[1]) return
-    range.value = next
+    if (next[1] - next[0] > to - from) drawTimed(next)
+    else range.value = next
     // The next step once this one is drawn and measured.
     requestAnimationFrame(nextReadyStep)
+  }
+
+  // How long drawing one row takes here, weighed over the last ones drawn ahead.
+  let rowDrawMs = ROW_DRAW_GUESS_MS
+  let rowsTimed = 0
+  function drawTimed(next: [number, number]): void {
+    const started = performance.now()
+    range.value = next
+    void nextTick(() => {
+      const took = performance.now() - started
+      rowDrawMs = rowsTimed++ ? 0.7 * rowDrawMs + 0.3 * took : took
+    })
   }
 
   let movingStep = 0
@@ -234,11 +248,11 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   function movingReadyStep(deadline: IdleDeadline): void {
     movingStep = 0
     const box = source.scroller()
-    if (deadline.timeRemaining() < MOVING_IDLE_MS) return
+    if (deadline.timeRemaining() < rowDrawMs) return
     if (!box || !box.clientHeight || source.kept()?.length) return
     const [from, to] = range.value
     const last = readyBand(offsets(), box.scrollTop - source.listTop(), box.clientHeight)[1]
-    if (to < last) range.value = [from, to + 1]
+    if (to < last) drawTimed([from, to + 1])
   }
 
   // Browsers that do not keep the view on what it shows while rows above it change height are
