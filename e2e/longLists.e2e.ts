@@ -244,15 +244,21 @@ test('the demand hall draws 500 demands within the node bound, asks the next pag
   await expect(demand(page, 505)).toBeInViewport()
 })
 
+/** Signs in on the bulk world and opens its drive folder of 500 files at its first page. */
+async function openBulkFolder(page: Page) {
+  await openBulk(page, 'pages/file/index')
+  const frame = topFrame(page)
+  const file = (name: string) => frame.getByTestId('cloud-row').filter({ hasText: name })
+  await frame.getByRole('tab', { name: '文件' }).click()
+  await file('批量文件（500）').click()
+  await expect(file('现场照片-001.png')).toBeVisible()
+  return { frame, file }
+}
+
 test('a drive folder of 500 files pages to its last file within the node bound', async ({
   page,
 }) => {
-  await openBulk(page, 'pages/file/index')
-  const frame = topFrame(page)
-  await frame.getByRole('tab', { name: '文件' }).click()
-  await frame.getByTestId('cloud-row').filter({ hasText: '批量文件（500）' }).click()
-  const file = (name: string) => frame.getByTestId('cloud-row').filter({ hasText: name })
-  await expect(file('现场照片-001.png')).toBeVisible()
+  const { frame, file } = await openBulkFolder(page)
   await scrollUntilListed(page, 500)
   const nodes = await domNodes(page)
   console.log(`drive folder, 500 files: ${nodes} nodes`)
@@ -274,11 +280,7 @@ test('a drive folder of 500 files pages to its last file within the node bound',
 test('a drive folder asks its next page a screen before its end, and draws ahead while it scrolls', async ({
   page,
 }) => {
-  await openBulk(page, 'pages/file/index')
-  const frame = topFrame(page)
-  await frame.getByRole('tab', { name: '文件' }).click()
-  await frame.getByTestId('cloud-row').filter({ hasText: '批量文件（500）' }).click()
-  await expect(frame.getByTestId('cloud-row').filter({ hasText: '现场照片-001.png' })).toBeVisible()
+  await openBulkFolder(page)
   const listed = () => firstRow(page).getAttribute('aria-setsize').then(Number)
   const before = await listed()
   // 700 px short of the end: further than a finger's reach of it, within a screen.

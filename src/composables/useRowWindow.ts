@@ -201,15 +201,20 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
         ? requestIdleCallback(readyStep, { timeout: 1000 })
         : (setTimeout(readyStep, 16) as unknown as number)
   }
-  function readyStep(): void {
-    idleStep = 0
+  /** The band to draw ahead from where the list stands; null while nothing may be drawn ahead. */
+  function readyBandNow(): [number, number] | null {
     const box = source.scroller()
     // While a row holds the focus, the keyboard moves the list: rows drawn then between the
     // screen and the focused row would move it.
-    if (!box || !box.clientHeight || source.kept()?.length) return
-    const at = offsets()
+    if (!box || !box.clientHeight || source.kept()?.length) return null
+    return readyBand(offsets(), box.scrollTop - source.listTop(), box.clientHeight)
+  }
+  function readyStep(): void {
+    idleStep = 0
+    const band = readyBandNow()
+    if (!band) return
+    const [first, last] = band
     const [from, to] = range.value
-    const [first, last] = readyBand(at, box.scrollTop - source.listTop(), box.clientHeight)
     let next: [number, number] | null = null
     if (from < first || to > last) next = [Math.max(from, first), Math.min(to, last)]
     else if (to < last) next = [from, to + 1]
@@ -247,12 +252,10 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   }
   function movingReadyStep(deadline: IdleDeadline): void {
     movingStep = 0
-    const box = source.scroller()
     if (deadline.timeRemaining() < rowDrawMs) return
-    if (!box || !box.clientHeight || source.kept()?.length) return
+    const band = readyBandNow()
     const [from, to] = range.value
-    const last = readyBand(offsets(), box.scrollTop - source.listTop(), box.clientHeight)[1]
-    if (to < last) drawTimed([from, to + 1])
+    if (band && to < band[1]) drawTimed([from, to + 1])
   }
 
   // Browsers that do not keep the view on what it shows while rows above it change height are
