@@ -41,7 +41,7 @@ const AHEAD_PX = 200
 // below it (a long fling) and one above, so a scroll then moves over rows already drawn.
 const READY_SCREENS_BELOW = 4
 const READY_SCREENS_ABOVE = 1
-// How long the list stands still before it draws ahead.
+// How long the list stands still (once or twice over) before it draws ahead.
 const STILL_MS = 150
 // While it moves, a row below is drawn ahead only in an idle moment as long as drawing a row
 // has taken (this guess until one is timed), so it comes in between two frames rather than in
@@ -167,17 +167,32 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
 
   // Drawing ahead, and dropping rows far behind, while the list stands still: a step per idle
   // moment, each a row or a trim, stopped by the next scroll.
+  // One timer per pause, not one per scroll event: a timer that finds the list moved since it
+  // was set waits once more, so drawing ahead starts one to two waits after the last move.
   let stillTimer: ReturnType<typeof setTimeout> | undefined
+  let movedSinceTimer = false
   let idleStep = 0
   function stopReadying(): void {
     clearTimeout(stillTimer)
+    stillTimer = undefined
+    movedSinceTimer = false
+    cancelReadyStep()
+  }
+  function cancelReadyStep(): void {
     if (idleStep && typeof cancelIdleCallback === 'function') cancelIdleCallback(idleStep)
     else clearTimeout(idleStep)
     idleStep = 0
   }
   function readyWhenStill(): void {
-    stopReadying()
-    if (!covered) stillTimer = setTimeout(nextReadyStep, STILL_MS)
+    if (covered) return
+    cancelReadyStep()
+    if (stillTimer === undefined) stillTimer = setTimeout(waitedStill, STILL_MS)
+    else movedSinceTimer = true
+  }
+  function waitedStill(): void {
+    stillTimer = movedSinceTimer ? setTimeout(waitedStill, STILL_MS) : undefined
+    movedSinceTimer = false
+    if (stillTimer === undefined) nextReadyStep()
   }
   // A page covered by another draws nothing ahead: no one sees it, and rows it drew above the
   // view would move what the user comes back to.

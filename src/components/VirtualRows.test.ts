@@ -1,0 +1,62 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { describe, expect, it } from 'vitest'
+import VirtualRows from './VirtualRows.vue'
+
+type Row = { id: number; name: string }
+const rowsOf = (from: number, to: number): Row[] =>
+  Array.from({ length: to - from }, (_, i) => ({ id: from + i, name: `行 ${from + i}` }))
+
+function mountList(initial: Row[]) {
+  const rows = shallowRef(initial)
+  const drawnNames: string[] = []
+  const wrapper = mount(
+    defineComponent(
+      () => () =>
+        h(
+          VirtualRows,
+          { rows: rows.value, keyOf: (row: Row) => row.id, rowHeight: 100 },
+          {
+            default: ({ row }: { row: Row }) => {
+              drawnNames.push(row.name)
+              return h('p', row.name)
+            },
+          },
+        ),
+    ),
+  )
+  const items = () => wrapper.findAll('[role="listitem"]')
+  return { rows, drawnNames, items, wrapper }
+}
+
+describe('a virtual list', () => {
+  it('draws only its new rows when rows come in, and tells every drawn row the new length', async () => {
+    const { rows, drawnNames, items } = mountList(rowsOf(0, 3))
+    expect(items().map((i) => i.text())).toEqual(['行 0', '行 1', '行 2'])
+    drawnNames.length = 0
+
+    rows.value = [...rows.value, ...rowsOf(3, 5)]
+    await nextTick()
+    expect(drawnNames).toEqual(['行 3', '行 4'])
+    expect(items().map((i) => i.attributes('aria-setsize'))).toEqual(['5', '5', '5', '5', '5'])
+    expect(items().map((i) => i.attributes('aria-posinset'))).toEqual(['1', '2', '3', '4', '5'])
+  })
+
+  it('draws a row again when its record is replaced, or its place changes', async () => {
+    const { rows, drawnNames, items } = mountList(rowsOf(0, 3))
+    drawnNames.length = 0
+
+    const [first, second, third] = rows.value
+    rows.value = [first, { ...second, name: '改名' }, third]
+    await nextTick()
+    expect(drawnNames).toEqual(['改名'])
+
+    drawnNames.length = 0
+    rows.value = [{ id: 9, name: '新的' }, ...rows.value]
+    await nextTick()
+    // Every row below the new one has a new place, and so a new index for its slot.
+    expect(drawnNames.sort()).toEqual(['新的', '行 0', '改名', '行 2'].sort())
+    expect(items().map((i) => i.attributes('aria-posinset'))).toEqual(['1', '2', '3', '4'])
+    expect(items().map((i) => i.attributes('aria-setsize'))).toEqual(['4', '4', '4', '4'])
+  })
+})
