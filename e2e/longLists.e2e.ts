@@ -277,17 +277,24 @@ test('a drive folder of 500 files pages to its last file within the node bound',
   expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
 })
 
-test('a drive folder asks its next page a screen before its end, and draws ahead while it scrolls', async ({
+test('a drive folder asks its next pages while five screens or fewer lie ahead, standing or scrolling, and draws ahead while it scrolls', async ({
   page,
 }) => {
   await openBulkFolder(page)
   const listed = () => firstRow(page).getAttribute('aria-setsize').then(Number)
-  const before = await listed()
-  // 700 px short of the end: further than a finger's reach of it, within a screen.
+  const ahead = () =>
+    pageBody(page).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
+  // Standing still, pages of ten come in one after another until 4,500 px lie below the screen.
+  await expect.poll(ahead).toBeGreaterThan(4_500)
+  const still = await listed()
+  expect(still).toBeGreaterThan(70)
+  await page.waitForTimeout(500)
+  expect(await listed()).toBe(still)
+  // 4,000 px short of the end, scrolled there: more come.
   await pageBody(page).evaluate((el) => {
-    el.scrollTop = Math.max(1, el.scrollHeight - el.clientHeight - 700)
+    el.scrollTop = Math.max(1, el.scrollHeight - el.clientHeight - 4_000)
   })
-  await expect.poll(listed).toBeGreaterThan(before)
+  await expect.poll(listed).toBeGreaterThan(still)
 
   // While it moves, rows come in ahead of the screen in the moments between frames: the drawn
   // rows reach well past the band a frame needs (the screen and 200 px). A jump back to the top
