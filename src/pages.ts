@@ -318,8 +318,7 @@ export const pageTable: Record<string, PageRow> = {
     noBounce: true,
     // A folder pages by ten files, less than a screen: its next pages are asked while fewer than
     // about five screens lie ahead, so rows are in, and drawn while the list stands still, before
-    // a scroll needs them; and the list's end stays beyond what the browser keeps painted around
-    // the view, which it would otherwise paint again with each page.
+    // a scroll needs them.
     reachBottomDistance: 4500,
   },
   'pages/file/form/imgsdetail': { noTitleBar: true, signedIn: true },
