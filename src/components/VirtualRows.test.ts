@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { h, nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import VirtualRows from './VirtualRows.vue'
 
@@ -8,23 +8,24 @@ const rowsOf = (from: number, to: number): Row[] =>
   Array.from({ length: to - from }, (_, i) => ({ id: from + i, name: `行 ${from + i}` }))
 
 function mountList(initial: Row[]) {
-  const rows = shallowRef(initial)
   const drawnNames: string[] = []
-  const wrapper = mount(
-    defineComponent(
-      () => () =>
-        h(
-          VirtualRows,
-          { rows: rows.value, keyOf: (row: Row) => row.id, rowHeight: 100 },
-          {
-            default: ({ row }: { row: Row }) => {
-              drawnNames.push(row.name)
-              return h('p', row.name)
-            },
-          },
-        ),
-    ),
-  )
+  const wrapper = mount(VirtualRows<Row>, {
+    props: { rows: initial, keyOf: (row: Row) => row.id, rowHeight: 100 },
+    slots: {
+      default: ({ row }: { row: Row }) => {
+        drawnNames.push(row.name)
+        return h('p', row.name)
+      },
+    },
+  })
+  const rows = {
+    get value(): readonly Row[] {
+      return wrapper.props('rows')
+    },
+    set value(next: readonly Row[]) {
+      void wrapper.setProps({ rows: next })
+    },
+  }
   const items = () => wrapper.findAll('[role="listitem"]')
   return { rows, drawnNames, items, wrapper }
 }
