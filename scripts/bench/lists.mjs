@@ -210,13 +210,15 @@ export async function measureLists({ executablePath, args, cases, signIn, warm, 
       try {
         const cdp = await context.newCDPSession(page)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+        // A finger's tap, as on a phone: a mouse click would leave a pointer over the list, and
+        // the browser would then hit-test it after every frame of the scroll to update hover.
         const tap = (step) =>
           (step.testId
             ? page.locator(`[data-testid="${step.testId}"]:visible`)
             : page.locator('section.page-frame:visible').getByText(step.text, { exact: true })
           )
             .first()
-            .click({ timeout: CONTENT_TIMEOUT_MS })
+            .tap({ timeout: CONTENT_TIMEOUT_MS })
         const steps = item.steps ?? []
         const ready = readySpec(item.ready)
         if (!steps.length) await page.addInitScript((want) => window.__benchWatch(want, 0), ready)
