@@ -165,7 +165,10 @@ test('downloads three chosen files on the download list', async ({ page }) => {
   await openDrive(page)
   await openFilesTab(page)
   await topFrame(page).getByTestId('select-toggle').click()
-  for (const name of ['产品手册.pdf', '报价单.xlsx', '采购合同.docx']) await row(page, name).click()
+  for (const name of ['产品手册.pdf', '报价单.xlsx', '采购合同.docx']) {
+    await row(page, name).click()
+    await expect(row(page, name).getByTestId('row-main')).toHaveAttribute('aria-pressed', 'true')
+  }
   await snap(page, 'cloud-select')
   await topFrame(page).getByRole('button', { name: '下载' }).click()
   await expectRoute(page, 'pages/file/form/downlist')

@@ -116,6 +116,10 @@ describe('the folder tab', () => {
       .map(([rows]) => (rows as { name: string }[]).map((r) => r.name))
     expect(choices).toEqual([['项目资料'], ['项目资料', '车间全景.png'], ['车间全景.png']])
     expect(wrapper.emitted('sub')).toBeUndefined()
+    // Each row shows its own mark as it is chosen and let go.
+    const pressed = (name: string) =>
+      row(wrapper, name).get('[data-testid="row-main"]').attributes('aria-pressed')
+    expect([pressed('项目资料'), pressed('车间全景.png')]).toEqual(['false', 'true'])
   })
 })
 
