@@ -12,13 +12,14 @@ import {
   scrollUntilVisible,
   timeUntilDrawn,
 } from './longLists'
-import { countRequests } from './failedWrites'
-import { expectRoute, openApp, signIn, snap, topFrame } from './support'
+import { countRequests, failNext, FAULT_TEXT } from './failedWrites'
+import { expectRoute, openApp, signIn, snap, toast, topFrame } from './support'
 
 // Lists of hundreds of rows keep a bounded page: only the rows near the screen are drawn.
 const MAX_NODES = 2500
 
 const ORDERS = 'order/jiOrderApp/listData'
+const FOLDER = 'jfiles/jiFileApp/findJiFileCatList'
 
 /** Orders of every height: one to twelve delivery boxes, refused ones with a reason, rated ones. */
 function orderRows(n: number) {
@@ -316,6 +317,37 @@ test('a drive folder asks its next pages while five screens or fewer lie ahead, 
   expect(reach).toBeGreaterThan(0.6)
   await expect.poll(() => blankBands(page)).toEqual([])
   await snap(page, 'long-lists-drive-drawn-ahead')
+})
+
+test('a drive folder whose next page was lost asks it again when the user goes back up a little and down', async ({
+  page,
+}) => {
+  await openBulkFolder(page)
+  const listed = () => firstRow(page).getAttribute('aria-setsize').then(Number)
+  const body = pageBody(page)
+  const ahead = () => body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
+  await expect.poll(ahead).toBeGreaterThan(4_500)
+  await page.waitForTimeout(300)
+  const before = await listed()
+
+  await failNext(page, FOLDER, 'lost')
+  const asked = countRequests(page, FOLDER)
+  await body.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 4_000))
+  await expect(toast(page, FAULT_TEXT.lost)).toBeVisible()
+  await expect.poll(asked).toBe(1)
+  expect(await listed()).toBe(before)
+
+  // The end is still within reach, thousands of px below: a short way back up and down again
+  // asks once more, as it would at the very end of a list.
+  await body.evaluate(async (el) => {
+    for (const step of [-30, -30, 30, 30, 30]) {
+      el.scrollTop += step
+      await new Promise(requestAnimationFrame)
+    }
+  })
+  await expect.poll(listed).toBeGreaterThan(before)
+  expect(asked()).toBeGreaterThanOrEqual(2)
+  await snap(page, 'long-lists-drive-page-asked-again')
 })
 
 test("the bulk world's friends and its big group's members stay within the node bound", async ({
