@@ -218,13 +218,24 @@ export async function openChat(page: Page, phone: string, name: string) {
 }
 
 /**
+ * Waits for the share sheet to stand still and answers it. A tap goes where a control was
+ * measured, so the sheet must have stopped sliding in; its slide may not have started when it
+ * first shows, and the running animations alone can then read none.
+ */
+export async function shareSheetStill(page: Page): Promise<Locator> {
+  const menu = page.getByTestId('share-menu')
+  await expect(menu).toBeVisible()
+  await expect(menu).not.toHaveClass(/share-slide-enter/)
+  await motionDone(page)
+  return menu
+}
+
+/**
  * Copies the link from the open share sheet (the page must allow the clipboard) and answers
  * what the clipboard then holds.
  */
 export async function copyShareLink(page: Page): Promise<string> {
-  const menu = page.getByTestId('share-menu')
-  await expect(menu).toBeVisible()
-  await motionDone(page)
+  const menu = await shareSheetStill(page)
   await tapOn(page, menu.locator('img').nth(3))
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
   return page.evaluate(() => navigator.clipboard.readText())

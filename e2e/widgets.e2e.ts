@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { motionDone, openApp, snap, tapOn, toast, topFrame } from './support'
+import { openApp, shareSheetStill, snap, tapOn, toast, topFrame } from './support'
 
 for (const width of [360, 414]) {
   test.describe(`at ${width} px`, () => {
@@ -38,10 +38,8 @@ for (const width of [360, 414]) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'])
       await openApp(page, 'pages/test/widgets')
       await topFrame(page).getByTestId('open-share').click()
-      const menu = page.getByTestId('share-menu')
-      await expect(menu).toBeVisible()
+      const menu = await shareSheetStill(page)
       await expect(menu).toHaveCSS('height', '172px')
-      await motionDone(page)
       await snap(page, `widgets-share-${width}`)
 
       await tapOn(page, menu.locator('img').nth(3))
