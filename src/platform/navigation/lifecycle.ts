@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'vue'
 import type { HookArgs, HookName } from './hooks'
+import { reachDistanceOf, spotOf, withinReach } from './reachBottom'
 import type { Query } from './route'
 import { pageStack, topPage, type PageEntry } from './stack'
 
@@ -59,10 +60,22 @@ function stopRefresh(entry: PageEntry | undefined): void {
 /** Controls bound to the calling page, usable later from callbacks. */
 export function usePage() {
   const entry = currentEntry()
+  const scroller = usePageScroller()
   const active: ComputedRef<boolean> = computed(() => !!entry && topPage() === entry)
   return {
     entry,
     active,
+    /**
+     * Whether the page's end lies within its reach-bottom distance of the screen: reaching the
+     * bottom fires on a scroll, so a page whose end is still that near once more rows are in
+     * (too short to scroll, or standing still) asks for the next ones itself.
+     */
+    bottomWithinReach: (): boolean => {
+      const body = scroller?.value
+      return (
+        !!entry && !!body?.clientHeight && withinReach(spotOf(body), reachDistanceOf(entry.row))
+      )
+    },
     startPullDownRefresh: () => startRefresh(entry),
     stopPullDownRefresh: () => stopRefresh(entry),
     setNavigationBarTitle: (title: string) => {

@@ -4,12 +4,28 @@
 // again: a page that asks far ahead (thousands of px) would otherwise need the user to scroll
 // all that way back before a page that failed could be asked again.
 const BACK_UP_PX = 50
+const REACH_BOTTOM_PX = 50
+
+/** How far from the end (px) reaching the bottom fires on a page of this row. */
+export const reachDistanceOf = (row: { reachBottomDistance?: number }) =>
+  row.reachBottomDistance ?? REACH_BOTTOM_PX
 
 export interface ScrollSpot {
   top: number
   height: number
   scrollHeight: number
 }
+
+/** Whether the end of the scroll lies within `distance` px below the screen. */
+export const withinReach = ({ top, height, scrollHeight }: ScrollSpot, distance: number) =>
+  top + height >= scrollHeight - distance
+
+/** The spot an element's own scroll stands at. */
+export const spotOf = (el: Element): ScrollSpot => ({
+  top: el.scrollTop,
+  height: el.clientHeight,
+  scrollHeight: el.scrollHeight,
+})
 
 export function reachBottomGate(distance: () => number): (spot: ScrollSpot) => boolean {
   let armed = true
@@ -18,15 +34,15 @@ export function reachBottomGate(distance: () => number): (spot: ScrollSpot) => b
   let deepest = 0
   let wentBack = false
   let last = 0
-  return ({ top, height, scrollHeight }) => {
+  return (spot) => {
+    const { top, scrollHeight } = spot
     const down = top > last
     last = top
     if (scrollHeight !== armedAtHeight) {
       armedAtHeight = scrollHeight
       armed = true
     }
-    const near = top + height >= scrollHeight - distance()
-    if (!near) {
+    if (!withinReach(spot, distance())) {
       armed = true
       return false
     }
