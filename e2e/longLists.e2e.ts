@@ -278,23 +278,30 @@ test('a drive folder of 500 files pages to its last file within the node bound',
   expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
 })
 
+/** How many rows the list on top holds, drawn or not. */
+const listedRows = (page: Page) => firstRow(page).getAttribute('aria-setsize').then(Number)
+/** How far the end of the page lies below the screen. */
+const pxAhead = (page: Page) =>
+  pageBody(page).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
+/** Scrolls the page to `px` short of its end. */
+const scrollShortOfEnd = (page: Page, px: number) =>
+  pageBody(page).evaluate((el, short) => {
+    el.scrollTop = Math.max(1, el.scrollHeight - el.clientHeight - short)
+  }, px)
+
 test('a drive folder asks its next pages while five screens or fewer lie ahead, standing or scrolling, and draws ahead while it scrolls', async ({
   page,
 }) => {
   await openBulkFolder(page)
-  const listed = () => firstRow(page).getAttribute('aria-setsize').then(Number)
-  const ahead = () =>
-    pageBody(page).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
+  const listed = () => listedRows(page)
   // Standing still, pages of ten come in one after another until 4,500 px lie below the screen.
-  await expect.poll(ahead).toBeGreaterThan(4_500)
+  await expect.poll(() => pxAhead(page)).toBeGreaterThan(4_500)
   const still = await listed()
   expect(still).toBeGreaterThan(70)
   await page.waitForTimeout(500)
   expect(await listed()).toBe(still)
   // 4,000 px short of the end, scrolled there: more come.
-  await pageBody(page).evaluate((el) => {
-    el.scrollTop = Math.max(1, el.scrollHeight - el.clientHeight - 4_000)
-  })
+  await scrollShortOfEnd(page, 4_000)
   await expect.poll(listed).toBeGreaterThan(still)
 
   // While it moves, rows come in ahead of the screen in the moments between frames: the drawn
@@ -323,23 +330,21 @@ test('a drive folder whose next page was lost asks it again when the user goes b
   page,
 }) => {
   await openBulkFolder(page)
-  const listed = () => firstRow(page).getAttribute('aria-setsize').then(Number)
-  const body = pageBody(page)
-  const ahead = () => body.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)
-  await expect.poll(ahead).toBeGreaterThan(4_500)
+  const listed = () => listedRows(page)
+  await expect.poll(() => pxAhead(page)).toBeGreaterThan(4_500)
   await page.waitForTimeout(300)
   const before = await listed()
 
   await failNext(page, FOLDER, 'lost')
   const asked = countRequests(page, FOLDER)
-  await body.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 4_000))
+  await scrollShortOfEnd(page, 4_000)
   await expect(toast(page, FAULT_TEXT.lost)).toBeVisible()
   await expect.poll(asked).toBe(1)
   expect(await listed()).toBe(before)
 
   // The end is still within reach, thousands of px below: a short way back up and down again
   // asks once more, as it would at the very end of a list.
-  await body.evaluate(async (el) => {
+  await pageBody(page).evaluate(async (el) => {
     for (const step of [-30, -30, 30, 30, 30]) {
       el.scrollTop += step
       await new Promise(requestAnimationFrame)
