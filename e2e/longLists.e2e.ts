@@ -289,13 +289,18 @@ const scrollShortOfEnd = (page: Page, px: number) =>
     el.scrollTop = Math.max(1, el.scrollHeight - el.clientHeight - short)
   }, px)
 
+/** Opens the folder of 500 and waits while it stands still until 4,500 px lie below the screen. */
+async function openBulkFolderFilledAhead(page: Page) {
+  await openBulkFolder(page)
+  await expect.poll(() => pxAhead(page)).toBeGreaterThan(4_500)
+}
+
 test('a drive folder asks its next pages while five screens or fewer lie ahead, standing or scrolling, and draws ahead while it scrolls', async ({
   page,
 }) => {
-  await openBulkFolder(page)
-  const listed = () => listedRows(page)
   // Standing still, pages of ten come in one after another until 4,500 px lie below the screen.
-  await expect.poll(() => pxAhead(page)).toBeGreaterThan(4_500)
+  await openBulkFolderFilledAhead(page)
+  const listed = () => listedRows(page)
   const still = await listed()
   expect(still).toBeGreaterThan(70)
   await page.waitForTimeout(500)
@@ -329,9 +334,8 @@ test('a drive folder asks its next pages while five screens or fewer lie ahead, 
 test('a drive folder whose next page was lost asks it again when the user goes back up a little and down', async ({
   page,
 }) => {
-  await openBulkFolder(page)
+  await openBulkFolderFilledAhead(page)
   const listed = () => listedRows(page)
-  await expect.poll(() => pxAhead(page)).toBeGreaterThan(4_500)
   await page.waitForTimeout(300)
   const before = await listed()
 
