@@ -192,6 +192,23 @@ describe('team permissions', () => {
     expect(await sent.formsTo('juser/companyTeam/saveTeamMenu')).toEqual([{ tid: 't1', mids: '' }])
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
+
+  it.each(REPLY_FAULTS)('offers no 保存 over menus whose load was %s', async (fault) => {
+    failWith('juser/companyTeam/getMenuByTeam', fault, { once: true })
+    const { wrapper, sent } = await open(Power, 'pages/company/team/power', { tid: 't1' })
+    expect(wrapper.findAll('.van-button').map((b) => b.text())).not.toContain('保存')
+    expect(
+      wrapper
+        .find(fault === 'refused' ? '[data-testid=load-refused]' : '[data-testid=load-failed]')
+        .exists(),
+    ).toBe(true)
+    expect(await sent.formsTo('juser/companyTeam/saveTeamMenu')).toEqual([])
+    if (fault === 'refused') return
+    await wrapper.get('[data-testid=load-failed-retry]').trigger('click')
+    await settle()
+    expect(wrapper.findAll('[data-testid=menu-row]').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.van-button').map((b) => b.text())).toContain('保存')
+  })
 })
 
 describe('team rename', () => {

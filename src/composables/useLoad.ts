@@ -1,0 +1,62 @@
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import type { Result } from '@/services/result'
+import { latestOnly } from '@/utils/latest'
+
+/**
+ * Where a page's first load stands: `loading` until a reply; `failed` for a broken or lost one
+ * or a server fault (the page offers 重新加载); `refused` when the server said no (code 400), or
+ * answered no record (the page's own empty text); `ready` once the record is in.
+ */
+export type LoadPhase = 'loading' | 'failed' | 'refused' | 'ready'
+
+export interface LoadOptions<T> {
+  /** Whether a success really holds the record (a success with an empty `data` is a refusal). */
+  present?: (value: T) => boolean
+}
+
+export interface Load<T> {
+  /** The record, once a load has brought it; a failed reload keeps it. */
+  readonly value: Ref<T | undefined>
+  readonly state: Ref<LoadPhase>
+  /** The refusal's text ('' when the server gave none, or before a refusal). */
+  readonly refusal: Ref<string>
+  readonly ready: Readonly<Ref<boolean>>
+  /** Asks again; answers the reply's result, or nothing when a newer load or the page overtook it. */
+  reload(): Promise<Result<T> | undefined>
+}
+
+const isPresent = (value: unknown) => value !== null && value !== undefined
+
+/**
+ * One record a page loads when it opens. Only the newest reply applies, and none after the page
+ * has gone. Until a load succeeds the page is in its loading, failed or refused state and nothing
+ * may act on the record; once it is in, a failed reload keeps it (the store has said why).
+ */
+export function useLoad<T>(
+  fetch: () => Promise<Result<T>>,
+  { present = isPresent }: LoadOptions<T> = {},
+): Load<T> {
+  const value = shallowRef<T>()
+  const state = ref<LoadPhase>('loading')
+  const refusal = ref('')
+  const line = latestOnly()
+  if (getCurrentScope()) onScopeDispose(() => line.drop())
+
+  async function reload(): Promise<Result<T> | undefined> {
+    const turn = line.next()
+    if (state.value !== 'ready') state.value = 'loading'
+    const found = await fetch()
+    if (turn.stale) return undefined
+    if (found.ok && present(found.value)) {
+      value.value = found.value
+      state.value = 'ready'
+    } else if (state.value !== 'ready') {
+      const refused = found.ok || (found.reason === 'refused' && found.code === 400)
+      refusal.value = !found.ok && refused ? found.msg : ''
+      state.value = refused ? 'refused' : 'failed'
+    }
+    return found
+  }
+
+  return { value, state, refusal, ready: computed(() => state.value === 'ready'), reload }
+}
