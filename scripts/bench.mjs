@@ -401,6 +401,18 @@ const productionLists = (origin) => [
   },
 ]
 
+// The chat of 1000 wheeled up from its end for 20 s on a larger phone: page after page of 15
+// older messages asked for and put in front while it moves.
+const CHAT_PAGE_ROWS = 15
+const CHAT_WHEEL_MIN_PAGES = 10
+const chatWheel = (origin) => ({
+  name: 'chat of 1000, wheeled up through older pages (390x844 at 3x, demo)',
+  url: `${origin}/?bulk=1#/pages/im/contact?selType=C2C&id=13900000020`,
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  scroll: 'wheel-up',
+  pageRows: CHAT_PAGE_ROWS,
+})
+
 /** The demo's lists: its messaging world lives beside its sample server, in the page. */
 const demoLists = (origin) => [
   { name: 'friends, 500 more (demo)', url: `${origin}/?bulk=1#/pages/im/friend` },
@@ -414,6 +426,7 @@ const demoLists = (origin) => [
     url: `${origin}/?bulk=1#/pages/im/contact?selType=C2C&id=13900000020`,
     scroll: 'up',
   },
+  chatWheel(origin),
   {
     name: 'chat opens (500 ms after its conversation is chosen, demo)',
     url: `${origin}/?bulk=1#/pages/index/index`,
@@ -436,9 +449,15 @@ function listRow(r) {
   if (r.error) return [r.name, `failed: ${r.error}`]
   const ttc = `${r.toContent} ms to content (${r.drawnAt} ms to that frame drawn)`
   if (r.nodes === undefined) return [r.name, ttc]
+  let pages = ''
+  if (r.pages !== undefined) {
+    const few = r.pages < CHAT_WHEEL_MIN_PAGES
+    if (few) process.exitCode = 1
+    pages = `${r.pages} older pages (at least ${CHAT_WHEEL_MIN_PAGES})${few ? '  FEW' : ''}, `
+  }
   return [
     r.name,
-    `${r.nodes} DOM nodes, ${r.fpsMedian.toFixed(0)} / ${r.fps5.toFixed(0)} fps, ${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms), ${ttc}`,
+    `${r.nodes} DOM nodes, ${r.fpsMedian.toFixed(0)} / ${r.fps5.toFixed(0)} fps, ${pages}${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms), ${ttc}`,
   ]
 }
 
@@ -534,12 +553,29 @@ if (process.env.BENCH_ONLY === 'lists') {
   })
 }
 
-// BENCH_ONLY=chat measures the long chat alone (one e2e build, no Lighthouse).
+// BENCH_ONLY=chat measures the long chat alone (one e2e build, no Lighthouse): its prepends
+// pulled one by one, then the wheel turned up through it.
 if (process.env.BENCH_ONLY === 'chat') {
   await runAlone(async () => {
     build('--mode e2e --outDir dist-e2e')
     const origin = await startServer(['scripts/static-server.mjs', 'dist-e2e', '--port', '0'])
-    for (const [k, v] of chatRows(await longChat(origin))) console.log(`${k}  ${v}`)
+    const loadBefore = os.loadavg()[0]
+    const rows = chatRows(await longChat(origin))
+    const wheel = await measureLists({
+      executablePath: chromiumPath,
+      args: chromeArgs,
+      cases: [chatWheel(origin)],
+      shots: path.join(root, 'dist-bench', 'chat-wheel'),
+      signIn: throughSignInPage(`${origin}/?bulk=1#/pages/user/login`, COMPANY_PHONE, PASSWORD),
+    })
+    printRows('Chat of 1000, 4x CPU', [
+      [
+        'machine load (1-minute average), start / end',
+        `${loadBefore.toFixed(1)} / ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
+      ],
+      ...rows,
+      ...wheel.map(listRow),
+    ])
   })
 }
 

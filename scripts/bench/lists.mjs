@@ -7,6 +7,11 @@ import { PHONE } from './phone.mjs'
 const SCROLL_MS = 4000
 const STEP_PX = 12
 const CONTENT_TIMEOUT_MS = 60000
+// A mouse wheel turned on and on: a step every 30 ms or so for 20 s, which runs a chat up
+// through page after page of older messages.
+const WHEEL_MS = 20000
+const WHEEL_STEP_PX = 200
+const WHEEL_EVERY_MS = 30
 
 /** Installs in the page the finder of the element that scrolls the most on the shown page. */
 function installFinder() {
@@ -137,40 +142,93 @@ async function scrollFigures(page, up) {
     })
   }
   await quiet(page)
-  return page.evaluate(
-    async ({ up, ms, step }) => {
-      const scroller = window.__benchScroller()
-      const longTasks = []
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longTasks.push(entry.duration)
-      })
-      observer.observe({ type: 'longtask' })
-      const gaps = []
-      await new Promise((resolve) => {
-        let last = performance.now()
-        const start = last
+  await startFrameCount(page)
+  await page.evaluate(
+    ({ up, ms, step }) =>
+      new Promise((resolve) => {
+        const scroller = window.__benchScroller()
+        const start = performance.now()
         const next = (now) => {
-          gaps.push(now - last)
-          last = now
           scroller.scrollTop += up ? -step : step
           if (now - start < ms) requestAnimationFrame(next)
           else resolve()
         }
         requestAnimationFrame(next)
-      })
-      observer.disconnect()
-      const sorted = gaps.slice(1).sort((a, b) => a - b)
-      const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
-      return {
-        nodes: document.querySelectorAll('*').length,
-        fpsMedian: 1000 / at(0.5),
-        fps5: 1000 / at(0.95),
-        longTasks: longTasks.length,
-        longestTask: Math.max(0, ...longTasks),
-      }
-    },
+      }),
     { up, ms: SCROLL_MS, step: STEP_PX },
   )
+  return stopFrameCount(page)
+}
+
+/** Starts counting the gaps between frames (and the long tasks) in the page. */
+function startFrameCount(page) {
+  return page.evaluate(() => {
+    const count = { gaps: [], longTasks: [], running: true }
+    window.__benchFrames = count
+    count.observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) count.longTasks.push(entry.duration)
+    })
+    count.observer.observe({ type: 'longtask' })
+    let last = performance.now()
+    const next = (now) => {
+      count.gaps.push(now - last)
+      last = now
+      if (count.running) requestAnimationFrame(next)
+    }
+    requestAnimationFrame(next)
+  })
+}
+
+/** Stops the count begun by startFrameCount and answers its figures. */
+function stopFrameCount(page) {
+  return page.evaluate(() => {
+    const count = window.__benchFrames
+    count.running = false
+    count.observer.disconnect()
+    const sorted = count.gaps.slice(1).sort((a, b) => a - b)
+    const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
+    return {
+      nodes: document.querySelectorAll('*').length,
+      fpsMedian: 1000 / at(0.5),
+      fps5: 1000 / at(0.95),
+      longTasks: count.longTasks.length,
+      longestTask: Math.max(0, ...count.longTasks),
+    }
+  })
+}
+
+/**
+ * The wheel turned upward over the list from its end, a step every WHEEL_EVERY_MS for WHEEL_MS:
+ * the frame figures, and how many pages of `pageRows` older rows (rows whose element ids end in
+ * their number, the smallest first) came in on the way.
+ */
+async function wheelFigures(page, pageRows) {
+  const box = await page.evaluate(() => {
+    const scroller = window.__benchScroller()
+    scroller.scrollTop = scroller.scrollHeight
+    const r = scroller.getBoundingClientRect()
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+  })
+  const oldest = () =>
+    page.evaluate(() =>
+      Math.min(
+        ...[...window.__benchScroller().querySelectorAll('[id]')]
+          .map((el) => Number(el.id.replace(/^\D+/, '')))
+          .filter((n) => Number.isFinite(n)),
+      ),
+    )
+  await page.mouse.move(box.x, box.y)
+  await quiet(page)
+  const from = await oldest()
+  await startFrameCount(page)
+  const start = Date.now()
+  for (let i = 1; Date.now() - start < WHEEL_MS; i++) {
+    await page.mouse.wheel(0, -WHEEL_STEP_PX)
+    const wait = start + i * WHEEL_EVERY_MS - Date.now()
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+  }
+  const figures = await stopFrameCount(page)
+  return { ...figures, pages: Math.floor((from - (await oldest())) / pageRows) }
 }
 
 /**
@@ -178,7 +236,9 @@ async function scrollFigures(page, up) {
  * `signIn` (and `warm`, an address opened there), at 4× slowdown: `url` opened, `steps` tapped
  * (a `testId` or a `text`; a step's `ready` is waited for before the next), until `ready` shows
  * (a text, `{ minRows, maxRows }`, or by default a list that fills the page); then, unless
- * `scroll` is null, once the page is quiet, the scroll ('down', or 'up' from the end). The time
+ * `scroll` is null, once the page is quiet, the scroll ('down', 'up' from the end, or 'wheel-up':
+ * the wheel turned up from the end for 20 s, counting the older pages of `pageRows` it brought
+ * in). `phone` changes the phone of a case (its size, its pixel ratio). The time
  * to content is taken in the page, to the first frame that has it (`toContent`, as that frame
  * starts; `drawnAt`, once it has been drawn, since rows put in before a frame are only seen
  * after it): from the start of the page's loading, or with steps from the last tap (its pointer
@@ -203,7 +263,7 @@ export async function measureLists({ executablePath, args, cases, signIn, warm, 
       const shot = shots && `${shots}-${n + 1}.png`
       // A context of its own (and so a renderer of its own) from that storage: nothing of the
       // case before, its garbage or its pictures, runs during this one.
-      const context = await browser.newContext({ ...PHONE, storageState })
+      const context = await browser.newContext({ ...PHONE, ...item.phone, storageState })
       await context.addInitScript(installFinder)
       await context.addInitScript(installReady)
       const page = await context.newPage()
@@ -251,7 +311,9 @@ export async function measureLists({ executablePath, args, cases, signIn, warm, 
           name: item.name,
           toContent,
           drawnAt,
-          ...(await scrollFigures(page, item.scroll === 'up')),
+          ...(item.scroll === 'wheel-up'
+            ? await wheelFigures(page, item.pageRows)
+            : await scrollFigures(page, item.scroll === 'up')),
         })
       } catch (err) {
         if (shot) await page.screenshot({ path: shot }).catch(() => {})
