@@ -39,11 +39,14 @@ describe('a scanned code', () => {
 
 describe('a notice target', () => {
   const own = config.fileHost + 'sample/notice-rules.html'
+  const platform = config.apiBase + 'help/rules.html'
+  // A file of the file host opens the browser page, which asks before it shows it.
   it.each([
     ['a route of the app', '/pages/order/details?id=o1001', '/pages/order/details?id=o1001'],
     ['a web page on the file host', own, own],
+    ['a web page of the API host', platform, platform],
     [
-      'the browser page showing a platform page',
+      'the browser page showing a file of the file host',
       '/pages/common/webview?url=' + encodeURIComponent(own),
       '/pages/common/webview?url=' + encodeURIComponent(own),
     ],

@@ -1,11 +1,12 @@
 // Targets that arrive as text from a scanned code or a notice open only as a page of the app or,
-// for notices, as a web page on one of the platform's own hosts.
+// for notices, as a web page on one of the platform's own hosts or a file on the file host (which
+// the browser page shows only after asking).
 import { findPage, parseRoute, routeText } from '@/platform/navigation'
 import { safeWebAddress } from '@/platform/webview'
 import { isWebAddress } from '@/store/white'
 // The toast alone: the whole `$api` would bring the password cipher into the entry chunk.
 import { msg } from '@/utils/api/feedback'
-import { foreignWebHost, openOutsideInput } from '@/utils/outsideInput'
+import { foreignWebHost, isUserFile, openOutsideInput, shownWebPage } from '@/utils/outsideInput'
 
 /** The route of a page the app has, query encoded again; null for anything else. */
 export function knownRoute(text: string): string | null {
@@ -39,7 +40,8 @@ export function openScanned(text: string, open: (route: string) => void): void {
 export function noticeTarget(murl: unknown): string | null {
   if (typeof murl !== 'string' || !murl.trim()) return null
   const text = murl.trim()
-  if (foreignWebHost(text) !== null) return null
+  const page = shownWebPage(text)
+  if (page && foreignWebHost(text) !== null && !isUserFile(page)) return null
   if (isWebAddress(text)) return safeWebAddress(text) ? text : null
   const route = knownRoute(text)
   // The browser page with an address it would refuse shows nothing worth opening.

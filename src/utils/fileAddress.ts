@@ -15,6 +15,11 @@ function onHost(address: string, host: string): boolean {
   }
 }
 
+/** Whether an absolute address lies on the file host (in its folder), where users' files are. */
+export function onFileHost(address: string, host: string = config.fileHost): boolean {
+  return onHost(address, host)
+}
+
 /** The address to show `path` at, or null when it is empty or points away from the file host. */
 export function fileAddress(path: unknown, host: string = config.fileHost): string | null {
   if (typeof path !== 'string') return null

@@ -5,6 +5,7 @@ import App from '@/App.vue'
 import { entryRoute } from '@/pages'
 import { navigateTo, pageStack, startNavigation, topPage } from '@/platform/navigation'
 import { resetNavigationForTests } from '@/platform/navigation/stack'
+import { openOutsideInput, resetAgreementForTests } from '@/utils/outsideInput'
 import * as ui from '@/testing/mocks/ui'
 import { freshStore } from '@/testing/store'
 
@@ -23,8 +24,10 @@ vi.mock('@/platform/navigation/registry', async (original) => {
 })
 
 const OUTSIDE = 'https://evil.example/login'
-// The test build's API, file and share hosts are "localhost".
-const PLATFORM = 'http://localhost/files/share/guide.html'
+// The test build's API, file and share hosts are "localhost" (the files under /files/), apart
+// from the app's own origin, as a deployment has them.
+const PLATFORM = 'http://localhost/plantwork/guide.html'
+const USER_FILE = 'http://localhost/files/upload/f3a9-login.html'
 const appAddress = (route: string) =>
   `${window.location.origin}${window.location.pathname}#/${route}`
 const browserRoute = (url: string) => 'pages/common/webview?url=' + encodeURIComponent(url)
@@ -33,6 +36,7 @@ let wrapper: VueWrapper | null = null
 
 beforeEach(() => {
   vi.clearAllMocks()
+  resetAgreementForTests()
   freshStore()
   // Not attached: a frame in a detached tree loads nothing.
   wrapper = mount(App)
@@ -99,6 +103,15 @@ describe('the browser page and where its address came from', () => {
     expect(frame()?.getAttribute('src')).toBe(PLATFORM)
   })
 
+  it('an outside page is framed with its scripts in an origin of its own', async () => {
+    await startNavigation(null)
+    await navigateTo('/' + browserRoute(OUTSIDE))
+    await settle()
+    expect(frame()?.getAttribute('sandbox')?.split(' ')).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-same-origin']),
+    )
+  })
+
   it("the app's own navigation opens an outside page as it always did", async () => {
     await startNavigation(null)
     await navigateTo('/' + browserRoute(OUTSIDE))
@@ -129,5 +142,44 @@ describe('the browser page and where its address came from', () => {
     expect(topPage()?.route).toBe('pages/common/webview')
     expect(wrapper!.text()).toContain('该地址无法在应用内打开')
     expect(frame()).toBeNull()
+  })
+})
+
+describe('a file on the file host', () => {
+  const appNavigation = async (route: string) => {
+    await startNavigation(null)
+    await navigateTo('/' + route)
+    await settle()
+  }
+
+  it.each([
+    ['a fresh load', loadFresh],
+    ['a changed hash', changeHash],
+    ["the app's own navigation (a notice)", appNavigation],
+  ])('opened by %s, asks first and is shown, never run', async (_, open) => {
+    await open(browserRoute(USER_FILE))
+    expect(asked()).toEqual(['即将打开外部网页：localhost'])
+    expect(frame()?.getAttribute('src')).toBe(USER_FILE)
+    const sandbox = frame()?.getAttribute('sandbox')?.split(' ') ?? []
+    expect(sandbox).not.toContain('allow-scripts')
+    expect(sandbox).not.toContain('allow-same-origin')
+  })
+
+  it.each([
+    ['a fresh load', loadFresh],
+    ["the app's own navigation", appNavigation],
+  ])('declined when opened by %s, is never framed', async (_, open) => {
+    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await open(browserRoute(USER_FILE))
+    expect(frame()).toBeNull()
+    expect(routes()).toEqual([entryRoute])
+  })
+
+  it('asked about on the way in (a launch link, a scanned code), asks no second time', async () => {
+    await startNavigation(null)
+    await openOutsideInput('/' + browserRoute(USER_FILE), (route) => void navigateTo(route))
+    await settle()
+    expect(asked()).toEqual(['即将打开外部网页：localhost'])
+    expect(frame()?.getAttribute('src')).toBe(USER_FILE)
   })
 })
