@@ -8,6 +8,7 @@ import {
 } from './data/cloudDrive'
 import { onePagePdf, sampleAudio, sampleVideo, textFile, workshopPicture } from './cloudBytes'
 import { db } from './db'
+import { keyOf, randomKey } from './fileKeys'
 import { BULK_OWNER, bulkDriveSeed } from './data/bulk'
 
 const bytesCache = new Map<string, Uint8Array>()
@@ -33,7 +34,15 @@ export function extensionOf(name: string): string {
   return dot > 0 ? name.slice(dot) : ''
 }
 
-export const filePathOf = (id: string, name: string) => `cloud/${id}/${encodeURIComponent(name)}`
+const CLOUD = 'cloud/'
+const keyedPath = (key: string, name: string) => `${CLOUD}${key}/${encodeURIComponent(name)}`
+
+/** The address of a new stored file: under a key of its own, never its id. */
+export const filePathOf = (name: string) => keyedPath(randomKey(), name)
+
+/** The key a stored file's address holds, "" for a path outside the cloud folder. */
+export const keyOfPath = (path: string) =>
+  path.startsWith(CLOUD) ? path.slice(CLOUD.length).split('/')[0] : ''
 
 function seedDrive(userId: string): Drive {
   const bulk = db.bulk && userId === BULK_OWNER.userId ? bulkDriveSeed() : null
@@ -59,7 +68,7 @@ function seedDrive(userId: string): Drive {
     return {
       id,
       fname: f.fname,
-      fpath: filePathOf(id, f.fname),
+      fpath: keyedPath(keyOf(db.fileSecret, id), f.fname),
       fext: extensionOf(f.fname),
       ftype: f.ftype,
       fsize: contentOf(f.source)?.length ?? 0,
@@ -95,13 +104,24 @@ export function driveOf(userId: string): Drive {
   return drive
 }
 
-/** The file of any drive stored at `id`, for the file host. */
+/** The file of any drive with this id, or the order file. */
 export function anyFile(id: string): DriveFile | undefined {
   for (const drive of db.drives.values()) {
     const file = drive.files.find((f) => f.id === id)
     if (file) return file
   }
   return db.orderFiles.find((f) => f.id === id)
+}
+
+/** The file of any drive (or an order's) whose address holds `key`, for the file host. */
+export function storedFile(key: string): DriveFile | undefined {
+  if (!key) return undefined
+  const held = (f: DriveFile) => keyOfPath(f.fpath) === key
+  for (const drive of db.drives.values()) {
+    const file = drive.files.find(held)
+    if (file) return file
+  }
+  return db.orderFiles.find(held)
 }
 
 export function now(): string {

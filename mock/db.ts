@@ -100,6 +100,10 @@ function freshWorld(bulk = bulkSeedAsked()) {
     uploads: new Map<string, StoredUpload>(),
     /** every account's cloud drive, made from the seed on first use */
     drives: new Map<string, Drive>(),
+    /** what the seed drives' file addresses are made from (kept with the world) */
+    fileSecret: Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+      b.toString(16).padStart(2, '0'),
+    ).join(''),
     /** production orders with their steps, batches, plans and delivery notes */
     orders: sendBills.orders,
     /** logistics records, receipts and quality reports, by send bill id */

@@ -28,6 +28,8 @@ interface SavedWorld {
   teams?: typeof db.teams
   im?: typeof db.im
   uploads?: SavedUpload[]
+  /** what the seed drives' file addresses are made from, so they outlast a reload */
+  fileSecret?: string
 }
 
 /** Uploaded files as data addresses, made as soon as they arrive (page hide cannot wait). */
@@ -67,6 +69,10 @@ function restore(text: string | null = localStorage.getItem(worldKey())): void {
   if (Array.isArray(saved.tags)) db.tags = saved.tags
   if (Array.isArray(saved.teams)) db.teams = saved.teams
   if (saved.im && typeof saved.im === 'object' && saved.im.accounts) db.im = saved.im
+  // Drives made already keep their addresses.
+  if (typeof saved.fileSecret === 'string' && /^[\da-f]{32}$/.test(saved.fileSecret)) {
+    if (!db.drives.size) db.fileSecret = saved.fileSecret
+  }
   for (const upload of saved.uploads ?? []) {
     const { fid, name, type, userId, dataUrl } = upload
     db.uploads.set(fid, { blob: blobOf(dataUrl, type), name, type, userId })
@@ -82,6 +88,7 @@ function save(): void {
     tags: db.tags,
     teams: db.teams,
     im: db.im,
+    fileSecret: db.fileSecret,
   }
   const uploads: SavedUpload[] = []
   for (const [fid, stored] of db.uploads) {

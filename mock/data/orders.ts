@@ -4,6 +4,8 @@ import type { ContentSource, DriveFile } from './cloudDrive'
 
 export interface SeedOrderFile {
   id: string
+  /** the random part of its address: an order's files are read by whoever has the address */
+  key: string
   fname: string
   ftype: string
   fcontentType: string
@@ -113,15 +115,17 @@ export interface PlanChange {
 const PNG = 'image/png'
 const PDF = 'application/pdf'
 
-const picture = (id: string, fname: string, seed: number): SeedOrderFile => ({
+const picture = (id: string, key: string, fname: string, seed: number): SeedOrderFile => ({
   id,
+  key,
   fname,
   ftype: '1',
   fcontentType: PNG,
   source: { kind: 'png', seed },
 })
-const pdf = (id: string, fname: string): SeedOrderFile => ({
+const pdf = (id: string, key: string, fname: string): SeedOrderFile => ({
   id,
+  key,
   fname,
   ftype: '2',
   fcontentType: PDF,
@@ -130,17 +134,17 @@ const pdf = (id: string, fname: string): SeedOrderFile => ({
 
 /** Files attached to orders: copies the order keeps, found by id by anyone who sees the order. */
 export const seedOrderFiles: SeedOrderFile[] = [
-  picture('of1', '车间全景.png', 3),
-  pdf('of2', '技术要求.pdf'),
-  picture('of3', '装配线.png', 5),
-  pdf('of4', '框架协议.pdf'),
-  pdf('of5', '报价确认单.pdf'),
-  picture('of6', '首件检验.png', 7),
-  pdf('of7', '进度说明.pdf'),
+  picture('of1', 'd6af6fe926f1c22191a42b3d4a6146a8', '车间全景.png', 3),
+  pdf('of2', '68d33b225d8b0a2d2c2b9c846c4dbc1f', '技术要求.pdf'),
+  picture('of3', '86a3b8d5acb7149a445cf25d5c457968', '装配线.png', 5),
+  pdf('of4', '6b6353884cc2d2f1fa9d78f41f2ceab8', '框架协议.pdf'),
+  pdf('of5', '85a5bbc51a9d832d6c7fe2bc7d7c7bce', '报价确认单.pdf'),
+  picture('of6', '14f3709950c79ec21ff4c923a13a6dbe', '首件检验.png', 7),
+  pdf('of7', 'e1b123dd097d8e8e38435c34ca132a29', '进度说明.pdf'),
 ]
 
-export const orderFilePath = (f: { id: string; fname: string }) =>
-  `cloud/${f.id}/${encodeURIComponent(f.fname)}`
+export const orderFilePath = (f: { key: string; fname: string }) =>
+  `cloud/${f.key}/${encodeURIComponent(f.fname)}`
 
 export const seedOrderFile = (id: string) => seedOrderFiles.find((f) => f.id === id)!
 

@@ -3,7 +3,6 @@ import { config } from '@/config'
 import { tooLargeText, uploadMaxBytes } from '@/platform/uploadLimit'
 import { partyOf, signedIn } from '../auth'
 import {
-  anyFile,
   contentOf,
   dayOf,
   driveOf,
@@ -14,6 +13,7 @@ import {
   removeFile,
   removeFolder,
   sizeText,
+  storedFile,
 } from '../cloudDrive'
 import type { Drive, DriveFile, DriveFolder } from '../data/cloudDrive'
 import { workshopPicture } from '../cloudBytes'
@@ -21,13 +21,12 @@ import type { StoredOrder } from '../data/orders'
 import { db } from '../db'
 import { api, ok, pageOf, refuse } from '../envelope'
 import { exportMadeFor } from '../orderExports'
-import { streamed } from '../fileReply'
+import { fileReply } from '../fileReply'
+import { randomKey } from '../fileKeys'
 
 /** The largest file the sample server takes, as a real server would refuse bigger ones. */
 // The app's own upload limit: both refuse the same files with the same words.
 export const MAX_UPLOAD_BYTES = uploadMaxBytes()
-
-let fileCounter = 0
 
 /** A file name that is safe as one segment of an address. */
 export function safeUploadName(name: string): string {
@@ -36,9 +35,8 @@ export function safeUploadName(name: string): string {
   return cleaned.slice(-80) || 'file'
 }
 
-function newFid(): string {
-  return `up${Date.now().toString(36)}${(++fileCounter).toString(36)}`
-}
+// The id is the address of the upload: one nobody can count their way to.
+const newFid = (kind = 'up') => kind + randomKey()
 
 const item = (entry: DriveFolder | DriveFile) =>
   'cname' in entry
@@ -186,14 +184,14 @@ export const jiFileAppHandlers = [
     const fid = String(params.file).split('-')[0]
     const stored = db.uploads.get(fid)
     if (!stored) return new HttpResponse(null, { status: 404 })
-    return streamed(stored.blob, stored.type, request)
+    return fileReply(stored.blob, stored.name, request, stored.type)
   }),
 
-  http.get(`${config.fileHost}cloud/:id/*`, ({ params, request }) => {
-    const file = anyFile(String(params.id))
+  http.get(`${config.fileHost}cloud/:key/*`, ({ params, request }) => {
+    const file = storedFile(String(params.key))
     const bytes = file && contentOf(file.source)
     if (!file || !bytes) return new HttpResponse(null, { status: 404 })
-    return streamed(bytes, file.fcontentType, request)
+    return fileReply(bytes, file.fname, request, file.fcontentType)
   }),
 
   // The picture that goes with a shared document.
@@ -382,7 +380,7 @@ export const jiFileAppHandlers = [
       drive.files.unshift({
         ...exported,
         id: copyId,
-        fpath: filePathOf(copyId, exported.fname),
+        fpath: filePathOf(exported.fname),
         catId: '',
         faddTime: at,
         createDate: at,
@@ -398,7 +396,7 @@ export const jiFileAppHandlers = [
     drive.files.unshift({
       id,
       fname,
-      fpath: filePathOf(id, fname),
+      fpath: filePathOf(fname),
       fext: '.pdf',
       ftype: '2',
       fsize: contentOf(source)?.length ?? 0,
@@ -419,19 +417,17 @@ export const jiFileAppHandlers = [
     if (!file) return refuse('文件不存在或已被删除')
     const id = `${drive.owner}f${drive.next++}`
     const stamp = now()
+    const path = filePathOf(file.fname)
     drive.files.push({
       ...file,
       id,
-      fpath: filePathOf(id, file.fname),
+      fpath: path,
       createDate: stamp,
       updateDate: stamp,
       faddTime: stamp,
       catId: 'copies',
     })
-    return ok(
-      { id, name: file.fname, path: filePathOf(id, file.fname), type: file.ftype },
-      '复制成功',
-    )
+    return ok({ id, name: file.fname, path, type: file.ftype }, '复制成功')
   }),
 
   driveRequest('delJiFile', (drive, form) =>
@@ -454,7 +450,7 @@ export const jiFileAppHandlers = [
       if (sent instanceof Response) return sent
       const { file } = sent
       if (!CHAT_TYPES.test(file.type)) return refuse('不支持的文件类型')
-      const fid = `im${db.uploads.size + 1}${Date.now().toString(36)}`
+      const fid = newFid('im')
       const name = (file.name || 'file').replace(/[^\w.\-\u4e00-\u9fa5]/g, '_')
       db.uploads.set(fid, { blob: file, name, type: file.type, userId: user.id })
       return ok({

@@ -4,7 +4,7 @@ import { signedIn } from '../auth'
 import { onePagePdf } from '../cloudBytes'
 import { db } from '../db'
 import { api, ok, refuse } from '../envelope'
-import { streamed } from '../fileReply'
+import { fileReply } from '../fileReply'
 
 // A demand's document, generated on request and served from the file host.
 
@@ -24,6 +24,10 @@ export const reportHandlers = [
     const id = String(params.file).split('-')[0]
     const demand = db.demands.find((d) => d.id === id)
     if (!demand) return new HttpResponse(null, { status: 404 })
-    return streamed(onePagePdf(`需求 ${demand.dnum} ${demand.dname}`), 'application/pdf', request)
+    return fileReply(
+      onePagePdf(`需求 ${demand.dnum} ${demand.dname}`),
+      String(params.file),
+      request,
+    )
   }),
 ]

@@ -8,7 +8,7 @@ import type { SeedParticipation } from '../../data/favourites'
 import type { SeedUser } from '../../data/users'
 import { db } from '../../db'
 import { api, ok, refuse } from '../../envelope'
-import { streamed } from '../../fileReply'
+import { fileReply } from '../../fileReply'
 import { companyRecord } from '../../records'
 import { companyOf, demandRow, WITHDRAWN } from './rows'
 
@@ -244,7 +244,7 @@ export const demandHandlers = [
     const demand = db.demands.find((d) => d.files.some((f) => f.path === `demand/${name}`))
     if (!demand) return new HttpResponse(null, { status: 404 })
     return name.endsWith('.png')
-      ? streamed(workshopPicture(Number(demand.id.slice(1)), 320, 240), 'image/png', request)
-      : streamed(onePagePdf(`${demand.dname} 技术要求`), 'application/pdf', request)
+      ? fileReply(workshopPicture(Number(demand.id.slice(1)), 320, 240), name, request)
+      : fileReply(onePagePdf(`${demand.dname} 技术要求`), name, request)
   }),
 ]

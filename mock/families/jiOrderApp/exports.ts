@@ -27,7 +27,7 @@ const MODULE_TITLES: Record<string, string> = {
 
 function orderCopy(file: Omit<DriveFile, 'id' | 'fpath'>): DriveFile {
   const id = `oc${Date.now().toString(36)}${++copyCounter}`
-  const copy = { ...file, id, fpath: filePathOf(id, file.fname) }
+  const copy = { ...file, id, fpath: filePathOf(file.fname) }
   db.orderFiles.push(copy)
   return copy
 }

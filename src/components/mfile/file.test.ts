@@ -234,7 +234,9 @@ describe('its action sheet', () => {
       isDownload: '1',
     })
 
-    sampleServer.use(http.get(/\/cloud\/u1f6\//, () => new HttpResponse(null, { status: 404 })))
+    // A drive file's address holds a key of its own, not its id: the name finds it.
+    const sheet = new RegExp(`/cloud/[^/]+/${encodeURIComponent('报价单.xlsx')}$`)
+    sampleServer.use(http.get(sheet, () => new HttpResponse(null, { status: 404 })))
     await openSheet(wrapper, '报价单.xlsx')
     await tapEntry('下载')
     await ui.toastShown('文件不存在或已被删除')
