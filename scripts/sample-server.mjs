@@ -99,6 +99,7 @@ const server = http.createServer(async (req, res) => {
       res.writeHead(200, {
         ...cors,
         'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'x-content-type-options': 'nosniff',
         'cache-control': 'public, max-age=3600',
       })
       return fs.createReadStream(file).pipe(res)

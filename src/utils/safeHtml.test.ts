@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { defuseHandlers, safeHtml } from './safeHtml'
+import { defuseHandlers, keptStyle, safeHtml } from './safeHtml'
 
 describe('safeHtml', () => {
   it.each([
@@ -52,7 +52,9 @@ describe('pictures in server HTML', () => {
 
   it.each([
     ['on the file host', `${config.fileHost}doc/a.png`, true],
-    ['over https from elsewhere', 'https://cdn.example/b.png', true],
+    // Another site's picture would tell it who read the article.
+    ['over https from elsewhere', 'https://cdn.example/b.png', false],
+    ['on the file host reached by steps out of it', `${config.fileHost}../b.png`, false],
     ['as data', 'data:image/png;base64,iVBORw0KGgo=', true],
     ['relative, into the app itself', 'x', false],
     ['over plain http from elsewhere', 'http://cdn.example/b.png', false],
@@ -65,11 +67,12 @@ describe('pictures in server HTML', () => {
   it('drops picture addresses of other kinds the app may not load', () => {
     const out = safeHtml(
       '<p style="background:url(http://cdn.example/bg.png);color:red">甲</p>' +
-        '<p style="color:red">乙</p><img src="https://cdn.example/a.png" srcset="http://x/a 2x">' +
+        `<p style="color:red">乙</p><img src="${config.fileHost}a.png" srcset="http://x/a 2x">` +
         '<svg><image href="http://cdn.example/c.png"></image></svg>' +
         `<video src="https://cdn.example/v.mp4" poster="${config.fileHost}p.png"></video>`,
     )
     expect(out).not.toMatch(/url\(|srcset|<image|v\.mp4/)
+    expect(out).toContain('<p style="color:red">甲</p>')
     expect(out).toContain('<p style="color:red">乙</p>')
     expect(out).toContain(`poster="${config.fileHost}p.png"`)
   })
@@ -86,5 +89,120 @@ describe('handlers renamed before parsing', () => {
     ['<p>onclick=1 < 2</p><!-- <b onclick=x> -->', '<p>onclick=1 < 2</p><!-- <b onclick=x> -->'],
   ])('%s', (html, defused) => {
     expect(defuseHandlers(html)).toBe(defused)
+  })
+})
+
+describe('server markup stays in its box', () => {
+  const parsed = (html: string) => new DOMParser().parseFromString(safeHtml(html), 'text/html').body
+  const outside = 'https://tracker.example/p.gif'
+
+  // Each hostile piece, and what of it may not come through.
+  it.each([
+    [
+      'a full-screen fixed box',
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff">登录已失效</div>',
+      /position|inset|z-index/,
+    ],
+    [
+      'offsets of a box moved out of its place',
+      '<p style="position:relative;top:-300px;left:0;bottom:auto;right:1px">盖住标题栏</p>',
+      /position|top|left|bottom|right/,
+    ],
+    [
+      'a transform, a translate and a filter',
+      '<p style="transform:translateY(-200px);translate:0 -9em;filter:blur(0);will-change:transform">x</p>',
+      /transform|translate|filter|will-change/,
+    ],
+    ['the app’s own overlay class', '<div class="van-overlay">遮罩</div>', /class|van-overlay/],
+    ['a class of the app’s pages', '<p class="page-frame article__body">x</p>', /class/],
+    ['a picture of another site', `<img src="${outside}">`, /<img|tracker/],
+    ['a picture over a bare scheme', '<img src="//tracker.example/p.gif">', /<img|tracker/],
+    ['a CSS picture of another site', `<p style="background:url(${outside})">x</p>`, /url|tracker/],
+    [
+      'a CSS picture behind an escape',
+      '<p style="background-image:u\\72l(https://tracker.example/p.gif)">x</p>',
+      /tracker|background/,
+    ],
+    [
+      'a CSS picture set',
+      '<p style="background-image:image-set(\'https://tracker.example/p.gif\' 1x)">x</p>',
+      /tracker|image-set/,
+    ],
+    [
+      'a declaration hidden behind a comment',
+      '<p style="color:red;/*;*/position:fixed;z-index/**/:9">x</p>',
+      /position|z-index/,
+    ],
+    [
+      'a table background of another site',
+      `<table background="${outside}"><tr><td>1</td></tr></table>`,
+      /tracker/,
+    ],
+    [
+      'an SVG filter picture of another site',
+      `<svg><filter id="f"><feImage href="${outside}"></feImage></filter></svg>`,
+      /tracker/,
+    ],
+    ['a link into the app’s routes', '<a href="#/pages/user/login">重新登录</a>', /href/],
+    ['a launch link', '<a href="brx://pages/user/login">重新登录</a>', /href/],
+  ])('drops %s', (_, html, forbidden) => {
+    expect(safeHtml(html)).not.toMatch(forbidden)
+  })
+
+  it('keeps the words of a hostile box, without its place', () => {
+    const box = parsed(
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff;color:#c00">登录已失效</div>',
+    ).querySelector('div')
+    expect(box?.textContent).toBe('登录已失效')
+    expect(box?.getAttribute('style')).toBe('background:#fff;color:#c00')
+  })
+
+  it('opens a link to another site outside the app, with no referrer', () => {
+    const link = parsed('<a href="https://evil.example/login">重新登录</a>').querySelector('a')
+    expect(link?.getAttribute('href')).toBe('https://evil.example/login')
+    expect(link?.getAttribute('target')).toBe('_blank')
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it.each([
+    ['a picture of the file host', `<img src="${config.fileHost}doc/a.png" alt="图">`],
+    ['a data picture', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="图">'],
+    [
+      'a CSS picture of the file host',
+      `<p style="background-image:url('${config.fileHost}bg.png');background-size:cover">x</p>`,
+    ],
+    [
+      'a table with its borders',
+      '<table style="border-collapse:collapse;width:100%"><tbody><tr>' +
+        '<td style="border:1px solid #ccc;padding:4px 8px;text-align:right">12</td></tr></tbody></table>',
+    ],
+    [
+      'text styles',
+      '<p style="color:#c00;font-size:16px;font-weight:bold;line-height:1.8;' +
+        'text-decoration:underline;text-indent:2em;margin:8px 0">正文</p>',
+    ],
+    ['a link to a mail address', '<a href="mailto:help@brontal.example">来信</a>'],
+  ])('keeps %s as it was', (_, html) => {
+    const kept = (markup: string) =>
+      new DOMParser()
+        .parseFromString(markup, 'text/html')
+        .body.innerHTML.replace(/ (target|rel)="[^"]*"/g, '')
+    expect(kept(safeHtml(html))).toBe(kept(html))
+  })
+})
+
+describe('keptStyle', () => {
+  it.each([
+    ['color: red ; POSITION: fixed', 'color:red'],
+    ['font-family: "a;b", serif; top: 0', 'font-family:"a;b", serif'],
+    [
+      'background: url("data:image/png;base64,AA==") no-repeat',
+      'background:url("data:image/png;base64,AA==") no-repeat',
+    ],
+    ['width: expression(alert(1))', ''],
+    ['color', ''],
+    ['', ''],
+  ])('%j keeps %j', (style, kept) => {
+    expect(keptStyle(style)).toBe(kept)
   })
 })

@@ -1,31 +1,96 @@
 import DOMPurify, { type Config } from 'dompurify'
-import { config } from '@/config'
+import { onFileHost } from '@/utils/fileAddress'
 
 // Markup from the server (help articles, release notes, app descriptions) is shown with v-html
 // only after this: no script, no event handlers, no script addresses; no style sheet that would
 // restyle the whole app and no form that could collect input inside an article; only pictures
-// the app may load.
+// of the file host. Styles keep how text and boxes look, never where a box lies or what it
+// stacks over, and no class: the app's own (`van-overlay` …) would lift markup above the app.
+// `ServerHtml` draws the result in a box that clips and stacks its own content.
 const CONFIG: Config = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame'],
   // Each candidate of a set would need the picture test; the plain address is enough here.
-  FORBID_ATTR: ['srcset'],
+  FORBID_ATTR: ['srcset', 'class'],
   ALLOW_DATA_ATTR: false,
 }
 
-/** A picture address the app may show: the file host, any https address or a data picture. */
+/** A picture address the app may show from server markup: the file host or a data picture. */
 export function pictureAllowed(address: string | null): boolean {
   const text = (address ?? '').trim()
-  if (/^data:image\//i.test(text)) return true
-  if (text.startsWith(config.fileHost)) return true
-  try {
-    return new URL(text).protocol === 'https:'
-  } catch {
-    // relative addresses point into the app itself, where no server picture lies
-    return false
-  }
+  // Anything else, another site's included, would be a tracker in an article.
+  return /^data:image\//i.test(text) || onFileHost(text)
 }
 
 const CSS_ADDRESS = /url\(\s*(['"]?)(.*?)\1\s*\)/gi
+
+// The declarations a server style keeps: colours, text, spacing, borders and sizes. Position,
+// offsets, z-index, transforms, filters, containment, animation and the like are dropped.
+const KEPT_PROPERTY = new RegExp(
+  '^(' +
+    [
+      'color',
+      'opacity',
+      'background(-(color|image|repeat|position|size))?',
+      'font(-(family|size|style|weight|variant))?',
+      'text-(align|indent|transform|shadow|decoration(-(line|color|style|thickness))?)',
+      'line-height|letter-spacing|word-(spacing|break|wrap)|overflow-wrap|white-space',
+      'vertical-align|direction|unicode-bidi',
+      '(margin|padding)(-(top|right|bottom|left))?',
+      'border(-(top|right|bottom|left))?(-(width|style|color))?',
+      'border(-(top|bottom)-(left|right))?-radius|border-(collapse|spacing)',
+      '(min-|max-)?(width|height)|box-sizing',
+      'display|float|clear|list-style(-(type|position|image))?',
+      'table-layout|caption-side|empty-cells',
+    ].join('|') +
+    ')$',
+)
+
+// Values that could fetch or compute past the address test.
+const UNSAFE_VALUE = /\\|expression\s*\(|image-set\s*\(|cross-fade\s*\(|element\s*\(|\bsrc\s*\(/i
+
+function valueAllowed(value: string): boolean {
+  if (UNSAFE_VALUE.test(value)) return false
+  const addresses = [...value.matchAll(CSS_ADDRESS)]
+  if ((value.match(/url\s*\(/gi) ?? []).length !== addresses.length) return false
+  return addresses.every(([, , url]) => pictureAllowed(url))
+}
+
+/** The declarations of a style attribute: split at ";" outside strings and brackets. */
+function declarations(style: string): string[] {
+  const out: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i]
+    if (quote) {
+      if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '(') depth++
+    else if (c === ')') depth = Math.max(0, depth - 1)
+    else if (c === ';' && depth === 0) {
+      out.push(style.slice(start, i))
+      start = i + 1
+    }
+  }
+  return [...out, style.slice(start)]
+}
+
+/** A server style with only the declarations that keep markup in its place. */
+export function keptStyle(style: string): string {
+  return declarations(style.replace(/\/\*[\s\S]*?(\*\/|$)/g, ' '))
+    .flatMap((declaration) => {
+      const colon = declaration.indexOf(':')
+      if (colon < 1) return []
+      const name = declaration.slice(0, colon).trim().toLowerCase()
+      const value = declaration.slice(colon + 1).trim()
+      return KEPT_PROPERTY.test(name) && value && valueAllowed(value) ? [`${name}:${value}`] : []
+    })
+    .join(';')
+}
+
+// Links leave for the web or a mail or phone app, never into the app's own routes.
+const LINK = /^(https?:|mailto:|tel:)/i
 
 let hooked = false
 
@@ -33,13 +98,15 @@ function installHooks(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const tag = node.tagName.toLowerCase()
     // A link in an article must not replace the app in the web view.
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer')
+    if (tag === 'a' && node.hasAttribute('href')) {
+      if (LINK.test(node.getAttribute('href')!.trim())) {
+        node.setAttribute('target', '_blank')
+        node.setAttribute('rel', 'noopener noreferrer')
+      } else node.removeAttribute('href')
     }
     // A picture the app may not load would only show as broken (and be refused).
-    const tag = node.tagName.toLowerCase()
     const picture =
       tag === 'img'
         ? node.getAttribute('src')
@@ -50,14 +117,22 @@ function installHooks(): void {
       node.remove()
       return
     }
-    // Video, audio and the like come from the file host only, as the content policy has it.
+    // Video, audio and the like come from the file host only, as the content policy has it;
+    // an SVG reference (a filter's picture) points inside the markup or at a picture allowed.
     for (const name of picture === undefined ? ['src', 'poster', 'background'] : []) {
       const address = node.getAttribute(name)
-      if (address !== null && !address.startsWith(config.fileHost)) node.removeAttribute(name)
+      if (address !== null && !onFileHost(address.trim())) node.removeAttribute(name)
+    }
+    for (const name of tag === 'a' || picture !== undefined ? [] : ['href', 'xlink:href']) {
+      const address = node.getAttribute(name)?.trim()
+      if (address !== undefined && !address.startsWith('#') && !pictureAllowed(address))
+        node.removeAttribute(name)
     }
     const style = node.getAttribute('style')
-    if (style && [...style.matchAll(CSS_ADDRESS)].some(([, , url]) => !pictureAllowed(url))) {
-      node.removeAttribute('style')
+    if (style !== null) {
+      const kept = keptStyle(style)
+      if (kept) node.setAttribute('style', kept)
+      else node.removeAttribute('style')
     }
   })
 }
