@@ -409,6 +409,45 @@ describe('launch links', () => {
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
   })
 
+  it('carries nothing of the user in or out: the route opens as the link wrote it', async () => {
+    const store = freshStore('13800000004')
+    const { token, User } = store.app
+    const { userInfo, jCompany } = User
+    const personal = [token, userInfo.id, userInfo.phone, userInfo.realName, jCompany.cid].filter(
+      (v): v is string => typeof v === 'string' && v.length > 1,
+    )
+    const sent: string[] = []
+    sampleServer.events.on('request:start', ({ request }) => void sent.push(request.url))
+    const links = [
+      'brx://pages/need/details?id=3',
+      'brx://pages/user/login?token=stolen-token&phone=13900000000',
+      'brx://pages/my/set/help-detaile?aid=a1&callback=https://evil.example/collect',
+    ]
+    for (const link of links) {
+      resetForegroundForTests()
+      handleLaunchArguments(link)
+    }
+    const opened = nav.navigateTo.mock.calls.map(([route]) => String(route))
+    expect(opened).toEqual(links.map((link) => '/' + link.slice('brx://'.length)))
+    // A link names a page, nothing more: no token taken from it, none added, nothing answered.
+    expect(store.app.token).toBe(token)
+    expect(opened.concat(sent).filter((text) => personal.some((v) => text.includes(v)))).toEqual([])
+    expect(sent.filter((url) => url.includes('evil.example'))).toEqual([])
+  })
+
+  it('is read by the app and never written: no page builds one', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs')
+    const { join } = await import('node:path')
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name)
+        if (entry.isDirectory()) return sources(path)
+        return /\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : []
+      })
+    const writers = sources('src').filter((file) => /brx:\/\//i.test(readFileSync(file, 'utf8')))
+    expect(writers).toEqual([join('src', 'startup', 'foreground.ts')])
+  })
+
   it('handles one link once across foregrounds', () => {
     freshStore()
     handleLaunchArguments('brx://pages/need/details?id=3')
