@@ -366,7 +366,7 @@ export const jiFileAppHandlers = [
   // A report the server generated goes into the caller's drive as a file of its own. The
   // client addresses this one with a leading "/", as the real server is.
   driveRequest('/saveExcelByPath', (drive, form) => {
-    const match = /^report\/(n\d+)-\d+\.pdf$/.exec(form.filePath ?? '')
+    const match = /^report\/(n\d+)-[\da-f]{32}\.pdf$/.exec(form.filePath ?? '')
     const demand = match ? db.demands.find((d) => d.id === match[1]) : undefined
     // An order export is a file the orders hold; the drive of the caller it was made for gets a
     // copy of it.

@@ -4,11 +4,11 @@ import { signedIn } from '../auth'
 import { onePagePdf } from '../cloudBytes'
 import { db } from '../db'
 import { api, ok, refuse } from '../envelope'
+import { randomKey } from '../fileKeys'
 import { fileReply } from '../fileReply'
 
-// A demand's document, generated on request and served from the file host.
-
-let exportCounter = 0
+// A demand's document, generated on request and served from the file host under an address of
+// its own, as every export is.
 
 export const reportHandlers = [
   http.post(
@@ -17,7 +17,7 @@ export const reportHandlers = [
       const { did } = form
       const demand = db.demands.find((d) => d.id === did)
       if (!demand) return refuse('需求不存在或已被删除')
-      return ok({ filePath: `report/${demand.id}-${++exportCounter}.pdf` })
+      return ok({ filePath: `report/${demand.id}-${randomKey()}.pdf` })
     }),
   ),
   http.get(`${config.fileHost}report/:file`, ({ params, request }) => {

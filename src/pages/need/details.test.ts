@@ -223,9 +223,9 @@ describe('demand details', () => {
     await view.titleButton(1)
     expect(ui.showModal).toHaveBeenCalledWith({ title: '需求下载', content: '是否保存到文件云' })
     const [{ filePath }] = await view.sent.formsTo('/jfiles/jiFileApp/saveExcelByPath')
-    expect(filePath).toMatch(/^report\/n5-\d+\.pdf$/)
+    expect(filePath).toMatch(/^report\/n5-[\da-f]{32}\.pdf$/)
     expect(downloadThenOpen).toHaveBeenCalledWith(
-      expect.stringMatching(/report\/n5-\d+\.pdf$/),
+      expect.stringMatching(/report\/n5-[\da-f]{32}\.pdf$/),
       expect.anything(),
       expect.any(Function),
     )
