@@ -210,3 +210,20 @@ test('a help article can cover nothing of the app, nor load another site’s pic
   await expectRoute(page, 'pages/index/index')
   expect(outside).toEqual([])
 })
+
+test('the platform’s rules notice on the file host opens after the question, shown without scripts', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004')
+  await openApp(page, 'pages/message/index')
+  await topFrame(page).getByRole('tab').filter({ hasText: '系统消息' }).click()
+  await topFrame(page).getByTestId('notice-row').filter({ hasText: '平台规则更新' }).click()
+  const rules = new URL('/files/sample/notice-rules.html', page.url()).href
+  await agreeAndCheck(page, rules, 'user-file-rules-notice-question')
+  await expect(
+    topFrame(page)
+      .frameLocator('iframe')
+      .getByRole('heading', { name: /平台交易规则/ }),
+  ).toBeVisible()
+  await snap(page, 'user-file-rules-notice')
+})
