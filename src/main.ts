@@ -12,7 +12,7 @@ import { watchKeyboard } from './platform/window/keyboard'
 import { useStore } from './store'
 import { installSignInGate } from './store/white'
 import { loadMedia } from './store/mediaLoader'
-import { launch } from './startup/launch'
+import { launch, signInRestored } from './startup/launch'
 import { watchForeground } from './startup/foregroundLoader'
 import { watchHardwareBack } from './startup/backButton'
 import { installStoreGlobals } from './startup/globals'
@@ -60,7 +60,7 @@ async function main(): Promise<void> {
   app.use(createPinia())
   const store = useStore()
   installStoreGlobals(app, store)
-  installSignInGate(() => store.signedIn)
+  installSignInGate(() => store.signedIn, signInRestored)
   await applyAppStyles()
   // Mounting the app is a task of its own, and so is each step after it.
   await nextTask()

@@ -9,12 +9,20 @@ const nav = vi.hoisted(() => ({
   navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),
   navigateBack: vi.fn(async () => true),
 }))
-vi.mock('@/platform/navigation', async (actual) => ({
-  ...(await actual<typeof import('@/platform/navigation')>()),
-  ...nav,
-  // No page takes the request over here: it is a plain step back.
-  requestBack: () => nav.navigateBack(),
-}))
+vi.mock('@/platform/navigation', async (actual) => {
+  const real = await actual<typeof import('@/platform/navigation')>()
+  // As the real stack does, a route the sign-in gate turns away opens the sign-in page instead.
+  nav.navigateTo.mockImplementation(async (url) => {
+    const detour = await real.detourFor(url)
+    return detour ? nav.navigateTo(detour) : true
+  })
+  return {
+    ...real,
+    ...nav,
+    // No page takes the request over here: it is a plain step back.
+    requestBack: () => nav.navigateBack(),
+  }
+})
 
 // Once the native side has answered, what is left of the app's handling is promise callbacks:
 // one turn of the event loop runs them all.
@@ -39,12 +47,14 @@ async function phoneApp(launchUrl = '') {
       },
     },
     async () => {
-      const [foreground, back, testStore] = await Promise.all([
+      const [foreground, back, testStore, white] = await Promise.all([
         import('./foreground'),
         import('./backButton'),
         import('@/testing/store'),
+        import('@/store/white'),
       ])
-      testStore.freshStore()
+      const store = testStore.freshStore()
+      white.installSignInGate(() => store.signedIn)
       return { ...foreground, ...back }
     },
   )

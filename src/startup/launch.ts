@@ -40,18 +40,25 @@ async function registerDevice(): Promise<void> {
   await lockPortrait()
 }
 
+let restored: () => void = () => undefined
+/** Settles once launch has read the stored sign-in back (the sign-in gate waits for it). */
+export const signInRestored = new Promise<void>((resolve) => (restored = resolve))
+
 function restoreSignIn(store: Store): void {
   if (tokenKeptApart()) {
     // The token comes from secure storage first; the refresh waits for it.
-    void restoreSignInWithSecureToken().then((record) => {
-      // A sign-in during the read wins over the stored one.
-      if (record && !store.app.token) store.APP(record)
-      refreshSignIn(store)
-    })
+    void restoreSignInWithSecureToken()
+      .then((record) => {
+        // A sign-in during the read wins over the stored one.
+        if (record && !store.app.token) store.APP(record)
+        refreshSignIn(store)
+      })
+      .finally(restored)
     return
   }
   const record = restoreSignInRecord(getStorageSync('app'))
   if (record) store.APP(record)
+  restored()
   refreshSignIn(store)
 }
 

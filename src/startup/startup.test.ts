@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { sampleServer } from '@mock/node'
 import { api } from '@mock/envelope'
@@ -7,6 +8,8 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { answerWith } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { installSignInGate } from '@/store/white'
+import { useStore } from '@/store'
 
 const storage = vi.hoisted(() => {
   const data = new Map<string, unknown>()
@@ -54,6 +57,8 @@ const { bars } = await import('@/utils/bars')
 
 beforeEach(() => {
   storage.data.clear()
+  // The app's sign-in gate: a gated route opens the sign-in page.
+  installSignInGate(() => useStore().signedIn)
   vi.clearAllMocks()
   resetForegroundForTests()
   shell.native = false
@@ -332,9 +337,11 @@ describe('push notifications', () => {
     ['signed in, the notification page', '13800000004', '/pages/message/details?id=m1'],
     // The notification page can show nothing without a user: it asks for sign-in instead.
     ['signed out, the sign-in page', undefined, '/pages/user/login'],
-  ])('a push without murl opens at once %s', (_, phone, opened) => {
+  ])('a push without murl opens at once %s', async (_, phone, opened) => {
     freshStore(phone)
     handlePush(JSON.stringify({ id: 'm1', murl: '' }))
+    // No timer: only the sign-in gate's own promise runs first.
+    await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith(opened)
   })
 
@@ -375,9 +382,10 @@ describe('launch links', () => {
     ['brx://pages/need/details?id=3', '/pages/need/details?id=3'],
     ['brx:///pages/need/details?id=4', '/pages/need/details?id=4'],
     ['brx://pages/need/release', '/pages/user/login'],
-  ])('%s opens %s', (args, opened) => {
+  ])('%s opens %s', async (args, opened) => {
     freshStore()
     handleLaunchArguments(args)
+    await flushPromises()
     expect(nav.navigateTo).toHaveBeenCalledWith(opened)
   })
 

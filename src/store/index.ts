@@ -1,6 +1,11 @@
 import { defineStore } from 'pinia'
 import { config } from '@/config'
-import { navigateBack, navigateTo, reLaunch, topPage } from '@/platform/navigation'
+import {
+  BACK as closePages,
+  TO as openPage,
+  TT as openPageLater,
+} from '@/composables/useNavigation'
+import { reLaunch } from '@/platform/navigation'
 import { postForm, type Fields } from '@/platform/http'
 import type { PreviewOptions } from '@/platform/media'
 import { showToast } from '@/platform/ui'
@@ -23,7 +28,7 @@ import { withMedia } from './mediaLoader'
 import { reportFailure } from './reportFailure'
 import { normalizeUser } from './signInRecord'
 import { persistSignInRecord } from './signInStorage'
-import { isWebAddress, needsSignIn, SIGN_IN_ROUTE, white } from './white'
+import { white } from './white'
 
 export { FILE_UNREADABLE, NETWORK_FAILURE, SERVER_FAILURE, UPLOAD_FAILED } from './replyOutcome'
 export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
@@ -198,25 +203,15 @@ export const useStore = defineStore('main', {
         },
       )
     },
-    // Templates hand over fields of records that may be empty: a value that is not text opens
-    // nothing.
+    // Marked for removal: pages import TO, TT and BACK from '@/composables/useNavigation'.
     TO(url: string): void {
-      if (typeof url !== 'string') return
-      if (isWebAddress(url)) {
-        void navigateTo('/pages/common/webview?url=' + encodeURIComponent(url))
-      } else if (!this.signedIn && needsSignIn(url, topPage()?.route)) {
-        void navigateTo(SIGN_IN_ROUTE)
-      } else {
-        void navigateTo(url)
-      }
+      openPage(url)
     },
     TT(url: string): void {
-      if (typeof url !== 'string') return
-      if (isWebAddress(url) || (!this.signedIn && needsSignIn(url, topPage()?.route))) this.TO(url)
-      else setTimeout(() => void navigateTo(url), 2000)
+      openPageLater(url)
     },
     BACK(pages?: number): void {
-      void navigateBack(pages || 1)
+      closePages(pages)
     },
     /** Answers when the check has done all it does (a download, an offer, or nothing). */
     checkUpdater(currentId: string): Promise<void> {

@@ -35,10 +35,25 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url)
 }
 
+/** How long the gate waits for the stored sign-in at most before it decides without it. */
+export const SIGN_IN_READ_MAX_MS = 5000
+
 /**
  * Every navigation (the app's, the address's, launch links) opens the sign-in page instead of a
- * page that needs a user while nobody is signed in.
+ * page that needs a user while nobody is signed in. Until `restored` settles (the shells read
+ * the token back from secure storage) nobody counts as signed out: a gated route waits for it.
  */
-export function installSignInGate(signedIn: () => boolean): void {
-  setRouteGuard((route) => (!signedIn() && routeNeedsSignIn(route) ? SIGN_IN_ROUTE : null))
+export function installSignInGate(signedIn: () => boolean, restored?: Promise<unknown>): void {
+  let read = !restored
+  const readBack =
+    restored &&
+    Promise.race([
+      restored.catch(() => undefined),
+      new Promise((resolve) => setTimeout(resolve, SIGN_IN_READ_MAX_MS)),
+    ]).then(() => void (read = true))
+  const decide = () => (signedIn() ? null : SIGN_IN_ROUTE)
+  setRouteGuard((route) => {
+    if (!routeNeedsSignIn(route) || signedIn()) return null
+    return !read && readBack ? readBack.then(decide) : decide()
+  })
 }

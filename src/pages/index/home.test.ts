@@ -13,6 +13,8 @@ import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
 import { afterPaint } from '@/utils/tasks'
 import Home from './home.vue'
+import { installSignInGate } from '@/store/white'
+import { useStore } from '@/store'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
@@ -45,6 +47,8 @@ async function openHome(phone?: string) {
 }
 
 beforeEach(() => {
+  // The app's sign-in gate: a gated route opens the sign-in page.
+  installSignInGate(() => useStore().signedIn)
   vi.clearAllMocks()
   Object.assign(system, { platform: 'web', system: 'X11' })
 })

@@ -8,6 +8,7 @@ export {
   startNavigation,
   requestBack,
   setRouteGuard,
+  detourFor,
 } from './stack'
 export type { OpenOptions, PageEntry, RouteGuard } from './stack'
 export { parseRoute, parseQuery, stringifyQuery, routeText, type Query } from './route'
@@ -15,3 +16,4 @@ export { findPage, preloadPage } from './registry'
 export * from './lifecycle'
 export { historyMirror } from './history'
 export { onBackRequest } from './backRequest'
+export { afterOnPage, pageLeft } from './timed'

@@ -30,6 +30,8 @@ export interface PageEntry {
    * so a visit straight to another page fetches nothing of it
    */
   dormant?: boolean
+  /** taken off the stack: its timers and late replies no longer act */
+  closed?: boolean
 }
 
 export interface OpenOptions {
@@ -52,8 +54,11 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
-/** Answers the route to open instead of `route` (the sign-in page), or null to open it. */
-export type RouteGuard = (route: string) => string | null
+/**
+ * Answers the route to open instead of `route` (the sign-in page), or null to open it; a guard
+ * that cannot tell yet (the sign-in still being read back) answers once it can.
+ */
+export type RouteGuard = (route: string) => string | null | Promise<string | null>
 
 let routeGuard: RouteGuard | null = null
 
@@ -66,9 +71,15 @@ export function setRouteGuard(guard: RouteGuard | null): void {
 }
 
 /** The route the guard opens instead of `route`, or null. */
-function detourOf(route: string): string | null {
-  const detour = routeGuard?.(route)
+async function detourOf(route: string): Promise<string | null> {
+  const detour = await routeGuard?.(route)
   return detour && parseRoute(detour)?.route !== route ? detour : null
+}
+
+/** The route the guard would open instead of `url` (read as navigation reads it), or null. */
+export async function detourFor(url: unknown): Promise<string | null> {
+  const parsed = parseRoute(url, topPage()?.route)
+  return parsed ? detourOf(parsed.route) : null
 }
 
 async function createEntry(
@@ -78,7 +89,7 @@ async function createEntry(
 ): Promise<PageEntry | null> {
   const parsed = parseRoute(url, relativeTo)
   if (!parsed) return null
-  const detour = detourOf(parsed.route)
+  const detour = await detourOf(parsed.route)
   if (detour) return createEntry(detour, '')
   const page = findPage(parsed.route)
   if (!page) return null
@@ -94,7 +105,7 @@ async function createEntry(
     // one. A page opened later is drawn at once: the task would cost it a frame.
     if (!stack.length) await nextTask()
     // Signed out while the page loaded: it would open, and ask, without its user.
-    const late = detourOf(parsed.route)
+    const late = await detourOf(parsed.route)
     if (late) return createEntry(late, '')
   }
   const entry = reactive({
@@ -133,6 +144,7 @@ function hideTop(): void {
 }
 
 function dispose(entry: PageEntry): void {
+  entry.closed = true
   entry.hooks.run('unload')
 }
 
