@@ -1,5 +1,5 @@
-import { useStore } from '@/store'
 import { $api } from '@/utils/api'
+import { useNavigation } from './useNavigation'
 
 // Long enough to read the toast before the editor closes.
 const CLOSE_AFTER_MS = 1000
@@ -9,10 +9,10 @@ const CLOSE_AFTER_MS = 1000
  * behind the scenes and closes a moment later.
  */
 export function useCloseAfterSave(refresh: () => Promise<unknown>) {
-  const store = useStore()
+  const nav = useNavigation()
   return function closeAfterSave(message: string): void {
     $api.msg(message)
     void refresh()
-    setTimeout(() => store.BACK(), CLOSE_AFTER_MS)
+    nav.backAfter(CLOSE_AFTER_MS)
   }
 }

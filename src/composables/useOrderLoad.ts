@@ -5,19 +5,18 @@
 // why and goes back: the page has nothing to show. A first load that fails otherwise (a server
 // fault, a broken or lost reply) is the page's failure state, with a retry.
 import { ref, shallowRef, type Ref } from 'vue'
-import { onHide, onUnload } from '@/platform/navigation'
 import { filesByIds } from '@/services/cloud'
 import { emptyOrder, shapeStart, type ShapedOrder } from '@/services/orderLoad'
 import type { ShapeOptions } from '@/services/orderLoad'
 import { findOrder, findOrderStart } from '@/services/orders'
 import { findSendBills } from '@/services/sendBills'
 import { initialSteps, readSteps } from '@/services/orderRules'
-import { useStore } from '@/store'
 import type { JiFile } from '@/types/cloud'
 import type { DeliveryNote, OrderStart } from '@/types/order'
 import { $api } from '@/utils/api'
 import { latestOnly } from '@/utils/latest'
 import { loadResult, useLoadState } from './useLoadState'
+import { useNavigation } from './useNavigation'
 
 export interface OrderLoadOptions extends ShapeOptions {
   /** runs after each order reply taken, with the steps already read */
@@ -28,12 +27,8 @@ export interface OrderLoadOptions extends ShapeOptions {
 export const REFUSED_BACK_MS = 1500
 
 export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
-  const store = useStore()
-  let backTimer: ReturnType<typeof setTimeout> | undefined
   // Left or covered by another page meanwhile, it no longer goes back by itself.
-  const stay = () => clearTimeout(backTimer)
-  onHide(stay)
-  onUnload(stay)
+  const nav = useNavigation()
   const order = shallowRef(emptyOrder())
   const steps = ref(initialSteps())
   const start = shallowRef<OrderStart>({ sdesc: '' })
@@ -79,7 +74,7 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
       if (first && result === 'refused') {
         // The refusal has shown its text already.
         missing.value = true
-        backTimer = setTimeout(() => store.BACK(), REFUSED_BACK_MS)
+        nav.backAfter(REFUSED_BACK_MS)
       }
       if (answer.ok) {
         missing.value = false
