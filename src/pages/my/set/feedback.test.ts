@@ -18,10 +18,12 @@ const SUCCESS = '反馈成功，您的意见已收到，我们将会有专业人
 
 function openFeedback() {
   freshStore()
-  const { wrapper } = mountPage(Feedback, { route: 'pages/my/set/feedback' })
+  const { wrapper, hide, unload } = mountPage(Feedback, { route: 'pages/my/set/feedback' })
   const field = (placeholder: string) => wrapper.find(`[placeholder="${placeholder}"]`)
   return {
     wrapper,
+    hide,
+    unload,
     field,
     phone: () => field('请输入联系电话'),
     type: (placeholder: string, value: string) => field(placeholder).setValue(value),
@@ -117,5 +119,29 @@ describe('feedback page', () => {
     sampleServer.resetHandlers()
     await page.submit()
     expect(ui.toasts()).toContain(SUCCESS)
+  })
+
+  it('a tap in the pause after success sends nothing more', async () => {
+    useFakeClock()
+    const sent = recordRequests()
+    const page = openFeedback()
+    await page.submit()
+    await page.submit()
+    expect(await sent.all()).toHaveLength(1)
+    expect(page.wrapper.find('.feedback__submit').classes()).toContain('van-button--loading')
+  })
+
+  it.each([
+    ['closed', (page: ReturnType<typeof openFeedback>) => page.unload()],
+    ['covered by another page', (page: ReturnType<typeof openFeedback>) => page.hide()],
+  ])('left (%s) within the pause after success, nothing is popped', async (_how, leave) => {
+    useFakeClock()
+    const page = openFeedback()
+    await page.submit()
+    expect(ui.toasts()).toEqual([SUCCESS])
+    vi.advanceTimersByTime(500)
+    leave(page)
+    vi.advanceTimersByTime(5000)
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })
