@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { $api } from '@/utils/api'
 import type { Credentials } from '@/services/account'
 import type { Result } from '@/services/result'
+import { useSendGate, type Handled } from './useSendGate'
 
 export type { Credentials } from '@/services/account'
 
@@ -10,31 +11,33 @@ interface CredentialFormOptions {
   send: (sent: Credentials) => Promise<Result<void>>
   /** the text of the first thing to mend before sending, or null when the form may go */
   firstProblem: (form: Credentials) => string | null
-  /** the answer (a failure has been told by the store) */
-  onReply: (answer: Result<void>, sent: Credentials) => void
+  /** the answer (a failure has been told by the store); 'leaving' when the page moves on */
+  onReply: (answer: Result<void>, sent: Credentials) => Handled
 }
 
 /**
- * Phone, SMS code and password, as registration and password reset send them. One request at a time: taps and confirm keys while it runs send nothing, and any
- * answer or a lost request opens the button again.
+ * Phone, SMS code and password, as registration and password reset send them, through one send
+ * gate: taps and confirm keys while the request runs, or while the page moves on after a
+ * success, send nothing; a refusal or a lost request opens it again.
  */
 export function useCredentialForm({ send, firstProblem, onReply }: CredentialFormOptions) {
   const phone = ref('')
   const code = ref('')
   const password = ref('')
-  /** true while the request runs */
-  const logining = ref(false)
+  const gate = useSendGate()
 
   async function submit(): Promise<void> {
-    if (logining.value) return
+    if (!gate.open.value) return
     const sent: Credentials = { phone: phone.value, code: code.value, password: password.value }
     const problem = firstProblem(sent)
     if (problem) return $api.msg(problem)
-    logining.value = true
-    const answer = await send(sent)
-    logining.value = false
-    onReply(answer, sent)
+    // A lost request answers as a failure: the store has told the user.
+    await gate.send(
+      () => send(sent),
+      (answer) => onReply(answer, sent),
+    )
   }
 
-  return { phone, code, password, logining, submit }
+  /** true while the request runs */
+  return { phone, code, password, logining: gate.sending, submit }
 }

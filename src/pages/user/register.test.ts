@@ -105,6 +105,21 @@ describe('registration', () => {
     expect(await sent.all()).toHaveLength(1)
   })
 
+  it('a tap in the pause after success sends no second registration', async () => {
+    useFakeClock()
+    const sent = recordRequests()
+    const page = openRegister()
+    await page.fill({ pw: 'Abc12345' })
+    await page.submit()
+    await settle()
+    expect(ui.toasts()).toEqual(['注册成功'])
+    await page.submit()
+    await page.input('确认密码').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    expect(await sent.all()).toHaveLength(1)
+    expect(ui.toasts()).toEqual(['注册成功'])
+  })
+
   it('keeps every field when the server refuses', async () => {
     useFakeClock()
     const page = openRegister()

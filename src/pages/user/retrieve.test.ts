@@ -67,6 +67,20 @@ describe('password reset', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/user/login')
   })
 
+  it('a tap in the pause after success sends no second reset', async () => {
+    useFakeClock()
+    const sent = recordRequests()
+    const page = openRetrieve()
+    await page.fill(DEMO_SMS_CODE, 'Abc12345')
+    await page.submit()
+    await settle()
+    await page.submit()
+    await settle()
+    expect((await sent.all()).map((r) => r.path)).toEqual(['juser/userInfo/updatePassWord'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(nav.opened()).toEqual(['/pages/user/login'])
+  })
+
   it('shows the refusal and keeps every field', async () => {
     useFakeClock()
     const page = openRetrieve()
