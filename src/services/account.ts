@@ -5,7 +5,7 @@ import { inter } from '@/store/inter'
 import type { UserRecord } from '@/types/user'
 import { encrypt } from '@/utils/api/cipher'
 import { isRecord } from '@/utils/records'
-import { ask, send } from './result'
+import { ask, send, type Result } from './result'
 
 /** Asks for an SMS code: `flag` 1 for a registration, 2 for a sign-in or a password reset. */
 export const sendSmsCode = (phone: string, flag: 1 | 2) => send(inter.Code, { phone, flag })
@@ -39,6 +39,28 @@ export const checkSignIn = () => send(inter.getUser)
 /** The user record of the token the store holds. */
 export const fetchSignedInUser = () =>
   ask(inter.getUser, { token: useStore().app.token }, (data) => data as UserRecord)
+
+/**
+ * Takes a new sign-in's token together with its user: the user is read with the token, and
+ * when that read fails what was signed in before (another account, or nobody) is put back, so
+ * a token never stands beside another account's user.
+ */
+export async function takeSignIn(token: string): Promise<Result<UserRecord>> {
+  const store = useStore()
+  const before = { token: store.app.token, User: store.app.User, hasLogin: store.app.hasLogin }
+  store.token(token)
+  const user = await fetchSignedInUser()
+  // A sign-out or another sign-in meanwhile has decided already.
+  if (store.app.token !== token) return user
+  if (user.ok) {
+    store.login(user.value)
+    return user
+  }
+  store.SET({ key: 'User', value: before.User })
+  store.SET({ key: 'hasLogin', value: before.hasLogin })
+  store.SET({ key: 'token', value: before.token })
+  return user
+}
 
 export interface Credentials {
   phone: string

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { nextTick } from 'vue'
+import { nextTick, toRaw } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { api, refuse } from '@mock/envelope'
@@ -7,6 +7,7 @@ import { DEMO_SMS_CODE } from '@mock/families/userInfo/account'
 import { sampleServer } from '@mock/node'
 import { DEMO_PASSWORD } from '@mock/data/users'
 import { setStorageSync } from '@/platform/storage'
+import { checkSignIn } from '@/services/account'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
@@ -19,8 +20,8 @@ import Login from './login.vue'
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
-function openLogin(query: Record<string, string> = {}) {
-  const store = freshStore()
+function openLogin(query: Record<string, string> = {}, signedInAs?: string) {
+  const store = freshStore(signedInAs)
   const { wrapper } = mountPage(Login, { route: 'pages/user/login', query })
   const input = (placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
   const tapText = (text: string) =>
@@ -206,35 +207,79 @@ describe('sign-in page', () => {
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })
 
-  it('keeps the token but not the user when the user record is refused', async () => {
+  // Was: the new token kept beside an empty user, half signed in.
+  it.each([
+    ['refused', () => refuse('请先登录')],
+    ['lost in transport', () => HttpResponse.error()],
+  ])(
+    'on a fresh store, a user read %s leaves nobody signed in and says so',
+    async (_how, reply) => {
+      useFakeClock()
+      sampleServer.use(http.post(api('juser/userInfo/getUserInfoByToken'), reply))
+      const page = openLogin({ p: '13800000004' })
+      await page.type('密码', DEMO_PASSWORD)
+      await page.signIn()
+      await settle()
+      expect(page.store.app.token).toBe('')
+      expect(page.store.app.hasLogin).toBe(false)
+      expect(page.store.app.User.userInfo.id).toBe('')
+      expect(JSON.parse(localStorage.getItem('app')!)).toMatchObject({ token: '', hasLogin: false })
+      expect(ui.toasts().at(-1)).toBe('登录未完成，请重试')
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(nav.redirectTo).not.toHaveBeenCalled()
+      expect(nav.navigateTo).not.toHaveBeenCalled()
+    },
+  )
+
+  it('signing in as B over A, a failed read of B keeps A whole and says so', async () => {
     useFakeClock()
-    sampleServer.use(http.post(api('juser/userInfo/getUserInfoByToken'), () => refuse('请先登录')))
-    const page = openLogin({ p: '13800000004' })
+    // A, the company account, is signed in when the page opens over its pages.
+    const page = openLogin({ p: '13800000001' }, '13800000004')
+    const a = page.store
+    const aToken = a.app.token
+    const aUser = structuredClone(toRaw(a.app.User))
+    sampleServer.use(http.post(api('juser/userInfo/getUserInfoByToken'), () => refuse('服务繁忙')))
+    const sent = recordRequests()
     await page.type('密码', DEMO_PASSWORD)
     await page.signIn()
     await settle()
-    expect(page.store.app.token).not.toBe('')
-    expect(page.store.app.hasLogin).toBe(false)
-    expect(page.store.app.User.userInfo.id).toBe('')
+    expect(await sent.paths()).toEqual([
+      'juser/userInfo/appLogin',
+      'juser/userInfo/getUserInfoByToken',
+    ])
+    expect(a.app.token).toBe(aToken)
+    expect(a.app.User).toEqual(aUser)
+    expect(a.signedIn).toBe(true)
+    expect(ui.toasts()).toEqual(['服务繁忙', '登录未完成，仍为之前的账号'])
+    // What goes out next goes out as A.
+    sampleServer.resetHandlers()
+    await checkSignIn()
+    expect((await sent.all()).at(-1)?.token).toBe(aToken)
     await vi.advanceTimersByTimeAsync(2000)
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })
 
+  // Was: two appLogin for two taps.
   it('two quick taps sign in once and keep the user signed in', async () => {
+    useFakeClock()
     const sent = recordRequests()
     const page = openLogin({ p: '13800000004' })
     await page.type('密码', DEMO_PASSWORD)
     await page.signIn()
     await page.signIn()
     await settle()
+    // and once more in the pause before the page moves on
+    await page.signIn()
+    await settle()
     expect(await sent.paths()).toEqual([
-      'juser/userInfo/appLogin',
       'juser/userInfo/appLogin',
       'juser/userInfo/getUserInfoByToken',
     ])
     expect(page.store.app.hasLogin).toBe(true)
     expect(nav.reLaunch).not.toHaveBeenCalled()
     expect(ui.toasts()).toEqual(['登录成功'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/index/index')
   })
 
   it('can be tapped again after a sign-in lost in transport', async () => {
