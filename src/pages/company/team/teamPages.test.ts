@@ -17,6 +17,7 @@ import Teams from './index.vue'
 import Power from './power.vue'
 import Rename from './teamrname.vue'
 import Invite from './addfrients.vue'
+import ServiceSet from './serviceset.vue'
 import { switchMenu } from './menuChoice'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -280,5 +281,84 @@ describe('inviting a registered user', () => {
     await settle()
     expect(ui.toasts()).toContain('该用户已属于其他企业')
     expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe('a double tap on a write sends one request', () => {
+  type Page = Awaited<ReturnType<typeof open>>
+  const tapTwice = async (page: Page, selector: string, leaves = true) => {
+    const target = page.wrapper.get(selector)
+    await target.trigger('click')
+    await target.trigger('click')
+    await settle()
+    // and once more while the page is on its way back
+    if (leaves) await page.wrapper.get(selector).trigger('click')
+    await settle()
+  }
+
+  it.each([
+    [
+      '删除团队',
+      Detail,
+      'pages/company/team/detail',
+      { tid: 't2' },
+      '.team-detail__delete',
+      'juser/companyTeam/deleteCompanyTeam',
+      '团队已删除',
+      true,
+    ],
+    [
+      'removing a team member',
+      Detail,
+      'pages/company/team/detail',
+      { tid: 't2' },
+      '[data-testid="member-remove"]',
+      'juser/companyTeamUser/deleteCompanyTeamUser',
+      '删除成功',
+      // the page stays: the next tap removes the next member
+      false,
+    ],
+    [
+      '设为客服',
+      ServiceSet,
+      'pages/company/team/serviceset',
+      {},
+      '[data-testid="kefu-set"]',
+      'juser/jCompany/setKehu',
+      null,
+      true,
+    ],
+  ] as const)('%s', async (_name, component, route, query, selector, path, told, leaves) => {
+    useFakeClock()
+    const page = await open(component, route, { ...query })
+    await tapTwice(page, selector, leaves)
+    expect(await page.sent.formsTo(path)).toHaveLength(1)
+    expect(ui.toasts()).toEqual(told ? [told] : [])
+  })
+
+  it('邀请', async () => {
+    useFakeClock()
+    const page = await open(Invite, 'pages/company/team/addfrients')
+    await page.wrapper.get('input').setValue('13800000001')
+    await page.wrapper.get('.invite__go').trigger('click')
+    await settle()
+    await tapTwice(page, '.invite__button')
+    expect(await page.sent.formsTo('juser/userInfo/inviteUser')).toEqual([{ uid: 'u1' }])
+    expect(ui.toasts()).toEqual(['邀请成功'])
+  })
+
+  it('a refused delete opens the gate again', async () => {
+    sampleServer.use(
+      http.post(api('juser/companyTeam/deleteCompanyTeam'), () => refuse('请先移出成员'), {
+        once: true,
+      }),
+    )
+    const page = await open(Detail, 'pages/company/team/detail', { tid: 't2' })
+    await page.wrapper.get('.team-detail__delete').trigger('click')
+    await settle()
+    await page.wrapper.get('.team-detail__delete').trigger('click')
+    await settle()
+    expect(await page.sent.formsTo('juser/companyTeam/deleteCompanyTeam')).toHaveLength(2)
+    expect(ui.toasts()).toEqual(['请先移出成员', '团队已删除'])
   })
 })
