@@ -1,19 +1,25 @@
 import { ref } from 'vue'
 import { succeeded } from '@/services/result'
-import { useSendGate } from './useSendGate'
+import { useSendGate, type Handled } from './useSendGate'
 
 /**
  * A dialog whose 确定 saves what was typed with one request (a new name, a remark, a tag): it
  * stays open, with the text, until the server took the save; a refused, broken or lost reply
- * leaves it open to try again. One save at a time; after a success the next may follow.
+ * leaves it open to try again. One save at a time; after a success the next may follow, unless
+ * `handle` answers 'leaving' (the page goes on: nothing may be sent meanwhile).
  */
 export function useDialogSave() {
   const shown = ref(false)
   const gate = useSendGate()
 
-  async function save<R>(task: () => Promise<R>): Promise<R | null> {
-    const reply = await gate.send(task)
-    if (succeeded(reply)) shown.value = false
+  async function save<R>(
+    task: () => Promise<R>,
+    handle?: (reply: R) => Handled | Promise<Handled>,
+  ): Promise<R | null> {
+    const reply = await gate.send(task, async (answer) => {
+      if (succeeded(answer)) shown.value = false
+      return handle?.(answer)
+    })
     return reply
   }
 
@@ -21,6 +27,8 @@ export function useDialogSave() {
     shown,
     /** a save is on its way */
     busy: gate.sending,
+    /** false while a save is out, and for good once the page is leaving after one */
+    ready: gate.open,
     save,
     open: () => void (shown.value = true),
     close: () => void (shown.value = false),

@@ -7,6 +7,7 @@ import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { holdReply } from '@/testing/heldReply'
 import { openPage } from '@/testing/mountPage'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { settle, useFakeClock } from '@/testing/sampleServer'
 import { until } from '@/testing/wait'
 import { REFUSED_BACK_MS } from '@/composables/useOrderLoad'
@@ -192,6 +193,72 @@ describe('the order details page', () => {
     expect(entry.text()).toContain('展开')
     await entry.get('[data-testid="tl-fold"]').trigger('click')
     expect(entry.text()).toContain('驳回理由: 数量不符')
+  })
+
+  describe.each([
+    {
+      dialog: '拒绝理由',
+      path: 'order/jiOrderApp/updateJiOrder',
+      async opened() {
+        const page = await open(COMPANY_B, data('o1002'))
+        await page.loaded()
+        await page.button('拒绝订单')!.trigger('click')
+        return page
+      },
+    },
+    {
+      dialog: '驳回理由',
+      path: 'order/jiOrderApp/updJiOrderStep',
+      async opened() {
+        const b = await open(COMPANY_B, data('o1005'))
+        await b.loaded()
+        await b.button('承接方完成订单')!.trigger('click')
+        await settle()
+        await b.loaded()
+        b.unload()
+        const a = await open(COMPANY_A, data('o1005'))
+        await a.loaded()
+        await a.button('驳回到上一步')!.trigger('click')
+        return a
+      },
+    },
+  ])('the $dialog dialog', ({ dialog, path, opened }) => {
+    const box = () =>
+      document.querySelector<HTMLTextAreaElement>('[data-testid="reason-dialog"] textarea')
+    const shown = () => {
+      const popup = box()?.closest<HTMLElement>('.van-popup')
+      return !!popup && popup.style.display !== 'none'
+    }
+    const confirm = () =>
+      document.querySelector<HTMLButtonElement>(
+        '[data-testid="reason-dialog"] .van-button--primary',
+      )!
+
+    it.each(REPLY_FAULTS)(
+      'stays open with the reason typed when the reply is %s',
+      async (fault) => {
+        const page = await opened()
+        await until(() => !!box())
+        expect(document.querySelector('[data-testid="reason-dialog"]')!.textContent).toContain(
+          dialog,
+        )
+        box()!.value = '交期太紧'
+        box()!.dispatchEvent(new Event('input'))
+        failWith(path, fault, { once: true })
+        confirm().click()
+        await settle()
+        await flushPromises()
+        expect(shown()).toBe(true)
+        expect(box()?.value).toBe('交期太紧')
+        expect(nav.navigateBack).not.toHaveBeenCalled()
+        // the same reason goes again, and this time it is taken
+        confirm().click()
+        await settle()
+        await flushPromises()
+        await until(() => !shown())
+        expect((await page.sent.formsTo(path)).at(-1)).toMatchObject({ remarks: '交期太紧' })
+      },
+    )
   })
 
   it('takes only the newest order reply', async () => {
