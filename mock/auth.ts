@@ -12,7 +12,6 @@ export function issueToken(userId: string): string {
   for (const [token, id] of db.sessions) {
     if (id === userId) {
       db.sessions.delete(token)
-      db.replacedTokens.add(token)
     }
   }
   const token = `tk-${userId}-${Date.now().toString(36)}-${++tokenCounter}`
@@ -27,13 +26,21 @@ export function revokeToken(token: string): void {
 export type Caller =
   { user: SeedUser; refusal?: undefined } | { user?: undefined; refusal: Response }
 
-/** The signed-in caller named by the `token` header, or the refusal to send back. */
+/** The app's one sign-out signal: it signs out and opens the sign-in page on it. */
+export const SIGNED_OUT = '该账号已在其他设备登录'
+
+/**
+ * The signed-in caller named by the `token` header, or the refusal to send back. A token the
+ * server does not know (replaced by a newer sign-in, ended, or from before a restart) gets the
+ * sign-out signal, so the app never stays signed in on a dead session; no token at all is
+ * simply not signed in.
+ */
 export function caller(request: Request): Caller {
   const token = request.headers.get('token') ?? ''
-  if (db.replacedTokens.has(token)) return { refusal: refuse('该账号已在其他设备登录') }
+  if (!token) return { refusal: refuse('请先登录') }
   const userId = db.sessions.get(token)
   const user = userId ? db.users.find((u) => u.id === userId) : undefined
-  return user ? { user } : { refusal: refuse('请先登录') }
+  return user ? { user } : { refusal: refuse(SIGNED_OUT) }
 }
 
 /** What every handler gets: the form's fields, every value of a repeated field, the request. */

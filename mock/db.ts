@@ -94,8 +94,6 @@ function freshWorld(bulk = bulkSeedAsked()) {
     pushes: [] as SentPush[],
     /** live token → user id; one live sign-in per account */
     sessions: new Map<string, string>(),
-    /** tokens replaced by a sign-in on another device */
-    replacedTokens: new Set<string>(),
     /** files received through the upload operation, by file id */
     uploads: new Map<string, StoredUpload>(),
     /** every account's cloud drive, made from the seed on first use */

@@ -70,6 +70,27 @@ describe('account endpoints of the sample server', () => {
     expect(user.data?.userInfo).toMatchObject({ phone: '13900000001', utype: 0, cid: '' })
   })
 
+  it.each([
+    ['no token', async () => '', '请先登录'],
+    [
+      'a token it never issued (a session from before a restart)',
+      async () => 'tk-u4-gone',
+      '该账号已在其他设备登录',
+    ],
+    [
+      'a token a newer sign-in replaced',
+      async () => {
+        const first = String((await byPassword('13800000004', DEMO_PASSWORD)).data?.token)
+        await byPassword('13800000004', DEMO_PASSWORD)
+        return first
+      },
+      '该账号已在其他设备登录',
+    ],
+  ])('a signed-in request with %s is refused', async (_, token, msg) => {
+    const reply = await post('juser/userInfo/getUserInfoByToken', {}, await token())
+    expect(reply).toMatchObject({ code: 400, msg })
+  })
+
   it('refuses a registration with a wrong code', async () => {
     const form = { phone: '13900000001', passWord: encrypt('Abc12345'), validateCode: '111111' }
     expect(await post('juser/userInfo/registerUserInfo', form)).toMatchObject({

@@ -8,6 +8,7 @@ import { holdReply } from '@/testing/heldReply'
 import { mountPage } from '@/testing/mountPage'
 import { answerWith, recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { useStore } from '@/store'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
@@ -242,6 +243,26 @@ describe('team rename', () => {
     expect(await sent.formsTo('juser/companyTeam/updateCompanyTeam')).toHaveLength(2)
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
     expect(db.teams.find((t) => t.tid === 't1')!.tname).toBe('总装组')
+  })
+})
+
+describe('a session the server no longer knows', () => {
+  it('signs out and opens the sign-in page on the first save', async () => {
+    const { wrapper, entry } = await open(Rename, 'pages/company/team/teamrname', {
+      tid: 't1',
+      tname: '经营管理组',
+    })
+    const store = useStore()
+    // The server restarted: the token the app holds names no session any more.
+    db.sessions.delete(store.app.token)
+    await wrapper.get('input').setValue('总装组')
+    entry.hooks.run('titleButton', 0)
+    await settle()
+    expect(nav.reLaunch).toHaveBeenCalledWith('/pages/user/login')
+    expect(store.signedIn).toBe(false)
+    expect(store.app.token).toBe('')
+    expect(ui.toasts()).toEqual(['请重新登录'])
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 })
 
