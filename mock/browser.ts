@@ -2,6 +2,7 @@ import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { config } from '@/config'
 import { lazyFamilies } from './handlers'
+import { db } from './db'
 import { keepWorldAcrossReloads } from './keepWorld'
 
 import { createDemoImService } from './im/service'
@@ -23,6 +24,8 @@ export async function startBrowserSampleServer(): Promise<MemoryImService> {
       __brxSampleServer: {
         letThrough: (path: string) =>
           worker.use(http.post(config.apiBase + path, () => passthrough(), { once: true })),
+        // As a restarted server: no session it issued is known any more.
+        forgetSessions: () => db.sessions.clear(),
       },
     })
   }
