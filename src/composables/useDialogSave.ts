@@ -16,10 +16,8 @@ export function useDialogSave() {
     task: () => Promise<R>,
     handle?: (reply: R) => Handled | Promise<Handled>,
   ): Promise<R | null> {
-    const reply = await gate.send(task, async (answer) => {
-      if (succeeded(answer)) shown.value = false
-      return handle?.(answer)
-    })
+    const reply = await gate.send(task, handle)
+    if (succeeded(reply)) shown.value = false
     return reply
   }
 

@@ -168,7 +168,8 @@ export const useStore = defineStore('main', {
       })
     },
     S<T = unknown>({ url, data, callback, fail }: RequestArgs<T>): void {
-      postForm(this.api + url, data, { token: this.app.token }).then(
+      const token = this.app.token
+      postForm(this.api + url, data, { token }).then(
         (res) => {
           const outcome = replyOutcome<T>(res)
           if (outcome.kind === 'broken') {
@@ -177,7 +178,10 @@ export const useStore = defineStore('main', {
             return
           }
           if (outcome.kind === 'refused') {
-            if (isRefusal(outcome.envelope.code) && outcome.msg === SIGNED_OUT_ELSEWHERE) {
+            // Only the session it was sent with ends: a late reply of one signed out already,
+            // or replaced by a newer sign-in, signs nobody out.
+            const ended = isRefusal(outcome.envelope.code) && outcome.msg === SIGNED_OUT_ELSEWHERE
+            if (ended && token !== '' && token === this.app.token) {
               outcome.envelope.msg = '请重新登录'
               outcome.msg = '请重新登录'
               this.logout()

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleServer } from '@mock/node'
 import { api } from '@mock/envelope'
-import { issueToken } from '@mock/auth'
+import { issueToken, revokeToken } from '@mock/auth'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { freshStore } from '@/testing/store'
@@ -203,6 +203,25 @@ describe('S', () => {
     expect(store.app.User.userInfo.id).toBe('')
     expect(nav.reLaunch).toHaveBeenCalledWith('/pages/user/login')
     expect(ui.showToast).toHaveBeenCalledWith({ title: '请重新登录' })
+  })
+
+  it.each([
+    ['signed out meanwhile', (store: ReturnType<typeof freshStore>) => store.logout()],
+    [
+      'signed in as another account meanwhile',
+      (store: ReturnType<typeof freshStore>) => store.token(issueToken('u1')),
+    ],
+  ])('a late sign-out signal of an older session signs nobody out (%s)', async (_, change) => {
+    const store = freshStore('13800000004')
+    const old = store.app.token
+    revokeToken(old)
+    const reply = replyOf(store, store.inter.getUser, { token: old })
+    change(store)
+    vi.mocked(nav.reLaunch).mockClear()
+    const token = store.app.token
+    await reply
+    expect(store.app.token).toBe(token)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 
   it('treats the sign-out text with code 200 as an ordinary reply', async () => {

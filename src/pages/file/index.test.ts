@@ -75,6 +75,8 @@ describe('the drive page', () => {
     await back()
     expect(wrapper.find('[aria-selected="true"]').text()).toBe('最近')
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    // 最近 has come in: no reply of this page is left to reach the next test's world
+    await until(() => wrapper.find('[data-testid="recent-day"]').exists())
   })
 
   it('creates a folder in the open folder, at the top level from 图片, and nothing without a name', async () => {
