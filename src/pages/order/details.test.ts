@@ -234,6 +234,20 @@ describe('the order details page', () => {
         '[data-testid="reason-dialog"] .van-button--primary',
       )!
 
+    it('shows its spinner while the reason is out, and closes once it is taken', async () => {
+      await opened()
+      await until(() => !!box())
+      box()!.value = '交期太紧'
+      box()!.dispatchEvent(new Event('input'))
+      const held = holdReply(path, () => true)
+      confirm().click()
+      await until(() => confirm().classList.contains('van-button--loading'))
+      expect(shown()).toBe(true)
+      held.release()
+      await held.delivery()
+      await until(() => !shown())
+    })
+
     it.each(REPLY_FAULTS)(
       'stays open with the reason typed when the reply is %s',
       async (fault) => {
