@@ -128,7 +128,8 @@ describe('feedback page', () => {
     await page.submit()
     await page.submit()
     expect(await sent.all()).toHaveLength(1)
-    expect(page.wrapper.find('.feedback__submit').classes()).toContain('van-button--loading')
+    // no spinner left behind should the page stay (covered meanwhile)
+    expect(page.wrapper.find('.feedback__submit').classes()).not.toContain('van-button--loading')
   })
 
   it.each([
