@@ -15,6 +15,7 @@ import { registerLocalFile } from '@/platform/localFiles'
 import { setStorageSync } from '@/platform/storage'
 import ChatList from '@/components/im/ChatList.vue'
 import type { ChatListHandle } from '@/components/im/chatList'
+import type { ChatMsg } from '@/utils/im/state'
 import Contact from './contact.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -243,6 +244,17 @@ describe('chat page', () => {
     service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '新消息' }])
     await settle()
     expect(vm.msgList.at(-1)).toMatchObject({ fromAccount: QIHANG })
+    expect(store.im.onMsg).toEqual([])
+  })
+
+  it('shows every message of a burst that arrives in one task, in order', async () => {
+    const { vm, service, store } = await openChat()
+    const burst = ['一', '二', '三']
+    for (const text of burst)
+      service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text }])
+    await settle()
+    const texts = vm.msgList.slice(-3).map((m) => (m as unknown as ChatMsg).pieces)
+    expect(texts).toEqual(burst.map((text) => [{ text }]))
     expect(store.im.onMsg).toEqual([])
   })
 

@@ -162,7 +162,10 @@ export async function getPrePageGroupHistoryMsgs(
 export function onSelSess(ctx: ImContext, type: ConversationType, id: string): Promise<NewestPage> {
   if (ctx.selToID === null) return Promise.resolve('failed')
   ctx.autoRead = null
-  useStore().im.msgList = []
+  const store = useStore()
+  store.im.msgList = []
+  // Messages waiting for the former chat are not this one's.
+  store.im.onMsg = []
   ctx.selToID = id
   ctx.selType = type
   if (type === 'C2C' && id === config.imTestAccount) imLog('test account chat', id)

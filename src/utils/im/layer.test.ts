@@ -159,6 +159,8 @@ describe('live messages', () => {
     expect(store.im.onMsg[0]!.pieces).toEqual([{ text: '你好' }, { face: 0, name: '[微笑]' }])
     await tick()
     expect(world.accounts[HENGYUE]!.conversations['C2C' + QIHANG]!.unread).toBe(0)
+    // The chat page takes them; a message of another conversation brings none.
+    store.im.onMsg = []
     service.deliver('C2C', '13900000012', HENGYUE, [{ type: 'TIMTextElem', text: '别处' }])
     expect(store.im.onMsg).toEqual([])
   })

@@ -185,6 +185,7 @@ export function createImLayer(adapter: ImAdapter) {
     },
     /** Back to no chat open. */
     init(): void {
+      useStore().im.onMsg = []
       ctx.selToID = ctx.loginInfo.identifier
       ctx.selType = 'C2C'
       ctx.autoRead = null

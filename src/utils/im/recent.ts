@@ -137,7 +137,10 @@ export function applyConversationUpdates(ctx: ImContext, conversations: ImConver
   }
 }
 
-/** New messages: those of the open chat go to the chat page through `onMsg`. */
+/**
+ * New messages: those of the open chat join `onMsg`, which the chat page empties as it shows
+ * them; notices that come together (a burst, a reconnect) all reach it.
+ */
 export function onMsgNotify(ctx: ImContext, messages: ImMessage[]): void {
   const store = useStore()
   const collected = []
@@ -151,7 +154,7 @@ export function onMsgNotify(ctx: ImContext, messages: ImMessage[]): void {
     collected.push(chatMsgOf(m))
     ctx.autoRead = m.conversationID
   }
-  store.im.onMsg = collected
+  if (collected.length > 0) store.im.onMsg = [...store.im.onMsg, ...collected]
   if (collected.length > 0 && ctx.autoRead) {
     ctx.adapter.setMessageRead(ctx.autoRead).catch((err) => imLog('read marking failed', err))
   }

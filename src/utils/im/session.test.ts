@@ -114,7 +114,7 @@ describe.each(services)('messaging sessions over %s', (_name, device) => {
     expect(thread(QIHANG).filter((t) => t === '被挤下线后')).toHaveLength(1)
   })
 
-  it('loses the network: a send fails, missed messages reach the open chat once back, resent once', async () => {
+  it('loses the network: a send fails, every missed message reaches the open chat once back, in order, resent once', async () => {
     const { im, network, service, store } = layerOver(device)
     await im.sdkLogin({ identifier: HENGYUE, userSig: sig(HENGYUE) })
     await im.onSelSess('C2C', QIHANG)
@@ -122,12 +122,14 @@ describe.each(services)('messaging sessions over %s', (_name, device) => {
     const failed = vi.fn<(m: ImMessage, code: number) => void>()
     await im.onSendMsg('没有网络时', vi.fn(), failed)
     expect(failed).toHaveBeenCalledOnce()
-    service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '断网时的回复' }])
+    const missed = ['断网时的回复', '第二条', '第三条']
+    for (const text of missed)
+      service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text }])
     expect(store.im.onMsg).toEqual([])
+    // Back online, they come in one task: none may push out the one before.
     network('connected')
-    await vi.waitFor(() =>
-      expect(store.im.onMsg.map((m) => m.pieces)).toContainEqual([{ text: '断网时的回复' }]),
-    )
+    await vi.waitFor(() => expect(store.im.onMsg).toHaveLength(missed.length))
+    expect(store.im.onMsg.map((m) => m.pieces)).toEqual(missed.map((text) => [{ text }]))
     const again = vi.fn()
     await im.resendMsg(failed.mock.calls[0]![0].ID, again)
     expect(again).toHaveBeenCalledOnce()
