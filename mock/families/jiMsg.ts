@@ -85,13 +85,15 @@ export const jiMsgHandlers = [
       return ok(null)
     }),
   ),
-  // The archive between the caller and one account, oldest first, all in one reply.
+  // The archive between the caller (or a company entrusted to it, `toAccount`) and one account,
+  // oldest first, all in one reply.
   http.post(
     IM_MSG_LIST,
     signedIn(({ user, form }) => {
       const { fromAccount } = form
       if (!fromAccount) return refuse('参数错误')
-      const me = user.phone
+      const me = senderOf(user, form.toAccount)
+      if (!me) return refuse('无权查看该记录')
       const list = db.imArchive
         .filter(
           (r) =>

@@ -37,9 +37,12 @@ export function uploadChatFile(file: string, picture: boolean): Promise<Result<C
   })
 }
 
-/** The archived messages exchanged with an account, oldest first; unreadable rows are left out. */
-export const fetchChatArchive = (fromAccount: string) =>
-  ask(inter.getImMsgPageList, { fromAccount }, (data) =>
+/**
+ * The archived messages exchanged with an account, oldest first; unreadable rows are left out.
+ * `own` names the other side when it is not the signed-in user (an operated company).
+ */
+export const fetchChatArchive = (fromAccount: string, own?: string) =>
+  ask(inter.getImMsgPageList, { fromAccount, ...(own ? { toAccount: own } : {}) }, (data) =>
     readList<ImMsgRow>(isRecord(data) ? data.list : undefined)
       .map(archivedMsgOf)
       .filter((row): row is ArchivedMsg => row !== null),

@@ -2,7 +2,7 @@
 // company's consultation mark.
 import { inter } from '@/store/inter'
 import { askPage } from './page'
-import { send } from './result'
+import { send, success, type Result } from './result'
 
 /** One entrusted company as the server lists it. */
 export interface TrusteeshipAccount {
@@ -48,3 +48,24 @@ export const fetchTrusteeships = (pageNo: number, cname: string) =>
 
 /** The operator has taken the company's waiting chat: its consultation mark goes. */
 export const clearConsult = (cid: string) => send(inter.updJCompanyConsult, { cid, isConsult: '0' })
+
+// A company list longer than this many pages is not searched through for one company.
+const LOOKUP_PAGES = 10
+
+/**
+ * The entrusted company with this messaging account, looked up by its name (signatures are not
+ * kept across a reload). Answers null when the list no longer holds it, and a failure as such.
+ */
+export async function findTrusteeship(
+  identifier: string,
+  cname: string,
+): Promise<Result<ListingRow | null>> {
+  for (let pageNo = 1; pageNo <= LOOKUP_PAGES; pageNo++) {
+    const page = await fetchTrusteeships(pageNo, cname)
+    if (!page.ok) return page
+    const row = page.value.rows.find((r) => r.identifier === identifier)
+    if (row) return success(row)
+    if (pageNo * TRUSTEESHIP_PAGE_SIZE >= page.value.total) break
+  }
+  return success(null)
+}

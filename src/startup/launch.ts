@@ -7,6 +7,7 @@ import { restoreSignInRecord } from '@/store/signInRecord'
 import { restoreSignInWithSecureToken, tokenKeptApart } from '@/store/signInStorage'
 import type { PendingUpdate } from '@/types/version'
 import { setBars } from '@/utils/bars'
+import { restoreOperationMarks } from '@/utils/im/operation'
 import { afterFirstScreen } from './firstScreen'
 import { refreshSignIn } from './signInRefresh'
 
@@ -65,6 +66,8 @@ function restoreSignIn(store: Store): void {
 /** Launch: update, sign-in restore and system information, started in this order. */
 export function launch(): void {
   const store = useStore()
+  // Before the first page reads whose chat it is.
+  restoreOperationMarks()
   void registerDevice()
   void finishOrInstallUpdate(store)
   restoreSignIn(store)

@@ -1,6 +1,6 @@
 import type { Store } from '@/store'
 import { isOk } from '@/types/envelope'
-import { useIm } from '@/utils/im'
+import { signInToMessaging } from '@/utils/im/messagingSignIn'
 
 // Set when the last refresh met a server fault or no connection: the stored record was kept,
 // and the next return to the foreground asks again.
@@ -9,7 +9,8 @@ let refreshDue = false
 const refusedToken = (code: unknown) => Number(code) === 400
 
 /**
- * Refreshes the restored sign-in record, then signs in to messaging with it. A refusal of the
+ * Refreshes the restored sign-in record, then signs in to messaging with it (as the operated
+ * company when an account operation came back from a reload). A refusal of the
  * token empties the user (and messaging is tried with the empty values); any other failure keeps
  * the record and leaves the refresh due.
  */
@@ -22,8 +23,7 @@ export function refreshSignIn(store: Store): void {
         refreshDue = true
         return
       }
-      const { phone, urlSig } = store.app.User.userInfo
-      void useIm().sdkLogin({ identifier: phone, userSig: urlSig ?? '' })
+      void signInToMessaging(store)
     },
     () => (refreshDue = true),
   )

@@ -11,6 +11,7 @@ import type { PreviewOptions } from '@/platform/media'
 import { showToast } from '@/platform/ui'
 import { isOk, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
+import { endOperation } from '@/utils/im/operation'
 import { emptyImState } from '@/utils/im/state'
 import { latestOnly } from '@/utils/latest'
 import { inter } from './inter'
@@ -116,6 +117,7 @@ export const useStore = defineStore('main', {
       this.SET({ key: 'hasLogin', value: true })
     },
     logout(): void {
+      endOperation()
       userLoads.drop()
       countLoads.drop()
       this.SET({ key: 'token', value: '' })

@@ -10,6 +10,7 @@ export { friendWording } from './wording'
 const METHODS = [
   'sdkLogin',
   'whenSignedIn',
+  'signInFailed',
   'logout',
   'init',
   'initInfoMap',

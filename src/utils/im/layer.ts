@@ -49,6 +49,8 @@ export function createImLayer(adapter: ImAdapter) {
   /** the sign-in under way: a sign-in of the same account with the same signature joins it */
   let signing: { identifier: string; userSig: string; done: Promise<boolean> } | null = null
   let netState = ''
+  /** the last sign-in ended in a failure, and none has begun since */
+  let failedLast = false
 
   function refreshUserSig(): Promise<string> {
     const store = useStore()
@@ -106,11 +108,15 @@ export function createImLayer(adapter: ImAdapter) {
   /** One sign-in and the reloads after it; false when it failed or a newer one overtook it. */
   async function signInAndLoad(identifier: string, userSig: string): Promise<boolean> {
     const turn = ctx.signIns.next()
+    failedLast = false
     try {
       await signIn(identifier, userSig)
     } catch (err) {
       imLog('messaging sign-in failed', err instanceof ImError ? err.code : '')
-      if (!turn.stale) signInWait.settle(false)
+      if (!turn.stale) {
+        failedLast = true
+        signInWait.settle(false)
+      }
       return false
     }
     if (turn.stale) return false
@@ -158,6 +164,7 @@ export function createImLayer(adapter: ImAdapter) {
     async logout(): Promise<void> {
       const store = useStore()
       ctx.signIns.drop()
+      failedLast = false
       store.im = emptyImState()
       signInWait.settle(false)
       if (!ctx.loginInfo.identifier) {
@@ -183,6 +190,8 @@ export function createImLayer(adapter: ImAdapter) {
       if (!useStore().app.token) return Promise.resolve(false)
       return signInWait.next()
     },
+    /** Whether the last sign-in failed (and nothing has been tried since). */
+    signInFailed: (): boolean => failedLast,
     /** Back to no chat open. */
     init(): void {
       useStore().im.onMsg = []
