@@ -9,6 +9,9 @@ import { serviceErrorText } from '@/utils/im/notices'
 import GroupSet from './group_set.vue'
 import Means from './means.vue'
 import Modify from './modify.vue'
+import Contact from './contact.vue'
+import Group from './group.vue'
+import Search from './search.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
@@ -167,6 +170,24 @@ describe('group field editor', () => {
     await confirm('恒岳采购群')
     expect(world.groups['g-hy-purchase']!.name).toBe('恒岳采购群')
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a new name shows at once in the group list, the group search and the open chat’s title', async () => {
+    const { confirm, im } = await openEditor({ type: '群聊名称', groupId: 'g-hy-purchase' })
+    await im.onSelSess('GROUP', 'g-hy-purchase')
+    const chat = mountPage(Contact, {
+      route: 'pages/im/contact',
+      query: { id: 'g-hy-purchase', barTitle: '恒岳采购协调群', selType: 'GROUP' },
+    })
+    await confirm('恒岳采购群')
+    const list = mountPage(Group, { route: 'pages/im/group' })
+    const search = mountPage(Search, { route: 'pages/im/search' })
+    await search.wrapper.get('[data-testid="im-search-field"]').setValue('采购群')
+    await until(() => search.wrapper.text().includes('恒岳采购群'), 3000)
+    await settle()
+    expect(list.wrapper.text()).toContain('恒岳采购群')
+    expect(list.wrapper.text()).not.toContain('恒岳采购协调群')
+    expect(chat.wrapper.get('[data-testid="chat-title"]').text()).toBe('恒岳采购群')
   })
 
   it('shows the service’s refusal and stays; an empty name card sends nothing and goes back', async () => {

@@ -39,6 +39,25 @@ const room = (over: Partial<CreateGroupOptions> = {}): CreateGroupOptions => ({
   ...over,
 })
 
+describe('a renamed group on the demo service', () => {
+  it('tells every member’s device, so their lists follow', async () => {
+    const service = createDemoImService({ autoReply: false })
+    freshStore(HENGYUE)
+    const owner = createImLayer(service.connect())
+    await owner.sdkLogin({ identifier: HENGYUE, userSig: `sig-${HENGYUE}` })
+    const member = db.im.groups['g-hy-purchase']!.members.find((m) => m.userID !== HENGYUE)!
+    const device = service.connect()
+    await device.login(member.userID, db.im.accounts[member.userID]!.userSig)
+    const told = vi.fn()
+    device.setListener({ groupsUpdated: told } as never)
+    await owner.modifyGroupBaseInfo({ GroupId: 'g-hy-purchase', Name: '恒岳采购群' })
+    await vi.waitFor(() => expect(told).toHaveBeenCalled())
+    expect((await device.getGroupList()).find((g) => g.groupID === 'g-hy-purchase')?.name).toBe(
+      '恒岳采购群',
+    )
+  })
+})
+
 describe('creating a group', () => {
   it.each([
     ['an empty name', { cgName: '' }, '请输入群组名称'],

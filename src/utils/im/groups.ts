@@ -330,7 +330,17 @@ export async function modifyGroupBaseInfo(
     return
   }
   imLog('group data changed', options.GroupId)
+  if (options.Name !== undefined) renamed(options.GroupId, options.Name)
   callback?.()
+}
+
+// The lists that show the group's name follow a rename at once (the service tells the other
+// members in its own time).
+function renamed(groupId: string, name: string): void {
+  const store = useStore()
+  for (const g of store.im.group) if (g.id === groupId) g.name = name
+  const recent = store.im.recentSessMap[`GROUP_${groupId}`]
+  if (recent) recent.SessionNick = name
 }
 
 /** Adds members and gives each its name card; answers whether the service accepted. */

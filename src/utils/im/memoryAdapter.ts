@@ -621,6 +621,7 @@ export function createMemoryImService(world: MemoryImWorld, options: MemoryImOpt
               },
             },
           ])
+          groupsChanged(group.members.map((m) => m.userID))
         },
         async addGroupMember(groupID, userIDs) {
           const { account, group } = membership(groupID)
