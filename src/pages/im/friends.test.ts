@@ -134,6 +134,18 @@ describe('adding a friend', () => {
     ])
   })
 
+  it('a double tap on 添加 sends one request: no "已经是好友了" after the success', async () => {
+    const { wrapper, lookUp, adapter } = await openAdd()
+    const asked = vi.spyOn(adapter, 'addFriend')
+    await lookUp('13800000007')
+    const add = wrapper.get('[data-testid="add-button"]')
+    await add.trigger('click')
+    await add.trigger('click')
+    await settle()
+    expect(asked).toHaveBeenCalledOnce()
+    expect(ui.toasts()).not.toContain('已经是好友了')
+  })
+
   it('says so for an existing friend and for an unknown number, keeping earlier results', async () => {
     const { wrapper, lookUp } = await openAdd()
     await lookUp('13800000005')

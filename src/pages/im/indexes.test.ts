@@ -113,4 +113,23 @@ describe('contact picker: adding members', () => {
     const members = world.groups['g-hy-purchase']!.members.map((m) => m.userID)
     expect(members).toEqual(expect.arrayContaining(['13800000005']))
   })
+
+  it('a double tap on "完成" adds once and goes back once, after the second tap', async () => {
+    const { invite, done, adapter } = await openPicker({
+      urlType: 'groupSet',
+      urlId: 'g-hy-purchase',
+    })
+    const asked = vi.spyOn(adapter, 'addGroupMember')
+    await invite('启航精密')
+    await done().trigger('click')
+    await settle()
+    // Added already: the picker stays a moment, so the second tap does not reach the chat.
+    expect(ui.toasts()).toEqual(['邀请好友加群成功'])
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    await done().trigger('click')
+    await until(() => nav.navigateBack.mock.calls.length > 0)
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect(asked).toHaveBeenCalledOnce()
+  })
 })
