@@ -8,6 +8,7 @@ import { ownChatAccount } from '@/utils/im/operation'
 export const CURRENT_WAIT_MS = 10000
 export const CHAT_NOT_READY = '通讯连接中，请稍后再发送'
 export const NOT_OWN_ACCOUNT = '通讯账号已变更，消息未发送'
+export const CHAT_UNOPENABLE = '该聊天无法打开'
 
 /**
  * A chat page's hold on its conversation: the account it is the user's own as (fixed when the

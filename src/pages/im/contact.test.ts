@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, watch } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { HISTORY_LOST } from '@/composables/useChatHistory'
+import { CHAT_UNOPENABLE } from '@/composables/useOwnChat'
 import { signedInIm } from '@/testing/im'
 import { PNG_HEAD } from '@/testing/filePicker'
 import { mountPage } from '@/testing/mountPage'
@@ -369,6 +370,46 @@ describe('chat page opened by its address', () => {
     await ui.toastShown(HISTORY_LOST)
     vm.scrolltoupper()
     await vi.waitFor(() => expect(vm.msgList).toHaveLength(15), { timeout: 3000 })
+  })
+})
+
+describe('a chat that cannot be opened', () => {
+  it.each([
+    ['no id', { selType: 'C2C', barTitle: '空' }],
+    ['no id for a group', { selType: 'GROUP' }],
+    ['a group the account is not in', { id: 'g-nobody-knows', selType: 'GROUP', barTitle: '某群' }],
+  ])(
+    '%s: says so and offers nothing to send, no friend request, no settings',
+    async (_, query) => {
+      const { adapter } = await signedInIm(HENGYUE)
+      const sending = vi.spyOn(adapter, 'sendText')
+      const { wrapper } = openByAddress(query)
+      await vi.waitFor(() =>
+        expect(wrapper.find('[data-testid="chat-unopenable"]').exists()).toBe(true),
+      )
+      expect(wrapper.get('[data-testid="chat-unopenable"]').text()).toBe(CHAT_UNOPENABLE)
+      // Past the friend check's three seconds: still no request offered.
+      await new Promise((resolve) => setTimeout(resolve, 3100))
+      for (const control of [
+        'not-friend',
+        'chat-input',
+        'send-button',
+        'chat-more',
+        'group-settings',
+      ]) {
+        expect(wrapper.find(`[data-testid="${control}"]`).exists()).toBe(false)
+      }
+      expect(sending).not.toHaveBeenCalled()
+    },
+    8000,
+  )
+
+  it('a group the account is in opens as before', async () => {
+    await signedInIm(HENGYUE)
+    const { wrapper, vm } = openByAddress({ id: 'g-hy-purchase', selType: 'GROUP' })
+    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(0), { timeout: 3000 })
+    expect(wrapper.find('[data-testid="chat-unopenable"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="chat-input"]').exists()).toBe(true)
   })
 })
 

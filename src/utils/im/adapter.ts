@@ -233,6 +233,10 @@ export const IM_ERRORS = {
   network: 2800,
   alreadyFriends: 30001,
   accountMissing: 40003,
+  /** refused: not allowed (for a group: not a member of it) */
+  notAllowed: 10007,
+  groupMissing: 10010,
+  groupIdInvalid: 10015,
 } as const
 
 /** What the messaging layer needs of a messaging service. */

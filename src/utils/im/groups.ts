@@ -1,5 +1,5 @@
 import { useStore } from '@/store'
-import { ImError, type GroupMemberChange, type ImGroupProfile } from './adapter'
+import { IM_ERRORS, ImError, type GroupMemberChange, type ImGroupProfile } from './adapter'
 import { getStrBytes } from './chat'
 import { imLog, type ImContext } from './context'
 import { groupMsgFlagEn2Ch, groupRoleEn2Ch, groupTypeEn2Ch } from './friends'
@@ -218,6 +218,28 @@ export async function getGroupInfo(
   }
   if (info.ShutUpAllMember === 'On') imLog('该群组已开启全局禁言')
   callback({ GroupInfo: [info] })
+}
+
+const NOT_A_GROUP_OF_OURS = new Set<number>([
+  IM_ERRORS.notAllowed,
+  IM_ERRORS.groupMissing,
+  IM_ERRORS.groupIdInvalid,
+])
+
+/**
+ * Whether the signed-in account can chat in the group: 'member', 'unknown' (no such group, or
+ * not one of its members), or 'lost' when the service could not say.
+ */
+export async function groupStanding(
+  ctx: ImContext,
+  groupId: string,
+): Promise<'member' | 'unknown' | 'lost'> {
+  try {
+    await ctx.adapter.getGroupProfile(groupId)
+    return 'member'
+  } catch (err) {
+    return err instanceof ImError && NOT_A_GROUP_OF_OURS.has(err.code) ? 'unknown' : 'lost'
+  }
 }
 
 /** One member as the group pages read it; texts are kept as they are, pages draw them as text. */

@@ -39,6 +39,7 @@ const METHODS = [
   'quitGroup',
   'destroyGroup',
   'getGroupInfo',
+  'groupStanding',
   'getGroupMemberInfo',
   'modifyGroupMemberRole',
   'modifyGroupBaseInfo',

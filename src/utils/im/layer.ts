@@ -285,6 +285,7 @@ export function createImLayer(adapter: ImAdapter) {
       groups.destroyGroup(ctx, groupId, callback),
     getGroupInfo: (groupId: string, callback: (reply: { GroupInfo: groups.GroupInfo[] }) => void) =>
       groups.getGroupInfo(ctx, groupId, callback),
+    groupStanding: (groupId: string) => groups.groupStanding(ctx, groupId),
     getGroupMemberInfo: (
       groupId: string,
       offset: number | undefined,
