@@ -353,6 +353,29 @@ describe('chat page opened by its address', () => {
     expect(vm.msgList.filter((m) => m.fromAccount === HENGYUE).at(-1)?.type).toBe('TIMTextElem')
   })
 
+  it('a text sent before its chat is selected waits for it instead of "您还没有进入房间"', async () => {
+    const ctx = await signedInIm(HENGYUE, { signIn: false })
+    const { vm, wrapper, sent } = openByAddress({ id: QIHANG, selType: 'C2C' })
+    await settle()
+    await wrapper.get('[data-testid="chat-input"]').setValue('刚打开就发')
+    const sending = vm.confirmMsgContent()
+    await settle()
+    await ctx.signIn()
+    await sending
+    await vi.waitFor(async () => expect(await sent.formsTo('/msg/jiMsg/saveImMsg')).toHaveLength(1))
+    expect(ui.toasts()).not.toContain('您还没有进入房间，暂不能聊天')
+    const thread = ctx.world.messages[`C2C:${HENGYUE}|${QIHANG}`]!
+    expect(thread.at(-1)!.elements).toEqual([{ type: 'TIMTextElem', text: '刚打开就发' }])
+  })
+
+  it('a messaging sign-in that failed before is tried again when the chat opens', async () => {
+    const { im } = await signedInIm(HENGYUE, { signIn: false })
+    expect(await im.sdkLogin({ identifier: HENGYUE, userSig: 'stale' })).toBe(false)
+    const { vm } = openByAddress({ id: QIHANG, selType: 'C2C' })
+    await vi.waitFor(() => expect(vm.msgList).toHaveLength(15), { timeout: 3000 })
+    expect(im.identity()?.identifier).toBe(HENGYUE)
+  })
+
   it('signed out, asks for sign-in and sends nothing', async () => {
     const ctx = await signedInIm()
     const { sent } = openByAddress({ id: QIHANG, selType: 'C2C' })

@@ -5,6 +5,7 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { $api } from '@/utils/api'
 import { setStorageSync } from '@/platform/storage'
 import type { ChatMsg } from '@/utils/im/state'
+import { forgetFailedSendsForTests } from '@/composables/useFailedSends'
 import Contact from './contact.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -12,6 +13,7 @@ vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 beforeEach(() => {
   vi.clearAllMocks()
+  forgetFailedSendsForTests()
   $api.IMPHONE = -1
   $api.LISTENING = false
 })
@@ -93,5 +95,37 @@ describe('chat page: a send that did not go out', () => {
     )
     expect(vm.msgList.at(-1)).toMatchObject({ type: 'TIMImageElem' })
     expect(vm.msgList.at(-1)!.status).toBeUndefined()
+  })
+
+  it('kept for the conversation: left and opened again, the failed text is back with its mark and goes from there', async () => {
+    const first = await openChat()
+    first.adapter.setNetState('disconnected')
+    await first.send('断网时发的')
+    expect(first.vm.msgList.at(-1)).toMatchObject({ status: 'fail' })
+    first.entry.hooks.run('unload')
+    first.wrapper.unmount()
+
+    first.adapter.setNetState('connected')
+    await first.im.onSelSess('C2C', QIHANG)
+    const again = mountPage(Contact, {
+      route: 'pages/im/contact',
+      query: { id: QIHANG, barTitle: '启航精密', selType: 'C2C' },
+    })
+    const vm = again.wrapper.vm as unknown as { msgList: ChatMsg[] }
+    await vi.waitFor(() => expect(vm.msgList.some((m) => m.status === 'fail')).toBe(true), {
+      timeout: 3000,
+    })
+    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(1), { timeout: 3000 })
+    expect(vm.msgList.at(-1)).toMatchObject({ status: 'fail', fromAccount: HENGYUE })
+    await again.wrapper.get('[data-testid="resend"]').trigger('click')
+    await vi.waitFor(() =>
+      expect(again.wrapper.find('[data-testid="resend"]').exists()).toBe(false),
+    )
+    await settle()
+    expect(first.thread()).toHaveLength(1)
+    expect(await first.sent.formsTo('sys/pushMsgByPhone')).toEqual([
+      { phone: QIHANG, msg: '断网时发的' },
+    ])
+    expect(await first.sent.formsTo('/msg/jiMsg/saveImMsg')).toHaveLength(1)
   })
 })
