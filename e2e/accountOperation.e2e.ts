@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectRoute, pageErrors, signIn, snap, toast, topFrame } from './support'
+import { expectRoute, openRoute, pageErrors, signIn, snap, toast, topFrame } from './support'
 
 const OPERATOR = '13800000010'
+const OPERATED = '13800000012'
 
 async function openAccountOperation(page: Page) {
   await signIn(page, OPERATOR)
@@ -83,5 +84,68 @@ test('通讯 answers as the company, and the way back signs the operator in agai
   await expect(own.filter({ hasText: '林晓' })).toBeVisible()
   await expect(own.filter({ hasText: '赵师傅' })).toHaveCount(0)
   await snap(page, 'account-operation-own-list')
+  expect(errors).toEqual([])
+})
+
+/** Records the form bodies the page sends to addresses holding `part` from now on. */
+async function recordForms(page: Page, part: string) {
+  await page.evaluate((watched) => {
+    const w = window as unknown as { sentForms: string[] }
+    w.sentForms = []
+    const original = window.fetch
+    window.fetch = (input, init) => {
+      const url = String(input instanceof Request ? input.url : input)
+      if (url.includes(watched)) w.sentForms.push(String(init?.body ?? ''))
+      return original(input, init)
+    }
+  }, part)
+  return async () =>
+    (await page.evaluate(() => (window as unknown as { sentForms: string[] }).sentForms)).map(
+      (body) => Object.fromEntries(new URLSearchParams(body)),
+    )
+}
+
+test('a reload during account operation comes back as the company: the reply goes from the company', async ({
+  page,
+}) => {
+  const errors = pageErrors(page)
+  await openAccountOperation(page)
+  await row(page, '远航船舶').getByRole('button', { name: '通讯' }).click()
+  await expectRoute(page, 'pages/im/index2')
+  await topFrame(page).getByTestId('conversation-row').filter({ hasText: '赵师傅' }).click()
+  await expectRoute(page, 'pages/im/contact')
+  await expect(topFrame(page).getByTestId('chat-row').first()).toBeVisible()
+
+  await page.reload()
+  await expectRoute(page, 'pages/im/contact')
+  const chat = topFrame(page)
+  await expect(chat.getByTestId('chat-title')).toHaveText('赵师傅')
+  // The company's own earlier answer stands on the right again: the chat is the company's (its
+  // signature is asked of the list again before the sign-in).
+  await expect(chat.locator('.chat-row--own').first()).toBeVisible({ timeout: 10000 })
+  const archived = await recordForms(page, 'saveImMsg')
+  await chat.getByTestId('chat-input').fill('刷新之后的回复')
+  await chat.getByTestId('send-button').click()
+  await expect(chat.locator('.chat-row--own').last()).toContainText('刷新之后的回复')
+  await expect.poll(archived).toEqual([expect.objectContaining({ fromAccount: OPERATED })])
+  await snap(page, 'account-operation-after-reload')
+
+  // The company's list too comes back after a reload, with its way back.
+  await openRoute(page, 'pages/im/index2')
+  await page.reload()
+  await expectRoute(page, 'pages/im/index2')
+  const list = topFrame(page)
+  await expect(list.locator('.cu-bar__back-icon')).toBeVisible()
+  await expect(list.getByTestId('conversation-row').filter({ hasText: '赵师傅' })).toContainText(
+    '刷新之后的回复',
+  )
+  await snap(page, 'account-operation-list-after-reload')
+
+  // Back in the operator's own messages, the customer never had a chat with the operator.
+  await list.getByTestId('cu-back').click()
+  await page.locator('[data-testid="tab-message"]:visible').click()
+  const own = topFrame(page).getByTestId('conversation-row')
+  await expect(own.filter({ hasText: '林晓' })).toBeVisible()
+  await expect(own.filter({ hasText: '赵师傅' })).toHaveCount(0)
   expect(errors).toEqual([])
 })

@@ -78,3 +78,27 @@ test('pushed out by a sign-in elsewhere, the user is told and the next 通讯 ta
   await im.deliver(QIHANG, HENGYUE, '又一条新消息')
   await expect(qihang).toContainText('又一条新消息')
 })
+
+test('messages delivered while offline all reach the open chat once back, in order', async ({
+  page,
+  context,
+}) => {
+  const errors = pageErrors(page)
+  const tab = await openMessageTab(page)
+  await tab.getByTestId('conversation-row').filter({ hasText: '启航精密' }).click()
+  const chat = topFrame(page)
+  await expect(chat).toHaveAttribute('data-route', 'pages/im/contact')
+  await expect(chat.getByTestId('chat-row').first()).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+
+  await context.setOffline(true)
+  const im = demoIm(page)
+  await im.deliver(QIHANG, HENGYUE, '断网时的第一条')
+  await im.deliver(QIHANG, HENGYUE, '断网时的第二条')
+  await context.setOffline(false)
+  const rows = chat.getByTestId('chat-row')
+  await expect(rows.nth(-2)).toContainText('断网时的第一条')
+  await expect(rows.last()).toContainText('断网时的第二条')
+  await snap(page, 'messaging-offline-burst')
+  expect(errors).toEqual([])
+})
