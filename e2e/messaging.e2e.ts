@@ -3,6 +3,7 @@ import {
   expectRoute,
   openChat,
   openMessageTab as openTab,
+  openRoute,
   pageErrors,
   signIn,
   snap,
@@ -289,4 +290,26 @@ test('"相册" with two pictures sends two picture messages; a tap opens the vie
   await snap(page, 'messaging-chat-pictures')
   await pictures.last().click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
+})
+
+test.describe('a chat that cannot be opened', () => {
+  for (const [name, address] of [
+    ['no peer', 'pages/im/contact?selType=C2C'],
+    ['a group the account is not in', 'pages/im/contact?id=g-unknown&selType=GROUP&barTitle=x'],
+  ] as const) {
+    test(`${name}: says so and offers nothing to send`, async ({ page }) => {
+      const errors = pageErrors(page)
+      await signIn(page, HENGYUE)
+      await openRoute(page, address)
+      const chat = topFrame(page)
+      await expect(chat.getByTestId('chat-unopenable')).toHaveText('该聊天无法打开')
+      await expect(chat.getByTestId('chat-input')).toHaveCount(0)
+      await expect(chat.getByTestId('group-settings')).toHaveCount(0)
+      await expect(chat.getByTestId('chat-more')).toHaveCount(0)
+      // Nothing loads: the opening overlay goes before its second is up.
+      await expect(page.locator('.van-toast--loading')).toBeHidden({ timeout: 900 })
+      await snap(page, `chat-unopenable-${address.includes('GROUP') ? 'group' : 'no-peer'}`)
+      expect(errors).toEqual([])
+    })
+  }
 })
