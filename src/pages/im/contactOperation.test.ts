@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
-import { CHAT_NOT_READY, NOT_OWN_ACCOUNT } from '@/composables/useOwnChat'
+import { CHAT_NOT_READY, CURRENT_WAIT_MS, NOT_OWN_ACCOUNT } from '@/composables/useOwnChat'
 import { signedInIm } from '@/testing/im'
 import { mountPage } from '@/testing/mountPage'
 import * as ui from '@/testing/mocks/ui'
-import { recordRequests, settle } from '@/testing/sampleServer'
+import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { until } from '@/testing/wait'
 import { $api } from '@/utils/api'
 import { signInToMessaging } from '@/utils/im/messagingSignIn'
@@ -93,6 +93,28 @@ describe('the chat of an operated company', () => {
     await until(async () => (await sent.formsTo(SAVE)).length === 1)
     expect(said(COMPANY, CUSTOMER, '登录前打的字')).toHaveLength(1)
     expect(ui.toasts()).not.toContain(CHAT_NOT_READY)
+  })
+})
+
+describe('a send while messaging never signs in', () => {
+  it('says so after ten seconds and sends nothing, the text kept', async () => {
+    useFakeClock()
+    await signedInIm(OPERATOR, { signIn: false })
+    const sent = recordRequests()
+    const { wrapper } = mountPage(Contact, {
+      route: 'pages/im/contact',
+      query: { id: CUSTOMER, barTitle: '赵师傅', selType: 'C2C' },
+    })
+    await wrapper.get('[data-testid="chat-input"]').setValue('没有登录时')
+    await wrapper.get('[data-testid="send-button"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(CURRENT_WAIT_MS + 10)
+    await settle()
+    expect(ui.toasts()).toContain(CHAT_NOT_READY)
+    expect(said(OPERATOR, CUSTOMER, '没有登录时')).toEqual([])
+    expect(await sent.formsTo(SAVE)).toEqual([])
+    expect((wrapper.get('[data-testid="chat-input"]').element as HTMLInputElement).value).toBe(
+      '没有登录时',
+    )
   })
 })
 
