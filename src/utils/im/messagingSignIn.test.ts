@@ -77,6 +77,16 @@ describe('account operation across a reload', () => {
     expect(nav.reLaunch).toHaveBeenCalledWith('/pages/company/team/editaccount')
   })
 
+  it('signed in as the company already, a later refresh keeps the operation whatever the list says', async () => {
+    const { store, im } = await operateAndReload()
+    await signInToMessaging(store)
+    failWith(LIST, 'lost')
+    expect(await signInToMessaging(store)).toBe(true)
+    expect(im.identity()?.identifier).toBe(COMPANY)
+    expect($api.IMPHONE).toBe(COMPANY)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+  })
+
   it('another account signed in on the tab is never signed in as the company', async () => {
     const { store, im } = await operateAndReload(HENGYUE)
     stack.routes = ['pages/index/index']

@@ -34,6 +34,8 @@ function leaveOperation(store: Store): void {
  */
 export async function signInToMessaging(store: Store): Promise<boolean> {
   const company = operated()
+  // Signed in as the company already (a refresh on the way back to the foreground): it stays.
+  if (company && useIm().identity()?.identifier === company.phone) return true
   if (company) {
     if (await resume(store, company)) return true
     // Another operation may have begun meanwhile: it is left alone.
