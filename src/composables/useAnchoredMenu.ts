@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { useOverlay } from '@/platform/overlays'
 
 /**
  * Where the small menu of a "more" icon opens: by the tap, or, for a key press (a click without
@@ -18,6 +19,10 @@ export function useAnchoredMenu() {
   const top = ref(0)
   const left = ref(0)
 
+  const close = () => void (open.value = false)
+  // Back and Escape close it first; the page around it stays usable.
+  const overlay = useOverlay(() => open.value, close, { modal: false })
+
   function place(event: MouseEvent): void {
     const at = menuAnchor(event)
     top.value = at.top
@@ -26,6 +31,8 @@ export function useAnchoredMenu() {
 
   return {
     open,
+    /** bound as `data-overlay` on the menu */
+    overlayId: overlay.id,
     top,
     left,
     show(event: MouseEvent): void {
@@ -36,6 +43,6 @@ export function useAnchoredMenu() {
       place(event)
       open.value = !open.value
     },
-    close: () => void (open.value = false),
+    close,
   }
 }

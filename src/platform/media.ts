@@ -2,6 +2,8 @@ import { nativePluginAvailable } from './shell'
 import { registerLocalFile } from './localFiles'
 import { showActionSheet, showToast } from './ui'
 import { uploadRefusal } from './uploadChecks'
+import { topPage } from './navigation/stack'
+import { openOverlay } from './overlays/list'
 
 /** What the phone's album picker allows at once. */
 export const MAX_PICK = 9
@@ -192,6 +194,8 @@ export function startIndex(current: PreviewOptions['current'], urls: string[]): 
   return at < 0 ? 0 : at
 }
 
+let previews = 0
+
 /** Full-screen, swipeable preview with a position indicator. */
 export async function previewImages({ current, urls, onLongPress }: PreviewOptions): Promise<void> {
   const images = (Array.isArray(urls) ? urls : []).filter(
@@ -201,11 +205,20 @@ export async function previewImages({ current, urls, onLongPress }: PreviewOptio
   const at = typeof current === 'number' ? urls[current] : current
   // The viewer and its styles load on first use, not with the app.
   const { showImagePreview } = await import('./imagePreview')
+  const marker = `picture-preview-${++previews}`
+  let release: (() => void) | null = null
   const preview = showImagePreview({
     images,
     startPosition: startIndex(at, images),
     showIndex: true,
     closeable: true,
+    className: marker,
+    // Back and Escape close it through the list of open overlays, before the page.
+    closeOnPopstate: false,
+    onClose: () => {
+      release?.()
+      release = null
+    },
     ...(onLongPress
       ? {
           onLongPress: ({ index }: { index: number }) => {
@@ -214,5 +227,11 @@ export async function previewImages({ current, urls, onLongPress }: PreviewOptio
           },
         }
       : {}),
+  })
+  release = openOverlay({
+    page: topPage() ?? null,
+    covered: 'close',
+    element: () => document.querySelector<HTMLElement>(`.van-image-preview.${marker}`),
+    close: () => preview?.close(),
   })
 }

@@ -4,6 +4,8 @@ import * as ui from '@/testing/mocks/ui'
 import { flush } from '@/testing/store'
 import { $share, COPIED, COPY_FAILED, NOTHING_TO_COPY, shareEntries, socialRequest } from './share'
 import { shareLayout, sheetTap } from './shareLayout'
+import { closeTopOverlay, coverOverlaysOf } from '@/platform/overlays/list'
+import type { PageEntry } from '@/platform/navigation/stack'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const device = vi.hoisted(() => ({ setClipboard: vi.fn(async () => true) }))
@@ -107,13 +109,23 @@ describe('$share', () => {
     return { views, menu, tap }
   }
 
-  it('closes when its page is left', async () => {
+  it('closes when another page covers its page', async () => {
     const views = $share({ href: 'x' })
     views.alphaBg.show()
     views.shareMenu.show()
+    coverOverlaysOf(nav.top.value as unknown as PageEntry)
     nav.top.value = 'page-b'
     await nextTick()
     expect(views.alphaBg.visible || views.shareMenu.visible).toBe(false)
+  })
+
+  it('closes on back (or Escape) before its page', () => {
+    const views = $share({ href: 'x' })
+    views.alphaBg.show()
+    views.shareMenu.show()
+    expect(closeTopOverlay()).toBe(true)
+    expect(views.alphaBg.visible || views.shareMenu.visible).toBe(false)
+    expect(closeTopOverlay()).toBe(false)
   })
 
   it('starts hidden and draws nothing until shown', () => {

@@ -1,7 +1,8 @@
-import { reactive, watch, type WatchStopHandle } from 'vue'
+import { reactive } from 'vue'
 import { setClipboard } from '@/platform/device'
 import { topPage } from '@/platform/navigation'
 import { mountOverlay, screenSize } from '@/platform/overlay'
+import { openOverlay } from '@/platform/overlays'
 import { shareToSocial, type SocialProvider, type WeixinScene } from '@/platform/social'
 import ShareSheet from '@/components/ShareSheet.vue'
 import { msg } from './api/feedback'
@@ -107,6 +108,8 @@ export interface SheetProps {
   onSheet: (x: number, y: number) => void
 }
 
+let sheets = 0
+
 // Long enough for the sheet to slide away before it leaves the page.
 const UNMOUNT_DELAY_MS = 350
 
@@ -119,18 +122,24 @@ export function $share(options: ShareOptions = {}, onPick?: (index: number) => v
   const layout = shareLayout(screenSize().width, shareEntries.length)
   let unmount: (() => void) | null = null
   let unmountTimer: ReturnType<typeof setTimeout> | undefined
-  let stopFollowingPage: WatchStopHandle | null = null
+  let release: (() => void) | null = null
+  const marker = `share-sheet-${++sheets}`
 
   // Drawn only while a view shows, so sheets that callers drop leave nothing behind.
   const sync = () => {
     clearTimeout(unmountTimer)
     if (state.mask || state.menu) {
-      unmount ??= mountOverlay(ShareSheet, { ...props })
-      // Leaving the page (also by the system back key) closes its sheet.
-      stopFollowingPage ??= watch(topPage, () => close())
+      unmount ??= mountOverlay(ShareSheet, { ...props, 'data-overlay': marker })
+      // Back and Escape close it before the page; another page covering its page closes it.
+      release ??= openOverlay({
+        page: topPage() ?? null,
+        covered: 'close',
+        element: () => document.querySelector<HTMLElement>(`[data-overlay="${marker}"]`),
+        close,
+      })
     } else if (unmount) {
-      stopFollowingPage?.()
-      stopFollowingPage = null
+      release?.()
+      release = null
       unmountTimer = setTimeout(() => {
         unmount?.()
         unmount = null

@@ -7,6 +7,13 @@ import { parseRoute, routeText, type Query } from './route'
 import { createPageHooks, type PageHooks } from './hooks'
 import { historyMirror } from './history'
 import { nextTask } from '@/utils/tasks'
+import {
+  closeTopOverlay,
+  coverOverlaysOf,
+  dropOverlaysOf,
+  followPages,
+  pagesChanged,
+} from '../overlays/list'
 
 export interface PageEntry {
   id: number
@@ -53,6 +60,8 @@ export function pageStack(): readonly PageEntry[] {
 export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
+
+followPages({ top: topPage, holds: (page) => stack.includes(page) })
 
 /**
  * Answers the route to open instead of `route` (the sign-in page), or null to open it; a guard
@@ -140,11 +149,15 @@ async function wake(entry: PageEntry | undefined): Promise<void> {
 }
 
 function hideTop(): void {
-  topPage()?.hooks.run('hide')
+  const top = topPage()
+  top?.hooks.run('hide')
+  // What is open over the page goes with it: a question closes, its own overlays hide.
+  coverOverlaysOf(top)
 }
 
 function dispose(entry: PageEntry): void {
   entry.closed = true
+  dropOverlaysOf(entry)
   entry.hooks.run('unload')
 }
 
@@ -168,6 +181,7 @@ export function navigateTo(url: unknown, options?: OpenOptions): Promise<boolean
     if (!entry) return false
     hideTop()
     stack.push(entry)
+    pagesChanged()
     historyMirror.push(stack.length, currentText())
     return true
   })
@@ -181,6 +195,7 @@ export function redirectTo(url: unknown, options?: OpenOptions): Promise<boolean
     const old = stack.pop()
     if (old) dispose(old)
     stack.push(entry)
+    pagesChanged()
     historyMirror.replace(stack.length, currentText())
     return true
   })
@@ -198,6 +213,7 @@ function relaunchAt(url: unknown, address?: string, dormant = false): Promise<bo
     if (!entry) return false
     while (stack.length) dispose(stack.pop()!)
     stack.push(entry)
+    pagesChanged()
     historyMirror.relaunch(address ?? currentText())
     return true
   })
@@ -212,7 +228,10 @@ async function popTo(depth: number): Promise<number> {
     dispose(stack.pop()!)
     closed++
   }
-  if (closed) topPage()?.hooks.run('show')
+  if (closed) {
+    topPage()?.hooks.run('show')
+    pagesChanged()
+  }
   return closed
 }
 
@@ -229,8 +248,9 @@ export function navigateBack(delta = 1): Promise<boolean> {
 /** The browser's own back button moved the history to `depth`. */
 function onHistoryBack(depth: number): void {
   void serial(async () => {
-    // One step back that the page takes over: the page stays, and so does its address.
-    if (depth === stack.length - 1 && backTakenBy(topPage())) {
+    // One step back that closes an overlay or that the page takes over: the page stays, and so
+    // does its address.
+    if (depth === stack.length - 1 && (closeTopOverlay() || backTakenBy(topPage()))) {
       historyMirror.push(stack.length, currentText())
       return
     }
@@ -241,10 +261,11 @@ function onHistoryBack(depth: number): void {
 
 /**
  * A back request from outside the app's own navigation (the title bar's arrow, the phone's back
- * key): the top page may take it over; otherwise one page goes. False when nothing closed.
+ * key): the topmost overlay closes first; else the top page may take it over; otherwise one page
+ * goes. False when nothing closed.
  */
 export async function requestBack(): Promise<boolean> {
-  if (backTakenBy(topPage())) return true
+  if (closeTopOverlay() || backTakenBy(topPage())) return true
   return navigateBack(1)
 }
 

@@ -1,3 +1,3 @@
 // Vant's dialog with its style: loaded the first time a page asks a question.
 import 'vant/es/dialog/style'
-export { showConfirmDialog, showDialog } from 'vant'
+export { closeDialog, showConfirmDialog, showDialog } from 'vant'

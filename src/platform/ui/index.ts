@@ -1,5 +1,7 @@
 import { lazyModule } from '@/utils/lazyModule'
 import { sheetState, datePickerState } from './hostState'
+import { topPage } from '../navigation/stack'
+import { openOverlay } from '../overlays/list'
 
 export interface ToastOptions {
   title: string
@@ -57,43 +59,74 @@ export interface ModalResult {
 
 // One question on screen at a time: a later one waits until the earlier one is answered, so each
 // caller gets its own answer. Dialogs, the action sheet and the date picker take turns together.
+// A question belongs to the page that asked it: one whose page was covered meanwhile answers
+// `neither` instead of showing over another page.
 let lastTurn: Promise<unknown> = Promise.resolve()
 let unanswered = 0
-
-function inTurn<T>(show: () => Promise<T>): Promise<T> {
+function inTurn<T>(show: () => Promise<T>, neither: T): Promise<T> {
+  const asker = topPage()
+  const ask = () => (asker && topPage() !== asker ? Promise.resolve(neither) : show())
   // With nothing on screen the question shows at once, within the tap that asked it.
-  const mine = unanswered === 0 ? show() : lastTurn.then(show)
+  const mine = unanswered === 0 ? show() : lastTurn.then(ask)
   unanswered++
   const answered = () => void unanswered--
   lastTurn = mine.then(answered, answered)
   return mine
 }
 
+const NEITHER: ModalResult = { confirm: false, cancel: false }
+let questionCount = 0
+
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   return inTurn(async () => {
-    const { showConfirmDialog, showDialog } = await import('./dialog')
+    const { closeDialog, showConfirmDialog, showDialog } = await import('./dialog')
+    const marker = `question-${++questionCount}`
     return new Promise<ModalResult>((resolve) => {
+      let release: (() => void) | null = null
+      const answer = (result: ModalResult) => {
+        release?.()
+        release = null
+        resolve(result)
+      }
       const base = {
         title: opts.title,
         message: opts.content,
         confirmButtonText: opts.confirmText ?? '确定',
         confirmButtonColor: 'var(--brand-text)',
-        // Closed without a button (the back key): no answer, but the next question may come.
-        // The buttons' answer arrives first, within the same turn of the event loop.
+        className: marker,
+        // Back and Escape go through the list of open overlays, which answers neither button.
+        closeOnPopstate: false,
+        keyboardEnabled: false,
+        // Closed without a button: no answer, but the next question may come. The buttons'
+        // answer arrives first, within the same turn of the event loop.
         'onUpdate:show': (show: boolean) => {
-          if (!show) setTimeout(() => resolve({ confirm: false, cancel: false }), 0)
+          if (!show) setTimeout(() => answer(NEITHER), 0)
         },
       }
-      const asked =
+      const shown =
         opts.showCancel === false
           ? showDialog(base)
           : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-      asked.then(
-        () => resolve({ confirm: true, cancel: false }),
-        () => resolve({ confirm: false, cancel: true }),
+      const element = () => document.querySelector<HTMLElement>(`.van-dialog.${marker}`)
+      release = openOverlay({
+        page: topPage() ?? null,
+        covered: 'close',
+        element,
+        // A question is read from its title (or its text when it has none).
+        firstFocus: () =>
+          element()?.querySelector<HTMLElement>('.van-dialog__header, .van-dialog__message') ??
+          null,
+        close: () => {
+          closeDialog()
+          answer(NEITHER)
+        },
+      })
+      shown.then(
+        () => answer({ confirm: true, cancel: false }),
+        () => answer({ confirm: false, cancel: true }),
       )
     })
-  })
+  }, NEITHER)
 }
 
 /** Answers the tapped item's index, or null when the sheet was cancelled. */
@@ -106,6 +139,7 @@ export function showActionSheet(opts: {
       new Promise((resolve) => {
         sheetState.open(opts.itemList, opts.cancelText ?? '取消', resolve)
       }),
+    null,
   )
 }
 
@@ -119,5 +153,5 @@ export interface DatePickOptions {
 
 /** Answers the chosen date as "YYYY-MM-DD", or null when cancelled. */
 export function pickDate(opts: DatePickOptions = {}): Promise<string | null> {
-  return inTurn(() => new Promise((resolve) => datePickerState.open(opts, resolve)))
+  return inTurn(() => new Promise((resolve) => datePickerState.open(opts, resolve)), null)
 }

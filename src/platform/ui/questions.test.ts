@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { until } from '@/testing/wait'
+import { requestBack } from '@/platform/navigation'
 import { pickDate, showActionSheet, showModal } from './index'
 import { datePickerState, sheetState } from './hostState'
 
 // Vant's dialog without its style sheet, which Node cannot load.
 vi.mock('./dialog', async () => {
-  const { showConfirmDialog, showDialog } = await import('vant')
-  return { showConfirmDialog, showDialog }
+  const { closeDialog, showConfirmDialog, showDialog } = await import('vant')
+  return { closeDialog, showConfirmDialog, showDialog }
 })
 
 // The dialog on screen: its text, once Vant has drawn it.
@@ -38,7 +39,7 @@ describe('two questions at once', () => {
     const first = showModal({ content: '确定要删除吗？' })
     const second = showModal({ content: '是否保存到文件云' })
     await until(() => dialogText() === '确定要删除吗？')
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await requestBack()).toBe(true)
     expect(await first).toEqual({ confirm: false, cancel: false })
     await until(() => dialogText() === '是否保存到文件云')
     tap('confirm')
