@@ -2,8 +2,8 @@ import { requestBack } from '@/platform/navigation'
 import { isNativeShell } from '@/platform/shell'
 
 /**
- * The phone's back button goes back one page (unless the page takes the request over); on the
- * first page it leaves the app. A browser has no such button: the App plugin's layer loads in
+ * The phone's back button closes the topmost overlay, else goes back one page (unless the page
+ * takes the request over); on the first page with nothing open it leaves the app. A browser has no such button: the App plugin's layer loads in
  * the shells only.
  */
 export function watchHardwareBack(): void {

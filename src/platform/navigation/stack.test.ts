@@ -15,7 +15,8 @@ import {
   onBackRequest,
   requestBack,
 } from './index'
-import { resetNavigationForTests } from './stack'
+import { resetNavigationForTests, topPage } from './stack'
+import { openOverlay, openOverlays, resetOverlaysForTests } from '../overlays/list'
 
 // Test pages under pages/t/: each records its hooks in `calls` as "<name>:<hook>".
 const fixture = vi.hoisted(() => ({
@@ -78,6 +79,54 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = null
   resetNavigationForTests()
+  resetOverlaysForTests()
+})
+
+describe('back with something open over the page', () => {
+  // An overlay of the top page, as the hosts put theirs on the list.
+  function overlayOfTop(name: string, covered: 'hide' | 'close' = 'close') {
+    const release = openOverlay({
+      page: topPage()!,
+      covered,
+      element: () => null,
+      close: () => {
+        calls.push(`${name}:closed`)
+        release()
+      },
+    })
+  }
+
+  it('closes the topmost overlay first, one per request, before the page or its own takers', async () => {
+    await openPages('A', 'keepB')
+    overlayOfTop('drawer')
+    overlayOfTop('picker')
+    expect(await requestBack()).toBe(true)
+    expect(calls).toEqual(['picker:closed'])
+    expect(await requestBack()).toBe(true)
+    expect(calls).toEqual(['picker:closed', 'drawer:closed'])
+    expect(await requestBack()).toBe(true)
+    await settle()
+    expect(calls).toEqual(['picker:closed', 'drawer:closed', 'keepB:back'])
+    expect(routesOnStack()).toEqual(['A', 'keepB'])
+  })
+
+  it('closes a question when another page covers its page, and drops what a closed page had open', async () => {
+    await openPages('A')
+    overlayOfTop('question')
+    overlayOfTop('drawer', 'hide')
+    await navigateTo('/pages/t/page?n=C')
+    await settle()
+    expect(calls).toEqual(['A:hide', 'question:closed', 'C:load', 'C:show'])
+    // The covered page's drawer is not on screen: back closes page C.
+    expect(await requestBack()).toBe(true)
+    await settle()
+    expect(routesOnStack()).toEqual(['A'])
+    expect(openOverlays()).toHaveLength(1)
+    await reLaunch('/pages/t/page?n=D')
+    await settle()
+    expect(calls).toContain('drawer:closed')
+    expect(openOverlays()).toHaveLength(0)
+  })
 })
 
 describe('back requests from outside the app', () => {
