@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { pageTable } from '../src/pages'
+import { findings } from './axe'
 import { signIn, topFrame } from './support'
 
 // Every route, signed out and as the company account, read by axe (WCAG 2.1 A and AA): no
-// serious or critical finding but the allowed one below. Each group of routes runs in one
+// serious or critical finding but the allowed one (`e2e/axe.ts`). Each group of routes runs in one
 // browser context and moves between routes by the address's hash.
 
 const COMPANY = '13800000004' // 恒岳重工
@@ -49,35 +49,8 @@ const SAMPLE_QUERY: Record<string, string> = {
   'pages/other/shop': 'id=app1',
 }
 
-/**
- * The one finding allowed: the brand blue #009bff with its white text on the bars and buttons
- * the app's design draws in it (2.9:1, under the 4.5:1 of the rule), matched by rule, colours
- * and element.
- */
-const BRAND_BLUE_WITH_WHITE_TEXT = {
-  rule: 'color-contrast',
-  foreground: '#ffffff',
-  background: '#009bff',
-  elements: [
-    '.title-bar', // the window's title bar
-    '.cu-bar', // the chat pages' custom bar
-    'header', // the title bars pages without the window's draw themselves
-    '.shop__bar',
-    '.van-button--primary', // the UI kit's main buttons
-    'button', // the app's own filled buttons
-    '[role="button"]',
-    '.order-card__head', // the order register's blue head of orders in progress
-    '.order-card__day', // and its blue date boxes
-    '.sample-chat__bubble', // the sample chat's own bubbles
-    '.trial__go', // the face of the trial page's 立即试用
-  ],
-  reason: 'the brand blue the design names for its bars and buttons keeps its white text',
-} as const
-
 const routes = Object.keys(pageTable)
 const GROUPS = 6
-
-type Finding = { rule: string; target: string; html: string; fg?: string; bg?: string }
 
 async function quiet(page: Page, inFlight: () => number): Promise<void> {
   await expect.poll(inFlight).toBe(0)
@@ -93,59 +66,6 @@ async function quiet(page: Page, inFlight: () => number): Promise<void> {
       }),
     )
     .toBe(0)
-}
-
-/** One reading of the page by axe: its serious and critical findings, the allowed pair left out. */
-async function read(page: Page): Promise<Finding[]> {
-  // Marks the elements the allowed pair may stand on, just before reading.
-  await page.evaluate(
-    (elements) => {
-      const all = elements.map((s) => `${s}, ${s} *`).join(', ')
-      for (const el of document.querySelectorAll(all)) el.setAttribute('data-brand-pair', '')
-    },
-    [...BRAND_BLUE_WITH_WHITE_TEXT.elements],
-  )
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze()
-  const found: Finding[] = []
-  for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue
-    for (const n of v.nodes) {
-      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
-      found.push({
-        rule: v.id,
-        target: n.target.join(' '),
-        html: n.html,
-        fg: data.fgColor,
-        bg: data.bgColor,
-      })
-    }
-  }
-  return found.filter((f) => !(brandPair(f) && f.html.includes('data-brand-pair')))
-}
-
-const brandPair = (f: Finding) =>
-  f.rule === BRAND_BLUE_WITH_WHITE_TEXT.rule &&
-  f.fg === BRAND_BLUE_WITH_WHITE_TEXT.foreground &&
-  f.bg === BRAND_BLUE_WITH_WHITE_TEXT.background
-
-/**
- * Reads again while a finding may come from the moment rather than the page: a toast still
- * fading, or an element of the allowed pair drawn anew between marking and reading.
- */
-async function findings(page: Page, settle: () => Promise<void>): Promise<Finding[]> {
-  let found: Finding[] = []
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await settle()
-    found = await read(page)
-    const momentary = found.some(
-      (f) =>
-        f.target.includes('van-toast') || (brandPair(f) && !f.html.includes('data-brand-pair')),
-    )
-    if (!momentary) break
-  }
-  return found
 }
 
 /** The entry page's other panels, opened from its tab bar. */

@@ -98,6 +98,20 @@ describe('the keyboard and an open overlay', () => {
     expect(closeTopOverlay()).toBe(false)
   })
 
+  it("gives focus back to a sheet's opener when the sheet closed under the question its entry asked", async () => {
+    const opener = scene()
+    const sheet = panel('sheet', ['重命名', '删除'])
+    const sheetOpen = open(sheet)
+    await until(() => focused() === 'sheet-重命名')
+    document.getElementById('sheet-删除')!.focus()
+    const question = open(panel('question', ['取消', '确定']))
+    sheetOpen.release()
+    await until(() => focused() === 'question-取消')
+    key('Escape')
+    expect(question.close).toHaveBeenCalled()
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('reads a question from its title first', async () => {
     scene()
     const question = panel('question', ['取消', '确定'])

@@ -28,6 +28,11 @@ export interface OpenOverlay extends OverlayOptions {
   readonly id: number
   /** the control focused when it opened, focused again when it closes */
   opener: Element | null
+  /**
+   * the overlay the opener stood in (a sheet whose entry asked a question): once that one has
+   * closed, focus goes back to where it would have gone
+   */
+  openedFrom: OpenOverlay | null
   /** focus has gone into it since it last came on screen */
   focused: boolean
 }
@@ -76,11 +81,13 @@ function remove(overlay: OpenOverlay): boolean {
 
 /** Puts an overlay on the list; answers the function that takes it off once it has closed. */
 export function openOverlay(options: OverlayOptions): () => void {
+  const opener = typeof document === 'undefined' ? null : document.activeElement
   const overlay: OpenOverlay = {
     modal: true,
     ...options,
     id: nextId++,
-    opener: typeof document === 'undefined' ? null : document.activeElement,
+    opener,
+    openedFrom: open.find((o) => opener && o.element()?.contains(opener)) ?? null,
     focused: false,
   }
   open.push(overlay)
@@ -89,7 +96,7 @@ export function openOverlay(options: OverlayOptions): () => void {
   return () => {
     const wasTop = topOverlay() === overlay
     if (!remove(overlay)) return
-    if (wasTop) returnFocus(overlay.opener)
+    if (wasTop) returnFocus(openerOf(overlay))
     settleFocus()
   }
 }
@@ -108,10 +115,17 @@ export function closeTopOverlay(): boolean {
   }
   // An overlay whose close failed or was refused still leaves the list: back never sticks on it.
   if (remove(top)) {
-    returnFocus(top.opener)
+    returnFocus(openerOf(top))
     settleFocus()
   }
   return true
+}
+
+/** Where focus goes back to: the opener, unless it stood in an overlay that has closed since. */
+function openerOf(overlay: OpenOverlay): Element | null {
+  let from = overlay
+  while (from.openedFrom && !open.includes(from.openedFrom)) from = from.openedFrom
+  return from.opener
 }
 
 /** Another page covers `page`: its questions close, its own overlays hide until it returns. */
