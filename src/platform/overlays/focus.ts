@@ -24,7 +24,8 @@ const TABBABLE = [
 ].join(',')
 
 // Messages on screen stay readable while a dialog holds the page inert.
-const NEVER_INERT = '.van-toast, [role="alert"], [aria-live], script, style, template'
+const TOAST = '.van-toast'
+const NEVER_INERT = `${TOAST}, [role="alert"], [aria-live], script, style, template`
 
 /** The panel's controls in Tab order (those drawn and not disabled). */
 export function tabbables(root: HTMLElement): HTMLElement[] {
@@ -43,13 +44,12 @@ let keys: OverlayKeys | null = null
 
 /** One listener for the whole app, fed by the list of open overlays. */
 export function watchKeys(source: OverlayKeys): void {
-  if (keys || typeof document === 'undefined') {
-    keys = source
-    return
-  }
+  const first = !keys
   keys = source
-  document.addEventListener('keydown', onKey, true)
+  if (first && typeof document !== 'undefined') document.addEventListener('keydown', onKey, true)
 }
+
+const topOf = () => keys?.top()
 
 function onKey(event: KeyboardEvent): void {
   if (!keys || event.defaultPrevented) return
@@ -122,7 +122,7 @@ function inertAround(root: HTMLElement): void {
     for (const sibling of parent.children) {
       if (sibling === node || keep.includes(sibling as HTMLElement)) continue
       if (sibling.hasAttribute('inert') || sibling.matches(NEVER_INERT)) continue
-      if (sibling.querySelector(NEVER_INERT.split(',')[0])) continue
+      if (sibling.querySelector(TOAST)) continue
       sibling.setAttribute('inert', '')
       inertNow.push(sibling)
     }
@@ -137,7 +137,6 @@ function applyInert(top: FocusTarget | undefined): HTMLElement | null {
   return root
 }
 
-let topOf: () => FocusTarget | undefined = () => undefined
 let scheduled = false
 let waitedFrames = 0
 // A panel may take a while to be drawn (its code loads on first use).
@@ -169,8 +168,7 @@ function schedule(): void {
  * The overlays changed: the page behind the top one is made inert now, and focus goes into it
  * once it is drawn.
  */
-export function settleFocus(top?: () => FocusTarget | undefined): void {
-  if (top) topOf = top
+export function settleFocus(): void {
   if (typeof document === 'undefined') return
   waitedFrames = 0
   applyInert(topOf())

@@ -2,9 +2,7 @@
 // picture preview and the share sheet. The back key, the browser's back and Escape ask it before
 // the page, and it moves the keyboard's focus in and out (focus.ts).
 import type { PageEntry } from '../navigation/stack'
-import { returnFocus, settleFocus as settle, watchKeys } from './focus'
-
-const settleFocus = () => settle(topOverlay)
+import { returnFocus, settleFocus, watchKeys } from './focus'
 
 export interface OverlayOptions {
   /** closes it as its own cancel would: a question answers neither, a sheet chooses nothing */
@@ -39,6 +37,8 @@ export interface OpenOverlay extends OverlayOptions {
 
 let nextId = 1
 const open: OpenOverlay[] = []
+// Escape and Tab answer the topmost overlay on screen.
+watchKeys({ top: () => topOverlay(), closeTop: () => closeTopOverlay() })
 export interface PageSource {
   top: () => PageEntry | undefined
   /** whether the page is on the stack (a page mounted alone, as tests do, counts as on top) */
@@ -91,7 +91,6 @@ export function openOverlay(options: OverlayOptions): () => void {
     focused: false,
   }
   open.push(overlay)
-  watchKeys({ top: topOverlay, closeTop: closeTopOverlay })
   settleFocus()
   return () => {
     const wasTop = topOverlay() === overlay
