@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { expectRoute, motionDone, openRoute, signIn, snap, topFrame } from './support'
+import { openBulk, pageBody, scrollUntilListed } from './longLists'
 
 // Back closes what is open over a page first, the topmost only, keeping the page and what was
 // typed; a second back leaves the page. An overlay belongs to its page and never shows over a
@@ -286,4 +287,31 @@ test('a date picker left open closes when a page is opened by address', async ({
   // Nothing is left open over the form: the next back leaves it.
   await backArrow(page).click()
   await expectRoute(page, 'pages/index/index')
+})
+
+test('a picture preview at the end of the folder of 500 closes on back, keeping the folder and its place', async ({
+  page,
+}) => {
+  await openBulk(page, 'pages/file/index')
+  const frame = topFrame(page)
+  const file = (name: string) => frame.getByTestId('cloud-row').filter({ hasText: name })
+  await frame.getByRole('tab', { name: '文件' }).click()
+  await file('批量文件（500）').click()
+  await expect(file('现场照片-001.png')).toBeVisible()
+  await scrollUntilListed(page, 500)
+  const last = file('现场照片-499.png')
+  await expect(last).toBeVisible()
+  await motionDone(page)
+  const place = await pageBody(page).evaluate((el) => el.scrollTop)
+  await last.click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expectRoute(page, 'pages/file/index')
+  await expect(last).toBeInViewport()
+  expect(await pageBody(page).evaluate((el) => el.scrollTop)).toBe(place)
+  // The next back is the drive's own: up out of the folder.
+  await page.goBack()
+  await expect(file('批量文件（500）')).toBeVisible()
+  await expectRoute(page, 'pages/file/index')
 })
