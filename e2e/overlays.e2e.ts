@@ -299,7 +299,18 @@ test('a picture preview at the end of the folder of 500 closes on back, keeping 
   await file('批量文件（500）').click()
   await expect(file('现场照片-001.png')).toBeVisible()
   await scrollUntilListed(page, 500)
-  const last = file('现场照片-499.png')
+  await pageBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await motionDone(page)
+  // The lowest picture row on screen, above the tab bar.
+  const name = await page.evaluate(() => {
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="cloud-row"]')]
+    const shown = rows.filter((r) => {
+      const box = r.getBoundingClientRect()
+      return box.top > 100 && box.bottom < innerHeight - 120 && r.textContent?.includes('现场照片')
+    })
+    return shown.at(-1)?.querySelector('.cloud-row__title')?.textContent ?? null
+  })
+  const last = file(name!.trim())
   await expect(last).toBeVisible()
   await motionDone(page)
   const place = await pageBody(page).evaluate((el) => el.scrollTop)
@@ -310,8 +321,9 @@ test('a picture preview at the end of the folder of 500 closes on back, keeping 
   await expectRoute(page, 'pages/file/index')
   await expect(last).toBeInViewport()
   expect(await pageBody(page).evaluate((el) => el.scrollTop)).toBe(place)
-  // The next back is the drive's own: up out of the folder.
-  await page.goBack()
+  // The next back is the drive's own: up out of the folder (the title bar's arrow, as the page
+  // came by address).
+  await backArrow(page).click()
   await expect(file('批量文件（500）')).toBeVisible()
   await expectRoute(page, 'pages/file/index')
 })
