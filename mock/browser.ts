@@ -1,22 +1,82 @@
 import { http, passthrough } from 'msw'
-import { setupWorker } from 'msw/browser'
+import { setupWorker, type SetupWorker } from 'msw/browser'
 import { config } from '@/config'
 import { lazyFamilies } from './handlers'
+import { showToast } from '@/platform/ui'
 import { db } from './db'
-import { keepWorldAcrossReloads } from './keepWorld'
+import { changesWorld, worldKeeper } from './keepWorld'
+import { readOlderWorld } from './olderWorld'
+import { indexedDbWorldStore } from './worldStore'
 
 import { createDemoImService } from './im/service'
 import type { MemoryImService } from '@/utils/im/memoryAdapter'
 
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(task, { timeout: 1000 })
+    : setTimeout(task, 200)
+
+/**
+ * Keeps the world across reloads and tabs (the bulk world apart from the plain one); `?freshWorld=1`
+ * in the address starts it again from the seed. Resolves once the kept world is in.
+ */
+function keepWorld(worker: SetupWorker): Promise<void> {
+  const name = db.bulk ? 'bulk' : 'plain'
+  const store = indexedDbWorldStore(name)
+  const olderKey = db.bulk ? 'sample-server-world-bulk' : 'sample-server-world'
+  const tabs =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(`brx-world-${name}`) : null
+  const keeper = worldKeeper({
+    store,
+    whenIdle,
+    sayFull: () =>
+      showToast({ title: '演示数据已满，新的修改不会保留', icon: 'none', duration: 3000 }),
+    written: () => tabs?.postMessage('written'),
+    older: {
+      read: () => readOlderWorld(localStorage.getItem(olderKey)),
+      forget: () => localStorage.removeItem(olderKey),
+    },
+  })
+  worker.events.on('request:end', ({ request }) => {
+    // File reads are GETs; the server's own reads are POSTs named for reading.
+    if (request.method === 'POST' && changesWorld(request.url)) keeper.changed()
+  })
+  // Another tab wrote: read its world, unless this one has a change of its own to write.
+  tabs?.addEventListener('message', () => {
+    if (!keeper.pending()) void keeper.restore()
+  })
+  addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void keeper.saveNow()
+  })
+  addEventListener('pagehide', () => void keeper.saveNow())
+  const url = new URL(location.href)
+  if (url.searchParams.get('freshWorld') !== '1') return keeper.restore().then(() => undefined)
+  url.searchParams.delete('freshWorld')
+  history.replaceState(history.state, '', url)
+  localStorage.removeItem(olderKey)
+  return store
+    .clear()
+    .catch((err: unknown) => console.warn('the sample world was not cleared', err))
+}
+
 /** Starts the sample server; answers the demo's messaging service over the same world. */
 export async function startBrowserSampleServer(): Promise<MemoryImService> {
-  const worker = setupWorker(lazyFamilies())
-  keepWorldAcrossReloads(worker)
-  await worker.start({
-    serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
+  let kept: Promise<void> = Promise.resolve()
+  // Nothing is answered before the kept world is in (a picture the first screen shows, too).
+  const restored = http.all('*', async () => {
+    await kept
   })
+  const worker = setupWorker(restored, lazyFamilies())
+  kept = keepWorld(worker)
+  // The kept world is read while the service worker starts.
+  await Promise.all([
+    worker.start({
+      serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+    }),
+    kept,
+  ])
   if (import.meta.env.VITE_TEST_PAGES === '1') {
     // The browser journeys make a write fail: its next request goes past the sample server to
     // the network, where the journey answers or drops it.

@@ -112,6 +112,8 @@ function freshWorld(bulk = bulkSeedAsked()) {
     orderRatings: seedOrderRatings(),
     /** companies whose customer chat an operator answers */
     trusteeships: [] as Trusteeship[],
+    /** the last number handed out to each kind of new record (mock/counters.ts) */
+    counters: {} as Record<string, number>,
   }
   syncRights(world)
   world.trusteeships = entrustCompanies(world.companies)

@@ -4,6 +4,7 @@ import { db } from './db'
 import type { SeedFavourite } from './data/favourites'
 import type { SeedUser } from './data/users'
 import { api, ok, refuse } from './envelope'
+import { nextNumber } from './counters'
 
 // One favourites table per user: the collect buttons of storefronts, demand details and product
 // details write it; "my collection" lists, searches and pins it. The families of the three kinds
@@ -37,7 +38,6 @@ export function favouritesOf<T>(
   })
 }
 
-let favCounter = 0
 function toggle(user: SeedUser, kind: Kind, targetId: string, flag: string): boolean {
   const existing = db.favourites.find(
     (f) => f.userId === user.id && f.kind === kind && f.targetId === targetId,
@@ -45,7 +45,7 @@ function toggle(user: SeedUser, kind: Kind, targetId: string, flag: string): boo
   if (flag === '1' && !existing) {
     const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
     db.favourites.push({
-      id: `fav-new-${++favCounter}`,
+      id: `fav-new-${nextNumber('favourite')}`,
       userId: user.id,
       kind,
       targetId,

@@ -1,110 +1,175 @@
-import type { SetupWorker } from 'msw/browser'
-import { db } from './db'
+import { db, type StoredUpload } from './db'
+import type { KeptWorld, WorldStore } from './worldStore'
 
 // The demo's edits outlive a reload and are shared by every tab, as a real server's would be:
-// sign-ins, profiles, companies, tags, the messaging world and uploaded files are kept in local
-// storage, where the app keeps its sign-in record, written when the browser is idle after a
-// request that may change them, and when the page is hidden. Reads never write: serialising the
-// world on every scroll's page request made the demo's lists stutter. A tab hears the other tabs' writes, so a sign-in made in one
-// tab is known to the sample server in all.
+// the whole sample world is kept (uploaded files as blobs), written when the browser is idle
+// after a request that may change it, and when the page is hidden. Reads never write:
+// copying the world on every scroll's page request made the demo's lists stutter.
 
-// The bulk world is kept apart, so switching it on or off never mixes the two.
-const worldKey = () => (db.bulk ? 'sample-server-world-bulk' : 'sample-server-world')
+/** Raised when the kept world's shape changes, so an older one is not read into a newer server. */
+const FORMAT = 1
+const FORMAT_KEY = '#format'
 
-interface SavedUpload {
-  fid: string
-  name: string
-  type: string
-  userId: string
-  dataUrl: string
-}
+// Switches read from the address at start, not the world's own state.
+const NOT_KEPT = new Set<string>(['bulk', 'versionCheck', 'uploads'])
 
-interface SavedWorld {
-  /** live token → user id, so the token the app restores still names its user */
-  sessions?: [string, string][]
-  users?: typeof db.users
-  companies?: typeof db.companies
-  tags?: typeof db.tags
-  teams?: typeof db.teams
-  im?: typeof db.im
-  uploads?: SavedUpload[]
-  /** what the seed drives' file addresses are made from, so they outlast a reload */
-  fileSecret?: string
-}
+type Kind = 'array' | 'map' | 'set' | 'object' | 'other'
+const kindOf = (value: unknown): Kind =>
+  Array.isArray(value)
+    ? 'array'
+    : value instanceof Map
+      ? 'map'
+      : value instanceof Set
+        ? 'set'
+        : typeof value === 'object' && value !== null
+          ? 'object'
+          : 'other'
 
-/** Uploaded files as data addresses, made as soon as they arrive (page hide cannot wait). */
-const encoded = new Map<string, string>()
-
-function blobOf(dataUrl: string, type: string): Blob {
-  const bytes = atob(dataUrl.slice(dataUrl.indexOf(',') + 1))
-  return new Blob([Uint8Array.from(bytes, (c) => c.charCodeAt(0))], { type })
-}
-
-function encodeNewUploads(): void {
-  for (const [fid, stored] of db.uploads) {
-    if (encoded.has(fid)) continue
-    encoded.set(fid, '')
-    const reader = new FileReader()
-    reader.onload = () => {
-      encoded.set(fid, String(reader.result))
-      saveSoon()
-    }
-    reader.readAsDataURL(stored.blob)
+/**
+ * Puts `kept` into `into` where it stands: modules that hold a part of the world (the demo's
+ * messaging service holds `db.im`) see the kept one.
+ */
+function replaceInPlace(into: unknown, kept: unknown): void {
+  if (Array.isArray(into)) into.splice(0, into.length, ...(kept as unknown[]))
+  else if (into instanceof Map) {
+    into.clear()
+    for (const [k, v] of kept as Map<unknown, unknown>) into.set(k, v)
+  } else if (into instanceof Set) {
+    into.clear()
+    for (const v of kept as Set<unknown>) into.add(v)
+  } else {
+    const target = into as Record<string, unknown>
+    for (const k of Object.keys(target)) delete target[k]
+    Object.assign(target, kept)
   }
 }
 
-function restore(text: string | null = localStorage.getItem(worldKey())): void {
-  let saved: SavedWorld
-  try {
-    saved = JSON.parse(text ?? '{}') as SavedWorld
-  } catch {
-    return
+function apply(kept: KeptWorld): void {
+  const world = db as unknown as Record<string, unknown>
+  for (const [name, value] of Object.entries(kept.records)) {
+    if (NOT_KEPT.has(name) || !(name in world)) continue
+    const kind = kindOf(world[name])
+    // A record whose kind changed since it was kept stays as the seed has it.
+    if (kind !== kindOf(value)) continue
+    if (kind === 'other') world[name] = value
+    else replaceInPlace(world[name], value)
   }
-  if (typeof saved !== 'object' || saved === null) return
-  for (const [token, userId] of Array.isArray(saved.sessions) ? saved.sessions : []) {
-    db.sessions.set(token, userId)
-  }
-  if (Array.isArray(saved.users)) db.users = saved.users
-  if (Array.isArray(saved.companies)) db.companies = saved.companies
-  if (Array.isArray(saved.tags)) db.tags = saved.tags
-  if (Array.isArray(saved.teams)) db.teams = saved.teams
-  if (saved.im && typeof saved.im === 'object' && saved.im.accounts) db.im = saved.im
-  // Drives made already keep their addresses.
-  if (typeof saved.fileSecret === 'string' && /^[\da-f]{32}$/.test(saved.fileSecret)) {
-    if (!db.drives.size) db.fileSecret = saved.fileSecret
-  }
-  for (const upload of saved.uploads ?? []) {
-    const { fid, name, type, userId, dataUrl } = upload
-    db.uploads.set(fid, { blob: blobOf(dataUrl, type), name, type, userId })
-    encoded.set(fid, dataUrl)
-  }
+  replaceInPlace(db.uploads, kept.files)
 }
 
-function save(): void {
-  const world: SavedWorld = {
-    sessions: [...db.sessions],
-    users: db.users,
-    companies: db.companies,
-    tags: db.tags,
-    teams: db.teams,
-    im: db.im,
-    fileSecret: db.fileSecret,
-  }
-  const uploads: SavedUpload[] = []
-  for (const [fid, stored] of db.uploads) {
-    const dataUrl = encoded.get(fid)
-    const { name, type, userId } = stored
-    if (dataUrl) uploads.push({ fid, name, type, userId, dataUrl })
-  }
-  try {
-    localStorage.setItem(worldKey(), JSON.stringify({ ...world, uploads }))
-  } catch {
-    // Too big for the storage: keep the records, drop the files.
+function recordsOf(): Record<string, unknown> {
+  const records: Record<string, unknown> = { [FORMAT_KEY]: FORMAT }
+  for (const [name, value] of Object.entries(db)) if (!NOT_KEPT.has(name)) records[name] = value
+  return records
+}
+
+export function isQuotaError(err: unknown): boolean {
+  const name = (err as { name?: unknown } | null)?.name
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED'
+}
+
+export interface WorldKeeperOptions {
+  store: WorldStore
+  /** runs `task` when the browser has a moment */
+  whenIdle: (task: () => void) => void
+  /** tells the user that later changes are not kept; said once */
+  sayFull: () => void
+  /** after each write that got through (other tabs read the world again) */
+  written?: () => void
+  /** a world kept the older way, read when the store holds none */
+  older?: { read(): KeptWorld | null; forget(): void }
+}
+
+export interface WorldKeeper {
+  /** reads the kept world into the sample server's; false when none was kept */
+  restore(): Promise<boolean>
+  /** the world may have changed: write it when the browser has a moment */
+  changed(): void
+  /** writes a change not yet written, now (the page is being hidden) */
+  saveNow(): Promise<void>
+  /** whether a change waits to be written */
+  pending(): boolean
+}
+
+export function worldKeeper(options: WorldKeeperOptions): WorldKeeper {
+  const { store } = options
+  /** the files the store holds, so each is written once */
+  const keptFiles = new Set<string>()
+  let dirty = false
+  let scheduled = false
+  let saidFull = false
+  let warned = false
+  let writing: Promise<void> = Promise.resolve()
+  let olderToForget = false
+
+  async function write(): Promise<void> {
+    const added: [string, StoredUpload][] = [...db.uploads].filter(([fid]) => !keptFiles.has(fid))
+    const dropped = [...keptFiles].filter((fid) => !db.uploads.has(fid))
     try {
-      localStorage.setItem(worldKey(), JSON.stringify(world))
-    } catch {
-      // No storage at all: the world lasts as long as the tab.
+      await store.write(recordsOf(), added, dropped)
+    } catch (err) {
+      // A write that did not get through leaves the last one kept, and waits for the next change.
+      if (isQuotaError(err)) {
+        if (!saidFull) options.sayFull()
+        saidFull = true
+      } else if (!warned) {
+        warned = true
+        console.warn('the sample world was not kept', err)
+      }
+      return
     }
+    for (const [fid] of added) keptFiles.add(fid)
+    for (const fid of dropped) keptFiles.delete(fid)
+    if (olderToForget) options.older?.forget()
+    olderToForget = false
+    options.written?.()
+  }
+
+  function saveNow(): Promise<void> {
+    if (!dirty) return writing
+    dirty = false
+    writing = writing.then(write)
+    return writing
+  }
+
+  return {
+    async restore() {
+      let kept: KeptWorld | null = null
+      try {
+        kept = await store.read()
+      } catch (err) {
+        console.warn('the sample world could not be read', err)
+        return false
+      }
+      if (kept && kept.records[FORMAT_KEY] !== FORMAT) kept = null
+      if (!kept && options.older) {
+        kept = options.older.read()
+        // Written into the store at once, then dropped from where it was.
+        if (kept) {
+          olderToForget = true
+          dirty = true
+          options.whenIdle(() => void saveNow())
+        }
+      } else if (kept) {
+        keptFiles.clear()
+        for (const fid of kept.files.keys()) keptFiles.add(fid)
+      }
+      if (!kept) return false
+      apply(kept)
+      return true
+    },
+    changed() {
+      dirty = true
+      if (scheduled) return
+      scheduled = true
+      // Writes that come together are kept once.
+      options.whenIdle(() => {
+        scheduled = false
+        void saveNow()
+      })
+    },
+    saveNow,
+    pending: () => dirty,
   }
 }
 
@@ -115,30 +180,4 @@ const READING_ACTION =
 export function changesWorld(url: string): boolean {
   const action = new URL(url).pathname.split('/').pop() ?? ''
   return !READING_ACTION.test(action)
-}
-
-let savePending = false
-function saveSoon(): void {
-  if (savePending) return
-  savePending = true
-  const run = () => {
-    savePending = false
-    save()
-  }
-  // Writes that come together are saved once, when the browser has a moment.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
-  else setTimeout(run, 200)
-}
-
-export function keepWorldAcrossReloads(worker: SetupWorker): void {
-  restore()
-  worker.events.on('request:end', ({ request }) => {
-    encodeNewUploads()
-    // File reads are GETs; the server's own reads are POSTs named for reading.
-    if (request.method === 'POST' && changesWorld(request.url)) saveSoon()
-  })
-  addEventListener('storage', (event) => {
-    if (event.key === worldKey() && event.newValue) restore(event.newValue)
-  })
-  addEventListener('pagehide', save)
 }

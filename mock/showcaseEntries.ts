@@ -4,6 +4,7 @@ import { ok, pageOf, refuse } from './envelope'
 import type { SamplePicture } from './records'
 import { seedPictures } from './storefrontRecord'
 import { uploadedPath } from './uploads'
+import { nextNumber } from './counters'
 
 // The requests of one kind of showcase entry (equipment, talents, cases): the page list, which
 // the storefronts also read, and the company's own load, add, update and delete.
@@ -31,8 +32,6 @@ export interface EntryFamily<E extends Entry> {
   /** the page size without `pageSize`; the storefronts' whole list comes without `pageNo` */
   pageSize?: number
 }
-
-let counter = 0
 
 /** The pictures a save names: the caller's own uploads and those the entry holds, as sent. */
 function named(ids: string | undefined, userId: string, held: SamplePicture[]) {
@@ -77,7 +76,11 @@ export function entryHandlers<E extends Entry>(family: EntryFamily<E>) {
     http.post(
       family.addAt ?? family.at(family.names.add),
       companyManager(({ user, form, company }) => {
-        const entry = { id: `${company.cid}-new${++counter}`, cid: company.cid, picture: '' } as E
+        const entry = {
+          id: `${company.cid}-new${nextNumber('showcase')}`,
+          cid: company.cid,
+          picture: '',
+        } as E
         write(entry, form, user.id)
         family.setRows([entry, ...family.rows()])
         return ok(null, '添加成功')

@@ -3,8 +3,7 @@ import { anyone, signedIn } from '../auth'
 import { db } from '../db'
 import { api, ok, refuse } from '../envelope'
 import { experienceOf } from '../designerWorkRecords'
-
-let counter = 0
+import { nextNumber } from '../counters'
 
 /** The caller's own designer profile. */
 const ownDesigner = (userId: string) => db.designers.find((d) => d.userId === userId)
@@ -39,7 +38,11 @@ export const jiDesignerProjectExpHandlers = [
         return ok(null, '修改成功')
       }
       if (form.did !== designer.did) return refuse('只能添加自己的项目经验')
-      db.designerProjects.push({ id: `pe-new-${++counter}`, did: designer.did, ...fields })
+      db.designerProjects.push({
+        id: `pe-new-${nextNumber('designerProject')}`,
+        did: designer.did,
+        ...fields,
+      })
       return ok(null, '保存成功')
     }),
   ),

@@ -2,10 +2,9 @@ import { http } from 'msw'
 import { signedIn } from '../auth'
 import { db } from '../db'
 import { api, ok, refuse } from '../envelope'
+import { nextNumber } from '../counters'
 
 // Delivery addresses ("juser/jiUserAddress"), each user's own.
-
-let counter = 0
 
 const asRecord = ({ userId: _user, ...address }: (typeof db.addresses)[number]) => {
   void _user
@@ -38,7 +37,7 @@ export const jiUserAddressHandlers = [
         Object.assign(address, fields)
         return ok(null, '修改成功')
       }
-      db.addresses.push({ id: `a-new-${++counter}`, userId: user.id, ...fields })
+      db.addresses.push({ id: `a-new-${nextNumber('address')}`, userId: user.id, ...fields })
       return ok(null, '添加成功')
     }),
   ),

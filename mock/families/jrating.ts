@@ -3,6 +3,7 @@ import { orderParty, signedIn } from '../auth'
 import { orderNamedBy } from '../orders'
 import { db } from '../db'
 import { api, ok, refuse } from '../envelope'
+import { nextNumber } from '../counters'
 
 // Order ratings: read by the order's two parties, written only by party A of a finished order.
 
@@ -10,8 +11,6 @@ const score = (v: string | undefined) => {
   const n = Number(v)
   return Number.isInteger(n) && n >= 0 && n <= 5 ? n : null
 }
-
-let ratingCounter = 0
 
 export const jratingHandlers = [
   http.post(
@@ -42,7 +41,7 @@ export const jratingHandlers = [
         return ok(null, '修改成功')
       }
       if (db.orderRatings.some((r) => r.rpId === form.rpId)) return refuse('该订单已评价')
-      db.orderRatings.push({ id: `r-new-${++ratingCounter}`, rpId: form.rpId, ...fields })
+      db.orderRatings.push({ id: `r-new-${nextNumber('orderRating')}`, rpId: form.rpId, ...fields })
       return ok(null, '评价成功')
     }),
   ),

@@ -2,10 +2,9 @@ import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { signedIn } from '../auth'
 import { db } from '../db'
+import { nextNumber } from '../counters'
 
 // The access token of the express operator's site.
-
-let tokenCounter = 0
 
 export const korvantHandlers = [
   // Stored with a leading "/", so the client posts it with "//" at the seam.
@@ -15,7 +14,7 @@ export const korvantHandlers = [
       const company = db.companies.find((c) => c.cid === user.cid)
       // Only an approved company account has the express service in the demo.
       const enabled = user.utype === 2 && company?.cstatus === 1
-      const access_token = enabled ? `vd-${user.id}-${++tokenCounter}` : ''
+      const access_token = enabled ? `vd-${user.id}-${nextNumber('expressToken')}` : ''
       return HttpResponse.json({ code: 200, msg: '', data: null, access_token })
     }),
   ),

@@ -11,6 +11,7 @@ import { api, ok, refuse } from '../../envelope'
 import { fileReply } from '../../fileReply'
 import { companyRecord } from '../../records'
 import { companyOf, demandRow, WITHDRAWN } from './rows'
+import { nextNumber } from '../../counters'
 
 // One demand: its details and files, joining it, publishing, editing, withdrawing and
 // publishing it again.
@@ -60,7 +61,6 @@ export function demandDetails(d: SeedDemand, user?: SeedUser) {
 
 const isQuote = (text: string) => /^\d+(\.\d+)?$/.test(text.trim())
 
-let joinCounter = 0
 /** A write on the token's company's withdrawn demand named by `id`; the rest are refused. */
 function ownWithdrawn(handle: (call: SignedInCall & { demand: SeedDemand }) => Response) {
   return signedIn((call) => {
@@ -97,7 +97,7 @@ export const demandHandlers = [
       const cmoney = form.cmoney ?? ''
       if (!isQuote(cmoney)) return refuse('请输入正确的报价')
       db.participations.push({
-        id: `pj${++joinCounter}`,
+        id: `pj${nextNumber('demandJoin')}`,
         cid: user.cid,
         did: demand.id,
         daddTime: now(),

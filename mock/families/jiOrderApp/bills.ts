@@ -6,6 +6,7 @@ import { db } from '../../db'
 import { stamp, type StoredNote, type StoredOrder } from '../../data/orders'
 import type { BillRecords, StoredLine } from '../../data/sendBills'
 import { api, ok, refuse } from '../../envelope'
+import { nextNumber } from '../../counters'
 
 // Send bills and what is recorded on them ("order/jiOrderApp/"). Reads answer only the order's
 // two parties' users. Writes take the caller's side from the token: party B files bills and
@@ -14,8 +15,6 @@ import { api, ok, refuse } from '../../envelope'
 
 /** A write's call, with `field`: a field's text, "" when it was not sent. */
 type BillWrite<T> = OrderWriteCall<T> & { field: (name: string) => string }
-
-let billCounter = 0
 
 function findBill(id: string): { order: StoredOrder; note: StoredNote } | undefined {
   for (const order of db.orders) {
@@ -138,7 +137,7 @@ export const billHandlers = [
     if (rows.some((r) => !lineOf(r) || Number((r as StoredLine).gcount) < 1))
       return refuse('请填写正确货物信息')
     order.notes.push({
-      id: `ns${++billCounter}`,
+      id: `ns${nextNumber('billRecord')}`,
       oid: order.jiOrder.id,
       sstatus: 0,
       ssendTime: field('ssendTime'),
@@ -248,7 +247,7 @@ export const billHandlers = [
     const images = pictures(ids)
     if (images.length !== ids.length) return refuse('图片不存在')
     records.quality = {
-      id: ++billCounter,
+      id: nextNumber('billRecord'),
       qpeopleName: field('qpeopleName'),
       qstatus: field('qstatus') === '1' ? 1 : 0,
       tdesc: field('tdesc'),

@@ -5,6 +5,7 @@ import { db } from '../../db'
 import { stamp, type StoredOrder } from '../../data/orders'
 import type { StoredNode } from '../../data/processNodes'
 import { api, ok, refuse } from '../../envelope'
+import { nextNumber } from '../../counters'
 
 // The older details page's process nodes: party B lists them while the process report is open
 // (not yet reported, or rejected); party A confirms or rejects each node once it is reported.
@@ -45,8 +46,6 @@ const oneNode = (
   handle: (call: OrderWriteCall<{ order: StoredOrder; node: StoredNode }>) => Response,
 ) => orderWrite(byNode, MISSING, handle)
 
-let counter = 0
-
 /** `updJiOrderStep` for `processReport`: party B reports (3), party A confirms (1) or rejects (2). */
 export function processReportStep(side: Side, order: StoredOrder, form: Record<string, string>) {
   const step = order.orderStepList.find((s) => s.scode === 'processReport')
@@ -82,7 +81,7 @@ export const nodeHandlers = [
       if (!form.sname?.trim()) return refuse('说明不能为空')
       if (!DATE.test(form.requiredTime ?? '')) return refuse('要求时间不正确')
       nodesOf(order).push({
-        id: `pn-new${++counter}`,
+        id: `pn-new${nextNumber('processNode')}`,
         oid: order.jiOrder.id,
         stype: Number(form.stype) || 1,
         sname: form.sname,

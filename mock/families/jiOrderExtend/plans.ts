@@ -16,14 +16,13 @@ import {
   setCounts,
 } from '../../orders'
 import { changePlanItem } from '../../planHistory'
+import { nextNumber } from '../../counters'
 
 // The plans of an order's batches: reading them, new and imported plan items, their edits and
 // deletion, and party B's feedback on an item.
 
 const DAY_MS = 86_400_000
 const ITEM_STATES = ['未开始', '待完成', '已完成']
-
-let itemCounter = 0
 
 /** A write on the order named by the form field `field`. */
 const write = (path: string, field: string, handle: (call: OrderWriteCall) => Response) =>
@@ -158,7 +157,7 @@ export const planHandlers = [
     if (!/^\d{4}-\d{2}-\d{2}$/.test(form.requiredTime ?? '')) return refuse('要求时间不正确')
     const goodsIds = (form.goodsSignIds ?? '').split(',').filter(Boolean)
     const item: StoredItem = {
-      id: `sn${++itemCounter}`,
+      id: `sn${nextNumber('planItem')}`,
       oid: order.jiOrder.id,
       sname: form.sname,
       requiredTime: form.requiredTime,
@@ -247,7 +246,7 @@ function importedItem(order: StoredOrder, fileId: string): StoredItem {
     db.orderFiles.find((f) => f.id === fileId) ??
     [...db.drives.values()].flatMap((d) => d.files).find((f) => f.id === fileId)
   return {
-    id: `sn${++itemCounter}`,
+    id: `sn${nextNumber('planItem')}`,
     oid: order.jiOrder.id,
     sname: file ? `导入计划：${file.fname}` : '导入计划',
     requiredTime: stamp(new Date(Date.now() + 7 * DAY_MS)).slice(0, 10),

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test'
+import { expectRoute, openApp, openRoute, signIn, snap, toast, topFrame } from './support'
+
+// The demo keeps its sample world in the browser: what a visitor did is there after a reload.
+
+const cloudRows = (page: Page) => topFrame(page).getByTestId('cloud-row')
+const cloudRow = (page: Page, name: string) => cloudRows(page).filter({ hasText: name }).first()
+
+async function publishDemand(page: Page, name: string) {
+  await openRoute(page, 'pages/need/release')
+  const form = topFrame(page)
+  await expect(form.getByPlaceholder('输入联系人姓名')).toHaveValue('王海峰')
+  await form.getByPlaceholder('一句话描述需求').fill(name)
+  await form.getByPlaceholder('输入要求与具体内容').fill('保留到重新载入之后。')
+  await form.getByRole('button', { name: '发布需求' }).click()
+  await expect(toast(page, '发布成功')).toBeVisible()
+  await expectRoute(page, 'pages/my/needs')
+}
+
+async function openFiles(page: Page) {
+  await openRoute(page, 'pages/file/index')
+  await topFrame(page).getByRole('tab', { name: '文件' }).click()
+  await expect(cloudRow(page, '项目资料')).toBeVisible()
+}
+
+test('a demand, a drive folder and a picture in it are there after a reload', async ({ page }) => {
+  await signIn(page, '13800000004')
+  await publishDemand(page, '重新载入后仍在的需求')
+
+  await openFiles(page)
+  const frame = topFrame(page)
+  await frame.getByTestId('drive-add').click()
+  await page.getByTestId('add-sheet').getByText('新建').click()
+  const prompt = page.getByTestId('pop-prompt')
+  await prompt.getByPlaceholder('请输入文件夹名称').fill('保留的文件夹')
+  await prompt.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '新建成功')).toBeVisible()
+  await cloudRow(page, '保留的文件夹').click()
+  await expect(frame.getByTestId('cloud-empty')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await frame.getByTestId('drive-add').click()
+  await page.getByTestId('add-sheet').getByText('图片').click()
+  await (await chooser).setFiles(['public/static/b1.webp'])
+  await expect(cloudRows(page)).toHaveCount(1)
+
+  await page.reload()
+  await expect(topFrame(page)).toBeVisible()
+  await openApp(page, 'pages/my/needs')
+  await expect(topFrame(page).getByText('重新载入后仍在的需求')).toBeVisible()
+
+  await openFiles(page)
+  await cloudRow(page, '保留的文件夹').click()
+  await expect(cloudRows(page)).toHaveCount(1)
+  await cloudRows(page).first().click()
+  // The picture's bytes came back too: it is drawn, not only listed.
+  const shown = page.locator('.van-image-preview img').first()
+  await expect(shown).toBeVisible()
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  await expect(page.locator('.van-image-preview .van-image__loading')).toHaveCount(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await snap(page, 'demo-memory-after-reload')
+})
