@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { lazyFamilies } from './handlers'
 import { showToast } from '@/platform/ui'
 import { db } from './db'
-import { changesWorld, worldKeeper } from './keepWorld'
+import { changesWorld, worldKeeper, type WorldKeeper } from './keepWorld'
 import { readOlderWorld } from './olderWorld'
 import { indexedDbWorldStore } from './worldStore'
 
@@ -20,7 +20,7 @@ const whenIdle = (task: () => void) =>
  * Keeps the world across reloads and tabs (the bulk world apart from the plain one); `?freshWorld=1`
  * in the address starts it again from the seed. Resolves once the kept world is in.
  */
-function keepWorld(worker: SetupWorker): Promise<void> {
+function keepWorld(worker: SetupWorker): { keeper: WorldKeeper; ready: Promise<void> } {
   const name = db.bulk ? 'bulk' : 'plain'
   const store = indexedDbWorldStore(name)
   const olderKey = db.bulk ? 'sample-server-world-bulk' : 'sample-server-world'
@@ -50,13 +50,41 @@ function keepWorld(worker: SetupWorker): Promise<void> {
   })
   addEventListener('pagehide', () => void keeper.saveNow())
   const url = new URL(location.href)
-  if (url.searchParams.get('freshWorld') !== '1') return keeper.restore().then(() => undefined)
+  if (url.searchParams.get('freshWorld') !== '1') {
+    return { keeper, ready: keeper.restore().then(() => undefined) }
+  }
   url.searchParams.delete('freshWorld')
   history.replaceState(history.state, '', url)
   localStorage.removeItem(olderKey)
-  return store
+  const cleared = store
     .clear()
     .catch((err: unknown) => console.warn('the sample world was not cleared', err))
+  return { keeper, ready: cleared }
+}
+
+/** The messaging world changes without a request: its writes are kept as the server's are. */
+function noticeMessagingWrites(service: MemoryImService, changed: () => void): void {
+  const deliver = service.deliver
+  service.deliver = (...message) => {
+    const stored = deliver(...message)
+    changed()
+    return stored
+  }
+  const connect = service.connect
+  service.connect = () => {
+    const device = connect()
+    for (const [name, method] of Object.entries(device)) {
+      if (typeof method !== 'function' || /^(get[A-Z]|setListener$|setNetState$|signedIn$)/.test(name)) continue
+      Object.assign(device, {
+        [name]: (...args: unknown[]) => {
+          const done = Promise.resolve((method as (...a: unknown[]) => unknown)(...args))
+          void done.then(changed, changed)
+          return done
+        },
+      })
+    }
+    return device
+  }
 }
 
 /** Starts the sample server; answers the demo's messaging service over the same world. */
@@ -67,7 +95,8 @@ export async function startBrowserSampleServer(): Promise<MemoryImService> {
     await kept
   })
   const worker = setupWorker(restored, lazyFamilies())
-  kept = keepWorld(worker)
+  const { keeper, ready } = keepWorld(worker)
+  kept = ready
   // The kept world is read while the service worker starts.
   await Promise.all([
     worker.start({
@@ -89,7 +118,9 @@ export async function startBrowserSampleServer(): Promise<MemoryImService> {
       },
     })
   }
-  return createDemoImService()
+  const im = createDemoImService()
+  noticeMessagingWrites(im, keeper.changed)
+  return im
 }
 
 /**

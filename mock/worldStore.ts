@@ -85,10 +85,16 @@ export function indexedDbWorldStore(world: string): WorldStore {
         const files = tx.objectStore(FILES)
         for (const [fid, stored] of added) files.put({ fid, ...stored }, fileKey(fid))
         for (const fid of dropped) files.delete(fileKey(fid))
+        // Sent at once: the page may be on its way out.
+        tx.commit()
       } catch (err) {
         // A put can refuse at once (a record it cannot copy, or no room left).
-        tx.abort()
         void ended.catch(() => undefined)
+        try {
+          tx.abort()
+        } catch {
+          // already ended
+        }
         throw err
       }
       await ended
