@@ -1,11 +1,15 @@
 // The newest release the server offers for this app's version.
 import { inter } from '@/store/inter'
+import { isOkNumber } from '@/types/envelope'
 import type { ReleaseRecord } from '@/types/version'
 import { isRecord } from '@/utils/records'
 import { ask } from './result'
 
-/** The release record, or null when the reply holds none. */
+/** The release record, or null when the reply holds none; only the number 200 is success. */
 export const fetchRelease = (version: string) =>
-  ask(inter.getVersionInfo, { version }, (data) =>
-    isRecord(data) ? (data as unknown as ReleaseRecord) : null,
+  ask(
+    inter.getVersionInfo,
+    { version },
+    (data) => (isRecord(data) ? (data as unknown as ReleaseRecord) : null),
+    isOkNumber,
   )

@@ -30,10 +30,17 @@ export const success = <T>(value: T): Result<T> => ({ ok: true, value })
 /** What a success's `data` becomes; `msg` is the reply's text, for the few that show it. */
 export type Reader<T> = (data: unknown, msg: string) => T
 
-/** The result of one reply, its `data` read by `read` on success. */
-export function settle<T>(reply: Envelope | null, read: Reader<T>): Result<T> {
+/**
+ * The result of one reply, its `data` read by `read` on success; `accepts` tells success (code
+ * 200 as a number or text, unless the caller is stricter).
+ */
+export function settle<T>(
+  reply: Envelope | null,
+  read: Reader<T>,
+  accepts: (reply: Envelope) => boolean = isOk,
+): Result<T> {
   if (!reply) return LOST
-  const taken: boolean = isOk(reply)
+  const taken: boolean = accepts(reply)
   const msg = typeof reply.msg === 'string' ? reply.msg : ''
   if (taken) return success(read(reply.data, msg))
   const code = Number(reply.code)
@@ -55,8 +62,9 @@ export async function ask<T>(
   url: string,
   data: Fields | undefined,
   read: Reader<T>,
+  accepts?: (reply: Envelope) => boolean,
 ): Promise<Result<T>> {
-  return settle(await request(url, data), read)
+  return settle(await request(url, data), read, accepts)
 }
 
 /** A write: success carries nothing. */

@@ -233,6 +233,43 @@ describe('the update check', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
+  // Only the number 200 goes on: the text "200" is no success here, for the check and for the
+  // forced release's information alike.
+  it.each([
+    [200, true],
+    ['200', false],
+    [400, false],
+    [500, false],
+  ])('a check answered with code %j offers the newer version: %s', async (code, offered) => {
+    const store = freshStore()
+    sampleServer.use(
+      http.post(api('juser/version/getVersion'), () =>
+        HttpResponse.json({ code, msg: '', data: { version: '1.01.200305', method: '' } }),
+      ),
+    )
+    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await store.checkUpdater('1.01.200228')
+    expect(ui.showModal).toHaveBeenCalledTimes(offered ? 1 : 0)
+  })
+
+  it.each([
+    [200, true],
+    ['200', false],
+  ])('a forced release answered with code %j downloads: %s', async (code, downloads) => {
+    const store = freshStore()
+    const fetched = vi.fn(() => new HttpResponse('apk-bytes'))
+    answerWith('juser/version/getVersion', FORCED)
+    sampleServer.use(
+      http.post(api('juser/version/getVersionInfo'), () =>
+        HttpResponse.json({ code, msg: '', data: { androidlink: 'http://localhost/pkg/app.apk' } }),
+      ),
+      http.get('http://localhost/pkg/app.apk', fetched),
+    )
+    await store.checkUpdater('1.01.200228')
+    expect(fetched).toHaveBeenCalledTimes(downloads ? 1 : 0)
+    expect(storage.data.has('updated')).toBe(downloads)
+  })
+
   it('downloads nothing and shows nothing for a forced update whose link is "#"', async () => {
     const store = freshStore()
     answerWith('juser/version/getVersion', FORCED)

@@ -5,7 +5,7 @@ import { navigateTo } from '@/platform/navigation'
 import { saveFile } from '@/platform/savedFiles'
 import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
-import { isOk } from '@/types/envelope'
+import { isOkNumber } from '@/types/envelope'
 import type { ReleaseRecord, VersionCheck } from '@/types/version'
 import { packageSizeFits, trustedPackageAddress } from '@/utils/packageAddress'
 
@@ -47,7 +47,7 @@ async function downloadForcedUpdate(
   android: boolean,
 ): Promise<void> {
   const info = await postForm(infoUrl, { version: newest }, { token })
-  if (!isOk(info.data)) return
+  if (!isOkNumber(info.data)) return
   const release = info.data.data as ReleaseRecord
   const link = android
     ? trustedPackageAddress(release.androidlink, '.apk')
@@ -71,7 +71,7 @@ export interface UpdateCheckContext {
 export async function checkForUpdate(currentId: string, ctx: UpdateCheckContext): Promise<void> {
   try {
     const check = await postForm(ctx.checkUrl, undefined, {})
-    if (!isOk(check.data)) return
+    if (!isOkNumber(check.data)) return
     const latest = check.data.data as VersionCheck
     const android = isAndroidRelease()
     const newest = newestVersionFor(latest)

@@ -28,6 +28,11 @@ export function isOk(value: unknown): value is Envelope {
   return isEnvelope(value) && (value.code === 200 || value.code === '200')
 }
 
+/** Success as the update check reads it: the number 200 only, never the text. */
+export function isOkNumber(value: unknown): value is Envelope {
+  return isEnvelope(value) && value.code === 200
+}
+
 /** A refusal is code 400, sent as a number or as text. */
 export function isRefused(value: unknown): value is Envelope {
   return isEnvelope(value) && (value.code === 400 || value.code === '400')

@@ -153,6 +153,19 @@ describe('update page: the check', () => {
     expect(page.heading()).toBe('正在加载 | 未知')
   })
 
+  it.each([
+    [200, '发现新版本'],
+    ['200', '请稍后重试'],
+  ])('a release answered with code %j reads %s', async (code, tip) => {
+    const release = { ...db.releases.find((r) => r.version === NEWER_VERSION)! }
+    sampleServer.use(
+      http.post(`${config.apiBase}/juser/version/getVersionInfo`, () =>
+        HttpResponse.json({ code, msg: '', data: release }),
+      ),
+    )
+    expect((await openUpdate()).tip()).toBe(tip)
+  })
+
   it('a refused check stops the spinner and can be repeated', async () => {
     const handler = vi.fn(() => refuse('服务维护中'))
     sampleServer.use(http.post(`${config.apiBase}/juser/version/getVersionInfo`, handler))
