@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import GoodsTable from './GoodsTable.vue'
 
 const rows = [
@@ -57,6 +57,28 @@ describe('the goods table', () => {
     expect(ticked.value).toEqual(['2'])
     await wrapper.get('[data-testid="goods-check-all"]').trigger('click')
     expect(ticked.value).toEqual([])
+  })
+
+  it('check-all bound by its page ticks every row at the first tap, as a page binds it', async () => {
+    const ticked = ref<string[]>([])
+    const all = ref(false)
+    const Page = defineComponent(
+      () => () =>
+        h(GoodsTable, {
+          rows,
+          tickable: true,
+          checkAll: true,
+          ticked: ticked.value,
+          'onUpdate:ticked': (v: string[]) => (ticked.value = v),
+          all: all.value,
+          'onUpdate:all': (v: boolean) => (all.value = v),
+        }),
+    )
+    const wrapper = mount(Page)
+    await wrapper.get('[data-testid="goods-check-all"]').trigger('click')
+    expect([all.value, ticked.value]).toEqual([true, ['1', '2']])
+    await wrapper.get('[data-testid="goods-check-all"]').trigger('click')
+    expect([all.value, ticked.value]).toEqual([false, []])
   })
 
   it('edits counts only on ticked rows, through the editor', async () => {
