@@ -67,10 +67,23 @@ describe('cu-custom', () => {
       await right.trigger('click')
       await w.get('[data-testid="cu-rightfirst"]').trigger('click')
       expect(w.emitted('getBack')).toEqual([[]])
-      expect(w.emitted('Rightfilst')).toEqual([[]])
+      expect(w.emitted('rightfilst')).toEqual([[]])
       expect(nav.navigateBack).not.toHaveBeenCalled()
     },
   )
+
+  it('reaches a Rightfilst listener from the contacts button without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const heard = vi.fn()
+    const w = mount(CuCustom, {
+      props: { isRightfilst: true, onRightfilst: heard },
+      slots: { isRightfilst: () => '联系人' },
+    })
+    await w.get('[data-testid="cu-rightfirst"]').trigger('click')
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/rightfilst/i)
+    warn.mockRestore()
+  })
 
   it('offers its back and right-hand actions as named buttons', () => {
     const w = mountBar({
