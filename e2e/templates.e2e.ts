@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { reveal } from './longLists'
 import { copyShareLink, openApp, signIn, snap, tapOn, topFrame } from './support'
@@ -63,6 +64,28 @@ test('恒岳重工 (sky) switches tabs from its shortcut rows; 盛泰 (temp3) sh
   await expect(topFrame(page).locator('.preview-card__title')).toHaveText('制造案例')
   await expect(topFrame(page).locator('.preview-card__first img')).toBeVisible()
   await snap(page, 'template-temp3')
+})
+
+test('盛泰 (temp3), collected by the person, reads its white on grey at 4.5:1 or more', async ({
+  page,
+}) => {
+  await signIn(page, '13800000001')
+  await openFromDirectory(
+    page,
+    '盛泰液压科技有限公司',
+    'pages/company/detailtem/template_temp3',
+    true,
+  )
+  const button = topFrame(page).locator('.collect__button')
+  await expect(topFrame(page).locator('.collect__count')).toBeVisible()
+  await expect(button).toHaveText('已收藏')
+  await expect(button).toBeEnabled()
+  const found = await new AxeBuilder({ page })
+    .include('.collect__button--on')
+    .withRules(['color-contrast'])
+    .analyze()
+  expect(found.violations).toEqual([])
+  await snap(page, 'template-temp3-collected')
 })
 
 test('远航 (simple) as the person: collect, share and all ratings', async ({ page, context }) => {
