@@ -17,6 +17,14 @@ export function sideOf(cid: Code | undefined, order: Pick<JiOrder, 'opartyAId' |
   return null
 }
 
+/**
+ * The shipping tab's label for each side: "物流信息" for party A, "发货" for party B, nothing
+ * while the order (and so the side) is not known.
+ */
+export function deliveryTabLabel(side: ReturnType<typeof sideOf>): string {
+  return side === 'A' ? '物流信息' : side === 'B' ? '发货' : ''
+}
+
 /** Each step's `sstate` as a number. */
 export type StepStates = Record<StepCode, number>
 

@@ -1,6 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { db, resetSampleData } from '@mock/db'
+import { api } from '@mock/envelope'
+import { sampleServer } from '@mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { events } from '@/platform/events'
 import * as nav from '@/testing/mocks/navigation'
@@ -84,6 +87,21 @@ describe('the order details page', () => {
     await page.loaded()
     expect(page.tabLabels()[3]).toBe(label)
     expect(page.wrapper.find('[data-testid="confirm-bar"]').exists()).toBe(bar)
+  })
+
+  it('names the fourth tab only once the order tells the side, not while it loads or failed', async () => {
+    sampleServer.use(
+      http.post(api('order/jiOrderApp/findJiOrder'), () => HttpResponse.error(), { once: true }),
+    )
+    const page = await open(COMPANY_A, data('o1001'))
+    expect(page.tabLabels()).toEqual(['内容', '附件', '进度计划', ''])
+    await vi.advanceTimersByTimeAsync(1000)
+    await until(() => page.wrapper.find('[data-testid="load-failed"]').exists())
+    expect(page.tabLabels()[3]).toBe('')
+    await page.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await page.loaded()
+    expect(page.tabLabels()[3]).toBe('物流信息')
+    vi.useRealTimers()
   })
 
   it('shows a company that is no party of the order nothing of it: the refusal, then back', async () => {
