@@ -62,3 +62,56 @@ test('a demand, a drive folder and a picture in it are there after a reload', as
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await snap(page, 'demo-memory-after-reload')
 })
+
+const FULL = '演示数据已满，新的修改不会保留'
+
+test('a full store is said once, however many changes it cannot keep', async ({ page }) => {
+  await page.addInitScript((text) => {
+    // The browser's store refuses every write, as a full one does.
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    // Counts each time the message comes up.
+    const w = window as unknown as { fullSaid: number }
+    w.fullSaid = 0
+    let shown = false
+    setInterval(() => {
+      const now = [...document.querySelectorAll<HTMLElement>('.van-dialog')].some(
+        (t) => t.checkVisibility() && t.textContent?.includes(text),
+      )
+      if (now && !shown) w.fullSaid++
+      shown = now
+    }, 30)
+  }, FULL)
+  // The sign-in is the first change the store cannot keep.
+  await signIn(page, '13800000004')
+  const said = page.getByRole('dialog').filter({ hasText: FULL })
+  await expect(said).toBeVisible()
+  await snap(page, 'demo-memory-full')
+  await said.getByRole('button', { name: '知道了' }).tap()
+  await expect(said).toBeHidden()
+  await publishDemand(page, '存不下的需求')
+  await publishDemand(page, '又一条存不下的需求')
+  // Both publications reached the browser's store and were refused.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })))
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as unknown as { fullSaid: number }).fullSaid)).toBe(1)
+})
+
+async function hallTitles(page: Page, search: string, address: string) {
+  await page.goto(address)
+  await expectRoute(page, 'pages/need/index')
+  await topFrame(page).getByPlaceholder('搜索需求').fill(search)
+  await topFrame(page).getByText('搜索', { exact: true }).click()
+  await expect(topFrame(page).getByText('没有更多了')).toBeVisible()
+  return topFrame(page).locator('.need-card__title').allTextContents()
+}
+
+test('the bulk world keeps its edits apart from the plain world’s', async ({ page }) => {
+  await signIn(page, '13800000004')
+  await publishDemand(page, '只在平常世界的需求')
+  expect(await hallTitles(page, '只在平常世界', '/?bulk=1#/pages/need/index')).toEqual([])
+  expect(await hallTitles(page, '只在平常世界', '/#/pages/need/index')).toEqual([
+    '只在平常世界的需求',
+  ])
+})

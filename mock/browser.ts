@@ -2,7 +2,7 @@ import { http, passthrough } from 'msw'
 import { setupWorker, type SetupWorker } from 'msw/browser'
 import { config } from '@/config'
 import { lazyFamilies } from './handlers'
-import { showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import { db } from './db'
 import { changesWorld, worldKeeper, type WorldKeeper } from './keepWorld'
 import { readOlderWorld } from './olderWorld'
@@ -29,8 +29,13 @@ function keepWorld(worker: SetupWorker): { keeper: WorldKeeper; ready: Promise<v
   const keeper = worldKeeper({
     store,
     whenIdle,
+    // A question, not a toast: the app's next toast would take a toast's place unread.
     sayFull: () =>
-      showToast({ title: '演示数据已满，新的修改不会保留', icon: 'none', duration: 3000 }),
+      void showModal({
+        content: '演示数据已满，新的修改不会保留',
+        showCancel: false,
+        confirmText: '知道了',
+      }),
     written: () => tabs?.postMessage('written'),
     older: {
       read: () => readOlderWorld(localStorage.getItem(olderKey)),
@@ -74,7 +79,11 @@ function noticeMessagingWrites(service: MemoryImService, changed: () => void): v
   service.connect = () => {
     const device = connect()
     for (const [name, method] of Object.entries(device)) {
-      if (typeof method !== 'function' || /^(get[A-Z]|setListener$|setNetState$|signedIn$)/.test(name)) continue
+      if (
+        typeof method !== 'function' ||
+        /^(get[A-Z]|setListener$|setNetState$|signedIn$)/.test(name)
+      )
+        continue
       Object.assign(device, {
         [name]: (...args: unknown[]) => {
           const done = Promise.resolve((method as (...a: unknown[]) => unknown)(...args))
