@@ -115,3 +115,12 @@ test('the bulk world keeps its edits apart from the plain world’s', async ({ p
     '只在平常世界的需求',
   ])
 })
+
+test('?freshWorld=1 starts the world again from the seed, once', async ({ page }) => {
+  await signIn(page, '13800000004')
+  await publishDemand(page, '重新开始前的需求')
+  expect(await hallTitles(page, '重新开始前', '/#/pages/need/index')).toEqual(['重新开始前的需求'])
+  expect(await hallTitles(page, '重新开始前', '/?freshWorld=1#/pages/need/index')).toEqual([])
+  // The switch leaves the address, so the next reload keeps what is done from here on.
+  expect(new URL(page.url()).search).toBe('')
+})
