@@ -81,14 +81,14 @@ function noticeMessagingWrites(service: MemoryImService, changed: () => void): v
     for (const [name, method] of Object.entries(device)) {
       if (
         typeof method !== 'function' ||
-        /^(get[A-Z]|setListener$|setNetState$|signedIn$)/.test(name)
+        /^(get[A-Z]|login$|logout$|setListener$|setNetState$|signedIn$)/.test(name)
       )
         continue
       Object.assign(device, {
         [name]: (...args: unknown[]) => {
-          const done = Promise.resolve((method as (...a: unknown[]) => unknown)(...args))
-          void done.then(changed, changed)
-          return done
+          const result: unknown = (method as (...a: unknown[]) => unknown)(...args)
+          void Promise.resolve(result).then(changed, changed)
+          return result
         },
       })
     }
