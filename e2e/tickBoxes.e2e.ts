@@ -101,3 +101,24 @@ test('the export modules turn one by one at each tap', async ({ page }) => {
   await ticked(modules.first(), false)
   await ticked(modules.nth(1), true)
 })
+
+test('the lines of a batch report turn at each tap, and a ticked line takes its count', async ({
+  page,
+}) => {
+  await signIn(page, COMPANY_B)
+  await openOrder(page, 'o1004')
+  await topFrame(page)
+    .getByTestId('batch-block')
+    .nth(3)
+    .getByRole('button', { name: '提报完成情况' })
+    .tap()
+  await expectRoute(page, 'pages/order/processfinish')
+  const form = topFrame(page)
+  const line = form.getByTestId('goods-tick').nth(1)
+  await line.tap()
+  await ticked(line, true)
+  await expect(form.getByTestId('goods-count')).toHaveCount(1)
+  await line.tap()
+  await ticked(line, false)
+  await expect(form.getByTestId('goods-count')).toHaveCount(0)
+})
