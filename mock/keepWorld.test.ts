@@ -4,6 +4,7 @@ import { changesWorld, worldKeeper, type WorldKeeperOptions } from './keepWorld'
 import { db, resetSampleData, type StoredUpload } from './db'
 import { driveOf } from './cloudDrive'
 import type { KeptWorld, WorldStore } from './worldStore'
+import { readOlderWorld } from './olderWorld'
 
 const api = 'http://localhost/plantwork/app/'
 
@@ -213,5 +214,37 @@ describe('a full store', () => {
     expect(sayFull).not.toHaveBeenCalled()
     expect(warn).toHaveBeenCalledTimes(1)
     warn.mockRestore()
+  })
+})
+
+describe('the world kept the older way, in local storage', () => {
+  it('reads its sign-ins and its uploads, whose data addresses become blobs', async () => {
+    const text = JSON.stringify({
+      sessions: [['tk-1', 'u4']],
+      users: [],
+      uploads: [
+        {
+          fid: 'up1',
+          name: 'a.png',
+          type: 'image/png',
+          userId: 'u4',
+          dataUrl: 'data:image/png;base64,aGk=',
+        },
+      ],
+    })
+    const kept = readOlderWorld(text)!
+    expect(kept.records.sessions).toEqual(new Map([['tk-1', 'u4']]))
+    expect(kept.records.users).toEqual([])
+    const file = kept.files.get('up1')!
+    expect([file.name, file.type, file.userId, await file.blob.text()]).toEqual([
+      'a.png',
+      'image/png',
+      'u4',
+      'hi',
+    ])
+  })
+
+  it.each([null, '', 'not json', '42', 'null'])('finds none in %j', (text) => {
+    expect(readOlderWorld(text)).toBeNull()
   })
 })
