@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { holdRequests, openRoute, signIn, snap, topFrame } from './support'
 
 // What is drawn at the common phone widths fits: nothing cut at the right edge, nothing cut
@@ -48,20 +48,21 @@ for (const width of [375, 390]) {
   })
 }
 
-async function fourthTab(page: Page) {
-  return topFrame(page).getByRole('tab').nth(3)
-}
-
-test('the fourth tab of the order details reads nothing until the order names the side', async ({
+test('the fourth tab of the order details shows nothing until the order names the side', async ({
   page,
 }) => {
   await signIn(page, COMPANY_A)
   const held = await holdRequests(page, 'findJiOrder')
   await openRoute(page, `pages/order/details?data=${orderData('o1004')}`)
   await expect.poll(held.count).toBeGreaterThan(0)
-  const tab = await fourthTab(page)
-  await expect(tab).toHaveText('')
+  const tabs = topFrame(page).locator('[role="tab"]')
+  await expect(tabs).toHaveCount(4)
+  // It keeps its place, so the row does not move when it is named.
+  await expect(tabs.nth(3)).toBeHidden()
+  const before = await tabs.nth(2).boundingBox()
   await snap(page, 'order-details-side-unknown')
   await held.release()
-  await expect(tab).toHaveText('物流信息')
+  await expect(tabs.nth(3)).toBeVisible()
+  await expect(tabs.nth(3)).toHaveText('物流信息')
+  expect(await tabs.nth(2).boundingBox()).toEqual(before)
 })

@@ -53,6 +53,22 @@ describe('TabRow by keyboard and for screen readers', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['End', 'a', 'b'],
+    ['ArrowRight', 'b', 'a'],
+    ['ArrowLeft', 'a', 'b'],
+  ])('%s from %s skips a tab without its label yet and lands on %s', async (key, from, to) => {
+    const unnamed = [...three.slice(0, 2), { key: 'c', label: '' }]
+    const wrapper = mount(TabRow, {
+      props: { tabs: unnamed, modelValue: from, 'onUpdate:modelValue': () => {} },
+    })
+    await wrapper.get('[aria-selected="true"]').trigger('keydown', { key })
+    expect(wrapper.emitted('update:modelValue')).toEqual([[to]])
+    // It keeps its place in the row, unseen.
+    expect(wrapper.findAll('[role="tab"]')[2].classes()).toContain('tab-row__tab--unnamed')
+    wrapper.unmount()
+  })
+
   it('names its panel from every tab only when it has one, and the panel names the current tab', async () => {
     const bare = mount(TabRow, { props: { tabs: three, modelValue: 'a' } })
     expect(bare.find('[role="tablist"]').exists()).toBe(true)
