@@ -98,7 +98,9 @@ test('a full store is said once, however many changes it cannot keep', async ({ 
   expect(await page.evaluate(() => (window as unknown as { fullSaid: number }).fullSaid)).toBe(1)
 })
 
+/** The hall's titles for `search`, signed out (a world that never issued the token signs it out). */
 async function hallTitles(page: Page, search: string, address: string) {
+  await page.evaluate(() => localStorage.removeItem('app'))
   await page.goto(address)
   await expectRoute(page, 'pages/need/index')
   await topFrame(page).getByPlaceholder('搜索需求').fill(search)
