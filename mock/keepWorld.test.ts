@@ -81,6 +81,7 @@ describe('the demo keeps its whole world across a reload', () => {
     })
     db.favourites.splice(0, db.favourites.length)
     db.sessions.set('tk-kept', 'u4')
+    const secret = db.fileSecret
     db.uploads.set('up1', { blob: picture('png'), name: 'a.png', type: 'image/png', userId: 'u4' })
     keeper.changed()
     await settle()
@@ -94,6 +95,8 @@ describe('the demo keeps its whole world across a reload', () => {
     expect(db.drives.get('u4')?.folders.some((f) => f.cname === '新文件夹')).toBe(true)
     expect(db.favourites).toEqual([])
     expect(db.sessions.get('tk-kept')).toBe('u4')
+    // The drive's file addresses are made from it: they outlast the reload with the drive.
+    expect(db.fileSecret).toBe(secret)
     const file = db.uploads.get('up1')!
     expect(file.blob).toBeInstanceOf(Blob)
     expect(await file.blob.text()).toBe('png')
