@@ -11,6 +11,16 @@ import { indexedDbWorldStore } from './worldStore'
 import { createDemoImService } from './im/service'
 import type { MemoryImService } from '@/utils/im/memoryAdapter'
 
+// A question, not a toast (the app's next toast would take a toast's place unread), over every
+// page (a sign-in moving on would close a page's question).
+const sayFull = () =>
+  void showModal({
+    content: '演示数据已满，新的修改不会保留',
+    showCancel: false,
+    confirmText: '知道了',
+    overPages: true,
+  })
+
 const whenIdle = (task: () => void) =>
   typeof requestIdleCallback === 'function'
     ? requestIdleCallback(task, { timeout: 1000 })
@@ -29,13 +39,7 @@ function keepWorld(worker: SetupWorker): { keeper: WorldKeeper; ready: Promise<v
   const keeper = worldKeeper({
     store,
     whenIdle,
-    // A question, not a toast: the app's next toast would take a toast's place unread.
-    sayFull: () =>
-      void showModal({
-        content: '演示数据已满，新的修改不会保留',
-        showCancel: false,
-        confirmText: '知道了',
-      }),
+    sayFull,
     written: () => tabs?.postMessage('written'),
     older: {
       read: () => readOlderWorld(localStorage.getItem(olderKey)),

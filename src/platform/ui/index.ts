@@ -1,6 +1,6 @@
 import { lazyModule } from '@/utils/lazyModule'
 import { sheetState, datePickerState } from './hostState'
-import { topPage } from '../navigation/stack'
+import { topPage, type PageEntry } from '../navigation/stack'
 import { openOverlay } from '../overlays/list'
 
 export interface ToastOptions {
@@ -49,6 +49,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** a question about the app, not its page: it stays while pages open and close */
+  overPages?: boolean
 }
 
 export interface ModalResult {
@@ -63,8 +65,12 @@ export interface ModalResult {
 // `neither` instead of showing over another page.
 let lastTurn: Promise<unknown> = Promise.resolve()
 let unanswered = 0
-function inTurn<T>(show: () => Promise<T>, neither: T): Promise<T> {
-  const asker = topPage()
+function inTurn<T>(
+  show: () => Promise<T>,
+  neither: T,
+  /** the page asking; null for a question over every page */
+  asker: PageEntry | null | undefined = topPage(),
+): Promise<T> {
   const ask = () => (asker && topPage() !== asker ? Promise.resolve(neither) : show())
   // With nothing on screen the question shows at once, within the tap that asked it.
   const mine = unanswered === 0 ? show() : lastTurn.then(ask)
@@ -78,55 +84,59 @@ const NEITHER: ModalResult = { confirm: false, cancel: false }
 let questionCount = 0
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return inTurn(async () => {
-    const { closeDialog, showConfirmDialog, showDialog } = await import('./dialog')
-    const marker = `question-${++questionCount}`
-    return new Promise<ModalResult>((resolve) => {
-      let release: (() => void) | null = null
-      const answer = (result: ModalResult) => {
-        release?.()
-        release = null
-        resolve(result)
-      }
-      const base = {
-        title: opts.title,
-        message: opts.content,
-        confirmButtonText: opts.confirmText ?? '确定',
-        confirmButtonColor: 'var(--brand-text)',
-        className: marker,
-        // Back and Escape go through the list of open overlays, which answers neither button.
-        closeOnPopstate: false,
-        keyboardEnabled: false,
-        // Closed without a button: no answer, but the next question may come. The buttons'
-        // answer arrives first, within the same turn of the event loop.
-        'onUpdate:show': (show: boolean) => {
-          if (!show) setTimeout(() => answer(NEITHER), 0)
-        },
-      }
-      const shown =
-        opts.showCancel === false
-          ? showDialog(base)
-          : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
-      const element = () => document.querySelector<HTMLElement>(`.van-dialog.${marker}`)
-      release = openOverlay({
-        page: topPage() ?? null,
-        covered: 'close',
-        element,
-        // A question is read from its title (or its text when it has none).
-        firstFocus: () =>
-          element()?.querySelector<HTMLElement>('.van-dialog__header, .van-dialog__message') ??
-          null,
-        close: () => {
-          closeDialog()
-          answer(NEITHER)
-        },
+  return inTurn(
+    async () => {
+      const { closeDialog, showConfirmDialog, showDialog } = await import('./dialog')
+      const marker = `question-${++questionCount}`
+      return new Promise<ModalResult>((resolve) => {
+        let release: (() => void) | null = null
+        const answer = (result: ModalResult) => {
+          release?.()
+          release = null
+          resolve(result)
+        }
+        const base = {
+          title: opts.title,
+          message: opts.content,
+          confirmButtonText: opts.confirmText ?? '确定',
+          confirmButtonColor: 'var(--brand-text)',
+          className: marker,
+          // Back and Escape go through the list of open overlays, which answers neither button.
+          closeOnPopstate: false,
+          keyboardEnabled: false,
+          // Closed without a button: no answer, but the next question may come. The buttons'
+          // answer arrives first, within the same turn of the event loop.
+          'onUpdate:show': (show: boolean) => {
+            if (!show) setTimeout(() => answer(NEITHER), 0)
+          },
+        }
+        const shown =
+          opts.showCancel === false
+            ? showDialog(base)
+            : showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+        const element = () => document.querySelector<HTMLElement>(`.van-dialog.${marker}`)
+        release = openOverlay({
+          page: opts.overPages ? null : (topPage() ?? null),
+          covered: 'close',
+          element,
+          // A question is read from its title (or its text when it has none).
+          firstFocus: () =>
+            element()?.querySelector<HTMLElement>('.van-dialog__header, .van-dialog__message') ??
+            null,
+          close: () => {
+            closeDialog()
+            answer(NEITHER)
+          },
+        })
+        shown.then(
+          () => answer({ confirm: true, cancel: false }),
+          () => answer({ confirm: false, cancel: true }),
+        )
       })
-      shown.then(
-        () => answer({ confirm: true, cancel: false }),
-        () => answer({ confirm: false, cancel: true }),
-      )
-    })
-  }, NEITHER)
+    },
+    NEITHER,
+    opts.overPages ? null : topPage(),
+  )
 }
 
 /** Answers the tapped item's index, or null when the sheet was cancelled. */
