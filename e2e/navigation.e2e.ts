@@ -37,6 +37,19 @@ test('the browser back button closes the top page', async ({ page }) => {
   await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 1 页')
 })
 
+test('each page opened by a typed address leaves with one browser back', async ({ page }) => {
+  await openApp(page, 'pages/test/stack?n=1')
+  for (const n of [2, 3]) {
+    await page.evaluate((hash) => (location.hash = hash), `#/pages/test/stack?n=${n}`)
+    await expect(topFrame(page).getByTestId('page-number')).toHaveText(`第 ${n} 页`)
+  }
+  await page.goBack()
+  await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 2 页')
+  await page.goBack()
+  await expect(topFrame(page).getByTestId('page-number')).toHaveText('第 1 页')
+  await expect(page).toHaveURL(/#\/pages\/test\/stack\?n=1$/)
+})
+
 test('an unknown route or a broken query at load opens the entry page', async ({ page }) => {
   await openApp(page, 'pages/nowhere/at-all?x=1')
   await expect(topFrame(page)).toHaveAttribute('data-route', 'pages/index/index')

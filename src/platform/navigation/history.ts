@@ -8,7 +8,7 @@ interface MirrorState {
 }
 
 type BackListener = (depth: number) => void
-type OpenListener = (text: string) => void
+type OpenListener = (text: string) => unknown
 
 function isMirrorState(value: unknown): value is MirrorState {
   return typeof value === 'object' && value !== null && (value as MirrorState).brx === true
@@ -59,7 +59,8 @@ function createHistoryMirror() {
       // An address typed or linked by hand: open it on top of what is shown.
       const text = window.location.hash.slice(2)
       enqueue(() => write('replace', depth, currentText))
-      openListener?.(text)
+      adoptTyped = true
+      void Promise.resolve(openListener?.(text)).finally(() => (adoptTyped = false))
       return
     }
     if (isMirrorState(state) && state.gen === gen && state.depth < depth) {
@@ -72,6 +73,9 @@ function createHistoryMirror() {
   }
 
   let currentText = ''
+  // A typed address made an entry of its own: the page it opens takes that entry instead of
+  // pushing another, so one back leaves it.
+  let adoptTyped = false
 
   return {
     listen(onBack: BackListener, onOpen: OpenListener) {
@@ -85,7 +89,9 @@ function createHistoryMirror() {
     push(d: number, text: string) {
       depth = d
       currentText = text
-      enqueue(() => write('push', d, text))
+      const kind = adoptTyped ? 'replace' : 'push'
+      adoptTyped = false
+      enqueue(() => write(kind, d, text))
     },
     replace(d: number, text: string) {
       depth = d
@@ -130,6 +136,7 @@ function createHistoryMirror() {
       gen++
       epoch++
       pendingGo = null
+      adoptTyped = false
       chain = Promise.resolve()
     },
   }

@@ -276,7 +276,7 @@ export async function requestBack(): Promise<boolean> {
  */
 export async function startNavigation(initialText: string | null): Promise<void> {
   const fromAddress = { fromAddress: true }
-  historyMirror.listen(onHistoryBack, (text) => void navigateTo('/' + text, fromAddress))
+  historyMirror.listen(onHistoryBack, (text) => navigateTo('/' + text, fromAddress))
   const parsed = initialText ? parseRoute(initialText) : null
   const named = parsed && parsed.route !== entryRoute ? initialText : null
   // Until the named page opens or is found not to exist, the address keeps naming it, so a
