@@ -25,10 +25,20 @@ export type Result<T> = { ok: true; value: T } | Failure
 
 export const LOST: Lost = { ok: false, reason: 'lost' }
 
+/** What a page answers itself when its route names no record: a refusal, nothing asked. */
+export const NO_RECORD: Refused = { ok: false, reason: 'refused', code: 400, msg: '' }
+
 export const success = <T>(value: T): Result<T> => ({ ok: true, value })
 
 /** What a success's `data` becomes; `msg` is the reply's text, for the few that show it. */
 export type Reader<T> = (data: unknown, msg: string) => T
+
+/** Every result's value, in order, or the first failure among them (for a page loading several). */
+export function allOf<T extends unknown[]>(results: { [K in keyof T]: Result<T[K]> }): Result<T> {
+  const failure = results.find((r): r is Failure => !r.ok)
+  if (failure) return failure
+  return success(results.map((r) => (r as { value: unknown }).value) as T)
+}
 
 /**
  * The result of one reply, its `data` read by `read` on success; `accepts` tells success (code

@@ -157,6 +157,42 @@ describe('team details', () => {
   })
 })
 
+describe('team details over a team that did not load', () => {
+  const offered = (wrapper: { find(s: string): { exists(): boolean } }) => ({
+    rename: wrapper.find('[data-testid="team-name-cell"]').exists(),
+    remove: wrapper.find('.team-detail__delete').exists(),
+  })
+
+  it.each([
+    ['the team', 'juser/companyTeam/getTeamByTid'],
+    ['the members', 'juser/companyTeam/getCompanyTeamUser'],
+  ])('offers neither rename nor delete when %s failed, and both once it loads', async (_, path) => {
+    for (const fault of REPLY_FAULTS) {
+      failWith(path, fault, { once: true })
+      const { wrapper, sent } = await open(Detail, 'pages/company/team/detail', { tid: 't1' })
+      expect(offered(wrapper)).toEqual({ rename: false, remove: false })
+      const shown = fault === 'refused' ? 'load-refused' : 'load-failed'
+      expect(wrapper.find(`[data-testid=${shown}]`).exists()).toBe(true)
+      expect(await sent.formsTo('juser/companyTeam/deleteCompanyTeam')).toEqual([])
+      if (fault === 'refused') continue
+      await wrapper.get('[data-testid=load-failed-retry]').trigger('click')
+      await settle()
+      expect(offered(wrapper)).toEqual({ rename: true, remove: true })
+      expect(wrapper.get('[data-testid="team-name-cell"]').text()).toContain('经营管理组')
+    }
+  })
+
+  it.each([
+    ['no tid', {}],
+    ['an unknown tid', { tid: 'nope' }],
+  ])('offers no delete for %s', async (_, query: Record<string, string>) => {
+    const { wrapper, sent } = await open(Detail, 'pages/company/team/detail', query)
+    expect(offered(wrapper)).toEqual({ rename: false, remove: false })
+    expect(wrapper.find('[data-testid=load-refused]').exists()).toBe(true)
+    if (!query.tid) expect(await sent.formsTo('juser/companyTeam/getTeamByTid')).toEqual([])
+  })
+})
+
 describe('team permissions', () => {
   it.each([
     [['a', 'b'], 'a', false, ['b']],
