@@ -1,30 +1,34 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, watch } from 'vue'
 import { fetchRating } from '@/services/ratings'
 import type { Code } from '@/types/order'
+import { useLoad } from './useLoad'
 
 /**
- * The rating of an order as both rating pages read it. `existing` turns true once a record with
- * `rtype` arrives; `loaded` once any reply (or a lost request) has come back.
+ * The rating of an order as both rating pages read it. `record` is the page's load: ready once
+ * the server has answered whether the order has a rating (`existing` once one with `rtype` came);
+ * a failed or refused load leaves no form, so nothing can add a second rating over the first.
  */
-export function useOrderRating() {
+export function useOrderRating(orderId: () => string) {
   const scores = reactive([0, 0, 0])
   const content = ref('')
   const ratingId = ref<Code | undefined>(undefined)
   const existing = ref(false)
-  const loaded = ref(false)
+  // A success without a rating is the order's first one: the form starts blank.
+  const record = useLoad(() => fetchRating(orderId()), { present: () => true })
+  // Taken as the record comes in, so a 重新加载 fills the form as the first load would have.
+  watch(
+    record.value,
+    (found) => {
+      if (!found) return
+      existing.value = true
+      scores.splice(0, 3, ...found.scores)
+      content.value = found.comment
+      ratingId.value = found.id
+    },
+    { flush: 'sync' },
+  )
 
-  async function load(orderId: string): Promise<void> {
-    const answer = await fetchRating(orderId)
-    loaded.value = true
-    const found = answer.ok ? answer.value : null
-    if (!found) return
-    existing.value = true
-    scores.splice(0, 3, ...found.scores)
-    content.value = found.comment
-    ratingId.value = found.id
-  }
-
-  return { scores, content, ratingId, existing, loaded, load }
+  return { scores, content, ratingId, existing, loaded: record.ready, record }
 }
 
 export const SCORE_LABELS = ['服务态度', '响应速度', '产品质量'] as const

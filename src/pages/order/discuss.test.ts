@@ -8,6 +8,7 @@ import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { holdReply } from '@/testing/heldReply'
 import { mountPage } from '@/testing/mountPage'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import RatingForm from './discuss.vue'
@@ -127,6 +128,37 @@ describe('rating an order', () => {
     expect(p.entry.title).toBeNull()
     expect(p.filled()).toEqual([0, 0, 0])
     expect(p.w.findAll('button')).toHaveLength(0)
+  })
+
+  it.each(REPLY_FAULTS)(
+    'offers no form over a rating whose load was %s, so 发布 never adds a second one',
+    async (fault) => {
+      failWith(GET, fault, { once: true })
+      const p = await open(RatingForm, 'o1014')
+      expect(p.w.find('textarea').exists()).toBe(false)
+      expect(p.entry.titleButtonsOff).toBe(true)
+      await p.publish()
+      expect(await p.sent.formsTo(ADD)).toEqual([])
+      if (fault === 'refused') return
+      await p.w.get('[data-testid=load-failed-retry]').trigger('click')
+      await p.idle()
+      expect(p.entry.titleButtonsOff).toBe(false)
+      expect(p.entry.title).toBe('修改评价')
+      expect(p.field().value).toBe('交货及时,质量稳定')
+      await p.publish()
+      expect((await p.sent.formsTo(ADD)).map((f) => f.id)).toEqual(['r1'])
+    },
+  )
+
+  it("leaves no working form when the order is not the user's to rate", async () => {
+    const p = await open(RatingForm, 'o1014', '13800000006')
+    await ui.toastShown('无权查看该订单')
+    expect(p.w.find('[data-testid=load-refused]').exists()).toBe(true)
+    expect(p.w.find('textarea').exists()).toBe(false)
+    await p.publish()
+    expect(await p.sent.formsTo(ADD)).toEqual([])
+    const q = await open(RatingView, 'o1014', '13800000006')
+    expect(q.w.find('[data-testid=comment]').exists()).toBe(false)
   })
 
   it('shows party B the rating read-only, and empty stars without one', async () => {

@@ -85,6 +85,10 @@ export function usePage() {
     setPullDownRefresh: (enabled: boolean) => {
       if (entry) entry.pullDownOff = !enabled
     },
+    /** Offers the title bar's buttons, or disables them while what they act on is not in. */
+    setTitleButtons: (enabled: boolean) => {
+      if (entry) entry.titleButtonsOff = !enabled
+    },
   }
 }
 

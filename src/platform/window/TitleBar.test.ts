@@ -34,4 +34,14 @@ describe('title bar buttons', () => {
     expect(box.attributes()).not.toHaveProperty('aria-readonly')
     expect(box.text()).toBe('搜索文件')
   })
+
+  it('disables its buttons while the page has nothing for them to act on', async () => {
+    const buttons = [{ kind: 'text' as const, text: '发布' }]
+    const w = mount(TitleBar, { props: { title: '', canGoBack: false, buttons, buttonsOff: true } })
+    await w.get('.title-bar__button').trigger('click')
+    expect(w.emitted('button')).toBeUndefined()
+    await w.setProps({ buttonsOff: false })
+    await w.get('.title-bar__button').trigger('click')
+    expect(w.emitted('button')).toEqual([[0]])
+  })
 })
