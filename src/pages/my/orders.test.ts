@@ -10,6 +10,7 @@ import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { answerWith, recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { sendOrderListAhead } from '@/services/orders'
 import { NETWORK_FAILURE, SERVER_FAILURE } from '@/store/replyOutcome'
 import OrdersPage from './orders.vue'
@@ -93,21 +94,60 @@ describe('the order register', () => {
     ['refused', () => HttpResponse.json({ code: 400, msg: '查询失败' }), '查询失败'],
     ['broken', () => new HttpResponse('<html>502</html>', { status: 500 }), SERVER_FAILURE],
     ['cut off', () => HttpResponse.error(), NETWORK_FAILURE],
-  ])('a list sent at the tap and %s says so, and the next choice loads', async (_, reply, said) => {
-    freshStore(HENGYUE)
-    ui.showToast.mockClear()
-    sampleServer.use(http.post(api(LIST), reply, { once: true }))
-    sendOrderListAhead()
-    const w = mountPage(OrdersPage, { route: 'pages/my/orders' }).wrapper
-    await ui.toastShown(said)
-    expect(w.findAll('[data-testid="order-card"]')).toHaveLength(0)
-    await w
-      .findAll('button, [role="tab"]')
-      .find((b) => b.text() === '全部')!
-      .trigger('click')
-    await settle()
-    await flushPromises()
-    expect(w.findAll('[data-testid="order-card"]').length).toBeGreaterThan(3)
+  ])(
+    'a list sent at the tap and %s says so, and the next choice loads',
+    async (how, reply, said) => {
+      freshStore(HENGYUE)
+      ui.showToast.mockClear()
+      sampleServer.use(http.post(api(LIST), reply, { once: true }))
+      sendOrderListAhead()
+      const w = mountPage(OrdersPage, { route: 'pages/my/orders' }).wrapper
+      await ui.toastShown(said)
+      await flushPromises()
+      expect(w.findAll('[data-testid="order-card"]')).toHaveLength(0)
+      // A refusal is the list's own "no data"; anything else is a failure to load again.
+      expect(w.find('[data-testid="load-failed"]').exists()).toBe(how !== 'refused')
+      expect(w.text().includes('暂无数据')).toBe(how === 'refused')
+      await w
+        .findAll('button, [role="tab"]')
+        .find((b) => b.text() === '全部')!
+        .trigger('click')
+      await settle()
+      await flushPromises()
+      expect(w.findAll('[data-testid="order-card"]').length).toBeGreaterThan(3)
+    },
+  )
+
+  it.each([
+    ['a tab', '参与的'],
+    ['a chip', '进行中'],
+  ])('after a failed switch to %s, keeps the rows shown and marks what they are', async (_, to) => {
+    for (const fault of REPLY_FAULTS) {
+      const p = await open()
+      const before = p.cards().map((c) => c.text())
+      failWith(LIST, fault, { once: true })
+      await p.click(to)
+      expect(p.cards().map((c) => c.text())).toEqual(before)
+      expect(p.w.get('[role="tab"][aria-selected="true"]').text()).toContain('发布的')
+      expect(p.w.get('.orders__chip--on').text()).toBe('全部')
+      await p.click(to)
+      expect(p.cards().map((c) => c.text())).not.toEqual(before)
+      if (to === '参与的') {
+        expect(p.w.get('[role="tab"][aria-selected="true"]').text()).toContain('参与的')
+      } else expect(p.w.get('.orders__chip--on').text()).toBe('进行中')
+      p.unload()
+    }
+  })
+
+  it('shows a failed first load as such, and 重新加载 lists the tab and chip marked', async () => {
+    failWith(LIST, 'broken', { once: true })
+    const p = await open()
+    expect(p.w.find('[data-testid="load-failed"]').exists()).toBe(true)
+    expect(p.w.text()).not.toContain('暂无数据')
+    await p.w.get('[data-testid="load-failed-retry"]').trigger('click')
+    await p.idle()
+    expect(p.cards().length).toBeGreaterThan(3)
+    expect(await p.lists()).toEqual([{ oparty: 'a' }, { oparty: 'a' }])
   })
 
   it('asks again when the sign-in changed since the list was sent at the tap', async () => {
