@@ -59,9 +59,10 @@ describe('useLoad', () => {
     expect(load.value.value).toBe('first')
   })
 
-  it('lets only the newest reply apply', async () => {
+  it('lets only the newest reply apply, and hands only that one to the page', async () => {
     const r = replies<string>()
-    const load = useLoad(r.fetch)
+    const taken: string[] = []
+    const load = useLoad(r.fetch, { take: (v) => taken.push(v) })
     const older = load.reload()
     const newer = load.reload()
     r.answer(1, success('new'))
@@ -69,6 +70,7 @@ describe('useLoad', () => {
     r.answer(0, success('old'))
     expect(await older).toBeUndefined()
     expect(load.value.value).toBe('new')
+    expect(taken).toEqual(['new'])
   })
 
   it('drops a reply that comes after its page has gone', async () => {

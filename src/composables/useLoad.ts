@@ -12,6 +12,8 @@ export type LoadPhase = 'loading' | 'failed' | 'refused' | 'ready'
 export interface LoadOptions<T> {
   /** Whether a success really holds the record (a success with an empty `data` is a refusal). */
   present?: (value: T) => boolean
+  /** Takes each record the load brings (the newest reply only), before the page draws it. */
+  take?: (value: T) => void
 }
 
 export interface Load<T> {
@@ -34,7 +36,7 @@ const isPresent = (value: unknown) => value !== null && value !== undefined
  */
 export function useLoad<T>(
   fetch: () => Promise<Result<T>>,
-  { present = isPresent }: LoadOptions<T> = {},
+  { present = isPresent, take }: LoadOptions<T> = {},
 ): Load<T> {
   const value = shallowRef<T>()
   const state = ref<LoadPhase>('loading')
@@ -48,6 +50,7 @@ export function useLoad<T>(
     const found = await fetch()
     if (turn.stale) return undefined
     if (found.ok && present(found.value)) {
+      take?.(found.value)
       value.value = found.value
       state.value = 'ready'
     } else if (state.value !== 'ready') {

@@ -1,4 +1,4 @@
-import { reactive, ref, watch } from 'vue'
+import { reactive, ref } from 'vue'
 import { fetchRating } from '@/services/ratings'
 import type { Code } from '@/types/order'
 import { useLoad } from './useLoad'
@@ -14,19 +14,16 @@ export function useOrderRating(orderId: () => string) {
   const ratingId = ref<Code | undefined>(undefined)
   const existing = ref(false)
   // A success without a rating is the order's first one: the form starts blank.
-  const record = useLoad(() => fetchRating(orderId()), { present: () => true })
-  // Taken as the record comes in, so a 重新加载 fills the form as the first load would have.
-  watch(
-    record.value,
-    (found) => {
+  const record = useLoad(() => fetchRating(orderId()), {
+    present: () => true,
+    take: (found) => {
       if (!found) return
       existing.value = true
       scores.splice(0, 3, ...found.scores)
       content.value = found.comment
       ratingId.value = found.id
     },
-    { flush: 'sync' },
-  )
+  })
 
   return { scores, content, ratingId, existing, loaded: record.ready, record }
 }
