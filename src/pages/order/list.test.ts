@@ -56,17 +56,18 @@ describe('the plain order list', () => {
     })
   })
 
+  // The samples stood on a refusal too, looking like two orders that would not open.
   it.each([
-    ['a refused list', { code: 400, msg: '服务繁忙', data: null }],
-    ['a reply without a list', { code: 200, msg: '', data: { list: 'x' } }],
-  ])('keeps the samples on %s', async (_, body) => {
+    ['a refused list', { code: 400, msg: '服务繁忙', data: null }, 'load-refused'],
+    ['a reply without a list', { code: 200, msg: '', data: { list: 'x' } }, 'load-refused'],
+    ['a server fault', { code: 500, msg: '系统错误', data: null }, 'load-failed'],
+  ])('drops the samples on %s and tells it', async (_, body, shown) => {
     sampleServer.use(http.post(api('order/jiOrderApp/listData'), () => HttpResponse.json(body)))
     const page = open('13800000004')
     await settle()
     await flushPromises()
-    expect(page.cards()).toHaveLength(2)
-    await page.cards()[0].trigger('click')
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(page.cards()).toHaveLength(0)
+    expect(page.wrapper.find(`[data-testid="${shown}"]`).exists()).toBe(true)
   })
 
   it('draws an empty list as no cards', async () => {
