@@ -4,7 +4,8 @@ import { onShow, onUnload, redirectTo, routeText, usePage, type Query } from '@/
 import { batchProblem, goodsJsonLines } from '@/services/orderBatches'
 import { idList, sendOrder } from '@/services/orderForm'
 import { readStoredOrder } from '@/services/orderFormLoad'
-import { findOrderRecord } from '@/services/orders'
+import { findOrderRecord, type OrderRecord } from '@/services/orders'
+import { success } from '@/services/result'
 import { useStore } from '@/store'
 import { takePickedFiles } from '@/services/cloudPicker'
 import { $api } from '@/utils/api'
@@ -13,6 +14,7 @@ import { readJsonRecord } from '@/utils/json'
 import { useOrderAttachments } from './useOrderAttachments'
 import { blankSignRow, keyed, useOrderBatches } from './useOrderBatches'
 import { blankOrderDraft, useOrderDraft } from './useOrderDraft'
+import { useLoad } from './useLoad'
 import { usePaymentPlan } from './usePaymentPlan'
 import { useSendGate } from './useSendGate'
 
@@ -38,8 +40,13 @@ export function useOrderForm() {
   const edit = ref(false)
   const id = ref('')
   const demandSearch = ref(false)
-  // The edit buttons wait for the stored order, so a refused load cannot save a blank form over it.
-  const loaded = ref(false)
+  // An edit draws the form only over the stored order (the page shows it while it loads, its
+  // buttons off), so a failed or refused load cannot save a blank form over it; a new order has
+  // nothing to load.
+  const stored = useLoad(async () => (edit.value ? findOrderRecord(id.value) : success(null)), {
+    present: (found) => !edit.value || found !== null,
+    take: takeStored,
+  })
 
   function open(query: Query): void {
     if (!draft.open(query)) return
@@ -60,21 +67,19 @@ export function useOrderForm() {
     order.opaymentJson.unshift({ explain: '', money: 0, percent: 0 })
     order.obeginTime = draft.time.start
     order.oendTime = $api.curDate('last-d')
-    if (edit.value) void loadStored()
+    void stored.reload()
   }
 
-  async function loadStored() {
-    const answer = await findOrderRecord(id.value)
-    if (!answer.ok || !answer.value) return
-    const stored = readStoredOrder(answer.value, config.fileHost)
-    Object.assign(order, stored.order)
-    plan.loadStored(stored.order.opaymentType)
-    draft.setPictures(stored.pictures)
-    signshow.splice(0, signshow.length, ...stored.signRows)
+  function takeStored(found: OrderRecord | null): void {
+    if (!found) return
+    const record = readStoredOrder(found, config.fileHost)
+    Object.assign(order, record.order)
+    plan.loadStored(record.order.opaymentType)
+    draft.setPictures(record.pictures)
+    signshow.splice(0, signshow.length, ...record.signRows)
     if (!signshow.length) signshow.push(blankSignRow())
-    goodsJsonShow.splice(0, goodsJsonShow.length, ...stored.batches.map(keyed))
-    attachments.seed(stored.attachments)
-    loaded.value = true
+    goodsJsonShow.splice(0, goodsJsonShow.length, ...record.batches.map(keyed))
+    attachments.seed(record.attachments)
   }
 
   onShow(() => {
@@ -146,8 +151,10 @@ export function useOrderForm() {
     gate,
     edit,
     demandSearch,
+    /** the stored order of an edit (at once ready for a new order) */
+    stored,
     /** the edit buttons: the stored order is in and nothing is on its way */
-    editReady: computed(() => loaded.value && gate.open.value),
+    editReady: computed(() => stored.ready.value && gate.open.value),
     open,
     submit,
   }

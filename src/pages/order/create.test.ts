@@ -9,6 +9,7 @@ import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { formsSentTo, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith } from '@/testing/replyFaults'
 import Create from './create.vue'
 
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
@@ -261,7 +262,8 @@ describe('editing a stored order', () => {
     expect(view.texts('attachment-row')).toEqual(['技术要求.pdf', '采购合同.docx'])
   })
 
-  it('a one-payment order reopens as one; a refused load keeps the edit buttons off', async () => {
+  // A refused load used to leave a blank 修改订单 form whose buttons stayed off for good.
+  it('a one-payment order reopens as one; a refused load shows no form', async () => {
     const view = await openForm({ id: 'o1011' })
     expect(view.wrapper.find('[data-testid="pay-kind"]').text()).toContain('一次性付款')
     expect(view.wrapper.find('[data-testid="order-publish"]').attributes()).not.toHaveProperty(
@@ -269,7 +271,20 @@ describe('editing a stored order', () => {
     )
     view.unload()
     const refused = await openForm({ id: 'nope' })
-    expect(refused.wrapper.find('[data-testid="order-save"]').attributes()).toHaveProperty(
+    expect(refused.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
+    expect(refused.wrapper.find('[data-testid="order-save"]').exists()).toBe(false)
+  })
+
+  it('a failed load shows no form, and 重新加载 brings the stored order to save', async () => {
+    failWith('order/jiOrderApp/findJiOrder', 'lost', { once: true })
+    const view = await openForm({ id: 'o1012' })
+    expect(view.wrapper.find('[data-testid="order-title"]').exists()).toBe(false)
+    await view.tap('load-failed-retry')
+    await settle()
+    expect(view.wrapper.find<HTMLInputElement>('[data-testid="order-title"]').element.value).toBe(
+      '轴套（未发布）',
+    )
+    expect(view.wrapper.find('[data-testid="order-save"]').attributes()).not.toHaveProperty(
       'disabled',
     )
   })
