@@ -7,7 +7,8 @@ import { sendOrder } from '@/services/orderForm'
 import { readOlderOrder } from '@/services/orderFormLoad'
 import { takeOrderHandOff } from '@/services/orderHandOff'
 import { sameValue } from '@/services/orderRules'
-import { findOrderRecord } from '@/services/orders'
+import { findOrderRecord, type OrderRecord } from '@/services/orders'
+import { success } from '@/services/result'
 import type { AttachmentRow, BatchRow, GoodsLine, OrderDraft, SignRow } from '@/types/orderForm'
 import { $api } from '@/utils/api'
 import { checkValue } from '@/utils/api/validate'
@@ -15,6 +16,7 @@ import { cutAmount, centsOf } from '@/utils/money'
 import { readList } from '@/utils/records'
 import { textOf } from '@/utils/values'
 import { useBatchDialog } from './useBatchDialog'
+import { useLoad } from './useLoad'
 import { blankSignRow, dropFormHandOffs, importBatchRows, importSignRows } from './useOrderBatches'
 import { blankOrderDraft, useOrderDraft } from './useOrderDraft'
 import { useRecreatePlan } from './useRecreatePlan'
@@ -47,19 +49,27 @@ export function useOlderOrderForm() {
   /** the sign-sheet import shows once a row was added */
   const signImport = ref(false)
 
+  let askedId = ''
+  // The form stands only over the stored order: a failed load would leave a blank one (opened
+  // without an order, there is nothing to load and nothing to save).
+  const stored = useLoad(async () => (askedId ? findOrderRecord(askedId) : success(null)), {
+    present: (found) => !askedId || found !== null,
+    take: takeStored,
+  })
+
   function open(query: Query): void {
     if (!draft.open(query)) return
     if (query.id) {
       demandSearch.value = false
-      void load(String(query.id))
+      askedId = String(query.id)
     }
+    void stored.reload()
   }
 
-  async function load(orderId: string) {
-    const answer = await findOrderRecord(orderId)
-    if (!answer.ok || !answer.value) return
-    const stored = readOlderOrder(answer.value, config.fileHost)
-    id.value = orderId
+  function takeStored(found: OrderRecord | null) {
+    if (!found) return
+    const stored = readOlderOrder(found, config.fileHost)
+    id.value = askedId
     Object.assign(order, stored.order)
     plan.loadStored(stored.order.opaymentType)
     draft.setPictures(stored.pictures)
@@ -213,6 +223,7 @@ export function useOlderOrderForm() {
     attachments,
     batchDialog,
     id,
+    stored,
     demandSearch,
     process,
     batchSupply,

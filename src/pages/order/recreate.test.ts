@@ -7,6 +7,7 @@ import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { formsSentTo, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import Recreate from './recreate.vue'
 
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
@@ -47,6 +48,19 @@ describe('older order form', () => {
     expect(view.wrapper.find('[data-testid="old-batch-add"]').exists()).toBe(false)
     expect(view.wrapper.find('[data-testid="old-submit"]').attributes()).toHaveProperty('disabled')
   })
+
+  it.each(REPLY_FAULTS)(
+    'shows no blank form over a stored order whose load was %s',
+    async (fault) => {
+      failWith('order/jiOrderApp/findJiOrder', fault, { once: true })
+      const view = await open({ id: 'o1012' })
+      expect(view.wrapper.text()).not.toContain('2019-04-03')
+      expect(view.wrapper.find('[data-testid="old-submit"]').exists()).toBe(false)
+      if (fault === 'refused') return
+      await view.tap('load-failed-retry')
+      expect(view.titles().length).toBeGreaterThan(0)
+    },
+  )
 
   it('edits the batches of a stored order in place and publishes it again', async () => {
     const done = formsSentTo(UPDATE)
