@@ -5,7 +5,7 @@ import { useStore } from '@/store'
 import type { Colleague } from '@/types/colleague'
 import { $api } from '@/utils/api'
 import { friendWording, useIm } from '@/utils/im'
-import { latestOnly } from '@/utils/latest'
+import { useLoad } from './useLoad'
 
 export interface ColleagueListOptions {
   /** a team's id: the list is that team's invitation list */
@@ -22,16 +22,16 @@ export interface ColleagueListOptions {
 export function useColleagues(options: ColleagueListOptions = {}) {
   const store = useStore()
   const rows = shallowRef<Colleague[]>([])
-  const loads = latestOnly()
+  // The page offers the list (and picking from it) only once it came.
+  const loaded = useLoad(() => fetchColleagues(options.tid?.() || undefined), {
+    take: (found) => {
+      const marked = options.marked
+      rows.value = marked ? found.map((r) => (marked(r.id) ? { ...r, ischecked: true } : r)) : found
+    },
+  })
 
   async function load(): Promise<void> {
-    const turn = loads.next()
-    const found = await fetchColleagues(options.tid?.() || undefined)
-    if (turn.stale || !found.ok) return
-    const marked = options.marked
-    rows.value = marked
-      ? found.value.map((r) => (marked(r.id) ? { ...r, ischecked: true } : r))
-      : found.value
+    await loaded.reload()
   }
 
   function mark(id: string): void {
@@ -61,7 +61,7 @@ export function useColleagues(options: ColleagueListOptions = {}) {
     im.goImContact('C2C', item.phone, title, chatPicture(item, store.server), '0', '')
   }
 
-  return { rows, load, mark, drop, isFriend, openChat }
+  return { rows, loaded, load, mark, drop, isFriend, openChat }
 }
 
 export type ColleagueList = ReturnType<typeof useColleagues>

@@ -61,12 +61,15 @@ describe('colleague list', () => {
     expect(wrapper.find('[data-testid="staff-add"]').exists()).toBe(true)
   })
 
-  it('shows 没有同事数据 for a user without a company, and for a list that is not one', async () => {
-    const { wrapper } = await openStaff('13800000001')
-    expect(wrapper.text()).toContain('没有同事数据')
+  // A user without a company is sent back before anything loads, so nothing is listed.
+  it('lists nobody for a user without a company; 没有同事数据 for a refused list', async () => {
+    const first = await openStaff('13800000001')
+    expect(first.rows()).toHaveLength(0)
+    expect(nav.navigateBack).toHaveBeenCalled()
     sampleServer.use(http.post(api('juser/userInfo/getCompanyEmp'), () => refuse('忙', 'x')))
     const second = await openStaff()
     expect(second.rows()).toHaveLength(0)
+    expect(second.wrapper.text()).toContain('没有同事数据')
   })
 
   it('refuses a chat with oneself and greets a colleague who is no friend yet', async () => {
