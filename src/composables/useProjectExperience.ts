@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { computed } from 'vue'
 import {
   deleteProjectExperience,
   fetchDesignerExperience,
@@ -7,23 +7,27 @@ import {
 } from '@/services/designers'
 import { useStore } from '@/store'
 import type { DesignerProject, DesignerProjectYear } from '@/types/designerWork'
+import { useLoad } from './useLoad'
 import { useSendGate } from './useSendGate'
 
 /** A project as the timeline hands it back: its own id and year beside the texts. */
 export type ExperienceEntry = DesignerProject & { id?: string; year?: string | number }
 
 /**
- * The signed-in designer's project experience: the years as the server groups them, one save
- * at a time (a new entry or the edited one of `id`), and delete; every change reloads.
+ * The signed-in designer's project experience: the years as the server groups them (`loaded`,
+ * the page's load), one save at a time (a new entry or the edited one of `id`), and delete;
+ * every change reloads.
  */
 export function useProjectExperience() {
   const store = useStore()
   const gate = useSendGate()
-  const years = shallowRef<DesignerProjectYear[]>([])
+  const loaded = useLoad(() =>
+    fetchDesignerExperience(String(store.app.User.userInfo.designerId ?? '')),
+  )
+  const years = computed<DesignerProjectYear[]>(() => loaded.value.value ?? [])
 
   async function load(): Promise<void> {
-    const found = await fetchDesignerExperience(String(store.app.User.userInfo.designerId ?? ''))
-    if (found.ok) years.value = found.value
+    await loaded.reload()
   }
 
   /** Saves the entry; answers whether the server took it. */
@@ -42,5 +46,5 @@ export function useProjectExperience() {
     if ((await deleteProjectExperience(String(entry.id ?? ''))).ok) void load()
   }
 
-  return { years, load, save, remove }
+  return { years, loaded, load, save, remove }
 }
