@@ -4,6 +4,7 @@ import { db } from '@mock/db'
 import { sampleServer } from '@mock/node'
 import { config } from '@/config'
 import { holdReply } from '@/testing/heldReply'
+import { failWith } from '@/testing/replyFaults'
 import { openPage } from '@/testing/mountPage'
 import { settle, useFakeClock } from '@/testing/sampleServer'
 import { useIm } from '@/utils/im'
@@ -217,19 +218,27 @@ describe('application form and agency details', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
   })
 
-  it('sends nothing before the service has arrived', async () => {
+  // The form used to stand while the service loaded, its 立即申请 silently doing nothing.
+  it('offers the form only once the service has arrived', async () => {
     const held = holdReply('financial/jiFinancialServer/getById', () => true)
-    const { wrapper, sent } = await open(Apply, 'pages/my/Apply', '13800000001', { id: 's1' })
-    await fill(wrapper, {
-      输入您的企业名称: 'a',
-      请输入您的姓名: 'b',
-      请输入您所在企业: 'c',
-      请输入您的联系电话: '13700000009',
-    })
-    await wrapper.get('.apply__submit').trigger('click')
-    await settle()
-    expect(await sent.formsTo('financial/jiFinancialServerRecord/save')).toEqual([])
+    const { wrapper } = await open(Apply, 'pages/my/Apply', '13800000001', { id: 's1' })
+    expect(wrapper.find('.apply__submit').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="load-loading"]').exists()).toBe(true)
     held.release()
+    await settle()
+    expect(wrapper.find('.apply__submit').exists()).toBe(true)
+  })
+
+  it.each([
+    ['no id', {}, 'load-refused'],
+    ['an unknown id', { id: 'nope' }, 'load-refused'],
+    ['a lost load', { id: 's1' }, 'load-failed'],
+  ])('offers no 立即申请 for %s', async (how, query: Record<string, string>, shown) => {
+    if (how === 'a lost load') failWith('financial/jiFinancialServer/getById', 'lost')
+    const { wrapper, sent } = await open(Apply, 'pages/my/Apply', '13800000001', query)
+    expect(wrapper.find('.apply__submit').exists()).toBe(false)
+    expect(wrapper.find(`[data-testid="${shown}"]`).exists()).toBe(true)
+    if (!query.id) expect(await sent.paths()).toEqual([])
   })
 
   it('shows 暂无数据 and no picture for an agency without logo or description', async () => {
