@@ -150,7 +150,7 @@ describe('showcase forms', () => {
     await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith(1))
   })
 
-  it('keeps its button open after a lost save, and sends no update for an entry that never loaded', async () => {
+  it('keeps its button open after a lost save, and offers no update for an entry that never loaded', async () => {
     sampleServer.use(
       http.post(api('juser/jCompanyTalents/addCompanyTalents'), () => HttpResponse.error(), {
         once: true,
@@ -165,8 +165,8 @@ describe('showcase forms', () => {
     await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledWith(1))
 
     const missing = await open(ShowcaseForm, { kind: 'talent' }, { id: 'nope' })
-    await missing.wrapper.get('.form-submit button').trigger('click')
-    await settle()
+    expect(missing.wrapper.find('.form-submit').exists()).toBe(false)
+    expect(missing.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
     expect(await missing.sent.formsTo('juser/jCompanyTalents/updateCompanyTalents')).toEqual([])
   })
 })

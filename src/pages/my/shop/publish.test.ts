@@ -126,7 +126,7 @@ describe('editing a product', () => {
     expect(db.products[0].gprice).toBe('12.34')
   })
 
-  it('keeps the form after a refused save and sends nothing while the product is missing', async () => {
+  it('keeps the form after a refused save and offers none while the product is missing', async () => {
     sampleServer.use(
       http.post(api('juser/jCompanyGoods/updatejCompanyGoods'), () => refuse('不行'), {
         once: true,
@@ -142,8 +142,8 @@ describe('editing a product', () => {
     expect(await sent.formsTo('juser/jCompanyGoods/updatejCompanyGoods')).toHaveLength(2)
 
     const missing = await open({ cgId: 'nope' })
-    await missing.form.tap('确认修改')
-    await settle()
+    expect(missing.wrapper.text()).not.toContain('确认修改')
+    expect(missing.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
     expect(await missing.sent.formsTo('juser/jCompanyGoods/updatejCompanyGoods')).toHaveLength(0)
   })
 })
