@@ -120,6 +120,8 @@ export function usePagedList<T extends object, Q = void, P extends Page<T> = Pag
     loading,
     error,
     failed,
+    /** a page was taken since the last `clear` */
+    taken: computed(() => shown.value),
     footer,
     reload,
     loadNext,

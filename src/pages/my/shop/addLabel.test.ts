@@ -141,6 +141,19 @@ describe('tag picker', () => {
     expect(nav.navigateBack).toHaveBeenCalledWith(1)
   })
 
+  it('publishes nothing before the catalogue came, so a tag named by the opener is not dropped', async () => {
+    failWith(LIST, 'lost', { once: true })
+    const picker = await openPicker({ tagType: '1', goodsTagsName: '挖掘机' })
+    expect(picker.entry.titleButtonsOff).toBe(true)
+    picker.publish()
+    expect(picker.labels).not.toHaveBeenCalled()
+    await picker.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await picker.listAnswered(2)
+    expect(picker.entry.titleButtonsOff).toBe(false)
+    picker.publish()
+    expect(picker.labels.mock.calls[0][0]).toEqual([{ id: 't1', tagName: '挖掘机', tagType: 1 }])
+  })
+
   it('with nothing chosen says "请选择标签" and stays', async () => {
     const picker = await openPicker({ tagType: '1', goodsTagsName: '' })
     picker.publish()
