@@ -35,12 +35,13 @@ async function open(id?: string) {
 }
 
 describe('send bill confirmation', () => {
-  it('without an id says 订单异常, loads nothing and keeps both buttons disabled', async () => {
+  it('without an id says 订单异常, loads nothing and offers neither answer', async () => {
     const p = await open()
     await ui.toastShown('订单异常')
     expect(await p.sent.paths()).toEqual([])
     for (const id of ['confirm-bill', 'refuse-bill'])
-      expect(p.w.get(`[data-testid="${id}"]`).attributes('disabled')).toBeDefined()
+      expect(p.w.find(`[data-testid="${id}"]`).exists()).toBe(false)
+    expect(p.w.find('[data-testid="load-refused"]').exists()).toBe(true)
     p.w.unmount()
   })
 
