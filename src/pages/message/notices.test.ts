@@ -168,21 +168,26 @@ describe('notice details', () => {
     freshStore('13800000004')
     const view = mountPage(NoticeDetails, { route: 'pages/message/details', query: { id } })
     await settle()
-    return view.wrapper.get('[data-testid="notice-card"]')
+    return view.wrapper
   }
 
   it('shows the title, date and content, markup as text', async () => {
     db.notices.find((n) => n.id === 'mo4')!.content = '<img src=x onerror=alert(1)>请确认'
-    const card = await openDetails('mo4')
+    const card = (await openDetails('mo4')).get('[data-testid="notice-card"]')
     expect(card.text()).toContain('质检报告已上传')
     expect(card.text()).toContain('<img src=x onerror=alert(1)>请确认')
     expect(card.find('img').exists()).toBe(false)
     expect(db.notices.find((n) => n.id === 'mo4')!.mstatus).toBe(1)
   })
 
-  it('stays an empty card for an id the server does not know', async () => {
-    const card = await openDetails('nope')
-    expect(card.text()).toBe('')
-    expect(ui.toasts()).toContain('消息不存在')
+  // An empty card looked like a notice without words.
+  it.each([
+    ['an id the server does not know', 'nope'],
+    ['no id', ''],
+  ])('shows no card but 暂无数据 for %s', async (_, id) => {
+    const page = await openDetails(id)
+    expect(page.find('[data-testid="notice-card"]').exists()).toBe(false)
+    expect(page.text()).toContain('暂无数据')
+    if (id) expect(ui.toasts()).toContain('消息不存在')
   })
 })
