@@ -4,7 +4,7 @@
 // A first load the server refuses (an order that is not the caller's to see, or no more) says
 // why and goes back: the page has nothing to show. A first load that fails otherwise (a server
 // fault, a broken or lost reply) is the page's failure state, with a retry.
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { filesByIds } from '@/services/cloud'
 import { emptyOrder, shapeStart, type ShapedOrder } from '@/services/orderLoad'
 import type { ShapeOptions } from '@/services/orderLoad'
@@ -15,7 +15,7 @@ import type { JiFile } from '@/types/cloud'
 import type { DeliveryNote, OrderStart } from '@/types/order'
 import { $api } from '@/utils/api'
 import { latestOnly } from '@/utils/latest'
-import { loadResult, useLoadState } from './useLoadState'
+import { useLoad } from './useLoad'
 import { useNavigation } from './useNavigation'
 
 export interface OrderLoadOptions extends ShapeOptions {
@@ -36,13 +36,22 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
   /** fold flags of the delivery notes, by position */
   const send = ref<boolean[]>([])
   const files = shallowRef<JiFile[]>([])
+  /** an order is named (`none` says there is none) */
+  const named = ref(true)
+  // The order itself: until it is in, the page is waiting, missing or failed, and offers nothing.
+  const orderLoad = useLoad(() => findOrder(id.value, options), {
+    take: (shaped) => {
+      order.value = shaped.order
+      steps.value = readSteps(steps.value, shaped.order.orderStepList)
+      getfiles(shaped.order.jiOrder.ofilesId)
+      options.onOrder?.(shaped)
+    },
+  })
   /** no reply yet / no order: none named, or the first load refused */
-  const waiting = ref(true)
-  const missing = ref(false)
-  /** whether the order was ever shown: a failed first load is the page's failure state */
-  const loadState = useLoadState()
+  const waiting = computed(() => named.value && orderLoad.state.value === 'loading')
+  const missing = computed(() => !named.value || orderLoad.state.value === 'refused')
+  const failed = computed(() => orderLoad.state.value === 'failed')
   const latest = {
-    order: latestOnly(),
     start: latestOnly(),
     notes: latestOnly(),
     files: latestOnly(),
@@ -61,28 +70,10 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
   function load(): void {
     if (!id.value) return
     const oid = id.value
-    const orderTurn = latest.order.next()
-    // A retry after a failed first load waits under the spinner again.
-    if (loadState.failed.value) waiting.value = true
-    loadState.begin()
-    void findOrder(oid, options).then((answer) => {
-      if (orderTurn.stale) return
-      const first = waiting.value
-      waiting.value = false
-      const result = loadResult(answer)
-      loadState.settle(result)
-      if (first && result === 'refused') {
-        // The refusal has shown its text already.
-        missing.value = true
+    void orderLoad.reload().then((answer) => {
+      // A first load refused: the refusal has shown its text already.
+      if (answer && orderLoad.state.value === 'refused') {
         nav.backAfter(REFUSED_BACK_MS)
-      }
-      if (answer.ok) {
-        missing.value = false
-        const shaped = answer.value
-        order.value = shaped.order
-        steps.value = readSteps(steps.value, shaped.order.orderStepList)
-        getfiles(shaped.order.jiOrder.ofilesId)
-        options.onOrder?.(shaped)
       }
     })
     const startTurn = latest.start.next()
@@ -103,10 +94,9 @@ export function useOrderLoad(id: Ref<string>, options: OrderLoadOptions = {}) {
 
   /** Nothing names an order: show "暂无数据" without asking. */
   function none(): void {
-    waiting.value = false
-    missing.value = true
+    named.value = false
   }
 
-  const failed = loadState.failed
-  return { order, steps, start, invoice, send, files, waiting, missing, failed, load, none }
+  const ready = orderLoad.ready
+  return { order, steps, start, invoice, send, files, waiting, missing, failed, ready, load, none }
 }

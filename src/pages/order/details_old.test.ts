@@ -10,6 +10,7 @@ import type { DownloadArgs } from '@/store/media'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { openPage } from '@/testing/mountPage'
+import { failWith } from '@/testing/replyFaults'
 import { settle } from '@/testing/sampleServer'
 import { until } from '@/testing/wait'
 import { $api } from '@/utils/api'
@@ -244,6 +245,19 @@ describe('the older order details page', () => {
     expect(judge.node('表面喷涂').get('[data-testid="node-reason"]').text()).toContain(
       '漆膜厚度不足',
     )
+  })
+
+  it('offers no export over an order whose load failed, and does once it came', async () => {
+    failWith('order/jiOrderApp/findJiOrder', 'lost', { once: true })
+    const b = await open(COMPANY_B, data('o1008'))
+    expect(b.entry.titleButtonsOff).toBe(true)
+    b.entry.hooks.run('titleButton', 0)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    await b.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await b.ready()
+    expect(b.entry.titleButtonsOff).toBe(false)
+    b.entry.hooks.run('titleButton', 0)
+    expect(nav.parseRoute(nav.navigateTo.mock.calls.at(-1)![0]).route).toBe('pages/order/export')
   })
 
   it('opens its pages with their values encoded', async () => {
