@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { succeeded } from '@/services/result'
+import { succeeded, type Result } from '@/services/result'
 import { useSendGate, type Handled } from './useSendGate'
 
 /**
@@ -12,12 +12,12 @@ export function useDialogSave() {
   const shown = ref(false)
   const gate = useSendGate()
 
-  async function save<R>(
+  async function save<R extends Result<unknown>>(
     task: () => Promise<R>,
     handle?: (reply: R) => Handled | Promise<Handled>,
   ): Promise<R | null> {
     const reply = await gate.send(task, handle)
-    if (succeeded(reply)) shown.value = false
+    if (reply && succeeded(reply)) shown.value = false
     return reply
   }
 

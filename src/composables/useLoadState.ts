@@ -1,15 +1,14 @@
 import { computed, ref } from 'vue'
-import { refusedOutright, succeeded } from '@/services/result'
+import { refusedOutright, succeeded, type Result } from '@/services/result'
 
 /**
- * What a load's reply (an envelope or a result) means to its page: `loaded` when the page could take it; `refused` when
- * the server refused it (code 400: the page shows its own "no data"); else `failed` (a server
- * fault, a broken or lost reply: the page's failure state, with a retry). `reply` is an envelope
- * or a service's result.
+ * What a service's result means to its page: `loaded` when the page could take it; `refused`
+ * when the server refused it (code 400: the page shows its own "no data"); else `failed` (a
+ * server fault, a broken or lost reply: the page's failure state, with a retry).
  */
 export type LoadResult = 'loaded' | 'refused' | 'failed'
 
-export function loadResult(reply: unknown, took: boolean = succeeded(reply)): LoadResult {
+export function loadResult(reply: Result<unknown>, took: boolean = succeeded(reply)): LoadResult {
   if (took) return 'loaded'
   return refusedOutright(reply) ? 'refused' : 'failed'
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { settle, succeeded, uploadFailure } from './result'
+import {
+  allOf,
+  LOST,
+  refusedOutright,
+  settle,
+  succeeded,
+  success,
+  uploadFailure,
+  type Result,
+} from './result'
 
 const read = (data: unknown) => ({ read: data })
 
@@ -39,14 +48,27 @@ describe('uploadFailure', () => {
   })
 })
 
-describe('succeeded', () => {
-  it.each([
-    [{ code: 200, msg: '', data: null }, true],
-    [{ code: 401, msg: '', data: null }, false],
-    [{ ok: true, value: undefined }, true],
-    [{ ok: false, reason: 'lost' }, false],
-    [null, false],
-  ])('%j → %s', (answer, expected) => {
-    expect(succeeded(answer)).toBe(expected)
+describe('succeeded and refusedOutright', () => {
+  it.each<[Result<unknown>, boolean, boolean]>([
+    [{ ok: true, value: undefined }, true, false],
+    [{ ok: false, reason: 'refused', code: 400, msg: '不存在' }, false, true],
+    [{ ok: false, reason: 'refused', code: 400, msg: '' }, false, true],
+    [{ ok: false, reason: 'refused', code: 401, msg: '' }, false, false],
+    [{ ok: false, reason: 'refused', code: 500, msg: '系统错误' }, false, false],
+    [{ ok: false, reason: 'lost' }, false, false],
+  ])('%j → %s, %s', (answer, took, refused) => {
+    expect(succeeded(answer)).toBe(took)
+    expect(refusedOutright(answer)).toBe(refused)
+  })
+})
+
+describe('allOf', () => {
+  const refused: Result<number> = { ok: false, reason: 'refused', code: 400, msg: '无权' }
+  it.each<[string, Result<unknown>[], Result<unknown[]>]>([
+    ['every value, in order', [success(1), success('b')], success([1, 'b'])],
+    ['the first failure', [success(1), refused, LOST], refused],
+    ['a lost one before a refusal', [LOST, refused], LOST],
+  ])('answers %s', (_, results, expected) => {
+    expect(allOf(results)).toEqual(expected)
   })
 })

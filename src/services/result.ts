@@ -3,7 +3,7 @@
 // the screen does next.
 import type { Fields } from '@/platform/http'
 import { request } from '@/store/request'
-import { isEnvelope, isOk, isRefused, type Envelope } from '@/types/envelope'
+import { isEnvelope, isOk, type Envelope } from '@/types/envelope'
 
 /** The server answered with another code than 200; `msg` is its text ('' when none). */
 export interface Refused {
@@ -81,24 +81,12 @@ export async function ask<T>(
 export const send = (url: string, data?: Fields): Promise<Result<void>> =>
   ask(url, data, () => undefined)
 
-/** Whether a service's answer was a refusal with code 400, for the envelope and the result alike. */
-export function refusedOutright(answer: unknown): boolean {
-  if (isRefused(answer)) return true
-  const r = answer as Partial<Refused> | null
-  return (
-    typeof r === 'object' &&
-    r !== null &&
-    r.ok === false &&
-    r.reason === 'refused' &&
-    r.code === 400
-  )
-}
+/** Whether a service's answer was a refusal with code 400: the server said no. */
+export const refusedOutright = (answer: Result<unknown>): boolean =>
+  !answer.ok && answer.reason === 'refused' && answer.code === 400
 
-/** Whether a service's answer was a success, for the envelope and the result alike. */
-export function succeeded(answer: unknown): boolean {
-  if (isOk(answer)) return true
-  return typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === true
-}
+/** Whether a service's answer was a success. */
+export const succeeded = (answer: Result<unknown>): boolean => answer.ok
 
 /** A write whose success carries the server's text for the user ('' when none). */
 export async function sendWithMessage(url: string, data?: Fields): Promise<Result<string>> {

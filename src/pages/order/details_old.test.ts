@@ -257,7 +257,7 @@ describe('the older order details page', () => {
     await b.ready()
     expect(b.entry.titleButtonsOff).toBe(false)
     b.entry.hooks.run('titleButton', 0)
-    expect(nav.parseRoute(nav.navigateTo.mock.calls.at(-1)![0]).route).toBe('pages/order/export')
+    expect(nav.parseRoute(nav.navigateTo.mock.calls.at(-1)![0])?.route).toBe('pages/order/export')
   })
 
   it('opens its pages with their values encoded', async () => {
