@@ -1,4 +1,13 @@
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import {
+  computed,
+  getCurrentScope,
+  onScopeDispose,
+  ref,
+  shallowRef,
+  watchEffect,
+  type Ref,
+} from 'vue'
+import { usePage } from '@/platform/navigation'
 import type { Result } from '@/services/result'
 import { latestOnly } from '@/utils/latest'
 
@@ -12,6 +21,8 @@ export type LoadPhase = 'loading' | 'failed' | 'refused' | 'ready'
 export interface LoadOptions<T> {
   /** Whether a success really holds the record (a success with an empty `data` is a refusal). */
   present?: (value: T) => boolean
+  /** The page's title-bar buttons act on this record: they are off until it is in. */
+  titleButtons?: boolean
   /** Takes each record the load brings (the newest reply only), before the page draws it. */
   take?: (value: T) => void
 }
@@ -36,10 +47,14 @@ const isPresent = (value: unknown) => value !== null && value !== undefined
  */
 export function useLoad<T>(
   fetch: () => Promise<Result<T>>,
-  { present = isPresent, take }: LoadOptions<T> = {},
+  { present = isPresent, titleButtons = false, take }: LoadOptions<T> = {},
 ): Load<T> {
   const value = shallowRef<T>()
   const state = ref<LoadPhase>('loading')
+  if (titleButtons) {
+    const page = usePage()
+    watchEffect(() => page.setTitleButtons(state.value === 'ready'))
+  }
   const refusal = ref('')
   const line = latestOnly()
   if (getCurrentScope()) onScopeDispose(() => line.drop())

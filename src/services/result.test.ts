@@ -64,11 +64,13 @@ describe('succeeded and refusedOutright', () => {
 
 describe('allOf', () => {
   const refused: Result<number> = { ok: false, reason: 'refused', code: 400, msg: '无权' }
+  const fault: Result<number> = { ok: false, reason: 'refused', code: 500, msg: '' }
   it.each<[string, Result<unknown>[], Result<unknown[]>]>([
     ['every value, in order', [success(1), success('b')], success([1, 'b'])],
-    ['the first failure', [success(1), refused, LOST], refused],
-    ['a lost one before a refusal', [LOST, refused], LOST],
-  ])('answers %s', (_, results, expected) => {
-    expect(allOf(results)).toEqual(expected)
+    ['a refusal', [success(1), refused], refused],
+    ['a lost one before a refusal', [refused, LOST], LOST],
+    ['a server fault before a refusal', [refused, fault], fault],
+  ])('answers %s', async (_, results, expected) => {
+    expect(await allOf(results.map((r) => Promise.resolve(r)))).toEqual(expected)
   })
 })

@@ -33,13 +33,6 @@ export const success = <T>(value: T): Result<T> => ({ ok: true, value })
 /** What a success's `data` becomes; `msg` is the reply's text, for the few that show it. */
 export type Reader<T> = (data: unknown, msg: string) => T
 
-/** Every result's value, in order, or the first failure among them (for a page loading several). */
-export function allOf<T extends unknown[]>(results: { [K in keyof T]: Result<T[K]> }): Result<T> {
-  const failure = results.find((r): r is Failure => !r.ok)
-  if (failure) return failure
-  return success(results.map((r) => (r as { value: unknown }).value) as T)
-}
-
 /**
  * The result of one reply, its `data` read by `read` on success; `accepts` tells success (code
  * 200 as a number or text, unless the caller is stricter).
@@ -92,4 +85,18 @@ export const succeeded = (answer: Result<unknown>): boolean => answer.ok
 export async function sendWithMessage(url: string, data?: Fields): Promise<Result<string>> {
   const reply = await request(url, data)
   return settle(reply, () => (typeof reply?.msg === 'string' ? reply.msg : ''))
+}
+
+/**
+ * Several results as one: the values in order once all succeeded, else a failure, one that may
+ * pass on a retry (lost, a server fault) before an outright refusal.
+ */
+export async function allOf<T extends readonly unknown[]>(results: {
+  [K in keyof T]: Promise<Result<T[K]>>
+}): Promise<Result<T>> {
+  const answers: Result<unknown>[] = await Promise.all(results)
+  const failures = answers.filter((a): a is Failure => !a.ok)
+  const passing = failures.find((f) => f.reason === 'lost' || f.code !== 400)
+  if (passing ?? failures[0]) return (passing ?? failures[0]) as Failure
+  return success(answers.map((a) => (a.ok ? a.value : undefined)) as unknown as T)
 }

@@ -85,9 +85,9 @@ export function usePage() {
     setPullDownRefresh: (enabled: boolean) => {
       if (entry) entry.pullDownOff = !enabled
     },
-    /** Offers the title bar's buttons, or disables them while what they act on is not in. */
+    /** Switches the page's title-bar buttons on and off, e.g. on while its record is in. */
     setTitleButtons: (enabled: boolean) => {
-      if (entry) entry.titleButtonsOff = !enabled
+      if (entry) entry.buttonsOff = !enabled
     },
   }
 }

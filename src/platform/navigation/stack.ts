@@ -27,8 +27,8 @@ export interface PageEntry {
   refreshing: boolean
   /** the page switched its pull-down refresh off for now (a drawer is open) */
   pullDownOff?: boolean
-  /** the page's title bar buttons act on a record it does not have (yet) */
-  titleButtonsOff?: boolean
+  /** the page's title-bar buttons are off for now (what they act on has not come) */
+  buttonsOff?: boolean
   /**
    * opened from the address (a fresh load, a reload, a typed or changed hash), not by the app:
    * its query is outside input
