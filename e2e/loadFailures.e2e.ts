@@ -68,3 +68,39 @@ test('the notice list whose first page breaks is no empty list', async ({ page }
     await expect(topFrame(page).locator('.notice').first()).toBeVisible()
   })
 })
+
+test('the order register says when its list failed, and a failed tab switch keeps the tab shown', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004')
+  await failNext(page, 'order/jiOrderApp/listData', 'broken')
+  await open(page, 'pages/my/orders')
+  const cards = topFrame(page).getByTestId('order-card')
+  const tab = (p: Page, label: string) => topFrame(p).getByRole('tab').filter({ hasText: label })
+  await failedFirstLoad(page, 'order-register', 'broken', async () => {
+    await expect(cards.first()).toBeVisible()
+  })
+  const first = (await cards.first().innerText()).match(/BR\d+/)![0]
+  await failNext(page, 'order/jiOrderApp/listData', 'lost')
+  await tab(page, '参与的').click()
+  await expect(toast(page, FAULT_TEXT.lost)).toBeVisible()
+  // the published orders stay, under their own tab
+  await expect(tab(page, '发布的')).toHaveAttribute('aria-selected', 'true')
+  await expect(cards.first()).toContainText(first)
+  await snap(page, 'load-failed-order-register-tab')
+  await tab(page, '参与的').click()
+  await expect(tab(page, '参与的')).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a team whose details break offers neither rename nor delete until they load', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004')
+  await failNext(page, 'juser/companyTeam/getTeamByTid', 'broken')
+  await open(page, 'pages/company/team/detail?tid=t1')
+  await expect(topFrame(page).getByRole('button', { name: '删除团队' })).toHaveCount(0)
+  await expect(topFrame(page).getByText('团队名称')).toHaveCount(0)
+  await failedFirstLoad(page, 'team-detail', 'broken', async () => {
+    await expect(topFrame(page).getByRole('button', { name: '删除团队' })).toBeVisible()
+  })
+})
