@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { pageTable } from '../src/pages'
 import { findings } from './axe'
+import { SAMPLE_QUERY } from './sampleQueries'
 import { signIn, topFrame } from './support'
 
 // Every route, signed out and as the company account, read by axe (WCAG 2.1 A and AA): no
@@ -8,46 +9,6 @@ import { signIn, topFrame } from './support'
 // browser context and moves between routes by the address's hash.
 
 const COMPANY = '13800000004' // 恒岳重工
-
-const order = (id: string) => 'data=' + encodeURIComponent(JSON.stringify({ id, type: 1 }))
-
-/** Seed records for the routes that show one, so the check reads the page with its content. */
-const SAMPLE_QUERY: Record<string, string> = {
-  'pages/index/bannerdata': 'id=b1',
-  'pages/designer/details': 'id=d1',
-  'pages/designer/works': 'id=w1',
-  'pages/my/Apply': 'id=s1',
-  'pages/my/proxy_detail': 'id=p1',
-  'pages/my/set/help-detaile': 'aid=a1',
-  'pages/company/detailtem/index': 'id=c1',
-  'pages/company/detailtem/default': 'id=c1',
-  'pages/company/detailtem/simple': 'id=c2',
-  'pages/company/detailtem/template_hong': 'id=c1',
-  'pages/company/detailtem/template_sky': 'id=c1',
-  'pages/company/detailtem/template_temp3': 'id=c1',
-  'pages/company/detailtem/companycomments': 'id=c1',
-  'pages/company/product/details': 'id=g1',
-  'pages/company/team/detail': 'tid=t1',
-  'pages/company/team/power': 'tid=t1',
-  'pages/company/team/getmembers': 'tid=t1',
-  'pages/company/team/teamrname': 'tid=t1&tname=' + encodeURIComponent('经营管理组'),
-  'pages/need/details': 'id=n1',
-  'pages/need/partake': 'id=n1',
-  'pages/need/reneed': 'id=n29',
-  'pages/order/details': order('o1004'),
-  'pages/order/details_old': order('o1004'),
-  'pages/order/bill': order('n4005'),
-  'pages/order/planb': 'id=o1004',
-  'pages/order/export': 'id=o1004',
-  'pages/order/processlist': 'id=o1004',
-  'pages/order/orderhis': 'id=o1004',
-  'pages/order/recreate': 'id=o1012',
-  'pages/im/contact': 'selType=C2C&id=13800000005',
-  'pages/im/contact_his': 'fromAccount=13800000005',
-  'pages/im/group_set': 'id=g-hy-purchase',
-  'pages/message/friend': 'tid=t1',
-  'pages/other/shop': 'id=app1',
-}
 
 const routes = Object.keys(pageTable)
 const GROUPS = 6

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Route } from '@playwright/test'
 import { snap, toast } from './support'
 
 /**
@@ -23,35 +23,67 @@ const API = '/plantwork/app/'
 /** Whether an address is the one the app posts `path` to (a leading "/" of a path is kept). */
 const isAddressOf = (path: string) => (url: URL) => url.pathname === API + path
 
+/** Answers a request the way `fault` fails it. */
+function failWith(route: Route, fault: Fault): Promise<void> {
+  if (fault === 'lost') return route.abort('internetdisconnected')
+  if (fault === 'refused') {
+    return route.fulfill({ json: { code: 400, msg: REFUSAL_MSG, data: null } })
+  }
+  return route.fulfill({
+    status: 500,
+    contentType: 'text/html',
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+  })
+}
+
+interface SampleServerHook {
+  letThrough(path: string): void
+  letAllThrough(on: boolean): void
+}
+
+/** The sample server's hook; it comes with the sample server, which may still be starting. */
+async function sampleServer(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__brxSampleServer' in window)
+}
+
 /**
  * Makes the next request to `path` fail as `fault`: the sample server lets it through to the
  * network, where the route answers it or drops it. Later requests reach the sample server again.
  */
 export async function failNext(page: Page, path: string, fault: Fault): Promise<void> {
-  await page.context().route(
-    isAddressOf(path),
-    (route) => {
-      if (fault === 'lost') return route.abort('internetdisconnected')
-      if (fault === 'refused') {
-        return route.fulfill({ json: { code: 400, msg: REFUSAL_MSG, data: null } })
-      }
-      return route.fulfill({
-        status: 500,
-        contentType: 'text/html',
-        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
-      })
-    },
-    { times: 1 },
-  )
-  // The hook comes with the sample server, which may still be starting beside the first page.
-  await page.waitForFunction(() => '__brxSampleServer' in window)
+  await page.context().route(isAddressOf(path), (route) => failWith(route, fault), { times: 1 })
+  await sampleServer(page)
   await page.evaluate(
     (p) =>
-      (
-        window as unknown as { __brxSampleServer: { letThrough(path: string): void } }
-      ).__brxSampleServer.letThrough(p),
+      (window as unknown as { __brxSampleServer: SampleServerHook }).__brxSampleServer.letThrough(
+        p,
+      ),
     path,
   )
+}
+
+/**
+ * Makes every API request fail as `fault` until the answer is called; from then on the sample
+ * server answers them again.
+ */
+export async function failEveryRequest(page: Page, fault: Fault): Promise<() => Promise<void>> {
+  const isApi = (url: URL) => url.pathname.startsWith(API)
+  const fail = (route: Route) => failWith(route, fault)
+  await page.context().route(isApi, fail)
+  const letAllThrough = (on: boolean) =>
+    page.evaluate(
+      (all) =>
+        (
+          window as unknown as { __brxSampleServer: SampleServerHook }
+        ).__brxSampleServer.letAllThrough(all),
+      on,
+    )
+  await sampleServer(page)
+  await letAllThrough(true)
+  return async () => {
+    await letAllThrough(false)
+    await page.context().unroute(isApi, fail)
+  }
 }
 
 /** Counts the requests the page sends to `path` from now on. */

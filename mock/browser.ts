@@ -120,14 +120,18 @@ export async function startBrowserSampleServer(): Promise<MemoryImService> {
     kept,
   ])
   if (import.meta.env.VITE_TEST_PAGES === '1') {
-    // The browser journeys make a write fail: its next request goes past the sample server to
-    // the network, where the journey answers or drops it.
+    // The browser journeys make a request fail: it goes past the sample server to the network,
+    // where the journey answers or drops it. `letThrough` lets the next request to one path
+    // through, `letAllThrough` every API request until it is turned off again.
+    let all = false
+    worker.use(http.all(config.apiBase + '*', () => (all ? passthrough() : undefined)))
     Object.assign(window, {
       __brxSampleServer: {
         letThrough: (path: string) =>
           worker.use(http.post(config.apiBase + path, () => passthrough(), { once: true })),
         // As a restarted server: no session it issued is known any more.
         forgetSessions: () => db.sessions.clear(),
+        letAllThrough: (on: boolean) => (all = on),
       },
     })
   }

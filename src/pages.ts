@@ -30,6 +30,13 @@ export interface PageRow {
   buttons?: TitleBarButton[]
   /** shows nothing without a signed-in user: navigation opens the sign-in page instead */
   signedIn?: boolean
+  /**
+   * what the page asks when it opens, where it asks the server nothing: 'none' (a form, a static
+   * page), 'messaging' (only the messaging service), 'redirect' (it replaces itself with another
+   * route at once). The page-table journey checks that these send no request, and that every
+   * other page shows its failed first load and loads on 重新加载.
+   */
+  firstLoad?: 'none' | 'messaging' | 'redirect'
 }
 
 export const globalWindow = {
@@ -50,23 +57,19 @@ export const pageTable: Record<string, PageRow> = {
     pullDownRefresh: true,
   },
   'pages/index/bannerdata': { title: '详情' },
-  'pages/common/search': {
-    noTitleBar: true,
-  },
-  'pages/common/webview': { title: '浏览器' },
+  'pages/common/search': { firstLoad: 'none', noTitleBar: true },
+  'pages/common/webview': { firstLoad: 'none', title: '浏览器' },
 
   // Accounts
-  'pages/user/login': { noTitleBar: true, darkStatusText: true },
-  'pages/user/register': { noTitleBar: true, darkStatusText: true },
-  'pages/user/retrieve': { title: '修改密码' },
+  'pages/user/login': { firstLoad: 'none', noTitleBar: true, darkStatusText: true },
+  'pages/user/register': { firstLoad: 'none', noTitleBar: true, darkStatusText: true },
+  'pages/user/retrieve': { firstLoad: 'none', title: '修改密码' },
   'pages/user/company': {
     signedIn: true,
     title: '企业资料',
   },
   'pages/user/designer': { title: '注册设计师' },
-  'pages/user/authen': {
-    noTitleBar: true,
-  },
+  'pages/user/authen': { firstLoad: 'none', noTitleBar: true },
 
   // Designers
   'pages/designer/index': {
@@ -76,7 +79,7 @@ export const pageTable: Record<string, PageRow> = {
   'pages/designer/details': {
     noTitleBar: true,
   },
-  'pages/designer/release': { title: '发布作品' },
+  'pages/designer/release': { firstLoad: 'none', title: '发布作品' },
   'pages/designer/union': {
     title: '设计师社区',
     pullDownRefresh: true,
@@ -90,8 +93,8 @@ export const pageTable: Record<string, PageRow> = {
   // Personal centre, settings, update and showcase management
   'pages/my/Apply': { noTitleBar: true },
   'pages/my/proxy_detail': { noTitleBar: true },
-  'pages/my/set': { title: '设置' },
-  'pages/my/set/feedback': { title: '意见反馈' },
+  'pages/my/set': { firstLoad: 'none', title: '设置' },
+  'pages/my/set/feedback': { firstLoad: 'none', title: '意见反馈' },
   'pages/my/set/user-infor-modify': {
     signedIn: true,
     title: '个人信息修改',
@@ -118,7 +121,7 @@ export const pageTable: Record<string, PageRow> = {
   'pages/my/products': {
     title: '企业产品',
   },
-  'pages/my/about': { title: '关于', titleBarColor: '#062755' },
+  'pages/my/about': { firstLoad: 'none', title: '关于', titleBarColor: '#062755' },
   'pages/my/help': { title: '帮助中心' },
   'pages/my/set/help-detaile': { title: '帮助详情', titleAtRunTime: true },
   'pages/my/enterprise': { title: '注册企业' },
@@ -157,26 +160,35 @@ export const pageTable: Record<string, PageRow> = {
     title: '添加案列',
     titleAtRunTime: true,
   },
-  'pages/my/shop/honor': { title: '企业荣誉', buttons: [{ kind: 'text', text: '添加', size: 16 }] },
+  'pages/my/shop/honor': {
+    firstLoad: 'none',
+    title: '企业荣誉',
+    buttons: [{ kind: 'text', text: '添加', size: 16 }],
+  },
   'pages/my/shop/qualifications': {
+    firstLoad: 'none',
     title: '企业资质',
     buttons: [{ kind: 'text', text: '添加', size: 16 }],
   },
   'pages/my/address': { title: '收货地址' },
-  'pages/my/addaddress': { title: '新增', titleAtRunTime: true },
+  'pages/my/addaddress': { firstLoad: 'none', title: '新增', titleAtRunTime: true },
   'pages/my/shop/addLabel': {
     title: '添加标签',
     buttons: [{ kind: 'text', text: '发布', size: 16 }],
   },
-  'pages/my/brxpc': { noTitleBar: true },
+  'pages/my/brxpc': { firstLoad: 'none', noTitleBar: true },
 
   // Companies, products, storefronts and teams
   'pages/company/index': {
     noTitleBar: true,
     pullDownRefresh: true,
   },
-  'pages/company/details': { noTitleBar: true },
-  'pages/company/detailtem/index': { title: '企业详情', buttons: [{ kind: 'share' }] },
+  'pages/company/details': { firstLoad: 'none', noTitleBar: true },
+  'pages/company/detailtem/index': {
+    firstLoad: 'redirect',
+    title: '企业详情',
+    buttons: [{ kind: 'share' }],
+  },
   'pages/company/detailtem/default': {
     title: '企业详情',
     buttons: [{ kind: 'share' }],
@@ -193,19 +205,19 @@ export const pageTable: Record<string, PageRow> = {
   'pages/company/detailtem/template_sky': {
     noTitleBar: true,
   },
-  'pages/company/team': { title: '企业团队' },
+  'pages/company/team': { firstLoad: 'none', title: '企业团队' },
   'pages/company/customer': {
     title: '企业客户',
   },
   'pages/company/team/create': { title: '创建团队', noBounce: true },
-  'pages/company/team/add': { title: '添加成员' },
+  'pages/company/team/add': { firstLoad: 'none', title: '添加成员' },
   'pages/company/team/staff': { noTitleBar: true },
   'pages/company/team/editaccount': { noTitleBar: true },
   'pages/company/team/serviceset': { noTitleBar: true },
   'pages/company/team/power': { title: '团队权限', noBounce: true },
-  'pages/company/team/addfrients': { title: '邀请成员' },
+  'pages/company/team/addfrients': { firstLoad: 'none', title: '邀请成员' },
   'pages/company/team/getmembers': { title: '邀请加入' },
-  'pages/company/user/create': { title: '创建账号', noBounce: true },
+  'pages/company/user/create': { firstLoad: 'none', title: '创建账号', noBounce: true },
   'pages/company/product/index': {
     noTitleBar: true,
     pullDownRefresh: true,
@@ -220,6 +232,7 @@ export const pageTable: Record<string, PageRow> = {
   'pages/company/team/index': { noTitleBar: true },
   'pages/company/team/detail': { title: '团队详情', noBounce: true },
   'pages/company/team/teamrname': {
+    firstLoad: 'none',
     title: '修改团队名称',
     noBounce: true,
     buttons: [{ kind: 'text', text: '完成', size: 16 }],
@@ -233,7 +246,7 @@ export const pageTable: Record<string, PageRow> = {
     noTitleBar: true,
     pullDownRefresh: true,
   },
-  'pages/need/partake': { title: '参与需求' },
+  'pages/need/partake': { firstLoad: 'none', title: '参与需求' },
   'pages/need/release': {
     title: '发布需求',
   },
@@ -244,14 +257,12 @@ export const pageTable: Record<string, PageRow> = {
     title: '需求详情',
     buttons: [{ kind: 'share' }, { kind: 'glyph', glyph: 0xe703, size: 24 }],
   },
-  'pages/need/modifydemand': {
-    title: '需求',
-  },
+  'pages/need/modifydemand': { firstLoad: 'none', title: '需求' },
   'pages/need/invite': { title: '邀请' },
 
   // Orders
   'pages/order/bill': { title: '订单单据', pullDownRefresh: true },
-  'pages/order/index': { title: '发布需求' },
+  'pages/order/index': { firstLoad: 'none', title: '发布需求' },
   'pages/order/create': {
     title: '创建订单',
     titleAtRunTime: true,
@@ -264,29 +275,26 @@ export const pageTable: Record<string, PageRow> = {
     pullDownRefresh: true,
   },
   'pages/order/planb': { title: '进度计划' },
-  'pages/order/supervisenew': {
-    title: '提报计划',
-    titleAtRunTime: true,
-  },
+  'pages/order/supervisenew': { firstLoad: 'none', title: '提报计划', titleAtRunTime: true },
   'pages/order/details_old': {
     title: '订单详情旧',
     pullDownRefresh: true,
     buttons: [{ kind: 'glyph', glyph: 0xe703, size: 24 }],
   },
   'pages/order/list': { title: '订单列表', searchBox: '输入订单编号 公司名称' },
-  'pages/order/export': { title: '导出订单' },
-  'pages/order/notice': { title: '发货通知' },
-  'pages/order/batch': { title: '供货批次' },
-  'pages/order/goods': { noTitleBar: true },
+  'pages/order/export': { firstLoad: 'none', title: '导出订单' },
+  'pages/order/notice': { firstLoad: 'none', title: '发货通知' },
+  'pages/order/batch': { firstLoad: 'none', title: '供货批次' },
+  'pages/order/goods': { firstLoad: 'none', noTitleBar: true },
   'pages/order/receipt': { title: '确认收货' },
   'pages/order/delivery': { title: '发货通知' },
-  'pages/order/feedback': { title: '发货反馈' },
-  'pages/order/start_up': { title: '开始工作' },
-  'pages/order/plan': { title: '生产计划' },
-  'pages/order/testing': { title: '供货与质检' },
-  'pages/order/vouchers': { title: '添加付款凭证' },
-  'pages/order/invoice': { title: '添加发票' },
-  'pages/order/processlist': { title: '过程' },
+  'pages/order/feedback': { firstLoad: 'none', title: '发货反馈' },
+  'pages/order/start_up': { firstLoad: 'none', title: '开始工作' },
+  'pages/order/plan': { firstLoad: 'none', title: '生产计划' },
+  'pages/order/testing': { firstLoad: 'none', title: '供货与质检' },
+  'pages/order/vouchers': { firstLoad: 'none', title: '添加付款凭证' },
+  'pages/order/invoice': { firstLoad: 'none', title: '添加发票' },
+  'pages/order/processlist': { firstLoad: 'none', title: '过程' },
   'pages/order/process': {
     title: '添加过程',
     titleAtRunTime: true,
@@ -295,10 +303,10 @@ export const pageTable: Record<string, PageRow> = {
     title: '提报完成情况',
     titleAtRunTime: true,
   },
-  'pages/order/evaluate': { title: '添加评价' },
-  'pages/order/addProduction': { title: '添加生产计划' },
-  'pages/order/logistics': { title: '添加物流' },
-  'pages/order/quality': { title: '添加质检报告' },
+  'pages/order/evaluate': { firstLoad: 'none', title: '添加评价' },
+  'pages/order/addProduction': { firstLoad: 'none', title: '添加生产计划' },
+  'pages/order/logistics': { firstLoad: 'none', title: '添加物流' },
+  'pages/order/quality': { firstLoad: 'none', title: '添加质检报告' },
   'pages/order/chosesign': { title: '选择标的物', titleAtRunTime: true },
   'pages/order/discuss': {
     title: '添加评价',
@@ -326,18 +334,16 @@ export const pageTable: Record<string, PageRow> = {
     signedIn: true,
     titleAtRunTime: true,
   },
-  'pages/file/form/subFile': {},
+  'pages/file/form/subFile': { firstLoad: 'none' },
   'pages/file/form/associative': {
     signedIn: true,
     title: '关联文件',
     noBounce: true,
     buttons: [{ kind: 'menu' }],
   },
-  'pages/file/form/assodetail': {
-    title: '关联文件',
-    noBounce: true,
-  },
+  'pages/file/form/assodetail': { firstLoad: 'none', title: '关联文件', noBounce: true },
   'pages/file/form/company': {
+    firstLoad: 'none',
     title: '企业文件',
     titleAtRunTime: true,
     buttons: [
@@ -345,23 +351,15 @@ export const pageTable: Record<string, PageRow> = {
       { kind: 'glyph', glyph: 0xe65c, size: 22 },
     ],
   },
-  'pages/file/form/search': {
-    noTitleBar: true,
-  },
+  'pages/file/form/search': { firstLoad: 'none', noTitleBar: true },
   'pages/file/form/operate': {
     title: '文件',
     noBounce: true,
   },
-  'pages/file/form/playvideo': { title: '视频', noBounce: true },
-  'pages/file/form/download': {
-    title: '已下载文件',
-    noBounce: true,
-  },
-  'pages/file/form/downlist': {
-    title: '下载文件',
-    noBounce: true,
-  },
-  'pages/base/mempty': { title: '展示' },
+  'pages/file/form/playvideo': { firstLoad: 'none', title: '视频', noBounce: true },
+  'pages/file/form/download': { firstLoad: 'none', title: '已下载文件', noBounce: true },
+  'pages/file/form/downlist': { firstLoad: 'none', title: '下载文件', noBounce: true },
+  'pages/base/mempty': { firstLoad: 'none', title: '展示' },
   'pages/base/mselect': {
     signedIn: true,
     noTitleBar: true,
@@ -374,21 +372,13 @@ export const pageTable: Record<string, PageRow> = {
   },
 
   // Chat and notifications
-  'pages/im/index': {
-    noTitleBar: true,
-    fixedBody: true,
-  },
-  'pages/im/index2': {
-    noTitleBar: true,
-    fixedBody: true,
-  },
-  'pages/im/add': { title: '添加好友', fixedBody: true },
-  'pages/im/group': { title: '群列表', fixedBody: true },
-  'pages/im/friend': {
-    noTitleBar: true,
-    fixedBody: true,
-  },
+  'pages/im/index': { firstLoad: 'messaging', noTitleBar: true, fixedBody: true },
+  'pages/im/index2': { firstLoad: 'messaging', noTitleBar: true, fixedBody: true },
+  'pages/im/add': { firstLoad: 'messaging', title: '添加好友', fixedBody: true },
+  'pages/im/group': { firstLoad: 'messaging', title: '群列表', fixedBody: true },
+  'pages/im/friend': { firstLoad: 'messaging', noTitleBar: true, fixedBody: true },
   'pages/im/contact': {
+    firstLoad: 'messaging',
     noTitleBar: true,
     fixedBody: true,
     keyboardResize: true,
@@ -398,46 +388,44 @@ export const pageTable: Record<string, PageRow> = {
     fixedBody: true,
     keyboardResize: true,
   },
-  'pages/im/indexes': {
-    noTitleBar: true,
+  'pages/im/indexes': { firstLoad: 'messaging', noTitleBar: true, fixedBody: true },
+  'pages/im/group_set': {
+    firstLoad: 'messaging',
+    title: '群组设置',
+    titleAtRunTime: true,
     fixedBody: true,
   },
-  'pages/im/group_set': { title: '群组设置', titleAtRunTime: true, fixedBody: true },
-  'pages/im/means': { title: '', fixedBody: true },
-  'pages/im/modify': { title: '', fixedBody: true },
-  'pages/im/search': {
-    noTitleBar: true,
-    fixedBody: true,
-  },
-  'pages/message/service': {
-    title: '消息',
-  },
+  'pages/im/means': { firstLoad: 'messaging', title: '', fixedBody: true },
+  'pages/im/modify': { firstLoad: 'messaging', title: '', fixedBody: true },
+  'pages/im/search': { firstLoad: 'messaging', noTitleBar: true, fixedBody: true },
+  'pages/message/service': { firstLoad: 'none', title: '消息' },
   'pages/message/index': { title: '消息', pullDownRefresh: true },
   'pages/message/details': { title: '消息', signedIn: true },
   'pages/message/friend': { title: '我的好友', signedIn: true },
-  'pages/message/addfriend': { title: '添加好友' },
-  'pages/message/addstaff': { title: '添加员工' },
-  'pages/message/group': { title: '我的群' },
-  'pages/message/addgroup': { title: '添加群' },
+  'pages/message/addfriend': { firstLoad: 'none', title: '添加好友' },
+  'pages/message/addstaff': { firstLoad: 'none', title: '添加员工' },
+  'pages/message/group': { firstLoad: 'none', title: '我的群' },
+  'pages/message/addgroup': { firstLoad: 'none', title: '添加群' },
   'pages/message/enterprise': {
+    firstLoad: 'none',
     title: '企业广场',
     searchBox: '搜索文件',
     buttons: [{ kind: 'glyph', glyph: 0xe729, size: 25 }],
   },
-  'pages/message/chat': { title: '聊天' },
-  'pages/message/news': { title: '消息' },
+  'pages/message/chat': { firstLoad: 'none', title: '聊天' },
+  'pages/message/news': { firstLoad: 'none', title: '消息' },
 
   // Services and share cards
-  'pages/other/try': { noTitleBar: true },
+  'pages/other/try': { firstLoad: 'none', noTitleBar: true },
   'pages/other/send': { title: '寄快递', titleAtRunTime: true },
   'pages/other/shop': { noTitleBar: true },
   'pages/other/shoplist': { title: '应用列表' },
-  'pages/other/service': { noTitleBar: true },
-  'pages/other/cloudserve': { noTitleBar: true },
-  'pages/other/logistics': { noTitleBar: true },
+  'pages/other/service': { firstLoad: 'none', noTitleBar: true },
+  'pages/other/cloudserve': { firstLoad: 'none', noTitleBar: true },
+  'pages/other/logistics': { firstLoad: 'none', noTitleBar: true },
   'pages/other/service_money': { noTitleBar: true },
   'pages/other/service_proxy': { noTitleBar: true },
-  'pages/share/share_product': { noTitleBar: true },
-  'pages/share/share_need': { noTitleBar: true },
-  'pages/share/share_com': { noTitleBar: true },
+  'pages/share/share_product': { firstLoad: 'none', noTitleBar: true },
+  'pages/share/share_need': { firstLoad: 'none', noTitleBar: true },
+  'pages/share/share_com': { firstLoad: 'none', noTitleBar: true },
 }

@@ -1,0 +1,211 @@
+import { expect, test, type Page } from '@playwright/test'
+import { entryRoute, pageTable } from '../src/pages'
+import { failEveryRequest, type Fault } from './failedWrites'
+import { OPEN_QUERY } from './sampleQueries'
+import { signIn, snap, topFrame } from './support'
+
+// Every route of the page table opened with every API request failing, broken and then cut off:
+// a route that loads on open says "加载失败", offers "重新加载" and nothing that acts on what
+// did not come, and loads once the server answers; a route marked `loadsNothing` sends nothing.
+// Each group of routes runs in one browser context and moves between routes by the address's hash.
+
+const API = '/plantwork/app/'
+const COMPANY = '13800000004' // 恒岳重工
+
+/** The seed account a route is opened as, where the company account does not fit it. */
+const ACCOUNT: Record<string, string> = {
+  'pages/my/works': '13800000007',
+  'pages/my/jingyan': '13800000007',
+  'pages/my/upload': '13800000007',
+  'pages/my/set/user-designer-modify': '13800000007',
+  'pages/company/team/editaccount': '13800000010',
+  'pages/user/authen': '13800000009',
+}
+
+/**
+ * What a page may still offer over its failed first load: controls that search, switch a tab or a
+ * sort, or start something new, none of which acts on what did not come. Counts in names are
+ * left out (a badge).
+ */
+const STILL_OFFERED: Record<string, string[]> = {
+  'pages/index/index': [
+    ...['扫一扫', '全站搜索', '消息通知', '企业', '需求', '产品', '设计师'],
+    ...['平台服务', '应用商城', '热门企业', '优秀设计师'],
+  ],
+  'pages/company/index': ['搜索', '综合', '成交', '好评', '筛选'],
+  'pages/company/product/index': ['搜索', '综合', '评价', '价格', '筛选'],
+  'pages/designer/index': ['搜索', '综合', '作品', '评价'],
+  'pages/designer/new': ['搜索', '综合', '作品', '评价'],
+  'pages/need/index': ['搜索', '综合', '时间', '价格', '筛选'],
+  'pages/company/detailtem/simple': ['搜企业'],
+  'pages/company/detailtem/template_hong': ['搜企业'],
+  'pages/company/detailtem/template_sky': ['搜企业'],
+  'pages/company/detailtem/template_temp3': ['搜企业'],
+  'pages/company/team/editaccount': ['搜索'],
+  'pages/company/team/getmembers': ['搜索'],
+  'pages/company/team/index': ['创建'],
+  'pages/company/team/staff': ['邀请成员'],
+  'pages/file/index': ['搜索', '最近', '文件', '图片', '我的', '添加'],
+  'pages/message/index': ['订单消息', '需求消息', '系统消息'],
+  'pages/my/needs': ['搜索', '发布的', '参与的'],
+  'pages/my/orders': ['搜索', '发布的', '参与的', '全部', '进行中', '已完成'],
+  'pages/my/collection': ['搜索', '企业', '需求', '产品'],
+  'pages/my/address': ['新建地址'],
+  'pages/my/jingyan': ['+ 新增'],
+  'pages/my/shop/Manufacture': ['添加'],
+  'pages/my/shop/case': ['添加'],
+  'pages/my/shop/personnel': ['添加'],
+  'pages/my/shop/service': ['添加'],
+}
+
+const FAULTS: Fault[] = ['broken', 'lost']
+const GROUPS = 8
+
+const accountOf = (route: string) => ACCOUNT[route] ?? COMPANY
+const routes = Object.keys(pageTable)
+const accounts = [...new Set(routes.map(accountOf))]
+
+/** Counts the page's API requests: sent and not yet answered. */
+function apiTraffic(page: Page) {
+  let sent = 0
+  let open = 0
+  let last = Date.now()
+  const isApi = (url: string) => new URL(url).pathname.startsWith(API)
+  page.on('request', (r) => {
+    if (!isApi(r.url())) return
+    sent++
+    open++
+    last = Date.now()
+  })
+  const done = (r: { url(): string }) => {
+    if (!isApi(r.url())) return
+    open--
+    last = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    sent: () => sent,
+    /** Waits until no request has been open for a while, and at least `least` ms. */
+    async quiet(least = 1300) {
+      const from = Date.now()
+      await expect
+        .poll(() => open <= 0 && Date.now() - last > 600 && Date.now() - from > least, {
+          timeout: 20_000,
+        })
+        .toBe(true)
+    },
+  }
+}
+
+/** The enabled controls of the top page a user could act with, the retry and back left out. */
+function actionsOffered(page: Page): Promise<string[]> {
+  return topFrame(page).evaluate((frame) => {
+    const controls = frame.querySelectorAll<HTMLElement>(
+      'button, [role="button"], [role="switch"], [role="checkbox"], input[type="submit"]',
+    )
+    const named = (el: HTMLElement) =>
+      (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ')
+    const offered: string[] = []
+    for (const el of controls) {
+      if (el.closest('[data-testid="load-failed"]')) continue
+      if (el.closest('.title-bar__back')) continue
+      const box = el.getBoundingClientRect()
+      if (!box.width || !box.height || !el.checkVisibility({ visibilityProperty: true })) continue
+      if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true')
+        continue
+      if (el.classList.contains('van-button--disabled')) continue
+      const name = named(el)
+      if (name === '返回') continue
+      offered.push(name || el.outerHTML.slice(0, 60))
+    }
+    return offered
+  })
+}
+
+async function checkRoute(
+  page: Page,
+  traffic: ReturnType<typeof apiTraffic>,
+  route: string,
+  fault: Fault,
+) {
+  const problems: string[] = []
+  const query = OPEN_QUERY[route]
+  const address = query ? `${route}?${query}` : route
+  // A sheet or dialog a page left open stays over the next page: start from the entry afresh.
+  if (await page.locator('.van-overlay:visible, .van-popup:visible').count()) {
+    await page.goto('/')
+    await expect(topFrame(page)).toHaveCount(1)
+  }
+  await traffic.quiet(0)
+  const before = traffic.sent()
+  const release = await failEveryRequest(page, fault)
+  let released = false
+  try {
+    // The entry page is open already: it loads again only when the app starts again.
+    if (route === entryRoute) await page.goto('/#/' + address)
+    else await page.evaluate((hash) => (location.hash = hash), '#/' + address)
+    await expect(topFrame(page)).toHaveCount(1)
+    await traffic.quiet()
+    const shown = await topFrame(page).getAttribute('data-route')
+    const marked = pageTable[route].firstLoad
+    // The page it turns into is checked on its own.
+    if (marked === 'redirect') return shown === route ? ['marked redirect but stays'] : []
+    if (shown !== route) return [`opened ${shown} instead`]
+    const sent = traffic.sent() - before
+    const failed = topFrame(page).getByTestId('load-failed')
+    if (marked) return sent ? [`marked firstLoad '${marked}' but sent ${sent} requests`] : []
+    if (!sent) return ["sends nothing on open: mark its firstLoad 'none'"]
+    if (!(await failed.count())) {
+      const text = (await topFrame(page).locator('.page-body').innerText()).replace(/\s+/g, ' ')
+      problems.push(`no 加载失败 (shows "${text.slice(0, 80)}")`)
+    } else {
+      await expect(failed.first()).toContainText('加载失败')
+      await expect(failed.first().getByRole('button', { name: '重新加载' })).toBeVisible()
+    }
+    const allowed = STILL_OFFERED[route] ?? []
+    const offered = (await actionsOffered(page)).filter(
+      (name) => !allowed.includes(name.replace(/\d+/g, '').trim()),
+    )
+    if (offered.length) problems.push(`offers ${offered.join(' | ')}`)
+    if (problems.length) await snap(page, `first-load-${fault}-${route.replaceAll('/', '_')}`)
+    await release()
+    released = true
+    if (!(await failed.count())) return problems
+    const retried = traffic.sent()
+    while (await failed.count()) {
+      await failed.first().getByRole('button', { name: '重新加载' }).click()
+      // as long as on open: a page may ask a while after it shows
+      await traffic.quiet()
+      if (traffic.sent() === retried) break
+    }
+    if (traffic.sent() === retried) problems.push('重新加载 sent nothing')
+    else if (await failed.count()) problems.push('still 加载失败 after 重新加载')
+    return problems
+  } finally {
+    if (!released) await release()
+  }
+}
+
+test.describe.configure({ mode: 'parallel' })
+
+for (const fault of FAULTS) {
+  for (const account of accounts) {
+    const theirs = routes.filter((r) => accountOf(r) === account)
+    const groups = Math.ceil((theirs.length / routes.length) * GROUPS)
+    for (let g = 0; g < groups; g++) {
+      const mine = theirs.filter((_, i) => i % groups === g)
+      test(`${fault}, as ${account}, routes ${mine[0]} …`, async ({ page }) => {
+        test.setTimeout(300_000)
+        const traffic = apiTraffic(page)
+        await signIn(page, account, account === '13800000009' ? 'pages/user/authen' : undefined)
+        const report: string[] = []
+        for (const route of mine) {
+          for (const problem of await checkRoute(page, traffic, route, fault))
+            report.push(`${route}: ${problem}`)
+        }
+        expect(report).toEqual([])
+      })
+    }
+  }
+}
