@@ -8,10 +8,10 @@ import { useIm } from '@/utils/im'
 
 /** What the demand's bar offers a viewer: a chat with the publisher, its storefront, joining. */
 export function useDemandActions(demand: {
-  need: Ref<DemandDetails | null>
-  company: Ref<JCompany | null>
-  loadProblem: Ref<string>
-  publisherCid: Ref<string | null>
+  need: Readonly<Ref<DemandDetails | null>>
+  company: Readonly<Ref<JCompany | null>>
+  loadProblem: Readonly<Ref<string>>
+  publisherCid: Readonly<Ref<string | null>>
 }) {
   const store = useStore()
 
@@ -27,20 +27,26 @@ export function useDemandActions(demand: {
   function chat(): void {
     const need = demand.need.value
     const company = demand.company.value
+    // No chat with nobody: the demand and its publisher's account must be in.
+    if (!need) return
     const userInfo = store.app.User.userInfo
-    if (userInfo.cid && String(userInfo.cid) === String(need?.cid ?? '')) {
+    if (userInfo.cid && String(userInfo.cid) === String(need.cid ?? '')) {
       $api.msg('自己不能与自己聊天')
       return
     }
     if (!store.signedIn) return askSignIn()
+    if (demand.publisherCid.value === null || !need.userPhone) {
+      $api.msg(demand.loadProblem.value || '需求信息加载中')
+      return
+    }
     useIm().goImContact(
       'C2C',
-      String(need?.userPhone ?? ''),
-      need?.company?.cname ?? '',
+      String(need.userPhone),
+      need.company?.cname ?? '',
       '',
       String(company?.trusteeship ?? ''),
       company?.loginCode ?? '',
-      String(need?.company?.cid ?? ''),
+      String(need.company?.cid ?? ''),
     )
   }
 

@@ -5,10 +5,11 @@ import { $api } from '@/utils/api'
 
 /**
  * The collect control of a demand: it shows the new state at once and puts the old one back
- * when the server does not take it; one request at a time. Each loaded record sets the state.
+ * when the server does not take it; one request at a time. Each loaded record sets the state;
+ * before one, nothing is collected and nothing can be.
  */
-export function useDemandCollect(id: Ref<string>, need: Ref<DemandDetails | null>) {
-  const collected = ref(true)
+export function useDemandCollect(id: Ref<string>, need: Readonly<Ref<DemandDetails | null>>) {
+  const collected = ref(false)
   const collecting = ref(false)
   watch(need, (record) => void (record && (collected.value = record.collection)), {
     flush: 'sync',

@@ -3,9 +3,8 @@ import { fetchCompany } from '@/services/companies'
 import { fetchDemandDetails } from '@/services/demands'
 import type { Failure } from '@/services/result'
 import type { JCompany } from '@/types/company'
-import type { DemandDetails } from '@/types/demand'
 import { latestOnly } from '@/utils/latest'
-import { loadResult, useLoadState, type LoadResult } from './useLoadState'
+import { useLoad } from './useLoad'
 
 const LOAD_FAILED = '需求信息加载失败，请稍后重试'
 
@@ -14,33 +13,27 @@ const failureText = (failure: Failure | null) =>
 
 /**
  * One demand and its publisher's full record, read again on every `reload`; only the newest
- * load applies. `loadProblem` says why either is not there (empty while loading).
+ * load applies. Nothing acts on the demand until `load` is ready (the share and export of the
+ * title bar are off till then); `loadProblem` says why the publisher is not there.
  */
 export function useDemandRecord(id: Ref<string>) {
-  const need = shallowRef<DemandDetails | null>(null)
   const company = shallowRef<JCompany | null>(null)
   const loadProblem = ref('')
-  const loads = latestOnly()
-  const load = useLoadState()
+  const publishers = latestOnly()
+  const load = useLoad(() => fetchDemandDetails(id.value), { titleButtons: true })
+  const need = computed(() => load.value.value ?? null)
 
-  async function readDemand(): Promise<LoadResult | void> {
-    const turn = loads.next()
+  async function reload(): Promise<void> {
+    const turn = publishers.next()
+    const found = await load.reload()
+    if (turn.stale || !found?.ok || !found.value) return
     loadProblem.value = ''
-    const found = await fetchDemandDetails(id.value)
-    if (turn.stale) return
-    if (!found.ok || !found.value) {
-      loadProblem.value = failureText(found.ok ? null : found)
-      return loadResult(found, false)
-    }
-    need.value = found.value
     const publisher = found.value.company?.id
-    if (publisher) {
-      const record = await fetchCompany(String(publisher))
-      if (turn.stale) return
-      if (record.ok && record.value) company.value = record.value
-      else loadProblem.value = failureText(record.ok ? null : record)
-    }
-    return 'loaded'
+    if (!publisher) return
+    const record = await fetchCompany(String(publisher))
+    if (turn.stale) return
+    if (record.ok && record.value) company.value = record.value
+    else loadProblem.value = failureText(record.ok ? null : record)
   }
 
   /**
@@ -52,12 +45,5 @@ export function useDemandRecord(id: Ref<string>) {
     return need.value && !need.value.company?.id ? '' : null
   })
 
-  return {
-    need,
-    company,
-    load,
-    loadProblem,
-    publisherCid,
-    reload: () => load.track(readDemand),
-  }
+  return { need, company, load, loadProblem, publisherCid, reload }
 }

@@ -26,7 +26,7 @@ import { firstPath, readPictureList } from '@/utils/pictureList'
 import { $share } from '@/utils/share'
 import { codeOf, isOn } from '@/utils/values'
 import { latestOnly } from '@/utils/latest'
-import { loadResult, useLoadState } from './useLoadState'
+import { useLoad } from './useLoad'
 import { usePagedList } from './usePagedList'
 import { useSendGate } from './useSendGate'
 
@@ -95,16 +95,14 @@ export function useStorefront(options: StorefrontOptions = {}) {
   }
 
   const companyLoads = latestOnly()
-  /** Whether the company was ever shown: a failed first load is the storefront's failure state. */
-  const companyLoad = useLoadState()
+  /** The company: until it is in, the storefront shows its load and offers nothing over it. */
+  const companyLoad = useLoad(() => fetchStorefrontCompany(id.value), { titleButtons: true })
   /** Only the newest company load applies: an older reply never replaces a newer record. */
   async function loadCompany(): Promise<void> {
     const turn = companyLoads.next()
-    companyLoad.begin()
     const goodsReply = options.companyOnly ? null : fetchCompanyGoods(id.value)
-    const found = await fetchStorefrontCompany(id.value)
-    if (!turn.stale) companyLoad.settle(loadResult(found, found.ok && !!found.value))
-    if (!turn.stale && found.ok && found.value) {
+    const found = await companyLoad.reload()
+    if (!turn.stale && found?.ok && found.value) {
       const record = found.value
       isSimpleStore.value = codeOf(record.isSimpleStore) !== 1
       company.value = record

@@ -11,6 +11,7 @@ import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { useIm } from '@/utils/im'
 import Details from './details.vue'
 
 vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
@@ -255,12 +256,51 @@ describe('demand details', () => {
     expect(downloadThenOpen).toHaveBeenCalledWith(expect.stringMatching(/demand\/n1-tech\.pdf$/))
   })
 
-  it('changes nothing for an id that names no demand', async () => {
-    const view = await openDetails('nope')
+  it.each([
+    ['signed out', undefined],
+    ['the company account', COMPANY],
+  ])('offers nothing over an id that names no demand, %s', async (_, phone) => {
+    const view = await openDetails('nope', phone)
     expect(ui.toasts()).toContain('需求不存在或已被删除')
-    expect(view.has('我要参与')).toBe(true)
-    await view.tap('我要参与')
-    expect(nav.opened()).toEqual(['/pages/user/login'])
+    expect(view.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
+    for (const action of ['我要参与', '联系企业', '进入企业', '收藏', '已收藏'])
+      expect(view.has(action), action).toBe(false)
+    await view.titleButton(0)
+    await view.titleButton(1)
+    expect(nav.opened()).toEqual([])
+    expect(view.entry.buttonsOff).toBe(true)
+    expect(await view.sent.formsTo('jdemand/collectionDemand')).toEqual([])
+  })
+
+  it.each([
+    ['signed out', undefined],
+    ['the company account', COMPANY],
+  ])('offers no 收藏 or 联系企业 while the demand is on its way, %s', async (_, phone) => {
+    const held = holdReply(DETAILS, () => true)
+    const view = await openDetails('n5', phone)
+    expect(view.has('已收藏')).toBe(false)
+    expect(view.has('收藏')).toBe(false)
+    expect(view.has('联系企业')).toBe(false)
+    expect(view.entry.buttonsOff).toBe(true)
+    held.release()
+    await settle(20)
+    expect(view.has('收藏')).toBe(true)
+    expect(view.has('已收藏')).toBe(false)
+    expect(view.entry.buttonsOff).toBe(false)
+  })
+
+  it('opens no chat before the publisher’s account is in', async () => {
+    const chat = vi.spyOn(useIm(), 'goImContact').mockResolvedValue(undefined)
+    const held = holdReply('juser/jCompany/getByCId', () => true)
+    const view = await openDetails('n5', COMPANY)
+    await view.tap('联系企业')
+    expect(chat).not.toHaveBeenCalled()
+    expect(ui.toasts().at(-1)).toBe('需求信息加载中')
+    held.release()
+    await settle(20)
+    await view.tap('联系企业')
+    expect(chat).toHaveBeenCalledTimes(1)
+    expect(chat.mock.calls[0]?.[1]).not.toBe('')
   })
 
   it('switches the pictures to a grid and previews one', async () => {

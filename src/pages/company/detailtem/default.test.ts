@@ -8,7 +8,6 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { openPage } from '@/testing/mountPage'
 import { settle } from '@/testing/sampleServer'
-import { freshStore } from '@/testing/store'
 import { failWith } from '@/testing/replyFaults'
 import * as share from '@/utils/share'
 import { useIm } from '@/utils/im'
@@ -178,22 +177,6 @@ describe('default storefront', () => {
     expect(view.collectButton().text()).toBe('已收藏')
   })
 
-  it('keeps the record a collect brought when an older company reply comes late', async () => {
-    freshStore('13800000001')
-    const late = holdReply('juser/jCompany/getByCId', () => true, {
-      code: 200,
-      msg: '',
-      data: { cid: 'c7', cname: '旧记录', collection: false },
-    })
-    const view = await openStore('c7', '13800000001')
-    await view.collectButton().trigger('click')
-    await settle()
-    late.release()
-    await settle()
-    expect(view.wrapper.find('.storefront__name').text()).toBe('中原矿山机械制造有限公司')
-    expect(view.collectButton().text()).toBe('已收藏')
-  })
-
   it('refuses a chat with the own company and an order to oneself', async () => {
     const view = await openStore('c1', '13800000004')
     await view.wrapper.findAll('.store-bar__item')[0].trigger('click')
@@ -210,26 +193,33 @@ describe('default storefront', () => {
       return { ...view, held, chat, order }
     }
 
-    it('checks an order against the query id: no order to oneself, the form for another', async () => {
-      const own = await openWaiting('c1', '13800000004')
-      await own.order()
-      expect(ui.toasts()).toEqual(['不能对自己下单'])
-      const other = await openWaiting('c7', '13800000004')
-      await other.order()
-      expect(nav.opened()).toEqual(['/pages/order/create?cid=c7'])
+    it('offers no collect, chat or order until the record is in, then the one that came', async () => {
+      const view = await openWaiting('c7', '13800000001', {
+        code: 200,
+        msg: '',
+        data: { cid: 'c7', cname: '旧记录', collection: false },
+      })
+      expect(view.collectButton().exists()).toBe(false)
+      expect(view.wrapper.find('.store-bar__order').exists()).toBe(false)
+      expect(view.wrapper.findAll('.store-bar__item')).toHaveLength(0)
+      view.held.release()
+      await settle()
+      expect(view.wrapper.find('.storefront__name').text()).toBe('旧记录')
+      expect(view.collectButton().text()).toBe('收藏')
+      expect(view.wrapper.find('.store-bar__order').exists()).toBe(true)
     })
 
-    it('keeps 联系企业 waiting for the record, and for good after a refused one', async () => {
+    it('offers no 联系企业 while the record is on its way, nor after a refused one', async () => {
       const view = await openWaiting('c7', '13800000001', {
         code: 400,
         msg: '企业不存在',
         data: null,
       })
-      expect(view.chat().attributes('disabled')).toBeDefined()
-      await view.chat().trigger('click')
+      expect(view.wrapper.findAll('.store-bar__item')).toHaveLength(0)
       view.held.release()
       await settle()
-      expect(view.chat().attributes('disabled')).toBeDefined()
+      expect(view.wrapper.findAll('.store-bar__item')).toHaveLength(0)
+      expect(view.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
       expect(nav.opened()).toEqual([])
     })
 
