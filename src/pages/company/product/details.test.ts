@@ -66,13 +66,14 @@ describe('product details', () => {
     expect(view.wrapper.find('.goods__reviews').exists()).toBe(false)
   })
 
-  it('stays empty for an id naming no product and asks nothing more', async () => {
+  it('offers nothing for an id naming no product and asks nothing more', async () => {
     const view = await openDetails('nope')
     expect(await view.paths()).toEqual(['juser/jCompanyGoods/getByCgid'])
     expect(view.wrapper.findAll('.goods__picture')).toHaveLength(0)
-    expect(view.collectLabel()).toBe('收藏')
-    await view.tap('对企下单')
-    await view.tap('联系企业', 1)
+    expect(view.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
+    // no collect of cgId=nope, no order, chat, share or tabs over it
+    expect(view.wrapper.findAll('button').map((b) => b.text())).toEqual([])
+    expect(view.wrapper.find('.goods__share').exists()).toBe(false)
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -151,11 +152,13 @@ describe('product details', () => {
 
   it('shares the product link with its id encoded', async () => {
     const spy = vi.spyOn(share, '$share')
+    const product = { ...db.products.find((p) => p.id === 'g5')!, id: 'g 1&x' }
+    db.products.push(product)
     const view = await openDetails('g 1&x')
     await view.wrapper.find('.goods__share').trigger('click')
     expect(spy).toHaveBeenCalledWith({
       href: `${config.shareHost}/share/share_product.html?id=g%201%26x`,
-      title: '',
+      title: product.gname,
       desc: '',
     })
   })
