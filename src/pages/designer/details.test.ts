@@ -104,7 +104,7 @@ describe('designer profile', () => {
     expect(view.content().findAll('.comment')).toHaveLength(1)
   })
 
-  it('tests the code before reading data: a refusal fills nothing and shows no empty text', async () => {
+  it('tests the code before reading data: a refusal fills nothing, offers nothing and shows no empty text', async () => {
     sampleServer.use(
       http.post(api('juser/designer/getByDId'), () =>
         HttpResponse.json({ code: 400, msg: '设计师不存在', data: { dname: '不该显示' } }),
@@ -114,11 +114,12 @@ describe('designer profile', () => {
       http.post(api('juser/jiDesignerProjectExp/listData'), () => refuse('查询失败', [])),
     )
     const view = await openProfile('d1')
-    expect(view.wrapper.find('.profile__name').text()).toBe('')
-    for (const label of ['作品', '履历', '评价']) {
-      await view.open(label)
-      expect(view.content().text()).not.toContain('暂时没有')
-    }
+    // no "未知 年经验" profile, no tabs and no 立即联系 over it
+    expect(view.wrapper.find('.profile__name').exists()).toBe(false)
+    expect(view.wrapper.find('.profile__pill').exists()).toBe(false)
+    expect(view.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
+    expect(view.wrapper.text()).not.toContain('暂时没有')
+    expect(view.wrapper.text()).not.toContain('立即联系')
     expect(ui.toasts()).toContain('设计师不存在')
   })
 
@@ -162,12 +163,12 @@ describe('designer profile', () => {
     goImContact.mockRestore()
   })
 
-  it('says so when the profile has not arrived and cannot be contacted', async () => {
+  it('offers no 立即联系 while the profile has not arrived', async () => {
     sampleServer.use(http.post(api('juser/designer/getByDId'), () => new Promise(() => undefined)))
     const goImContact = vi.spyOn(useIm(), 'goImContact')
     const view = await openProfile('d1', '13800000001')
-    await view.contact()
+    expect(view.wrapper.find('[data-testid="load-loading"]').exists()).toBe(true)
+    expect(view.wrapper.find('.profile__contact-button').exists()).toBe(false)
     expect(goImContact).not.toHaveBeenCalled()
-    expect(ui.toasts()).toContain('暂时无法联系该设计师')
   })
 })
