@@ -68,12 +68,12 @@ describe('work details', () => {
     ])
   })
 
-  it('shows empty headings and no pictures for a work it cannot get', async () => {
+  it('says there is nothing, with no card or 查看所有, for a work it cannot get', async () => {
     sampleServer.use(http.post(api('juser/designerWorks/getByWId'), () => refuse('作品不存在')))
     const view = await openWork('nope')
-    expect(view.wrapper.find('.work__title').text()).toBe('')
-    expect(view.wrapper.findAll('img')).toHaveLength(0)
-    expect(view.toggle().text()).toBe('查看所有')
+    expect(view.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
+    expect(view.wrapper.find('.work__card').exists()).toBe(false)
+    expect(view.wrapper.text()).not.toContain('查看所有')
   })
 
   it('shows a work without pictures with its heading and toggle only', async () => {
