@@ -28,7 +28,7 @@ vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const shown = (part: PagePart) => (part.element as HTMLElement).style.display !== 'none'
 const NEW_ACCOUNT = '13800000009'
 
-async function openAuthen() {
+async function openAuthen(formComes = true) {
   const store = freshStore(NEW_ACCOUNT)
   const sent = recordRequests()
   const page = mountPage(Authen, { route: 'pages/user/authen' })
@@ -38,7 +38,9 @@ async function openAuthen() {
   const sentTo = sent.formsTo
   const pickers = () => wrapper.findAllComponents(LinkedPicker)
   const rowText = (id: string) => wrapper.get(`[data-testid="${id}"] .picker-row__value`).text()
-  await until(async () => (await sent.all()).length >= 3 && !!rowText('trade-row'))
+  const shown = () =>
+    formComes ? !!rowText('trade-row') : company.find('[data-testid="load-failed"]').exists()
+  await until(async () => (await sent.all()).length >= 3 && shown())
   await settleReplies()
   return { store, sent, sentTo, wrapper, person, company, pickers }
 }
@@ -154,8 +156,8 @@ describe('company application form', () => {
     详细地址: '创业路1号',
   }
 
-  async function openCompanyTab() {
-    const page = await openAuthen()
+  async function openCompanyTab(formComes = true) {
+    const page = await openAuthen(formComes)
     await chooseTab(page.wrapper, '企业')
     return page
   }
@@ -212,14 +214,18 @@ describe('company application form', () => {
     if (!('shi' in region)) expect(record).not.toHaveProperty('shi')
   })
 
-  it('opens the region picker only once the region tree has arrived', async () => {
-    sampleServer.use(http.post(api('juser/jCompany/getRegion'), () => refuse('系统繁忙')))
-    const { company, pickers } = await openCompanyTab()
+  it('offers the form, its region picker too, only once the region tree has arrived', async () => {
+    sampleServer.use(
+      http.post(api('juser/jCompany/getRegion'), () => refuse('系统繁忙'), { once: true }),
+    )
+    const { company, pickers } = await openCompanyTab(false)
     await ui.toastShown('系统繁忙')
+    expect(company.find('[data-testid="region-row"]').exists()).toBe(false)
+    expect(company.find('[data-testid="load-failed"]').exists()).toBe(true)
+    await company.get('[data-testid="load-failed-retry"]').trigger('click')
     await settleReplies()
     await company.get('[data-testid="region-row"]').trigger('click')
-    expect(pickers()).toHaveLength(2)
-    expect(pickers().every((p) => p.props('show') === false)).toBe(true)
+    expect(pickers().some((p) => p.props('show') === true)).toBe(true)
   })
 
   it('sends the logo and licence ids in upload order, without a deleted logo', async () => {

@@ -19,7 +19,11 @@ async function openCompanyPage(phone: string) {
   const store = freshStore(phone)
   const sent = recordRequests()
   const { wrapper } = mountPage(Company, { route: 'pages/user/company' })
-  await until(async () => (await sent.all()).length >= 4 && !wrapper.find('.van-loading').exists())
+  // the user record, then the form's lookups where the form shows
+  const loading = () => wrapper.find('[data-testid="load-loading"]').exists()
+  await until(async () => (await sent.all()).length >= 1 && !loading())
+  await settleReplies()
+  await until(() => !loading())
   await settleReplies()
   const formShown = () => {
     const form = wrapper.find('.company-form')
@@ -62,7 +66,7 @@ describe('company application page', () => {
     }
   })
 
-  it('stays blank while the user record cannot be read', async () => {
+  it('shows neither form nor notice while the user record cannot be read', async () => {
     sampleServer.use(http.post(api('juser/userInfo/getUserInfoByToken'), () => refuse('系统繁忙')))
     const { formShown, noticeShown } = await openCompanyPage('13800000001')
     expect(formShown()).toBe(false)

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import type { Fields } from '@/platform/http'
-import { getCompanyCtrade, getCompanyCtype, getRegion } from '@/services/companyLookups'
+import { fetchCompanyCtrade, fetchCompanyCtype, fetchRegion } from '@/services/companyLookups'
+import { allOf, LOST, type Result } from '@/services/result'
 import type { DictionaryEntry, RegionNode } from '@/types/lookups'
 
 /** A picker's entries as two parallel lists: the codes and their labels, in reply order. */
@@ -50,17 +51,27 @@ export function useCompanyApplication({ numericCodes = false }: CompanyApplicati
   })
 
   function fill(list: CodeList, rows: DictionaryEntry[]): void {
-    for (const row of rows) {
-      list.id.push(codeText(row.dictValue, numericCodes))
-      list.value.push(String(row.dictLabel))
-    }
+    list.id = rows.map((row) => codeText(row.dictValue, numericCodes))
+    list.value = rows.map((row) => String(row.dictLabel))
   }
 
-  /** The three lookups, side by side; each fills only its own list. */
-  function loadLookups(): void {
-    void getCompanyCtype().then((rows) => fill(types, rows))
-    void getCompanyCtrade().then((rows) => fill(trades, rows))
-    void getRegion().then((rows) => (cityList.value = rows))
+  /**
+   * The three lookups, side by side; each fills only its own list. Answers whether all came:
+   * the form is not offered without them.
+   */
+  async function loadLookups(): Promise<Result<unknown>> {
+    const filled = <T>(found: Promise<Result<T>>, take: (value: T) => void) =>
+      found.then((answer) => {
+        if (answer.ok) take(answer.value)
+        return answer
+      })
+    const all = await allOf([
+      filled(fetchCompanyCtype(), (rows) => fill(types, rows)),
+      filled(fetchCompanyCtrade(), (rows) => fill(trades, rows)),
+      filled(fetchRegion(), (rows) => (cityList.value = rows)),
+    ])
+    // A list refused leaves the form as unusable as a lost one: it is asked again, not "no data".
+    return all.ok ? all : LOST
   }
 
   /** The region picker's answer: province p and city c, c -1 for a province without cities. */
