@@ -123,6 +123,14 @@ function actionsOffered(page: Page): Promise<string[]> {
   })
 }
 
+/** Opens a route by the address, also the one on top: a page opened again would not load. */
+async function openAfresh(page: Page, address: string) {
+  const route = address.split('?')[0]
+  if ((await topFrame(page).getAttribute('data-route')) === route)
+    await page.evaluate(() => (location.hash = '#/pages/my/about'))
+  await page.evaluate((hash) => (location.hash = hash), '#/' + address)
+}
+
 async function checkRoute(
   page: Page,
   traffic: ReturnType<typeof apiTraffic>,
@@ -144,7 +152,7 @@ async function checkRoute(
   try {
     // The entry page is open already: it loads again only when the app starts again.
     if (route === entryRoute) await page.goto('/#/' + address)
-    else await page.evaluate((hash) => (location.hash = hash), '#/' + address)
+    else await openAfresh(page, address)
     await expect(topFrame(page)).toHaveCount(1)
     await traffic.quiet()
     const shown = await topFrame(page).getAttribute('data-route')

@@ -69,7 +69,7 @@ export const pageTable: Record<string, PageRow> = {
     title: '企业资料',
   },
   'pages/user/designer': { title: '注册设计师' },
-  'pages/user/authen': { firstLoad: 'none', noTitleBar: true },
+  'pages/user/authen': { noTitleBar: true },
 
   // Designers
   'pages/designer/index': {
