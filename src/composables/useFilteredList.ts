@@ -57,6 +57,7 @@ export function useFilteredList<T extends object, Q>(options: {
     server: options.server(),
     footer: list.footer.value,
     failed: list.failed.value,
+    refused: list.refusedFirst.value,
     drawer: drawer.visible.value,
   }))
   const frameEvents = {

@@ -52,6 +52,10 @@ export function usePagedList<T extends object, Q = void, P extends Page<T> = Pag
   const failed = computed(
     () => error.value && !refused.value && !shown.value && list.value.length === 0,
   )
+  /** the first page was refused (code 400) and nothing is listed: the list's own empty text */
+  const refusedFirst = computed(
+    () => error.value && refused.value && !shown.value && list.value.length === 0,
+  )
 
   // A fresh load keeps the footer as it was until its reply.
   const footer = computed<FooterState>(() => (loadingMore.value ? 1 : hasMore.value ? 0 : 2))
@@ -120,6 +124,7 @@ export function usePagedList<T extends object, Q = void, P extends Page<T> = Pag
     loading,
     error,
     failed,
+    refusedFirst,
     /** a page was taken since the last `clear` */
     taken: computed(() => shown.value),
     footer,
