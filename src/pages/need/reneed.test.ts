@@ -1,7 +1,10 @@
+import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@mock/envelope'
+import { sampleServer } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage } from '@/testing/mountPage'
-import { settle } from '@/testing/sampleServer'
+import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Reneed from './reneed.vue'
 
@@ -44,5 +47,29 @@ describe('the cloud files handed to the demand re-edit', () => {
     setStorageSync('mfile', picked('f3'))
     page.unload()
     expect(getStorageSync('mfile')).toBeFalsy()
+  })
+})
+
+describe('the demand re-edit without its demand', () => {
+  const buttons = (page: ReturnType<typeof mountPage>) =>
+    page.wrapper.findAll('button').map((b) => b.text().trim())
+
+  it.each([
+    ['no id', {}, null],
+    ['a broken load', { id: 'n29' }, () => new HttpResponse('<h1>500</h1>', { status: 500 })],
+    ['a lost load', { id: 'n29' }, () => HttpResponse.error()],
+    ['an id naming no demand', { id: 'nope' }, null],
+  ])('offers no 保存需求 or 重新发布需求 after %s', async (_, query, answer) => {
+    freshStore('13800000004')
+    if (answer) sampleServer.use(http.post(api('jdemand/demandDetails'), answer))
+    const sent = recordRequests()
+    const page = mountPage(Reneed, { route: 'pages/need/reneed', query })
+    await settle(20)
+    expect(buttons(page)).not.toContain('保存需求')
+    expect(buttons(page)).not.toContain('重新发布需求')
+    expect(
+      page.wrapper.find('[data-testid="load-failed"], [data-testid="load-refused"]').exists(),
+    ).toBe(true)
+    if (!('id' in query)) expect(await sent.paths()).toEqual([])
   })
 })
