@@ -26,6 +26,13 @@ async function open(phone?: string) {
 beforeEach(() => vi.clearAllMocks())
 
 describe('company ratings list', () => {
+  it('says 暂无评价 for a company with no ratings', async () => {
+    sampleServer.use(http.post(api(PATH), () => ok([])))
+    const { wrapper } = await open()
+    expect(wrapper.find('.rating').exists()).toBe(false)
+    expect(wrapper.text()).toContain('暂无评价')
+  })
+
   it('asks once by cid and works out each row’s logo by itself', async () => {
     sampleServer.use(
       http.post(api(PATH), () =>
