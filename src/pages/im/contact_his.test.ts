@@ -65,10 +65,11 @@ describe('chat record page', () => {
     })
   })
 
-  it('a group’s archive is empty: only the hint, and the top runs the bar once', async () => {
+  it('a group’s archive is empty: it says so, with no hint to pull, and the top runs the bar once', async () => {
     const { wrapper } = await openRecord('g-hy-purchase')
     expect(wrapper.findAll('[data-testid="chat-row"]')).toHaveLength(0)
-    expect(wrapper.get('[data-testid="history-hint"]').text()).toBe('向上拉取更多历史消息')
+    expect(wrapper.find('[data-testid="history-hint"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('暂无聊天记录')
     const vm = wrapper.vm as unknown as {
       scrolltoupper(): void
       loadData: { loadProgress: number }
