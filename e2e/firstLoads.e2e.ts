@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { entryRoute, pageTable } from '../src/pages'
 import { failEveryRequest, type Fault } from './failedWrites'
 import { OPEN_QUERY } from './sampleQueries'
-import { signIn, snap, topFrame } from './support'
+import { expectRoute, signIn, snap, topFrame } from './support'
 
 // Every route of the page table opened with every API request failing, broken and then cut off:
 // a route that loads on open says "加载失败", offers "重新加载" and nothing that acts on what
@@ -33,6 +33,7 @@ const STILL_OFFERED: Record<string, string[]> = {
     ...['平台服务', '应用商城', '热门企业', '优秀设计师'],
   ],
   'pages/company/index': ['搜索', '综合', '成交', '好评', '筛选'],
+  'pages/company/verticalnav': ['行业分类'], // its title bar, the way back
   'pages/company/product/index': ['搜索', '综合', '评价', '价格', '筛选'],
   'pages/designer/index': ['搜索', '综合', '作品', '评价'],
   'pages/designer/new': ['搜索', '综合', '作品', '评价'],
@@ -126,8 +127,10 @@ function actionsOffered(page: Page): Promise<string[]> {
 /** Opens a route by the address, also the one on top: a page opened again would not load. */
 async function openAfresh(page: Page, address: string) {
   const route = address.split('?')[0]
-  if ((await topFrame(page).getAttribute('data-route')) === route)
+  if ((await topFrame(page).getAttribute('data-route')) === route) {
     await page.evaluate(() => (location.hash = '#/pages/my/about'))
+    await expectRoute(page, 'pages/my/about')
+  }
   await page.evaluate((hash) => (location.hash = hash), '#/' + address)
 }
 
