@@ -49,6 +49,18 @@ describe('useLoad', () => {
     expect(load.value.value).toBe('rec')
   })
 
+  it('drops the record shown for a load of another one, and fails without it', async () => {
+    let next: Result<string> = success('folder a')
+    const load = useLoad(async () => next)
+    await load.reload()
+    next = LOST
+    const other = load.reload({ anew: true })
+    expect(load.state.value).toBe('loading')
+    expect(load.value.value).toBeUndefined()
+    await other
+    expect(load.state.value).toBe('failed')
+  })
+
   it('keeps the record shown when a later reload fails', async () => {
     let next: Result<string> = success('first')
     const load = useLoad(async () => next)

@@ -34,8 +34,12 @@ export interface Load<T> {
   /** The refusal's text ('' when the server gave none, or before a refusal). */
   readonly refusal: Ref<string>
   readonly ready: Readonly<Ref<boolean>>
-  /** Asks again; answers the reply's result, or nothing when a newer load or the page overtook it. */
-  reload(): Promise<Result<T> | undefined>
+  /**
+   * Asks again; answers the reply's result, or nothing when a newer load or the page overtook it.
+   * `anew`: what it asks is another record (a folder, a tab), so the one shown goes at once and
+   * a failure is the page's failure, not the old record kept.
+   */
+  reload(options?: { anew?: boolean }): Promise<Result<T> | undefined>
 }
 
 const isPresent = (value: unknown) => value !== null && value !== undefined
@@ -59,9 +63,10 @@ export function useLoad<T>(
   const line = latestOnly()
   if (getCurrentScope()) onScopeDispose(() => line.drop())
 
-  async function reload(): Promise<Result<T> | undefined> {
+  async function reload({ anew = false } = {}): Promise<Result<T> | undefined> {
     const turn = line.next()
-    if (state.value !== 'ready') state.value = 'loading'
+    if (anew) value.value = undefined
+    if (anew || state.value !== 'ready') state.value = 'loading'
     const found = await fetch()
     if (turn.stale) return undefined
     if (found.ok && present(found.value)) {

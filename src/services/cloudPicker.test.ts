@@ -1,4 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { api } from '@mock/envelope'
+import { sampleServer } from '@mock/node'
 import { settle } from '@/testing/sampleServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import CloudPicker from '@/components/mfile/cloud-picker.vue'
@@ -129,7 +132,8 @@ describe('the hand-off', () => {
       vi.advanceTimersByTime(1500)
       vi.useRealTimers()
       expect(nav.navigateBack).toHaveBeenCalledTimes(1)
-      await picker.wrapper.get('[data-testid="picker-ok"]').trigger('click')
+      // nothing listed, nothing to hand back: no 确定
+      expect(picker.wrapper.find('[data-testid="picker-ok"]').exists()).toBe(false)
       expect(getStorageSync('app')).not.toEqual([])
     },
   )
@@ -148,5 +152,20 @@ describe('the picker listing', () => {
     await held.delivery()
     await settle()
     expect(picker.titles()).toEqual(['报价 & 询价 #2026', '报价单.xlsx'])
+  })
+
+  it.each([
+    ['broken', () => new HttpResponse('<h1>500</h1>', { status: 500 })],
+    ['lost', () => HttpResponse.error()],
+  ])('offers no 确定 over a %s listing, which would hand back an empty list', async (_, answer) => {
+    setStorageSync('selectfile', ['earlier'])
+    sampleServer.use(http.post(api('jfiles/jiFileApp/findFileAndCatList'), answer, { once: true }))
+    const picker = mountPicker('many', { key: 'selectfile' })
+    await until(() => picker.wrapper.find('[data-testid="load-failed"]').exists())
+    expect(picker.wrapper.find('[data-testid="picker-ok"]').exists()).toBe(false)
+    expect(getStorageSync('selectfile')).toEqual(['earlier'])
+    await picker.wrapper.get('[data-testid="load-failed-retry"]').trigger('click')
+    await until(() => picker.titles().length > 0)
+    expect(picker.wrapper.find('[data-testid="picker-ok"]').exists()).toBe(true)
   })
 })
