@@ -64,6 +64,7 @@ export const OPEN_QUERY: Record<string, string> = {
   'pages/order/processfinish': 'id=pb1&oid=o1004',
   'pages/order/supervisenew': 'id=b11&oid=o1004',
   'pages/other/send': 'type=1',
+  'pages/file/form/imgsdetail': 'time=2026-12-29',
   'pages/base/fileselect': 'key=selectfile',
   'pages/base/excelselect': 'key=selectfile',
   'pages/company/verticalnav': 'type=2',
