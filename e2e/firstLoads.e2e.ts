@@ -87,11 +87,11 @@ function apiTraffic(page: Page) {
   page.on('requestfailed', done)
   return {
     sent: () => sent,
-    /** Waits until no request has been open for a while, and at least `least` ms. */
-    async quiet(least = 1300) {
+    /** Waits until no request has been open for `idle` ms, and at least `least` ms. */
+    async quiet(least = 1300, idle = 600) {
       const from = Date.now()
       await expect
-        .poll(() => open <= 0 && Date.now() - last > 600 && Date.now() - from > least, {
+        .poll(() => open <= 0 && Date.now() - last > idle && Date.now() - from > least, {
           timeout: 20_000,
         })
         .toBe(true)
@@ -148,7 +148,8 @@ async function checkRoute(
     await page.goto('/')
     await expect(topFrame(page)).toHaveCount(1)
   }
-  await traffic.quiet(0)
+  // what the last page still asks must not count for this one
+  await traffic.quiet(0, 1000)
   const before = traffic.sent()
   const release = await failEveryRequest(page, fault)
   let released = false

@@ -352,10 +352,7 @@ export const pageTable: Record<string, PageRow> = {
     ],
   },
   'pages/file/form/search': { firstLoad: 'none', noTitleBar: true },
-  'pages/file/form/operate': {
-    title: '文件',
-    noBounce: true,
-  },
+  'pages/file/form/operate': { firstLoad: 'none', title: '文件', noBounce: true },
   'pages/file/form/playvideo': { firstLoad: 'none', title: '视频', noBounce: true },
   'pages/file/form/download': { firstLoad: 'none', title: '已下载文件', noBounce: true },
   'pages/file/form/downlist': { firstLoad: 'none', title: '下载文件', noBounce: true },
