@@ -6,7 +6,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { listFolder } from '@/services/cloud'
 import type { JiFile, JiFileCat } from '@/types/cloud'
 import { latestOnly } from '@/utils/latest'
-import { loadResult } from './useLoadState'
+import { phaseOf } from './useLoad'
 
 export interface FolderPaging {
   /** after each page: whether more sub-folders, and more files, may follow */
@@ -28,10 +28,13 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
   const empty = computed(() => !folders.value.length && !files.value.length)
   /** the folder's first page failed: its failure state, not an empty folder */
   const failed = ref(false)
+  /** the folder's first page was refused: the empty folder's text */
+  const refused = ref(false)
 
   function clear(): void {
     loads.drop()
     failed.value = false
+    refused.value = false
     pagesHeld = 0
     askingMore = false
     folders.value = []
@@ -57,7 +60,10 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
     if (turn.stale) return
     askingMore = false
     onEnd?.()
-    if (page === 1) failed.value = loadResult(reply) === 'failed'
+    if (page === 1) {
+      failed.value = phaseOf(reply) === 'failed'
+      refused.value = phaseOf(reply) === 'refused'
+    }
     if (!reply.ok) return
     const fresh = <T extends object>(rows: T[]) => rows.map((r) => ({ ...r, sel: false }))
     const { folders: sub, files: own } = reply.value
@@ -69,5 +75,5 @@ export function useCloudFolder({ onMore, onEnd }: FolderPaging = {}) {
     onMore?.(f.more, g.more)
   }
 
-  return { folders, files, empty, failed, load, clear }
+  return { folders, files, empty, failed, refused, load, clear }
 }

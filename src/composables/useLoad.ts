@@ -45,6 +45,19 @@ export interface Load<T> {
 const isPresent = (value: unknown) => value !== null && value !== undefined
 
 /**
+ * What one reply means to a first load: `ready` with its record, `refused` for a code 400 or a
+ * success holding none, `failed` for anything else (lost, broken, a server fault). For loads
+ * that page or follow a folder, where `useLoad` itself does not fit.
+ */
+export function phaseOf<T>(
+  found: Result<T>,
+  present: (value: T) => boolean = isPresent,
+): Exclude<LoadPhase, 'loading'> {
+  if (found.ok) return present(found.value) ? 'ready' : 'refused'
+  return found.reason === 'refused' && found.code === 400 ? 'refused' : 'failed'
+}
+
+/**
  * One record a page loads when it opens. Only the newest reply applies, and none after the page
  * has gone. Until a load succeeds the page is in its loading, failed or refused state and nothing
  * may act on the record; once it is in, a failed reload keeps it (the store has said why).
@@ -69,14 +82,15 @@ export function useLoad<T>(
     if (anew || state.value !== 'ready') state.value = 'loading'
     const found = await fetch()
     if (turn.stale) return undefined
-    if (found.ok && present(found.value)) {
+    const phase = phaseOf(found, present)
+    if (found.ok && phase === 'ready') {
       take?.(found.value)
       value.value = found.value
       state.value = 'ready'
     } else if (state.value !== 'ready') {
-      const refused = found.ok || (found.reason === 'refused' && found.code === 400)
-      refusal.value = !found.ok && refused ? found.msg : ''
-      state.value = refused ? 'refused' : 'failed'
+      refusal.value =
+        !found.ok && found.reason === 'refused' && phase === 'refused' ? found.msg : ''
+      state.value = phase
     }
     return found
   }

@@ -74,6 +74,17 @@ describe('the recent tab', () => {
     expect(wrapper.text()).not.toContain('副本文件夹')
   })
 
+  it('says the drive is empty, not a blank tab, when its recent lists are refused', async () => {
+    sampleServer.use(
+      http.post(api('jfiles/jiFileApp/getLatelyFiles'), () =>
+        HttpResponse.json({ code: 400, msg: '无权查看', data: null }),
+      ),
+    )
+    const wrapper = mountTab()
+    await until(() => wrapper.find('[data-testid="cloud-empty"]').exists())
+    expect(wrapper.find('[data-testid="load-failed"]').exists()).toBe(false)
+  })
+
   it('opens the sign-in page when the sign-in check is refused', async () => {
     sampleServer.use(
       http.post(api('juser/userInfo/getUserInfoByToken'), () =>
