@@ -34,6 +34,11 @@ const STILL_OFFERED: Record<string, string[]> = {
   ],
   'pages/company/index': ['搜索', '综合', '成交', '好评', '筛选'],
   'pages/company/verticalnav': ['行业分类'], // its title bar, the way back
+  'pages/base/mselect': ['搜索'],
+  'pages/base/fileselect': ['搜索'],
+  'pages/base/excelselect': ['搜索'],
+  // the person form, which needs none of the lists the company form failed to get
+  'pages/user/authen': ['跳过', '个人', '企业'],
   'pages/company/product/index': ['搜索', '综合', '评价', '价格', '筛选'],
   'pages/designer/index': ['搜索', '综合', '作品', '评价'],
   'pages/designer/new': ['搜索', '综合', '作品', '评价'],
@@ -59,6 +64,23 @@ const STILL_OFFERED: Record<string, string[]> = {
   'pages/my/shop/service': ['添加'],
 }
 
+/**
+ * Routes whose lists the session keeps to stand in for a failed request (the company types,
+ * trades, regions and category trees): opened by starting the app again, before any good answer.
+ */
+const FRESH_START = new Set([
+  'pages/user/authen',
+  'pages/user/company',
+  'pages/my/enterprise',
+  'pages/need/release',
+  'pages/company/verticalnav',
+])
+
+/** What a user does first on a route whose load shows on a tab it does not open with. */
+const REACH: Record<string, (page: Page) => Promise<void>> = {
+  'pages/user/authen': (page) => topFrame(page).getByRole('tab', { name: '企业' }).click(),
+}
+
 const FAULTS: Fault[] = ['broken', 'lost']
 const GROUPS = 8
 
@@ -71,9 +93,11 @@ function apiTraffic(page: Page) {
   let sent = 0
   let open = 0
   let last = Date.now()
+  const paths: string[] = []
   const isApi = (url: string) => new URL(url).pathname.startsWith(API)
   page.on('request', (r) => {
     if (!isApi(r.url())) return
+    paths.push(new URL(r.url()).pathname.slice(API.length))
     sent++
     open++
     last = Date.now()
@@ -87,6 +111,8 @@ function apiTraffic(page: Page) {
   page.on('requestfailed', done)
   return {
     sent: () => sent,
+    /** the paths asked since the count was `from` */
+    since: (from: number) => paths.slice(from).join(', '),
     /** Waits until no request has been open for `idle` ms, and at least `least` ms. */
     async quiet(least = 1300, idle = 600) {
       const from = Date.now()
@@ -155,10 +181,14 @@ async function checkRoute(
   let released = false
   try {
     // The entry page is open already: it loads again only when the app starts again.
-    if (route === entryRoute) await page.goto('/#/' + address)
-    else await openAfresh(page, address)
+    if (route === entryRoute || FRESH_START.has(route)) {
+      // a new address with only another hash would not start the app again
+      await page.evaluate((hash) => history.replaceState(null, '', hash), '#/' + address)
+      await page.reload()
+    } else await openAfresh(page, address)
     await expect(topFrame(page)).toHaveCount(1)
     await traffic.quiet()
+    await REACH[route]?.(page)
     const shown = await topFrame(page).getAttribute('data-route')
     const marked = pageTable[route].firstLoad
     // The page it turns into is checked on its own.
@@ -166,21 +196,22 @@ async function checkRoute(
     if (shown !== route) return [`opened ${shown} instead`]
     const sent = traffic.sent() - before
     const failed = topFrame(page).getByTestId('load-failed')
-    if (marked) return sent ? [`marked firstLoad '${marked}' but sent ${sent} requests`] : []
+    if (marked)
+      return sent ? [`marked firstLoad '${marked}' but sent ${traffic.since(before)}`] : []
     if (!sent) return ["sends nothing on open: mark its firstLoad 'none'"]
-    if (!(await failed.count())) {
-      const text = (await topFrame(page).locator('.page-body').innerText()).replace(/\s+/g, ' ')
-      problems.push(`no 加载失败 (shows "${text.slice(0, 80)}")`)
-    } else {
+    if (await failed.count()) {
       await expect(failed.first()).toContainText('加载失败')
       await expect(failed.first().getByRole('button', { name: '重新加载' })).toBeVisible()
+    } else {
+      const text = (await topFrame(page).locator('.page-body').innerText()).replace(/\s+/g, ' ')
+      problems.push(`no 加载失败 (shows "${text.slice(0, 80)}")`)
     }
     const allowed = STILL_OFFERED[route] ?? []
     const offered = (await actionsOffered(page)).filter(
       (name) => !allowed.includes(name.replace(/\d+/g, '').trim()),
     )
     if (offered.length) problems.push(`offers ${offered.join(' | ')}`)
-    if (problems.length) await snap(page, `first-load-${fault}-${route.replaceAll('/', '_')}`)
+    await snap(page, `first-load-${fault}-${route.replaceAll('/', '_')}`)
     await release()
     released = true
     if (!(await failed.count())) return problems

@@ -123,7 +123,9 @@ export async function startBrowserSampleServer(): Promise<MemoryImService> {
     // The browser journeys make a request fail: it goes past the sample server to the network,
     // where the journey answers or drops it. `letThrough` lets the next request to one path
     // through, `letAllThrough` every API request until it is turned off again.
-    let all = false
+    // Kept for the tab, so that it holds across a reload of the app.
+    const ALL = 'brx-let-all-through'
+    let all = sessionStorage.getItem(ALL) === '1'
     worker.use(http.all(config.apiBase + '*', () => (all ? passthrough() : undefined)))
     Object.assign(window, {
       __brxSampleServer: {
@@ -131,7 +133,11 @@ export async function startBrowserSampleServer(): Promise<MemoryImService> {
           worker.use(http.post(config.apiBase + path, () => passthrough(), { once: true })),
         // As a restarted server: no session it issued is known any more.
         forgetSessions: () => db.sessions.clear(),
-        letAllThrough: (on: boolean) => (all = on),
+        letAllThrough: (on: boolean) => {
+          all = on
+          if (on) sessionStorage.setItem(ALL, '1')
+          else sessionStorage.removeItem(ALL)
+        },
       },
     })
   }
