@@ -150,12 +150,15 @@ function actionsOffered(page: Page): Promise<string[]> {
   })
 }
 
+/** A page that asks nothing. */
+const NEUTRAL = 'pages/my/about'
+
 /** Opens a route by the address, also the one on top: a page opened again would not load. */
 async function openAfresh(page: Page, address: string) {
   const route = address.split('?')[0]
   if ((await topFrame(page).getAttribute('data-route')) === route) {
-    await page.evaluate(() => (location.hash = '#/pages/my/about'))
-    await expectRoute(page, 'pages/my/about')
+    await page.evaluate((hash) => (location.hash = hash), '#/' + NEUTRAL)
+    await expectRoute(page, NEUTRAL)
   }
   await page.evaluate((hash) => (location.hash = hash), '#/' + address)
 }
@@ -174,7 +177,14 @@ async function checkRoute(
     await page.goto('/')
     await expect(topFrame(page)).toHaveCount(1)
   }
-  // what the last page still asks must not count for this one
+  // What the last page still asks must not count for this one, also what it asks when it is
+  // hidden (the drive reloads its picture days): a route that must send nothing is opened from
+  // a page that asks nothing.
+  const top = await topFrame(page).getAttribute('data-route')
+  if (pageTable[route].firstLoad && route !== NEUTRAL && top !== NEUTRAL) {
+    await page.evaluate((hash) => (location.hash = hash), '#/' + NEUTRAL)
+    await expectRoute(page, NEUTRAL)
+  }
   await traffic.quiet(0, 1000)
   const before = traffic.sent()
   const release = await failEveryRequest(page, fault)
