@@ -15,7 +15,7 @@ import { loadMedia } from './store/mediaLoader'
 import { launch, signInRestored } from './startup/launch'
 import { watchForeground } from './startup/foregroundLoader'
 import { watchHardwareBack } from './startup/backButton'
-import { installStoreGlobals } from './startup/globals'
+import { installNavigationGlobals } from './startup/globals'
 import { afterFirstScreen, applyAppStyles, dropFirstScreen } from './startup/firstScreen'
 import { config } from './config'
 import { holdImUntil, installImAdapter } from './utils/im'
@@ -59,7 +59,7 @@ async function main(): Promise<void> {
   const app = createApp(App)
   app.use(createPinia())
   const store = useStore()
-  installStoreGlobals(app, store)
+  installNavigationGlobals(app)
   installSignInGate(() => store.signedIn, signInRestored)
   await applyAppStyles()
   // Mounting the app is a task of its own, and so is each step after it.

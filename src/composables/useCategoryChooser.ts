@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { onShow } from '@/platform/navigation'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
 import { CHOOSER_ANSWER_KEY, type CategoryNode, type CategoryTreeType } from '@/types/category'
 import { isRecord } from '@/utils/records'
+import { TO } from '@/composables/useNavigation'
 
 const CHOOSER = '/pages/company/verticalnav'
 
@@ -20,7 +20,6 @@ const positions = (value: unknown): number[] =>
  * answer is read and removed each time the page is shown; `changed` then reloads the list.
  */
 export function useCategoryChooser(options: { type: CategoryTreeType; changed: () => void }) {
-  const store = useStore()
   /** highlighted grid cell; -1 none */
   const highlight = ref(-1)
   /** category ids of the filter */
@@ -53,7 +52,7 @@ export function useCategoryChooser(options: { type: CategoryTreeType; changed: (
     if (mainCurindex.value !== '' && mainCurindex.value !== 0)
       route += `&mainCur=${mainCurindex.value}`
     if (chooselistindex.value.length) route += `&chooselist=${chooselistindex.value.join(',')}`
-    store.TO(route)
+    TO(route)
   }
 
   /** No category filter from any source (the drawer's reset); loads nothing itself. */

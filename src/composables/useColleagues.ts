@@ -6,6 +6,7 @@ import type { Colleague } from '@/types/colleague'
 import { $api } from '@/utils/api'
 import { friendWording, useIm } from '@/utils/im'
 import { useLoad } from './useLoad'
+import { TO } from '@/composables/useNavigation'
 
 export interface ColleagueListOptions {
   /** a team's id: the list is that team's invitation list */
@@ -48,7 +49,7 @@ export function useColleagues(options: ColleagueListOptions = {}) {
   function openChat(item: Colleague): void {
     if (!store.signedIn) {
       $api.msg('请登录')
-      store.TO('/pages/user/login')
+      TO('/pages/user/login')
       return
     }
     if (item.id === store.app.User.userInfo.id) {

@@ -5,6 +5,7 @@ import type { JCompany } from '@/types/company'
 import type { DemandDetails } from '@/types/demand'
 import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
+import { TO } from '@/composables/useNavigation'
 
 /** What the demand's bar offers a viewer: a chat with the publisher, its storefront, joining. */
 export function useDemandActions(demand: {
@@ -17,7 +18,7 @@ export function useDemandActions(demand: {
 
   function askSignIn(): void {
     $api.msg('请登录')
-    store.TO('/pages/user/login')
+    TO('/pages/user/login')
   }
 
   function storefront(record: JCompany | null = demand.company.value): void {
@@ -60,8 +61,7 @@ export function useDemandActions(demand: {
     }
     const refusal = companyActionRefusal(store.app, publisher, JOIN_DEMAND)
     if (refusal) $api.msg(refusal)
-    else
-      store.TO('/pages/need/partake?id=' + encodeURIComponent(String(demand.need.value?.id ?? '')))
+    else TO('/pages/need/partake?id=' + encodeURIComponent(String(demand.need.value?.id ?? '')))
   }
 
   return { chat, join, storefront }

@@ -8,6 +8,7 @@ import { useStore } from '@/store'
 import type { CloudItem, DayGroup, JiFile, JiFileCat } from '@/types/cloud'
 import { $api } from '@/utils/api'
 import { $share } from '@/utils/share'
+import { TO } from '@/composables/useNavigation'
 
 export type ChoosingTab = 'file' | 'imgs'
 
@@ -123,7 +124,7 @@ export function useDriveSelection(hooks: DriveSelectionHooks) {
 
   function download(): void {
     if (!downloadOn.value) return
-    store.TO(downlistRoute(hooks.tab() === 'imgs' ? chosenPictures.value : fileRows.value))
+    TO(downlistRoute(hooks.tab() === 'imgs' ? chosenPictures.value : fileRows.value))
     toggle()
   }
 

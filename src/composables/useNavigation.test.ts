@@ -195,18 +195,3 @@ describe('BACK', () => {
     expect(pageStack()).toHaveLength(4 - closed)
   })
 })
-
-describe('the store keeps its delegates', () => {
-  it('TO, TT and BACK of the store navigate as the module does', async () => {
-    const store = signed()
-    await start()
-    store.TO('/pages/need/release')
-    await settle()
-    expect(topPage()?.route).toBe('pages/user/login')
-    store.BACK()
-    await settle()
-    store.TT('/pages/user/retrieve')
-    await settle(TT_DELAY_MS)
-    expect(routes()).toEqual(['pages/index/index', 'pages/user/retrieve'])
-  })
-})

@@ -10,12 +10,12 @@ import {
 } from '@/services/orderBatches'
 import { importBatchGoods, importSignGoods } from '@/services/orderForm'
 import { dropOrderHandOff, handOrder, takeOrderHandOff } from '@/services/orderHandOff'
-import { useStore } from '@/store'
 import type { Result } from '@/services/result'
 import type { BatchRow, GoodsLine, ImportRow, SignRow } from '@/types/orderForm'
 import { $api } from '@/utils/api'
 import { readList } from '@/utils/records'
 import { textOf } from '@/utils/values'
+import { TO } from '@/composables/useNavigation'
 
 export const blankSignRow = (): SignRow => ({
   gdesc: '',
@@ -81,7 +81,6 @@ export function dropFormHandOffs(filesKey: PickerKey): void {
  * two spreadsheet imports, removal with the ids the server must drop, and the order by date.
  */
 export function useOrderBatches() {
-  const store = useStore()
   const goodsJsonShow = reactive<BatchRow[]>([])
   const signshow = reactive<SignRow[]>([])
   const goodSignIds: string[] = []
@@ -94,13 +93,13 @@ export function useOrderBatches() {
   /** Opens the goods editor on a listed batch; the batch travels by hand-off, not in the route. */
   function goods(batch: BatchRow) {
     handOrder('goodsEditBatch', JSON.parse(JSON.stringify(batch)))
-    store.TO('/pages/order/goods')
+    TO('/pages/order/goods')
   }
 
   /** "手动添加": the editor starts a new batch. */
   function addBatch() {
     dropOrderHandOff('goodsEditBatch')
-    store.TO('/pages/order/goods')
+    TO('/pages/order/goods')
   }
 
   function merge(value: Record<string, unknown>) {

@@ -10,6 +10,7 @@ import type { OrderDraft } from '@/types/orderForm'
 import { $api } from '@/utils/api'
 import { checkValue } from '@/utils/api/validate'
 import { centsOf } from '@/utils/money'
+import { BACK, TO } from '@/composables/useNavigation'
 
 /** A new order's record: one payment, process monitoring on, no batches. */
 export const blankOrderDraft = (): OrderDraft => ({
@@ -57,8 +58,8 @@ export function useOrderDraft(order: OrderDraft) {
     const refused = orderFormRefusal(store.signedIn, store.app.User)
     if (refused) {
       $api.msg(refused)
-      if (refused === '请登录') store.TO('/pages/user/login')
-      else store.BACK()
+      if (refused === '请登录') TO('/pages/user/login')
+      else BACK()
       return false
     }
     allowed.value = true

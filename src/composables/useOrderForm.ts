@@ -6,7 +6,6 @@ import { idList, sendOrder } from '@/services/orderForm'
 import { readStoredOrder } from '@/services/orderFormLoad'
 import { findOrderRecord, type OrderRecord } from '@/services/orders'
 import { success } from '@/services/result'
-import { useStore } from '@/store'
 import { takePickedFiles } from '@/services/cloudPicker'
 import { $api } from '@/utils/api'
 import { centsOf } from '@/utils/money'
@@ -17,6 +16,7 @@ import { blankOrderDraft, useOrderDraft } from './useOrderDraft'
 import { useLoad } from './useLoad'
 import { usePaymentPlan } from './usePaymentPlan'
 import { useSendGate } from './useSendGate'
+import { BACK } from '@/composables/useNavigation'
 
 /** What an edit sends as the order's state: saved (7) or published again (1). */
 export type EditState = 7 | 1
@@ -26,7 +26,6 @@ export type EditState = 7 | 1
  * of a stored one (query `id`), which waits for the stored order before it may be saved.
  */
 export function useOrderForm() {
-  const store = useStore()
   const page = usePage()
   const order = reactive(blankOrderDraft())
   const draft = useOrderDraft(order)
@@ -130,7 +129,7 @@ export function useOrderForm() {
         if (!answer.ok) return
         attachments.keep()
         $api.msg((edit.value ? '修改' : '下单') + '成功！')
-        if (state !== undefined) store.BACK()
+        if (state !== undefined) BACK()
         else {
           const newId = answer.value || id.value
           void redirectTo(

@@ -10,6 +10,7 @@ import {
 import { useStore } from '@/store'
 import type { UserRecord } from '@/types/user'
 import { $api } from '@/utils/api'
+import { BACK, TO } from '@/composables/useNavigation'
 
 /** What a page needs of the signed-in user: a company right, company membership or a designer. */
 export type PageNeed = Right | 'member' | 'designer' | 'signedIn' | 'companyAccount' | 'operator'
@@ -35,10 +36,10 @@ export function usePageGuard(need: PageNeed, refusal = '你的权限不足') {
   onLoad(() => {
     if (!store.signedIn) {
       $api.msg('请登录')
-      store.TO('/pages/user/login')
+      TO('/pages/user/login')
     } else if (!meetsNeed(store.app.User, need)) {
       $api.msg(refusal)
-      store.BACK()
+      BACK()
     }
   })
 

@@ -10,6 +10,7 @@ import type { JCompanyGoods } from '@/types/goods'
 import type { TagRecord } from '@/types/tag'
 import { readPictureList } from '@/utils/pictureList'
 import { textOf } from '@/utils/values'
+import { TO } from '@/composables/useNavigation'
 
 /** The typed rows of the product form, by the field each one sends. */
 export interface ProductTexts {
@@ -93,7 +94,7 @@ export function useProductForm() {
     pictures.ids.splice(0, pictures.ids.length, ...entries.map((e) => String(e.id)))
   }
 
-  const chooseTags = () => store.TO(tagPickerRoute(2, tags.value))
+  const chooseTags = () => TO(tagPickerRoute(2, tags.value))
   // Without a tree the category row opens nothing.
   const openPicker = () => (pickerOpen.value = pickerList.value.length > 0)
   const closePicker = () => (pickerOpen.value = false)

@@ -29,6 +29,7 @@ import { latestOnly } from '@/utils/latest'
 import { useLoad } from './useLoad'
 import { usePagedList } from './usePagedList'
 import { useSendGate } from './useSendGate'
+import { TO } from '@/composables/useNavigation'
 
 const EQUIPMENT_PAGE_SIZE = 4
 
@@ -158,7 +159,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
         if (!collected.ok && collected.reason === 'lost') return
         if (!collected.ok && collected.code === 400) {
           // The store has shown the server's message.
-          if (!store.signedIn) store.TO('/pages/user/login')
+          if (!store.signedIn) TO('/pages/user/login')
           return
         }
         await loadCompany()
@@ -175,7 +176,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
     const c = company.value
     if (!store.signedIn) {
       $api.msg('请登录')
-      store.TO('/pages/user/login')
+      TO('/pages/user/login')
       return
     }
     const cid = companyId()
@@ -200,7 +201,7 @@ export function useStorefront(options: StorefrontOptions = {}) {
     const cid = companyId()
     const refusal = orderRefusal(store.app, cid)
     if (refusal) $api.msg(refusal)
-    else if (cid) store.TO(orderFormRoute(cid))
+    else if (cid) TO(orderFormRoute(cid))
   }
 
   function share(): void {

@@ -5,6 +5,7 @@ import { useStore } from '@/store'
 import type { CloudEntry } from '@/types/cloud'
 import { $api } from '@/utils/api'
 import { entryPath, entryType, extOf, entryName, kindOfExt, type ViewerKind } from './cloudFiles'
+import { TO } from '@/composables/useNavigation'
 
 export const CANNOT_PREVIEW = '当前文件类型不支持预览!'
 export const PLAYER = '/pages/file/form/playvideo'
@@ -56,10 +57,10 @@ export function openCloudEntry(entry: CloudEntry, options: OpenOptions = {}): vo
       store.OPENDOCUMENT({ url, callback: () => hideLoading(), fail: () => hideLoading() })
       return
     case 'video':
-      store.TO(playerRoute(path, 'video'))
+      TO(playerRoute(path, 'video'))
       return
     case 'audio':
-      store.TO(playerRoute(path, 'audio'))
+      TO(playerRoute(path, 'audio'))
       return
     default:
       $api.msg(CANNOT_PREVIEW)

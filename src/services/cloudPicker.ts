@@ -2,7 +2,7 @@
 // picker with its key; the picker writes the marked files under that key and goes back; the
 // opener, in its show hook, takes them with `takePickedFiles(key)`, which removes the key at once.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
+import { TO } from '@/composables/useNavigation'
 import type { CloudItem } from '@/types/cloud'
 import { isRecord } from '@/utils/records'
 import { isFolderItem, itemExt } from './cloudFiles'
@@ -45,17 +45,17 @@ export function isPickerKey(value: unknown): value is PickerKey {
 
 /** Several files, answered under "mfile" at every change of a mark. */
 export function openMultiPicker(): void {
-  useStore().TO('/pages/base/mselect')
+  TO('/pages/base/mselect')
 }
 
 /** Several files, answered under `key` on "确定". */
 export function openFilePicker(key: Exclude<PickerKey, 'mfile'>): void {
-  useStore().TO(`/pages/base/fileselect?key=${encodeURIComponent(key)}`)
+  TO(`/pages/base/fileselect?key=${encodeURIComponent(key)}`)
 }
 
 /** One file (a spreadsheet to import, though any file may be picked), answered under `key`. */
 export function openExcelPicker(key: Exclude<PickerKey, 'mfile'>): void {
-  useStore().TO(`/pages/base/excelselect?key=${encodeURIComponent(key)}`)
+  TO(`/pages/base/excelselect?key=${encodeURIComponent(key)}`)
 }
 
 /** The picker's side: the whole marked list replaces whatever stood under the key. */

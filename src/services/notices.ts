@@ -7,6 +7,7 @@ import { isRecord, recordOf } from '@/utils/records'
 import { readRows, type Page } from './page'
 import { ask, type Result } from './result'
 import { noticeTarget } from './routeTargets'
+import { TO } from '@/composables/useNavigation'
 
 export const NOTICE_PAGE_SIZE = 10
 
@@ -48,7 +49,7 @@ export const noticeDetailsRoute = (id: string) =>
 export async function openNotice(murl: unknown, id: string): Promise<void> {
   const store = useStore()
   if (typeof murl !== 'string' || !murl.trim()) {
-    store.TO(noticeDetailsRoute(id))
+    TO(noticeDetailsRoute(id))
     return
   }
   await fetchNotice(id).then((found) => {
@@ -56,10 +57,10 @@ export async function openNotice(murl: unknown, id: string): Promise<void> {
     store.getMessage()
     const murlNow: unknown = found.value?.murl
     if (typeof murlNow === 'string' && !murlNow.trim()) {
-      store.TO(noticeDetailsRoute(id))
+      TO(noticeDetailsRoute(id))
       return
     }
     const target = noticeTarget(murlNow)
-    if (target) store.TO(target)
+    if (target) TO(target)
   })
 }

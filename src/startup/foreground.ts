@@ -2,6 +2,7 @@ import { onLaunchLink } from '@/platform/appEvents'
 import { getLaunchArguments, onForeground } from '@/platform/install'
 import { onPush } from '@/platform/push'
 import { openNotice } from '@/services/notices'
+import { TO } from '@/composables/useNavigation'
 import { useStore } from '@/store'
 import { isWebAddress } from '@/store/white'
 import { openOutsideInput } from '@/utils/outsideInput'
@@ -45,7 +46,7 @@ function openLink(text: string): void {
   const target = text.replace(LAUNCH_LINK, '').trim()
   if (!target || isWebAddress(target)) return
   const route = target.startsWith('/') ? target : '/' + target
-  void openOutsideInput(route, (url) => useStore().TO(url))
+  void openOutsideInput(route, (url) => TO(url))
 }
 
 const linkText = (args: unknown) => (typeof args === 'string' ? args.trim() : '')

@@ -1,6 +1,5 @@
 import type { App } from 'vue'
 import { BACK, TO } from '@/composables/useNavigation'
-import type { Store } from '@/store'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -11,9 +10,8 @@ declare module 'vue' {
   }
 }
 
-/** Templates call TO and BACK by name (the store is no longer needed for it). */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- callers still hand the store over
-export function installStoreGlobals(app: App, _store?: Store): void {
+/** Templates call TO and BACK by name. */
+export function installNavigationGlobals(app: App): void {
   app.config.globalProperties.TO = TO
   app.config.globalProperties.BACK = BACK
 }

@@ -1,10 +1,5 @@
 import { defineStore } from 'pinia'
 import { config } from '@/config'
-import {
-  BACK as closePages,
-  TO as openPage,
-  TT as openPageLater,
-} from '@/composables/useNavigation'
 import { reLaunch } from '@/platform/navigation'
 import { postForm, type Fields } from '@/platform/http'
 import type { PreviewOptions } from '@/platform/media'
@@ -208,16 +203,6 @@ export const useStore = defineStore('main', {
           args.fail?.(error)
         },
       )
-    },
-    // Marked for removal: pages import TO, TT and BACK from '@/composables/useNavigation'.
-    TO(url: string): void {
-      openPage(url)
-    },
-    TT(url: string): void {
-      openPageLater(url)
-    },
-    BACK(pages?: number): void {
-      closePages(pages)
     },
     /** Answers when the check has done all it does (a download, an offer, or nothing). */
     checkUpdater(currentId: string): Promise<void> {

@@ -5,8 +5,7 @@ import { pageTable } from '@/pages'
 import { createPageHooks } from '@/platform/navigation/hooks'
 import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
 import type { PageEntry, Query } from '@/platform/navigation'
-import { installStoreGlobals } from '@/startup/globals'
-import { useStore } from '@/store'
+import { installNavigationGlobals } from '@/startup/globals'
 import { recordRequests } from './sampleServer'
 import { freshStore } from './store'
 
@@ -45,7 +44,7 @@ export function mountPage<C extends Component>(component: C, options: MountPageO
       plugins: [
         ...(global.plugins ?? []),
         pinia,
-        { install: (app) => installStoreGlobals(app, useStore(pinia)) },
+        { install: (app) => installNavigationGlobals(app) },
       ],
       provide: { ...global.provide, [PAGE_ENTRY]: entry },
     },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { installStoreGlobals } from '@/startup/globals'
+import { installNavigationGlobals } from '@/startup/globals'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { emptyUser } from '@/types/user'
@@ -14,7 +14,7 @@ vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 function openMe(phone?: string) {
   const store = freshStore(phone)
-  const wrapper = mount(Me, { global: { plugins: [(app) => installStoreGlobals(app, store)] } })
+  const wrapper = mount(Me, { global: { plugins: [installNavigationGlobals] } })
   const rows = () => wrapper.findAll('[data-testid="list-cell"]')
   const tapRow = (title: string) =>
     rows()
