@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
-import { loadResult } from '@/composables/useLoadState'
+import { phaseOf } from '@/composables/useLoad'
 import { failWith, REFUSAL_MSG } from '@/testing/replyFaults'
 import { freshStore } from '@/testing/store'
 import {
@@ -103,6 +103,6 @@ describe('the cloud service reads odd replies once', () => {
     failWith('jfiles/jiFileApp/getLatelyFiles', fault)
     const reply = await recentFiles()
     expect(reply).toEqual(result)
-    expect(loadResult(reply)).toBe(load)
+    expect(phaseOf(reply)).toBe(load)
   })
 })
