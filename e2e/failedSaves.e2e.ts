@@ -227,15 +227,15 @@ test('editing the company profile', async ({ page }) => {
   })
 })
 
-test('a storefront acts on its company before the record is in', async ({ page }) => {
+test('a storefront offers nothing over a company whose record did not come', async ({ page }) => {
   await signIn(page, COMPANY)
   await failNext(page, 'juser/jCompany/getByCId', 'refused')
   await openRoute(page, 'pages/company/detailtem/default?id=c1')
   const bar = topFrame(page).locator('.store-bar')
   await expect(toast(page, '操作被拒绝')).toBeVisible()
-  await expect(bar.getByRole('button', { name: '联系企业' })).toBeDisabled()
-  await bar.getByRole('button', { name: '对企下单' }).click()
-  await expect(toast(page, '不能对自己下单')).toBeVisible()
+  // A refusal is the page's "no data": no chat, collect or order over a company not there.
+  await expect(topFrame(page).getByTestId('load-refused')).toBeVisible()
+  await expect(bar).toHaveCount(0)
   await snap(page, 'storefront-without-record')
   await expectRoute(page, 'pages/company/detailtem/default')
 
