@@ -6,7 +6,8 @@ import { expectRoute, signIn, snap, topFrame } from './support'
 
 // Every route of the page table opened with every API request failing, broken and then cut off:
 // a route that loads on open says "加载失败", offers "重新加载" and nothing that acts on what
-// did not come, and loads once the server answers; a route marked `loadsNothing` sends nothing.
+// did not come, and loads once the server answers; a route marked `firstLoad` 'none',
+// 'messaging' or 'redirect' sends nothing; one marked 'signedInRecord' keeps the stored record.
 // Each group of routes runs in one browser context and moves between routes by the address's hash.
 
 const API = '/plantwork/app/'
@@ -62,6 +63,31 @@ const STILL_OFFERED: Record<string, string[]> = {
   'pages/my/shop/case': ['添加'],
   'pages/my/shop/personnel': ['添加'],
   'pages/my/shop/service': ['添加'],
+  // its content pages, each loading its own list of the signed-in company
+  'pages/my/shop/shop': ['服务项目', '高端装备', '高级人才', '制造案例', '企业资质', '企业荣誉'],
+  // searching asks for the tags again; a tag of one's own is saved by its kind from the address
+  'pages/my/shop/addLabel': ['搜索', '+ 添加自定义标签'],
+  // the tab row stays over the failed order, so the user sees where the order would show
+  'pages/order/details': ['内容', '附件', '进度计划'],
+  'pages/order/details_old': ['内容', '进度计划'],
+}
+
+/** What a route marked 'signedInRecord' shows of the stored sign-in record over a failed refresh. */
+const STORED_VALUE: Record<string, string> = {
+  'pages/my/set/user-infor-modify': COMPANY, // the phone field
+  'pages/my/set/user-company-modify': '恒岳重工机械有限公司',
+  'pages/my/set/user-designer-modify': '工程机械外观与人机设计', // 擅长
+}
+
+/** How a route tells its failed first load, and the control that asks again. */
+interface FailureShown {
+  texts: string[]
+  retry: string
+}
+const LOAD_FAILED: FailureShown = { texts: ['加载失败'], retry: '重新加载' }
+/** Routes that tell it in their own words. */
+const OWN_FAILURE: Record<string, FailureShown> = {
+  'pages/my/upload': { texts: ['检查失败', '请稍后重试'], retry: '检查更新' },
 }
 
 /**
@@ -150,6 +176,25 @@ function actionsOffered(page: Page): Promise<string[]> {
   })
 }
 
+/** The failure a route shows, found while it shows. */
+function failureOf(page: Page, route: string) {
+  const own = OWN_FAILURE[route]
+  if (!own) return { ...LOAD_FAILED, shown: topFrame(page).getByTestId('load-failed') }
+  const body = topFrame(page).locator('.page-body')
+  return { ...own, shown: own.texts.reduce((at, text) => at.filter({ hasText: text }), body) }
+}
+
+/** Whether the page shows `value` in a field or as text. */
+function showsValue(page: Page, value: string): Promise<boolean> {
+  return topFrame(page).evaluate((frame, seed) => {
+    const fields = frame.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+    return (
+      [...fields].some((field) => field.value.includes(seed)) ||
+      (frame.textContent ?? '').includes(seed)
+    )
+  }, value)
+}
+
 /** A page that asks nothing. */
 const NEUTRAL = 'pages/my/about'
 
@@ -205,18 +250,31 @@ async function checkRoute(
     if (marked === 'redirect') return shown === route ? ['marked redirect but stays'] : []
     if (shown !== route) return [`opened ${shown} instead`]
     const sent = traffic.sent() - before
-    const failed = topFrame(page).getByTestId('load-failed')
+    const failure = failureOf(page, route)
+    const failed = failure.shown
+    if (marked === 'signedInRecord') {
+      if (!sent) return ["marked 'signedInRecord' but refreshes nothing: mark it 'none'"]
+      if (await topFrame(page).getByTestId('load-failed').count()) problems.push('shows 加载失败')
+      const stored = STORED_VALUE[route]
+      if (!stored) problems.push('no stored value to look for in STORED_VALUE')
+      else if (!(await showsValue(page, stored))) problems.push(`does not show "${stored}"`)
+      await snap(page, `first-load-${fault}-${route.replaceAll('/', '_')}`)
+      return problems
+    }
     if (marked)
       return sent ? [`marked firstLoad '${marked}' but sent ${traffic.since(before)}`] : []
     if (!sent) return ["sends nothing on open: mark its firstLoad 'none'"]
     if (await failed.count()) {
-      await expect(failed.first()).toContainText('加载失败')
-      await expect(failed.first().getByRole('button', { name: '重新加载' })).toBeVisible()
+      for (const text of failure.texts) await expect(failed.first()).toContainText(text)
+      await expect(failed.first().getByRole('button', { name: failure.retry })).toBeVisible()
     } else {
       const text = (await topFrame(page).locator('.page-body').innerText()).replace(/\s+/g, ' ')
-      problems.push(`no 加载失败 (shows "${text.slice(0, 80)}")`)
+      problems.push(`no ${failure.texts.join(' / ')} (shows "${text.slice(0, 80)}")`)
     }
-    const allowed = STILL_OFFERED[route] ?? []
+    const allowed = [
+      ...(STILL_OFFERED[route] ?? []),
+      ...(OWN_FAILURE[route] ? [failure.retry] : []),
+    ]
     const offered = (await actionsOffered(page)).filter(
       (name) => !allowed.includes(name.replace(/\d+/g, '').trim()),
     )
@@ -227,13 +285,13 @@ async function checkRoute(
     if (!(await failed.count())) return problems
     const retried = traffic.sent()
     while (await failed.count()) {
-      await failed.first().getByRole('button', { name: '重新加载' }).click()
+      await failed.first().getByRole('button', { name: failure.retry }).click()
       // as long as on open: a page may ask a while after it shows
       await traffic.quiet()
       if (traffic.sent() === retried) break
     }
-    if (traffic.sent() === retried) problems.push('重新加载 sent nothing')
-    else if (await failed.count()) problems.push('still 加载失败 after 重新加载')
+    if (traffic.sent() === retried) problems.push(`${failure.retry} sent nothing`)
+    else if (await failed.count()) problems.push(`still ${failure.texts[0]} after ${failure.retry}`)
     return problems
   } finally {
     if (!released) await release()

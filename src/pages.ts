@@ -35,8 +35,10 @@ export interface PageRow {
    * page), 'messaging' (only the messaging service), 'redirect' (it replaces itself with another
    * route at once). The page-table journey checks that these send no request, and that every
    * other page shows its failed first load and loads on 重新加载.
+   * 'signedInRecord': the page's record is the sign-in record, refreshed on open; over a failed
+   * refresh it keeps showing the stored one.
    */
-  firstLoad?: 'none' | 'messaging' | 'redirect'
+  firstLoad?: 'none' | 'messaging' | 'redirect' | 'signedInRecord'
 }
 
 export const globalWindow = {
@@ -96,14 +98,17 @@ export const pageTable: Record<string, PageRow> = {
   'pages/my/set': { firstLoad: 'none', title: '设置' },
   'pages/my/set/feedback': { firstLoad: 'none', title: '意见反馈' },
   'pages/my/set/user-infor-modify': {
+    firstLoad: 'signedInRecord',
     signedIn: true,
     title: '个人信息修改',
   },
   'pages/my/set/user-designer-modify': {
+    firstLoad: 'signedInRecord',
     signedIn: true,
     title: '设计师信息修改',
   },
   'pages/my/set/user-company-modify': {
+    firstLoad: 'signedInRecord',
     signedIn: true,
     title: '企业信息修改',
   },
@@ -209,7 +214,7 @@ export const pageTable: Record<string, PageRow> = {
   'pages/company/customer': {
     title: '企业客户',
   },
-  'pages/company/team/create': { title: '创建团队', noBounce: true },
+  'pages/company/team/create': { firstLoad: 'none', title: '创建团队', noBounce: true },
   'pages/company/team/add': { firstLoad: 'none', title: '添加成员' },
   'pages/company/team/staff': { noTitleBar: true },
   'pages/company/team/editaccount': { noTitleBar: true },
