@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { usePictureIds } from '@/composables/usePictureIds'
-import { getProductTree } from '@/services/companyLookups'
+import { fetchCategoryTree } from '@/services/companyLookups'
 import { categoryOf, cutPrice } from '@/services/productForm'
 import { pairTags, tagIdsText, tagNamesText, tagPickerRoute, tagsOfPayload } from '@/services/tags'
 import { useStore } from '@/store'
@@ -76,9 +76,9 @@ export function useProductForm() {
     if (chosen?.length) tags.value = chosen
   })
 
-  async function loadTree(): Promise<void> {
-    pickerList.value = await getProductTree()
-  }
+  /** The product tree the category row picks from, for the page's load; the load takes it in. */
+  const fetchTree = () => fetchCategoryTree(1)
+  const takeTree = (tree: CategoryNode[]) => (pickerList.value = tree)
 
   /** Fills the form from a loaded product; what was typed before it arrived gives way. */
   function fill(record: JCompanyGoods): void {
@@ -136,7 +136,8 @@ export function useProductForm() {
     addresses,
     pictures,
     labelContent,
-    loadTree,
+    fetchTree,
+    takeTree,
     fill,
     chooseTags,
     openPicker,

@@ -9,6 +9,7 @@ import { formDriver } from '@/testing/forms'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
+import { failWith } from '@/testing/replyFaults'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Publish from './publish.vue'
@@ -146,4 +147,29 @@ describe('editing a product', () => {
     expect(missing.wrapper.find('[data-testid="load-refused"]').exists()).toBe(true)
     expect(await missing.sent.formsTo('juser/jCompanyGoods/updatejCompanyGoods')).toHaveLength(0)
   })
+})
+
+describe('a form whose load failed', () => {
+  it.each([
+    ['a new product', {}, 'juser/jiProductType/treeData', '添加项目'],
+    ['an edit', { cgId: 'g1' }, 'juser/jiProductType/treeData', '确认修改'],
+    ['an edit', { cgId: 'g1' }, 'juser/jCompanyGoods/getByCgid', '确认修改'],
+  ])(
+    'of %s (%j, %s broken) offers no %s and sends nothing, until 重新加载 brings it',
+    async (_, query, path, button) => {
+      failWith(path, 'broken', { once: true })
+      const { wrapper, sent } = await open(query)
+      expect(wrapper.text()).toContain('加载失败')
+      expect(wrapper.text()).not.toContain(button)
+      expect(wrapper.text()).not.toContain('添加图片')
+      await wrapper
+        .findAll('button')
+        .find((b) => b.text() === '重新加载')!
+        .trigger('click')
+      await settle()
+      expect(wrapper.text()).toContain(button)
+      for (const write of ['saveJCompanyGoods', 'updatejCompanyGoods'])
+        expect(await sent.formsTo(`juser/jCompanyGoods/${write}`)).toHaveLength(0)
+    },
+  )
 })
