@@ -302,14 +302,20 @@ test('a picture preview at the end of the folder of 500 closes on back, keeping 
   await pageBody(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await motionDone(page)
   // The lowest picture row on screen, above the tab bar.
-  const name = await page.evaluate(() => {
-    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="cloud-row"]')]
-    const shown = rows.filter((r) => {
-      const box = r.getBoundingClientRect()
-      return box.top > 100 && box.bottom < innerHeight - 120 && r.textContent?.includes('现场照片')
+  const lowestPicture = () =>
+    page.evaluate(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="cloud-row"]')]
+      const shown = rows.filter((r) => {
+        const box = r.getBoundingClientRect()
+        return (
+          box.top > 100 && box.bottom < innerHeight - 120 && r.textContent?.includes('现场照片')
+        )
+      })
+      return shown.at(-1)?.querySelector('.cloud-row__title')?.textContent ?? null
     })
-    return shown.at(-1)?.querySelector('.cloud-row__title')?.textContent ?? null
-  })
+  // The rows at the end may still be drawing on a slow machine.
+  await expect.poll(lowestPicture).not.toBeNull()
+  const name = await lowestPicture()
   const last = file(name!.trim())
   await expect(last).toBeVisible()
   await motionDone(page)
