@@ -48,6 +48,11 @@ export function openMultiPicker(): void {
   TO('/pages/base/mselect')
 }
 
+/** Several files, answered under "mfile" only on "确定" (the chat sends each as it comes back). */
+export function openConfirmedMultiPicker(): void {
+  TO('/pages/base/fileselect?key=mfile')
+}
+
 /** Several files, answered under `key` on "确定". */
 export function openFilePicker(key: Exclude<PickerKey, 'mfile'>): void {
   TO(`/pages/base/fileselect?key=${encodeURIComponent(key)}`)
@@ -61,6 +66,11 @@ export function openExcelPicker(key: Exclude<PickerKey, 'mfile'>): void {
 /** The picker's side: the whole marked list replaces whatever stood under the key. */
 export function handBack(key: PickerKey, files: readonly CloudItem[]): void {
   setStorageSync(key, files)
+}
+
+/** Whatever was handed back under `key` and not taken goes (a page that closes). */
+export function dropPickedFiles(key: PickerKey): void {
+  removeStorageSync(key)
 }
 
 /**
