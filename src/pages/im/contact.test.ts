@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, watch } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { HISTORY_LOST } from '@/composables/useChatHistory'
 import { CHAT_UNOPENABLE } from '@/composables/useOwnChat'
 import { signedInIm } from '@/testing/im'
 import { PNG_HEAD } from '@/testing/filePicker'
+import { chatScreen, type ChatScreen } from '@/testing/chatScreen'
 import { mountPage } from '@/testing/mountPage'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
@@ -13,10 +13,7 @@ import { until } from '@/testing/wait'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { $api } from '@/utils/api'
 import { registerLocalFile } from '@/platform/localFiles'
-import { setStorageSync } from '@/platform/storage'
-import ChatList from '@/components/im/ChatList.vue'
-import type { ChatListHandle } from '@/components/im/chatList'
-import type { ChatMsg } from '@/utils/im/state'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Contact from './contact.vue'
 
 vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
@@ -30,16 +27,8 @@ beforeEach(() => {
 
 const HENGYUE = '13800000004'
 const QIHANG = '13800000005'
-
-interface ChatVm {
-  msgList: { type: string; fromAccount: string; createTime: string; key: string }[]
-  msgContent: string
-  confirmMsgContent(): Promise<void>
-  barTitle: string
-  isHistoryMsgs: boolean
-  shifting: boolean
-  scrolltoupper(): void
-}
+const CHAT_TIME = /^\d\d-\d\d \d\d:\d\d:\d\d$/
+const FULL_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/
 
 type ImSetup = Awaited<ReturnType<typeof signedInIm>>
 
@@ -55,28 +44,25 @@ async function openChat(
   await ctx.im.onSelSess(q.selType as 'C2C' | 'GROUP', q.id)
   const sent = recordRequests()
   const page = mountPage(Contact, { route: 'pages/im/contact', query: q })
+  const screen = chatScreen(page.wrapper)
   // The list fills a second after opening, with the loading overlay going.
   await until(() => ui.hideLoading.mock.calls.length > 0, 5000)
-  const vm = page.wrapper.vm as unknown as ChatVm
-  if (hasHistory) await until(() => vm.msgList.length > 0)
-  await nextTick()
-  const type = async (text: string) => {
-    await page.wrapper.get('[data-testid="chat-input"]').setValue(text)
-  }
-  return { ...ctx, ...page, vm, sent, type }
+  if (hasHistory) await until(() => screen.rows().length > 0)
+  return { ...ctx, ...page, screen, sent }
 }
 
-/** Pulls the next older page as the list's top does, and waits until it is in and drawn. */
-async function pullOlder(vm: ChatVm) {
-  const before = vm.msgList.length
-  vm.scrolltoupper()
-  await vi.waitFor(() => expect(vm.msgList.length > before || !vm.isHistoryMsgs).toBe(true))
-  await vi.waitFor(() => expect(vm.shifting).toBe(false))
+/** Scrolls to the top for the next older page, and waits until it is in and drawn. */
+async function pullOlder(screen: ChatScreen) {
+  const before = screen.rows().length
+  await screen.scrollToTop()
+  await vi.waitFor(() => expect(screen.rows().length > before || !screen.hint()).toBe(true))
+  await vi.waitFor(() => expect(screen.shifting()).toBe(false))
 }
 
 /** Opens the attachment panel and taps one of its entries. */
 async function tapAttachment(wrapper: VueWrapper, name: string) {
-  await wrapper.get('[data-testid="plus-button"]').trigger('click')
+  if (!wrapper.find('[data-testid="attachment-panel"]').exists())
+    await wrapper.get('[data-testid="plus-button"]').trigger('click')
   const entry = wrapper
     .findAll('[data-testid="attachment-panel"] button')
     .find((b) => b.text() === name)
@@ -87,24 +73,27 @@ async function tapAttachment(wrapper: VueWrapper, name: string) {
 function openByAddress(query: Record<string, string>) {
   const sent = recordRequests()
   const page = mountPage(Contact, { route: 'pages/im/contact', query })
-  return { ...page, sent, vm: page.wrapper.vm as unknown as ChatVm }
+  return { ...page, sent, screen: chatScreen(page.wrapper) }
 }
+
+const ownPictures = (screen: ChatScreen) =>
+  screen.own().filter((r) => r.find('[data-testid="msg-image"]').exists()).length
 
 describe('chat page', () => {
   it('fills from the newest page a second after opening, times without their year', async () => {
-    const { vm } = await openChat()
-    expect(vm.msgList).toHaveLength(15)
-    expect(vm.msgList[0]!.createTime).toMatch(/^\d\d-\d\d \d\d:\d\d:\d\d$/)
+    const { screen } = await openChat()
+    expect(screen.rows()).toHaveLength(15)
+    expect(screen.times().every((t) => CHAT_TIME.test(t))).toBe(true)
   })
 
   it('sends a text: archives the display record, asks for a push and shows it', async () => {
-    const { vm, sent, type, wrapper } = await openChat()
-    await type('两个 字')
-    await wrapper.get('[data-testid="send-button"]').trigger('click')
+    const { screen, sent } = await openChat()
+    await screen.type('两个 字')
+    await screen.tapSend()
     await settle()
-    const last = vm.msgList.at(-1)!
-    expect(last).toMatchObject({ fromAccount: HENGYUE, type: 'TIMTextElem' })
-    expect(vm.msgContent).toBe('')
+    expect(screen.own().at(-1)!.get('[data-testid="bubble"]').text()).toBe('两个 字')
+    expect(screen.texts().at(-1)).toBe('两个 字')
+    expect(screen.input()).toBe('')
     const [archived] = await sent.formsTo('/msg/jiMsg/saveImMsg')
     expect(archived).toMatchObject({ msgType: '1', fromAccount: HENGYUE, toAccount: QIHANG })
     const record = JSON.parse(archived!.messages!)
@@ -118,7 +107,7 @@ describe('chat page', () => {
       'id',
       'createTime',
     ])
-    expect(record.content).toBe('两个 字')
+    expect(record).toMatchObject({ content: '两个 字', type: 'TIMTextElem' })
     expect(record.createTime).toMatch(/^\d{4}-/)
     expect(await sent.formsTo('sys/pushMsgByPhone')).toEqual([{ phone: QIHANG, msg: '两个 字' }])
   })
@@ -126,25 +115,23 @@ describe('chat page', () => {
   it.each([
     ['an empty text', '   ', '请输入消息'],
     ['a chat with oneself', 'hi', '不能与自己聊天'],
-  ])('refuses %s', async (_name, text, toast) => {
+  ])('refuses %s from the send key', async (_name, text, toast) => {
     const toSelf = toast === '不能与自己聊天'
     // No one has chatted with oneself: that list stays empty.
-    const { type, wrapper, sent } = await openChat(
-      toSelf ? { id: HENGYUE } : {},
-      undefined,
-      !toSelf,
-    )
-    await type(text)
-    await (wrapper.vm as unknown as { confirmMsgContent(): Promise<void> }).confirmMsgContent()
+    const { screen, sent } = await openChat(toSelf ? { id: HENGYUE } : {}, undefined, !toSelf)
+    await screen.type(text)
+    await screen.pressSend()
     await settle()
     expect(ui.toasts()).toEqual([toast])
     expect(await sent.formsTo('sys/pushMsgByPhone')).toEqual([])
+    expect(await sent.formsTo('/msg/jiMsg/saveImMsg')).toEqual([])
   })
 
-  it('marks an entrusted company consulted before the text goes out', async () => {
-    const { type, vm, sent } = await openChat({ trusteeship: '1', cid: 'c2' })
-    await type('在吗')
-    await vm.confirmMsgContent()
+  it('marks an entrusted company consulted before the text goes out, and welcomes', async () => {
+    const { screen, sent, wrapper } = await openChat({ trusteeship: '1', cid: 'c2' })
+    expect(wrapper.text()).toContain('欢迎咨询【启航精密】')
+    await screen.type('在吗')
+    await screen.pressSend()
     await settle()
     expect(await sent.formsTo('juser/jCompany/updJCompanyConsult')).toEqual([
       { cid: 'c2', isConsult: '1' },
@@ -152,65 +139,63 @@ describe('chat page', () => {
   })
 
   it('prepends an older page that keeps its year, and hides the hint at the start', async () => {
-    const { vm } = await openChat()
-    const first = vm.msgList[0]!.key
-    await pullOlder(vm)
-    expect(vm.msgList).toHaveLength(30)
-    expect(vm.msgList[15]!.key).toBe(first)
-    expect(vm.msgList[0]!.createTime).toMatch(/^\d{4}-/)
-    for (let i = 0; i < 4; i++) await pullOlder(vm)
-    expect(vm.msgList).toHaveLength(48)
-    expect(vm.isHistoryMsgs).toBe(false)
+    const { screen } = await openChat()
+    const first = screen.ids()[0]
+    expect(screen.hint()).toBe(true)
+    await pullOlder(screen)
+    expect(screen.rows()).toHaveLength(30)
+    expect(screen.ids()[15]).toBe(first)
+    expect(screen.times()[0]).toMatch(FULL_TIME)
+    expect(screen.times()[15]).toMatch(CHAT_TIME)
+    for (let i = 0; i < 4; i++) await pullOlder(screen)
+    expect(screen.rows()).toHaveLength(48)
+    expect(screen.hint()).toBe(false)
+    // At the start nothing more is asked.
+    await screen.scrollToTop()
+    await settle()
+    expect(screen.rows()).toHaveLength(48)
   })
 
-  // Pulls an older page, keeping each length the list goes through.
-  function pullWatchingLengths(vm: ChatVm) {
-    const lengths: number[] = []
-    const stop = watch(
-      () => vm.msgList.length,
-      (n) => lengths.push(n),
-    )
-    vm.scrolltoupper()
-    return { lengths, stop }
-  }
-
   it('puts an older page in front a few rows a frame, and a message arriving then after it', async () => {
-    const { vm, service } = await openChat()
-    const first = vm.msgList[0]!.key
-    const { lengths, stop } = pullWatchingLengths(vm)
-    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(15))
-    expect(vm.shifting).toBe(true)
+    const { screen, service } = await openChat()
+    const first = screen.ids()[0]
+    const drawn = screen.watchRowCounts()
+    await screen.scrollToTop()
+    await vi.waitFor(() => expect(screen.rows().length).toBeGreaterThan(15))
+    expect(screen.shifting()).toBe(true)
     // Arriving while the page goes in, it waits until the list is no longer shifted.
     service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '新消息' }])
-    await vi.waitFor(() => expect(vm.shifting).toBe(false))
-    await vi.waitFor(() => expect(vm.msgList.at(-1)).toMatchObject({ fromAccount: QIHANG }))
-    stop()
-    expect(lengths).toEqual([18, 21, 24, 27, 30, 31])
-    expect(vm.msgList[15]!.key).toBe(first)
-    expect(new Set(vm.msgList.map((m) => m.key)).size).toBe(31)
+    await vi.waitFor(() => expect(screen.shifting()).toBe(false))
+    await vi.waitFor(() => expect(screen.texts().at(-1)).toBe('新消息'))
+    drawn.stop()
+    expect(drawn.counts).toEqual([18, 21, 24, 27, 30, 31])
+    expect(screen.rows().at(-1)!.classes('chat-row--own')).toBe(false)
+    expect(screen.ids()[15]).toBe(first)
+    expect(new Set(screen.ids()).size).toBe(31)
   })
 
   it('puts an older page in front in one go when the list stands further down than it draws', async () => {
-    const { wrapper, vm } = await openChat()
-    // What the list lets the page ask: it stands far from its top.
-    const handle = wrapper.findComponent(ChatList).vm.$.exposed as ChatListHandle
-    handle.nearTop = () => false
-    const { lengths, stop } = pullWatchingLengths(vm)
-    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(15))
-    await vi.waitFor(() => expect(vm.shifting).toBe(false))
-    stop()
-    expect(lengths).toEqual([30])
+    const { screen } = await openChat()
+    // Within a screen of its top, which the list reports early, but further down than it draws.
+    screen.layOut(500, 700)
+    const drawn = screen.watchRowCounts()
+    await screen.scrollToTop()
+    await vi.waitFor(() => expect(screen.rows().length).toBeGreaterThan(15))
+    await vi.waitFor(() => expect(screen.shifting()).toBe(false))
+    drawn.stop()
+    expect(drawn.counts).toEqual([30])
   })
 
   it('renames the chat with a remark and reloads the friends; refuses an empty one', async () => {
-    const { wrapper, vm, store, sent } = await openChat()
+    const { wrapper, screen, store, sent } = await openChat()
     await wrapper.get('[data-testid="chat-more"]').trigger('click')
     await wrapper.get('[data-testid="menu-remark"]').trigger('click')
+    expect(wrapper.find('[data-testid="menu-remark"]').exists()).toBe(false)
     await wrapper.get('[data-testid="remark-sure"]').trigger('click')
     expect(ui.toasts()).toEqual(['请输入要修改的备注'])
     await wrapper.get('[data-testid="remark-input"]').setValue('老陈')
     await wrapper.get('[data-testid="remark-sure"]').trigger('click')
-    await vi.waitFor(() => expect(vm.barTitle).toBe('老陈'))
+    await vi.waitFor(() => expect(screen.title()).toBe('老陈'))
     expect(await sent.formsTo('juser/userInfo/updUserFriendRemark')).toEqual([
       { friendCode: QIHANG, remarkName: '老陈' },
     ])
@@ -221,46 +206,50 @@ describe('chat page', () => {
     'keeps the title, the dialog and its text when a remark is %s',
     async (fault) => {
       failWith('juser/userInfo/updUserFriendRemark', fault, { once: true })
-      const { wrapper, vm, sent } = await openChat()
+      const { wrapper, screen, sent } = await openChat()
       await wrapper.get('[data-testid="chat-more"]').trigger('click')
       await wrapper.get('[data-testid="menu-remark"]').trigger('click')
       await wrapper.get('[data-testid="remark-input"]').setValue('老陈')
       await wrapper.get('[data-testid="remark-sure"]').trigger('click')
       await settle()
-      expect(vm.barTitle).toBe('启航精密')
+      expect(screen.title()).toBe('启航精密')
       expect(wrapper.get<HTMLInputElement>('[data-testid="remark-input"]').element.value).toBe(
         '老陈',
       )
       expect(wrapper.get('[data-testid="remark-sure"]').attributes('disabled')).toBeUndefined()
       await wrapper.get('[data-testid="remark-sure"]').trigger('click')
       await settle()
-      expect(vm.barTitle).toBe('老陈')
+      expect(screen.title()).toBe('老陈')
       expect(wrapper.find('[data-testid="remark-dialog"]').exists()).toBe(false)
       expect(await sent.formsTo('juser/userInfo/updUserFriendRemark')).toHaveLength(2)
     },
   )
 
   it('shows messages of the open chat as they arrive, once each', async () => {
-    const { vm, service, store } = await openChat()
+    const { screen, service, store } = await openChat()
     service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '新消息' }])
     await settle()
-    expect(vm.msgList.at(-1)).toMatchObject({ fromAccount: QIHANG })
+    expect(screen.rows()).toHaveLength(16)
+    expect(screen.texts().at(-1)).toBe('新消息')
+    expect(screen.times().at(-1)).toMatch(CHAT_TIME)
+    expect(screen.rows().at(-1)!.classes('chat-row--own')).toBe(false)
     expect(store.im.onMsg).toEqual([])
   })
 
   it('shows every message of a burst that arrives in one task, in order', async () => {
-    const { vm, service, store } = await openChat()
+    const { screen, service, store } = await openChat()
     const burst = ['一', '二', '三']
     for (const text of burst)
       service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text }])
     await settle()
-    const texts = vm.msgList.slice(-3).map((m) => (m as unknown as ChatMsg).pieces)
-    expect(texts).toEqual(burst.map((text) => [{ text }]))
+    expect(screen.texts().slice(-3)).toEqual(burst)
+    expect(screen.rows()).toHaveLength(18)
     expect(store.im.onMsg).toEqual([])
   })
 
   it('sends each picture from the album as its own message once its upload answers', async () => {
-    const { vm, store, sent, wrapper } = await openChat()
+    const { screen, store, sent, wrapper } = await openChat()
+    const before = ownPictures(screen)
     const paths = ['a.png', 'b.png'].map((name) =>
       registerLocalFile(new Blob([PNG_HEAD, 'x'], { type: 'image/png' }), name),
     )
@@ -269,13 +258,7 @@ describe('chat page', () => {
       .mockImplementation(({ callback }) => callback?.({ tempFilePaths: paths }))
     await tapAttachment(wrapper, '相册')
     expect(choose).toHaveBeenCalledWith(expect.objectContaining({ count: 9, source: 'album' }))
-    await vi.waitFor(
-      () =>
-        expect(
-          vm.msgList.filter((m) => m.type === 'TIMImageElem' && m.fromAccount === HENGYUE).length,
-        ).toBeGreaterThanOrEqual(2),
-      { timeout: 3000 },
-    )
+    await vi.waitFor(() => expect(ownPictures(screen)).toBe(before + 2), { timeout: 3000 })
     const archived = await sent.formsTo('/msg/jiMsg/saveImMsg')
     expect(archived.map((a) => a.msgType)).toEqual(['2', '2'])
     const record = JSON.parse(archived[0]!.messages!)
@@ -284,7 +267,7 @@ describe('chat page', () => {
   })
 
   it('sends nothing when the upload is refused', async () => {
-    const { store, sent, wrapper } = await openChat()
+    const { screen, store, sent, wrapper } = await openChat()
     // A picture by its bytes, which the server refuses by the type it was sent with.
     const path = registerLocalFile(new Blob([PNG_HEAD, 'x'], { type: 'text/plain' }), 'a.txt')
     vi.spyOn(store, 'CHOOSEIMAGE').mockImplementation(({ callback }) =>
@@ -294,37 +277,61 @@ describe('chat page', () => {
     await ui.toastShown('不支持的文件类型')
     await settle()
     expect(await sent.formsTo('/msg/jiMsg/saveImMsg')).toEqual([])
+    expect(screen.rows()).toHaveLength(15)
+  })
+
+  it('opens the confirm-only cloud picker and the chat record, the peer encoded', async () => {
+    const { wrapper } = await openChat()
+    await tapAttachment(wrapper, '文件')
+    await tapAttachment(wrapper, '聊天记录')
+    expect(nav.opened()).toEqual([
+      '/pages/base/fileselect?key=mfile',
+      `/pages/im/contact_his?fromAccount=${QIHANG}`,
+    ])
   })
 
   it('sends the cloud files chosen with "确定" when it shows again, taken once', async () => {
-    const { vm, show, sent } = await openChat()
+    const { screen, show, sent } = await openChat()
     setStorageSync('mfile', [
       { id: 'f1', name: '图纸.png', path: 'cloud/f1/a.png', type: '1', isFile: '1' },
       { id: 'f2', name: '报价.pdf', path: 'cloud/f2/b.pdf', type: '3', isFile: '1' },
     ])
     show()
     show()
-    await vi.waitFor(() =>
-      expect(
-        vm.msgList.filter((m) => m.fromAccount === HENGYUE && m.type !== 'TIMTextElem').length,
-      ).toBeGreaterThanOrEqual(2),
-    )
+    await vi.waitFor(() => expect(screen.own().length).toBeGreaterThanOrEqual(2))
+    await settle()
     const archived = await sent.formsTo('/msg/jiMsg/saveImMsg')
     expect(archived.map((a) => [a.msgType, JSON.parse(a.messages!).type])).toEqual([
       ['3', 'TIMImageElem'],
       ['3', 'TIMFileElem'],
     ])
+    const [picture, file] = screen.own().slice(-2)
+    expect(picture!.find('[data-testid="msg-image"]').exists()).toBe(true)
+    expect(file!.get('[data-testid="msg-file-name"]').text()).toBe('报价.pdf')
+  })
+
+  it('leaving drops what the picker handed back and leaves the chat in the layer', async () => {
+    const { unload, im } = await openChat()
+    setStorageSync('mfile', [{ id: 'f1', name: '图纸.png', path: 'cloud/f1/a.png', type: '1' }])
+    expect(im.current()?.id).toBe(QIHANG)
+    unload()
+    await settle()
+    expect(getStorageSync('mfile')).toBeFalsy()
+    expect(im.current()).toBeFalsy()
   })
 
   it('closes the attachment panel once a picture from it is sent', async () => {
-    const { vm, store, wrapper } = await openChat()
+    const { screen, store, wrapper } = await openChat()
     const path = registerLocalFile(new Blob([PNG_HEAD, 'x'], { type: 'image/png' }), 'a.png')
     vi.spyOn(store, 'CHOOSEIMAGE').mockImplementation(({ callback }) =>
       callback?.({ tempFilePaths: [path] }),
     )
     await wrapper.get('[data-testid="plus-button"]').trigger('click')
     await wrapper.get('[data-testid="attachment-panel"] button').trigger('click')
-    await vi.waitFor(() => expect(vm.msgList.at(-1)?.type).toBe('TIMImageElem'), { timeout: 3000 })
+    await vi.waitFor(
+      () => expect(screen.rows().at(-1)!.find('[data-testid="msg-image"]').exists()).toBe(true),
+      { timeout: 3000 },
+    )
     expect(wrapper.find('[data-testid="attachment-panel"]').exists()).toBe(false)
   })
 
@@ -337,42 +344,71 @@ describe('chat page', () => {
   })
 })
 
+describe('two chat pages', () => {
+  it('each keeps its own timeline: back on top, the first shows what came while the other was open', async () => {
+    const first = await openChat()
+    const OTHER = '13900000012'
+    await first.im.onSelSess('C2C', OTHER)
+    const second = mountPage(Contact, {
+      route: 'pages/im/contact',
+      query: { id: OTHER, barTitle: '王工', selType: 'C2C' },
+    })
+    const other = chatScreen(second.wrapper)
+    await vi.waitFor(() => expect(other.rows().length).toBeGreaterThan(0), { timeout: 3000 })
+    const shownThere = other.rows().length
+    first.service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '你不在时' }])
+    await settle()
+    // Not the open chat's: neither page shows it yet.
+    expect(other.texts()).not.toContain('你不在时')
+    expect(first.screen.texts()).not.toContain('你不在时')
+    second.unload()
+    first.show()
+    await vi.waitFor(() => expect(first.screen.texts().at(-1)).toBe('你不在时'))
+    expect(first.screen.rows()).toHaveLength(16)
+    expect(first.im.current()?.id).toBe(QIHANG)
+    expect(other.rows()).toHaveLength(shownThere)
+  })
+})
+
 describe('chat page opened by its address', () => {
   it('selects its conversation once the sign-in finishes after it opened, and chats', async () => {
     const ctx = await signedInIm(HENGYUE, { signIn: false, autoReply: true })
-    const { vm, wrapper } = openByAddress({ id: QIHANG, selType: 'C2C' })
+    const { screen } = openByAddress({ id: QIHANG, selType: 'C2C' })
     await settle()
-    expect(vm.msgList).toEqual([])
+    expect(screen.rows()).toEqual([])
     await ctx.signIn()
-    await vi.waitFor(() => expect(vm.msgList).toHaveLength(15), { timeout: 3000 })
+    await vi.waitFor(() => expect(screen.rows()).toHaveLength(15), { timeout: 3000 })
     // No title in the address: the friend's stored name.
-    expect(vm.barTitle).toBe(ctx.store.im.friend.find((f) => f.account === QIHANG)?.nickname)
-    await wrapper.get('[data-testid="chat-input"]').setValue('在吗')
-    await vm.confirmMsgContent()
-    await vi.waitFor(() => expect(vm.msgList.at(-1)?.fromAccount).toBe(QIHANG), { timeout: 5000 })
-    expect(vm.msgList.filter((m) => m.fromAccount === HENGYUE).at(-1)?.type).toBe('TIMTextElem')
+    expect(screen.title()).toBe(ctx.store.im.friend.find((f) => f.account === QIHANG)?.nickname)
+    await screen.type('在吗')
+    await screen.tapSend()
+    await vi.waitFor(() => expect(screen.texts().at(-1)).toBe('在吗'))
+    expect(screen.rows().at(-1)!.classes('chat-row--own')).toBe(true)
+    // The peer's answer follows it.
+    await vi.waitFor(() => expect(screen.rows()).toHaveLength(17), { timeout: 5000 })
+    expect(screen.rows().at(-1)!.classes('chat-row--own')).toBe(false)
   })
 
   it('a text sent before its chat is selected waits for it instead of "您还没有进入房间"', async () => {
     const ctx = await signedInIm(HENGYUE, { signIn: false })
-    const { vm, wrapper, sent } = openByAddress({ id: QIHANG, selType: 'C2C' })
+    const { screen, sent } = openByAddress({ id: QIHANG, selType: 'C2C' })
     await settle()
-    await wrapper.get('[data-testid="chat-input"]').setValue('刚打开就发')
-    const sending = vm.confirmMsgContent()
+    await screen.type('刚打开就发')
+    await screen.tapSend()
     await settle()
     await ctx.signIn()
-    await sending
     await vi.waitFor(async () => expect(await sent.formsTo('/msg/jiMsg/saveImMsg')).toHaveLength(1))
     expect(ui.toasts()).not.toContain('您还没有进入房间，暂不能聊天')
     const thread = ctx.world.messages[`C2C:${HENGYUE}|${QIHANG}`]!
     expect(thread.at(-1)!.elements).toEqual([{ type: 'TIMTextElem', text: '刚打开就发' }])
+    await vi.waitFor(() => expect(screen.texts()).toContain('刚打开就发'))
   })
 
   it('a messaging sign-in that failed before is tried again when the chat opens', async () => {
     const { im } = await signedInIm(HENGYUE, { signIn: false })
     expect(await im.sdkLogin({ identifier: HENGYUE, userSig: 'stale' })).toBe(false)
-    const { vm } = openByAddress({ id: QIHANG, selType: 'C2C' })
-    await vi.waitFor(() => expect(vm.msgList).toHaveLength(15), { timeout: 3000 })
+    const { screen } = openByAddress({ id: QIHANG, selType: 'C2C' })
+    await vi.waitFor(() => expect(screen.rows()).toHaveLength(15), { timeout: 3000 })
     expect(im.identity()?.identifier).toBe(HENGYUE)
   })
 
@@ -389,10 +425,11 @@ describe('chat page opened by its address', () => {
   it('says so when its newest page is lost, and the next pull asks for it again', async () => {
     const { adapter } = await signedInIm(HENGYUE)
     vi.spyOn(adapter, 'getMessageList').mockRejectedValueOnce(new Error('lost'))
-    const { vm } = openByAddress({ id: QIHANG, selType: 'C2C', barTitle: '启航精密' })
+    const { screen } = openByAddress({ id: QIHANG, selType: 'C2C', barTitle: '启航精密' })
     await ui.toastShown(HISTORY_LOST)
-    vm.scrolltoupper()
-    await vi.waitFor(() => expect(vm.msgList).toHaveLength(15), { timeout: 3000 })
+    expect(screen.rows()).toEqual([])
+    await screen.scrollToTop()
+    await vi.waitFor(() => expect(screen.rows()).toHaveLength(15), { timeout: 3000 })
   })
 })
 
@@ -429,8 +466,8 @@ describe('a chat that cannot be opened', () => {
 
   it('a group the account is in opens as before', async () => {
     await signedInIm(HENGYUE)
-    const { wrapper, vm } = openByAddress({ id: 'g-hy-purchase', selType: 'GROUP' })
-    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(0), { timeout: 3000 })
+    const { wrapper, screen } = openByAddress({ id: 'g-hy-purchase', selType: 'GROUP' })
+    await vi.waitFor(() => expect(screen.rows().length).toBeGreaterThan(0), { timeout: 3000 })
     expect(wrapper.find('[data-testid="chat-unopenable"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="chat-input"]').exists()).toBe(true)
   })
@@ -442,7 +479,7 @@ describe('older history that fails', () => {
     ['comes back empty for a group', 'GROUP', 'g-hy-purchase'],
   ])('frees the pull when the page %s, says so, and asks again', async (_name, selType, id) => {
     let older = 0
-    const { vm } = await openChat({ id, selType }, ({ adapter }) => {
+    const { screen } = await openChat({ id, selType }, ({ adapter }) => {
       const real = adapter.getMessageList.bind(adapter)
       vi.spyOn(adapter, 'getMessageList').mockImplementation(async (conversation, cursor) => {
         const page = await real(conversation, cursor)
@@ -455,11 +492,11 @@ describe('older history that fails', () => {
         throw new Error('lost')
       })
     })
-    const shown = vm.msgList.length
-    vm.scrolltoupper()
+    const shown = screen.rows().length
+    await screen.scrollToTop()
     await ui.toastShown(HISTORY_LOST)
-    expect(vm.isHistoryMsgs).toBe(true)
-    vm.scrolltoupper()
-    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(shown))
+    expect(screen.hint()).toBe(true)
+    await screen.scrollToTop()
+    await vi.waitFor(() => expect(screen.rows().length).toBeGreaterThan(shown))
   })
 })

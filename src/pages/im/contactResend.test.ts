@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedInIm } from '@/testing/im'
+import { chatScreen } from '@/testing/chatScreen'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { $api } from '@/utils/api'
 import { setStorageSync } from '@/platform/storage'
-import type { ChatMsg } from '@/utils/im/state'
 import { forgetFailedSendsForTests } from '@/composables/useFailedSends'
 import Contact from './contact.vue'
 
@@ -29,28 +29,30 @@ async function openChat() {
     route: 'pages/im/contact',
     query: { id: QIHANG, barTitle: '启航精密', selType: 'C2C' },
   })
-  const vm = page.wrapper.vm as unknown as { msgList: ChatMsg[]; msgContent: string }
-  await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(0), { timeout: 3000 })
+  const screen = chatScreen(page.wrapper)
+  await vi.waitFor(() => expect(screen.rows().length).toBeGreaterThan(0), { timeout: 3000 })
   const send = async (text: string) => {
-    await page.wrapper.get('[data-testid="chat-input"]').setValue(text)
-    await page.wrapper.get('[data-testid="send-button"]').trigger('click')
+    await screen.type(text)
+    await screen.tapSend()
     await settle()
   }
   const thread = () =>
     ctx.world.messages[`C2C:${HENGYUE}|${QIHANG}`]!.filter((m) =>
       m.elements.some((e) => e.type === 'TIMTextElem' && e.text === '断网时发的'),
     )
-  return { ...ctx, ...page, vm, sent, send, thread }
+  return { ...ctx, ...page, screen, sent, send, thread }
 }
 
 describe('chat page: a send that did not go out', () => {
   it('stays on its own bubble, marked failed, and goes from there once the network is back', async () => {
-    const { adapter: client, vm, wrapper, sent, send, thread } = await openChat()
+    const { adapter: client, screen, wrapper, sent, send, thread } = await openChat()
     client.setNetState('disconnected')
     await send('断网时发的')
-    const failed = vm.msgList.at(-1)!
-    expect(failed).toMatchObject({ fromAccount: HENGYUE, status: 'fail' })
-    expect(vm.msgContent).toBe('')
+    const failed = screen.rows().at(-1)!
+    expect(failed.classes('chat-row--own')).toBe(true)
+    expect(failed.get('[data-testid="bubble"]').text()).toBe('断网时发的')
+    expect(failed.find('[data-testid="resend"]').exists()).toBe(true)
+    expect(screen.input()).toBe('')
     const mark = wrapper.get('[data-testid="resend"]')
     expect(mark.attributes('aria-label')).toBe('重新发送')
     expect(wrapper.text()).toContain('发送失败')
@@ -60,17 +62,18 @@ describe('chat page: a send that did not go out', () => {
 
     // Still without a network, a resend fails again and keeps the mark.
     await mark.trigger('click')
-    await vi.waitFor(() => expect(vm.msgList.at(-1)!.status).toBe('fail'))
+    await vi.waitFor(() =>
+      expect(screen.rows().at(-1)!.find('[data-testid="resend"]').exists()).toBe(true),
+    )
 
     client.setNetState('connected')
     await wrapper.get('[data-testid="resend"]').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('[data-testid="resend"]').exists()).toBe(false))
     await settle()
-    const shown = vm.msgList.filter((m) =>
-      m.pieces.some((p) => 'text' in p && p.text === '断网时发的'),
-    )
+    const shown = screen.rows().filter((r) => r.text().includes('断网时发的'))
     expect(shown).toHaveLength(1)
-    expect(shown[0]!.status).toBeUndefined()
+    expect(shown[0]!.text()).not.toContain('发送失败')
+    expect(shown[0]!.find('[data-testid="sending"]').exists()).toBe(false)
     expect(thread()).toHaveLength(1)
     expect(await sent.formsTo('sys/pushMsgByPhone')).toEqual([{ phone: QIHANG, msg: '断网时发的' }])
     const archived = await sent.formsTo('/msg/jiMsg/saveImMsg')
@@ -79,29 +82,37 @@ describe('chat page: a send that did not go out', () => {
   })
 
   it('sends a picture again as the picture it was, archived as a chosen file', async () => {
-    const { adapter: client, vm, wrapper, show, sent } = await openChat()
+    const { adapter: client, screen, wrapper, show, sent } = await openChat()
     client.setNetState('disconnected')
     setStorageSync('mfile', [
       { id: 'f1', name: '图纸.png', path: 'cloud/f1/a.png', type: '1', isFile: '1' },
     ])
     show()
-    await vi.waitFor(() =>
-      expect(vm.msgList.at(-1)).toMatchObject({ type: 'TIMImageElem', status: 'fail' }),
-    )
+    const lastIsFailedPicture = () => {
+      const last = screen.rows().at(-1)!
+      return (
+        last.find('[data-testid="msg-image"]').exists() &&
+        last.find('[data-testid="resend"]').exists()
+      )
+    }
+    await vi.waitFor(() => expect(lastIsFailedPicture()).toBe(true))
     client.setNetState('connected')
     await wrapper.get('[data-testid="resend"]').trigger('click')
     await vi.waitFor(async () =>
       expect((await sent.formsTo('/msg/jiMsg/saveImMsg')).map((a) => a.msgType)).toEqual(['3']),
     )
-    expect(vm.msgList.at(-1)).toMatchObject({ type: 'TIMImageElem' })
-    expect(vm.msgList.at(-1)!.status).toBeUndefined()
+    await settle()
+    const last = screen.rows().at(-1)!
+    expect(last.find('[data-testid="msg-image"]').exists()).toBe(true)
+    expect(last.find('[data-testid="resend"]').exists()).toBe(false)
+    expect(last.text()).not.toContain('发送失败')
   })
 
   it('kept for the conversation: left and opened again, the failed text is back with its mark and goes from there', async () => {
     const first = await openChat()
     first.adapter.setNetState('disconnected')
     await first.send('断网时发的')
-    expect(first.vm.msgList.at(-1)).toMatchObject({ status: 'fail' })
+    expect(first.screen.rows().at(-1)!.find('[data-testid="resend"]').exists()).toBe(true)
     first.entry.hooks.run('unload')
     first.wrapper.unmount()
 
@@ -111,12 +122,16 @@ describe('chat page: a send that did not go out', () => {
       route: 'pages/im/contact',
       query: { id: QIHANG, barTitle: '启航精密', selType: 'C2C' },
     })
-    const vm = again.wrapper.vm as unknown as { msgList: ChatMsg[] }
-    await vi.waitFor(() => expect(vm.msgList.some((m) => m.status === 'fail')).toBe(true), {
-      timeout: 3000,
-    })
-    await vi.waitFor(() => expect(vm.msgList.length).toBeGreaterThan(1), { timeout: 3000 })
-    expect(vm.msgList.at(-1)).toMatchObject({ status: 'fail', fromAccount: HENGYUE })
+    const screen = chatScreen(again.wrapper)
+    await vi.waitFor(
+      () => expect(again.wrapper.find('[data-testid="resend"]').exists()).toBe(true),
+      { timeout: 3000 },
+    )
+    await vi.waitFor(() => expect(screen.rows().length).toBeGreaterThan(1), { timeout: 3000 })
+    const last = screen.rows().at(-1)!
+    expect(last.classes('chat-row--own')).toBe(true)
+    expect(last.find('[data-testid="resend"]').exists()).toBe(true)
+    expect(last.get('[data-testid="bubble"]').text()).toBe('断网时发的')
     await again.wrapper.get('[data-testid="resend"]').trigger('click')
     await vi.waitFor(() =>
       expect(again.wrapper.find('[data-testid="resend"]').exists()).toBe(false),
