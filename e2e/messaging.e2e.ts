@@ -153,6 +153,33 @@ test('a chat opened by its address, then reloaded: its history, a text and the p
   expect(errors).toEqual([])
 })
 
+test('a chat covered by another chat shows, back on top, what came for it meanwhile', async ({
+  page,
+}) => {
+  const chat = await openChat(page, HENGYUE, '启航精密')
+  await openRoute(
+    page,
+    `pages/im/contact?id=13900000012&selType=C2C&barTitle=${encodeURIComponent('王工')}`,
+  )
+  const other = topFrame(page)
+  await expect(other.getByTestId('chat-title')).toHaveText('王工')
+  await expect(other.getByTestId('chat-row').first()).toBeVisible()
+  await deliver(page, QIHANG, HENGYUE, '王工那边谈完了吗')
+  // Not the open chat's message: the covering chat never shows it.
+  await expect(other.getByTestId('chat-row').filter({ hasText: '王工那边谈完了吗' })).toHaveCount(0)
+  await page.goBack()
+  await expect(chat.getByTestId('chat-title')).toHaveText('启航精密')
+  const last = chat.getByTestId('chat-row').last()
+  await expect(last).toContainText('王工那边谈完了吗')
+  await expect(last).toBeInViewport()
+  await expect(chat.getByTestId('chat-row').filter({ hasText: '王工那边谈完了吗' })).toHaveCount(1)
+  // It is this chat again that a text goes to.
+  await chat.getByTestId('chat-input').fill('刚才在忙')
+  await chat.getByTestId('send-button').click()
+  await expect(chat.locator('.chat-row--own').last()).toContainText('刚才在忙')
+  await snap(page, 'messaging-chat-caught-up')
+})
+
 test('scrolling to the top brings older messages above, with their year, until the start', async ({
   page,
 }) => {
