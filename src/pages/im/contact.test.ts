@@ -8,7 +8,7 @@ import { chatScreen, type ChatScreen } from '@/testing/chatScreen'
 import { mountPage } from '@/testing/mountPage'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
-import { recordRequests, settle } from '@/testing/sampleServer'
+import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { until } from '@/testing/wait'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { $api } from '@/utils/api'
@@ -367,6 +367,38 @@ describe('two chat pages', () => {
     expect(first.screen.rows()).toHaveLength(16)
     expect(first.im.current()?.id).toBe(QIHANG)
     expect(other.rows()).toHaveLength(shownThere)
+  })
+})
+
+describe('the friend check', () => {
+  const DESIGNER = '13800000007'
+  const line = (wrapper: VueWrapper) => wrapper.find('[data-testid="not-friend"]')
+
+  it.each([
+    ['a friend', false, { id: QIHANG, selType: 'C2C' }],
+    ['a peer who is no friend', true, { id: DESIGNER, selType: 'C2C' }],
+    ['a group', false, { id: 'g-hy-purchase', selType: 'GROUP' }],
+  ])(
+    '%s: the not-a-friend line shows three seconds after opening: %s',
+    async (_n, shows, query) => {
+      await signedInIm(HENGYUE)
+      useFakeClock()
+      const { wrapper } = openByAddress(query)
+      await vi.advanceTimersByTimeAsync(2900)
+      expect(line(wrapper).exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(line(wrapper).exists()).toBe(shows)
+    },
+  )
+
+  it('a tap on the line asks the peer, and the line goes once they are friends', async () => {
+    const { world } = await signedInIm(HENGYUE)
+    useFakeClock()
+    const { wrapper } = openByAddress({ id: DESIGNER, selType: 'C2C' })
+    await vi.advanceTimersByTimeAsync(3100)
+    await line(wrapper).trigger('click')
+    await vi.waitFor(() => expect(line(wrapper).exists()).toBe(false))
+    expect(world.accounts[HENGYUE]!.friends).toHaveProperty(DESIGNER)
   })
 })
 
