@@ -27,16 +27,9 @@ export function useChatPeer(options: {
   const { selType, id, own } = options
   const store = useStore()
   const im = useIm()
-  const later = useLater()
   // The route's title and picture; a chat opened by its address alone takes the stored ones.
-  const routeTitle = ref('')
-  const routeImage = ref('')
+  const route = { title: ref(''), image: ref('') }
   const remarkTitle = ref('')
-  const userImage = ref('/static/missing-face.webp')
-  const friendCheckDue = ref(false)
-  const madeFriend = ref(false)
-  // The remark dialog stays, with its text, until the remark was saved.
-  const remark = useFriendRemark({ needsText: true })
 
   const friendRecord = computed(() =>
     selType.value === 'C2C' ? store.im.friend.find((f) => f.account === id.value) : undefined,
@@ -49,28 +42,34 @@ export function useChatPeer(options: {
     () =>
       remarkTitle.value ||
       groupRecord.value?.name ||
-      routeTitle.value ||
+      route.title.value ||
       friendRecord.value?.nickname ||
       '聊天',
   )
   const friendImage = computed(
-    () => routeImage.value || friendRecord.value?.image || '/static/logoo.webp',
+    () => route.image.value || friendRecord.value?.image || '/static/logoo.webp',
   )
+  const userImage = ref('/static/missing-face.webp')
+  // From three seconds after opening the not-a-friend line follows the stored friends; a request
+  // the peer took ends it at once.
+  const friendCheckDue = ref(false)
+  const madeFriend = ref(false)
   const isFriend = computed(
     () =>
       selType.value !== 'C2C' || !friendCheckDue.value || madeFriend.value || !!friendRecord.value,
   )
 
+  const later = useLater()
   function isFriendStatus(): void {
     friendCheckDue.value = true
   }
 
   /** At load, once the page took its chat from the route. */
   function take(query: Query): void {
-    routeTitle.value = String(query.barTitle ?? '')
+    route.title.value = String(query.barTitle ?? '')
     if (id.value && selType.value === 'C2C') {
       later(isFriendStatus, FRIEND_CHECK_MS)
-      routeImage.value = String(query.image ?? '')
+      route.image.value = String(query.image ?? '')
     }
     const picture = ownChatPicture(store.app.User, store.server)
     if (picture) userImage.value = picture
@@ -83,6 +82,8 @@ export function useChatPeer(options: {
     })
   }
 
+  // The remark dialog stays, with its text, until the remark was saved.
+  const remark = useFriendRemark({ needsText: true })
   async function subrename(): Promise<void> {
     const saved = await remark.save(id.value)
     if (saved !== null && options.alive()) {
