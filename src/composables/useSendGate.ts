@@ -23,9 +23,9 @@ export function useSendGate() {
   if (getCurrentScope()) onScopeDispose(() => void (left = true))
 
   /**
-   * Sends through `task` (a service answering an envelope or a result) unless the gate is
-   * closed, and hands the reply (null when lost) to `handle`; answers the reply, or null when
-   * nothing was sent.
+   * Sends through `task` (a service's request) unless the gate is closed, and hands its reply to
+   * `handle`; answers the reply, or null when nothing was sent. A task that throws opens the gate
+   * again.
    */
   async function send<R>(
     task: () => Promise<R>,

@@ -53,7 +53,7 @@ export const saveContractFiles = (
 export const importPlanFile = (orderId: Code, fileId: Code) =>
   send(inter.addBatchPlanByFileId, { orderId: textOf(orderId), fileId: textOf(fileId) })
 
-/** A copy of a cloud file, its name decided once. */
+/** A plan item for one batch: its name, due date and the goods lines it covers. */
 export interface NewPlanItem {
   oid: Code
   batchId: Code

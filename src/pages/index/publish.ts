@@ -1,5 +1,5 @@
 // Who may open the publish sheet, what it offers and what each entry does.
-import { statusOf } from '@/services/roles'
+import { statusOf, utypeOf } from '@/services/roles'
 import type { UserRecord } from '@/types/user'
 
 /** 1 发布需求, 2 发布产品, 3 创建订单, 4 发布作品 */
@@ -33,10 +33,6 @@ export const DESIGNER_FORM = '/pages/user/designer'
 export interface RoleFlags {
   hasCompany: boolean
   hasDesigner: boolean
-}
-
-function utypeOf(user: UserRecord): number {
-  return Number(user.userInfo.utype)
 }
 
 /** The user's `cid` holds a true value: a staff member's employer or a company account's own. */
