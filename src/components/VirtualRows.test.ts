@@ -1,7 +1,21 @@
 import { mount } from '@vue/test-utils'
-import { h, nextTick } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, provide, ref } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { PAGE_SCROLLER } from '@/platform/navigation'
+import type { RowWindowSource } from './virtualRows/useRowWindow'
 import VirtualRows from './VirtualRows.vue'
+
+// Every row is drawn as in the other tests; the list's window is asked where it scrolls.
+const asked = vi.hoisted(() => ({ source: null as RowWindowSource | null }))
+vi.mock('@/components/virtualRows/useRowWindow', async () => {
+  const drawAll = await import('@/testing/mocks/rowWindow')
+  return {
+    useRowWindow: (source: RowWindowSource) => {
+      asked.source = source
+      return drawAll.useRowWindow(source)
+    },
+  }
+})
 
 type Row = { id: number; name: string }
 const rowsOf = (from: number, to: number): Row[] =>
@@ -59,5 +73,46 @@ describe('a virtual list', () => {
     expect(drawnNames.sort()).toEqual(['新的', '行 0', '改名', '行 2'].sort())
     expect(items().map((i) => i.attributes('aria-posinset'))).toEqual(['1', '2', '3', '4'])
     expect(items().map((i) => i.attributes('aria-setsize'))).toEqual(['4', '4', '4', '4'])
+  })
+})
+
+describe('the box a virtual list scrolls in', () => {
+  type Place = 'box given' | 'page frame' | 'scrolling ancestor' | 'none'
+  // Each list stands in an ancestor that scrolls, inside a page frame or not, with a box of its
+  // own or not: the box given wins, then the page's scroller, then the nearest that scrolls.
+  it.each<[string, Place, boolean, Place]>([
+    ['a box of its own', 'box given', true, 'box given'],
+    ['a page frame', 'page frame', true, 'page frame'],
+    ['its nearest scrolling ancestor', 'none', true, 'scrolling ancestor'],
+    ['the document, with no ancestor that scrolls', 'none', false, 'none'],
+  ])('is %s', async (_name, given, ancestorScrolls, expected) => {
+    const own = document.createElement('div')
+    const frame = document.createElement('div')
+    const Host = defineComponent(() => {
+      if (given === 'page frame') provide(PAGE_SCROLLER, ref(frame))
+      return () =>
+        h('div', { class: 'outer', style: ancestorScrolls ? 'overflow-y: auto' : '' }, [
+          h('div', [
+            h(
+              VirtualRows<Row>,
+              {
+                rows: rowsOf(0, 2),
+                keyOf: (row: Row) => row.id,
+                ...(given === 'box given' ? { scroller: own } : {}),
+              },
+              { default: ({ row }: { row: Row }) => h('p', row.name) },
+            ),
+          ]),
+        ])
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await nextTick()
+    const boxes: Record<Place, Element | null> = {
+      'box given': own,
+      'page frame': frame,
+      'scrolling ancestor': wrapper.find('.outer').element,
+      none: document.scrollingElement ?? document.documentElement,
+    }
+    expect(asked.source?.scroller()).toBe(boxes[expected])
   })
 })

@@ -30,7 +30,7 @@ if (typeof window !== 'undefined') {
 
 // With nothing laid out a virtual list would draw no rows: every test sees them all.
 vi.mock('virtua/vue', () => import('./mocks/virtua'))
-vi.mock('@/composables/useRowWindow', () => import('./mocks/rowWindow'))
+vi.mock('@/components/virtualRows/useRowWindow', () => import('./mocks/rowWindow'))
 
 beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
 // The app loads the media operations and the upload right after its first page; tests start from
