@@ -9,9 +9,6 @@ import { mountPage } from '@/testing/mountPage'
 import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = ''

@@ -8,8 +8,6 @@ import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import SendCodeButton from './SendCodeButton.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 function mountButton(phone = '13900000001', flag: 1 | 2 = 1) {
   freshStore()
   const page = mountPage(SendCodeButton, {

@@ -4,8 +4,6 @@ import * as nav from '@/testing/mocks/navigation'
 import type { JCompany } from '@/types/company'
 import JCompanyList from './jCompanyList.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const base: JCompany = { cid: 'c1', cname: '恒岳重工机械有限公司', simpleStore: 1 }
 const logoFile = [{ id: 'f1', path: 'http://files/sample/logo-1.svg' }]
 const card = (item: Partial<JCompany>, isTop?: number) =>

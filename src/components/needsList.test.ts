@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
 import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
@@ -8,8 +8,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import type { DemandRow } from '@/types/demand'
 import NeedsList from './needsList.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 const demand = (extra: Partial<DemandRow> = {}): DemandRow => ({
   id: 'n1',

@@ -13,7 +13,6 @@ import Upload from './upload.vue'
 import UploadChangeLogo from './upload-changelogo.vue'
 import { TOO_MANY } from './upload/useUploadGrid'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),

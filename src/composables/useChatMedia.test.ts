@@ -5,7 +5,6 @@ import type { AudioEvents } from '@/platform/audio'
 import type { DownloadOpenOptions } from '@/services/documentDownload'
 import { useChatMedia } from './useChatMedia'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 vi.mock('@/platform/documents', () => ({
   viewerForDownload: () => ({ show: vi.fn(), release: vi.fn() }),
 }))

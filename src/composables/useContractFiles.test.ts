@@ -10,8 +10,6 @@ import { drainRequests } from '@/testing/forms'
 import { until } from '@/testing/wait'
 import { useContractFiles } from './useContractFiles'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const PARTY_A = '13800000004' // 恒岳重工 ordered o1001
 const SAVE = 'order/jiOrderApp/updateJiOrder'
 

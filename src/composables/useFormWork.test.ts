@@ -13,9 +13,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { STILL_UPLOADING, UPLOADING_TEXT } from './useFormWork'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const COPY = 'jfiles/jiFileApp/backupFileById'
 const UPLOAD = 'jfiles/jiFileApp/upload'
 

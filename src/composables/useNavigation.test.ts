@@ -14,6 +14,9 @@ import { installSignInGate, SIGN_IN_ROUTE } from '@/store/white'
 import { freshStore } from '@/testing/store'
 import { BACK, TO, TT, TT_DELAY_MS } from './useNavigation'
 
+vi.unmock('@/platform/ui')
+vi.unmock('@/platform/navigation')
+
 // Every real route opens a page that draws nothing: only the stack is read.
 vi.mock('@/platform/navigation/registry', async (original) => {
   const real = await original<typeof import('@/platform/navigation/registry')>()

@@ -7,8 +7,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { usePlanEditor } from './usePlanEditor'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const PARTY_B = '13800000005' // 启航精密 takes o1004
 const ADD = 'order/jiOrderExtend/addOrderSuperviseNew'
 

@@ -6,7 +6,6 @@ import { useFakeClock } from '@/testing/sampleServer'
 import type { RecorderEvents } from '@/platform/recorder'
 import { useVoiceRecording, voiceLength } from './useVoiceRecording'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/overlay', () => ({ screenSize: () => ({ width: 375, height: 812 }) }))
 
 let events: RecorderEvents

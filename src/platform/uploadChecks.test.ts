@@ -17,8 +17,6 @@ import {
 } from './uploadChecks'
 import { tooLargeText, uploadMaxBytes } from './uploadLimit'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const bytes = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
 // A 2×2 blue JPEG and PNG, as a browser's canvas writes them.
 const JPEG = bytes(

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { phaseOf } from '@/composables/useLoad'
@@ -13,8 +13,6 @@ import {
   listTopLevel,
   recentFiles,
 } from './cloud'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 const answer = (path: string, data: unknown, msg = '操作成功') =>
   sampleServer.use(

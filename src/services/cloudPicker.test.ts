@@ -15,9 +15,6 @@ import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
 import { PICKER_KEYS, takePickedFiles } from './cloudPicker'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => PICKER_KEYS.forEach((key) => removeStorageSync(key)))
 
 function mountPicker(mode: 'live' | 'many' | 'one', query: Record<string, string> = {}) {

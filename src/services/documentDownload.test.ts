@@ -5,8 +5,6 @@ import { useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { downloadThenOpen, OPEN_DELAY_MS } from './documentDownload'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 function viewer(opens: boolean) {
   return { show: vi.fn(async () => opens), release: vi.fn() }
 }

@@ -3,7 +3,6 @@ import type { FakeBridge } from '@/testing/fakeNative'
 import { loadOnPhone } from '@/testing/nativeShell'
 import { turn } from '@/testing/wait'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 // Spies of the test file itself: they stay the same across the fresh loads below.
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn<(url: unknown) => Promise<boolean>>(async () => true),

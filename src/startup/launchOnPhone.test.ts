@@ -4,8 +4,6 @@ import { loadOnPhone } from '@/testing/nativeShell'
 import * as nav from '@/testing/mocks/navigation'
 import { freshStore } from '@/testing/store'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const im = vi.hoisted(() => ({ sdkLogin: vi.fn(async () => undefined) }))
 vi.mock('@/utils/im', () => ({ useIm: () => im }))
 

@@ -21,8 +21,6 @@ const storage = vi.hoisted(() => {
   }
 })
 vi.mock('@/platform/storage', () => storage)
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const install = vi.hoisted(() => ({
   installPackage: vi.fn(async () => ({ ok: true })),
   restartApp: vi.fn(),

@@ -7,7 +7,6 @@ import * as ui from '@/testing/mocks/ui'
 import { flush, freshStore } from '@/testing/store'
 import { FILE_MISSING, OPEN_FAILED, SAVE_FAILED, type FileFailure } from './media'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const saved = vi.hoisted(() => ({ saveFile: vi.fn(async () => 'saved/1_1-a.pdf') }))
 vi.mock('@/platform/savedFiles', () => saved)
 const documents = vi.hoisted(() => ({ openDocument: vi.fn(async () => true) }))

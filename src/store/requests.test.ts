@@ -10,8 +10,6 @@ import { freshStore } from '@/testing/store'
 import { isOk, type Reply } from '@/types/envelope'
 import { request } from './request'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 // A request that hears nothing gives up soon, so the time-out row need not wait a minute.
 vi.mock('@/pages', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/pages')>()),

@@ -7,6 +7,9 @@ import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { installSignInGate, needsSignIn } from './white'
 
+vi.unmock('@/platform/ui')
+vi.unmock('@/platform/navigation')
+
 // Signed in, a page only has to open: a stand-in saves loading every real page's chunk.
 const pages = vi.hoisted(() => ({
   stand: false,

@@ -9,8 +9,6 @@ import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
 import { restoreSignInRecord } from './signInRecord'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const storage = vi.hoisted(() => ({ writes: [] as unknown[], setStorageSync: vi.fn() }))
 vi.mock('@/platform/storage', () => ({
   setStorageSync: (key: string, value: unknown) =>

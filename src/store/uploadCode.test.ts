@@ -5,7 +5,6 @@ import * as ui from '@/testing/mocks/ui'
 import { freshStore } from '@/testing/store'
 import { NETWORK_FAILURE } from '.'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 // The upload's code is a chunk of its own: here it never arrives.
 vi.mock('./upload', () => {
   throw new TypeError('Failed to fetch dynamically imported module')

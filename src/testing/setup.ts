@@ -31,6 +31,11 @@ if (typeof window !== 'undefined') {
 // With nothing laid out a virtual list would draw no rows: every test sees them all.
 vi.mock('virtua/vue', () => import('./mocks/virtua'))
 vi.mock('@/components/virtualRows/useRowWindow', () => import('./mocks/rowWindow'))
+// Toasts, the loading overlay and dialogs, and the page stack's moves, are spies in every test
+// (see the two mocks); a test of what they really do says vi.unmock('@/platform/ui') or
+// vi.unmock('@/platform/navigation').
+vi.mock('@/platform/ui', () => import('./mocks/ui'))
+vi.mock('@/platform/navigation', () => import('./mocks/navigation'))
 
 beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }))
 // The app loads the media operations and the upload right after its first page; tests start from

@@ -7,8 +7,6 @@ import {
   resetAgreementForTests,
 } from './outsideInput'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 // The test build's API, file and share hosts are all "localhost"; the file host is its /files/.
 const evil = encodeURIComponent('https://evil.example/login')
 

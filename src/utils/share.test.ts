@@ -7,7 +7,6 @@ import { shareLayout, sheetTap } from './shareLayout'
 import { closeTopOverlay, coverOverlaysOf } from '@/platform/overlays/list'
 import type { PageEntry } from '@/platform/navigation/stack'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const device = vi.hoisted(() => ({ setClipboard: vi.fn(async () => true) }))
 vi.mock('@/platform/device', () => device)
 const social = vi.hoisted(() => ({ shareToSocial: vi.fn(async () => ({ ok: true })) }))

@@ -6,8 +6,6 @@ import { freshStore } from '@/testing/store'
 import { bars } from '@/utils/bars'
 import CuCustom from './cu-custom.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => {
   vi.clearAllMocks()
   freshStore()

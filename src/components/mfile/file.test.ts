@@ -12,7 +12,6 @@ import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { until } from '@/testing/wait'
 import FileTab from './file.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const saved = vi.hoisted(() => ({
   saveFile: vi.fn(async () => 'saved/1_1-x'),
   downloadIntoSaved: vi.fn(),

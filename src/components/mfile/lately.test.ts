@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import * as nav from '@/testing/mocks/navigation'
@@ -9,9 +9,6 @@ import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
 import LatelyTab from './lately.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const day = (formatDate: string, n: number) => ({
   formatDate,

@@ -5,8 +5,6 @@ import type { JiFile } from '@/types/cloud'
 import { freshStore } from '@/testing/store'
 import RecordRows from './record-rows.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 // Each drawing of a row, by its title.
 const drawn: string[] = []
 vi.mock('./file-list.vue', () => ({

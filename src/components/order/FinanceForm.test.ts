@@ -13,9 +13,6 @@ import { freshStore } from '@/testing/store'
 import InvoicePage from '@/pages/order/invoice.vue'
 import VouchersPage from '@/pages/order/vouchers.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const SAVE = 'order/jiOrderApp/saveJiOrderFinance'
 let chooser: ReturnType<typeof fakeFileChooser> | null = null
 afterEach(() => chooser?.restore())

@@ -12,8 +12,6 @@ import ExportPage from '@/pages/order/export.vue'
 import { mountPage } from '@/testing/mountPage'
 import ExportOrder from './export.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 describe('the order export panel', () => {
   it.each([
     [

@@ -17,9 +17,6 @@ import CertificatePictures from './CertificatePictures.vue'
 import ShowcaseForm from './ShowcaseForm.vue'
 import ShowcaseList from './ShowcaseList.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function open(component: unknown, props: object, query: Record<string, string> = {}) {
   const store = freshStore('13800000004')
   const sent = recordRequests()

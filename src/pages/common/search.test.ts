@@ -12,9 +12,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Search from './search.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const COMPANY = 'juser/jCompany/getPageList'
 const DEMAND = 'jdemand/demandList'
 const PRODUCT = 'juser/jCompanyGoods/getPageList'

@@ -9,7 +9,8 @@ import { openOutsideInput, resetAgreementForTests } from '@/utils/outsideInput'
 import * as ui from '@/testing/mocks/ui'
 import { freshStore } from '@/testing/store'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
+vi.unmock('@/platform/navigation')
+
 // The entry page stands in as a plain page: these tests are about what opens above it.
 vi.mock('@/platform/navigation/registry', async (original) => {
   const real = await original<typeof import('@/platform/navigation/registry')>()

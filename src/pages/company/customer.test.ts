@@ -8,8 +8,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Customers from './customer.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const row = (cid: string, showStore: unknown, extra = {}) => ({
   cid,
   cname: `企业${cid}`,

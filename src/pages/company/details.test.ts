@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Profile from './details.vue'
-
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 describe('static company profile', () => {
   it('shows the operator from the settings, asks nothing and only moves the tab highlight', async () => {

@@ -14,9 +14,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Directory from './index.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const LIST = 'juser/jCompany/getPageList'
 const approved = () => db.companies.filter((c) => c.cstatus === 1)
 

@@ -10,8 +10,6 @@ import { freshStore } from '@/testing/store'
 import type { Query } from '@/platform/navigation'
 import Chooser from './verticalnav.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function openChooser(query: Query) {
   freshStore()
   const { wrapper } = mountPage(Chooser, { route: 'pages/company/verticalnav', query })

@@ -12,9 +12,6 @@ import { freshStore } from '@/testing/store'
 import { useIm } from '@/utils/im'
 import Profile from './details.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const WORKS = 'juser/designerWorks/getByDId'
 
 async function openProfile(id: string, phone?: string) {

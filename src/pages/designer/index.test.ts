@@ -12,8 +12,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Directory from './index.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const LIST = 'juser/designer/getPageList'
 const SERVER_PAGE_SIZE = 10
 

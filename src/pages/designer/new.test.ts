@@ -12,8 +12,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import SortedList from './new.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const LIST = 'juser/designer/getPageList'
 const PAGE_SIZE = 10
 

@@ -12,9 +12,6 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import Release from './release.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const RELEASE = 'juser/designerWorks/saveDesignerWorks'
 
 function openRelease(phone = '13800000007') {

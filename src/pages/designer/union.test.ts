@@ -5,8 +5,6 @@ import { freshStore } from '@/testing/store'
 import * as nav from '@/testing/mocks/navigation'
 import Union from './union.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function openUnion() {
   freshStore()
   const sent = recordRequests()

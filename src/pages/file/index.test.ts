@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests } from '@/testing/sampleServer'
@@ -8,9 +8,6 @@ import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import * as ui from '@/testing/mocks/ui'
 import { until } from '@/testing/wait'
 import DrivePage from './index.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 beforeEach(() => {
   document.body.innerHTML = ''

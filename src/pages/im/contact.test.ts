@@ -16,9 +16,6 @@ import { registerLocalFile } from '@/platform/localFiles'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Contact from './contact.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => {
   vi.clearAllMocks()
   $api.IMPHONE = -1

@@ -14,9 +14,6 @@ import ContactHis from './contact_his.vue'
 
 // Account operation: the operator (13800000010) answers 远航船舶's customers as the company.
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const OPERATOR = '13800000010'
 const COMPANY = '13800000012'
 const CUSTOMER = '13900000014'

@@ -8,9 +8,6 @@ import { setStorageSync } from '@/platform/storage'
 import { forgetFailedSendsForTests } from '@/composables/useFailedSends'
 import Contact from './contact.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => {
   vi.clearAllMocks()
   forgetFailedSendsForTests()

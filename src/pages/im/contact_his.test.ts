@@ -7,9 +7,6 @@ import * as ui from '@/testing/mocks/ui'
 import { $api } from '@/utils/api'
 import ContactHis from './contact_his.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const HENGYUE = '13800000004'
 const QIHANG = '13800000005'
 

@@ -9,9 +9,6 @@ import Add from './add.vue'
 import Friend from './friend.vue'
 import Search from './search.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 const HENGYUE = '13800000004'

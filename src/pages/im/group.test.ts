@@ -6,9 +6,6 @@ import { settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Group from './group.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 async function openGroups() {

@@ -13,9 +13,6 @@ import Contact from './contact.vue'
 import Group from './group.vue'
 import Search from './search.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 const HENGYUE = '13800000004'

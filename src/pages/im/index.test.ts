@@ -8,9 +8,6 @@ import { useFakeClock } from '@/testing/sampleServer'
 import ConversationTab from '@/components/im/ConversationTab.vue'
 import MessageTab from './index.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 const QIHANG = '13800000005'

@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { signedInIm } from '@/testing/im'
 import { mountPage } from '@/testing/mountPage'
 import { $api } from '@/utils/api'
 import OperatorList from './index2.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 beforeEach(() => {
   $api.LISTENING = true

@@ -8,9 +8,6 @@ import { until } from '@/testing/wait'
 import { serviceErrorText } from '@/utils/im/notices'
 import Indexes from './indexes.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 const HENGYUE = '13800000004'

@@ -14,9 +14,6 @@ import Indexes from './indexes.vue'
 import Means from './means.vue'
 import Modify from './modify.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 const HENGYUE = '13800000004'

@@ -16,8 +16,6 @@ import Home from './home.vue'
 import { installSignInGate } from '@/store/white'
 import { useStore } from '@/store'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const system = vi.hoisted(() => ({ platform: 'web', system: 'X11' }))
 vi.mock('@/platform/device', async (original) => {
   const real = await original<typeof import('@/platform/device')>()

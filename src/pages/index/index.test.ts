@@ -11,8 +11,6 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import Entry from './index.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const device = vi.hoisted(() => ({
   setAppBadge: vi.fn<(count: number) => Promise<boolean>>(async () => true),
 }))

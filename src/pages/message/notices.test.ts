@@ -13,9 +13,6 @@ import { until } from '@/testing/wait'
 import NoticeList from './index.vue'
 import NoticeDetails from './details.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 const LIST = 'msg/jiMsg/getMsgPageList'

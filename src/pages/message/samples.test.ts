@@ -12,8 +12,6 @@ import AddFriend from './addfriend.vue'
 import Members from './friend.vue'
 import Service from './service.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 vi.mock('@/platform/scanner', () => ({
   scanWay: () => 'none',
   scanWithCamera: () => ({ stop() {}, result: new Promise(() => {}) }),

@@ -9,9 +9,6 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import Me from './index.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 function openMe(phone?: string) {
   const store = freshStore(phone)
   const wrapper = mount(Me, { global: { plugins: [installNavigationGlobals] } })

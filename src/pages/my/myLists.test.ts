@@ -12,9 +12,6 @@ import Collection from './collection.vue'
 import Needs from './needs.vue'
 import Works from './works.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function open<C>(component: C, route: string, phone?: string, query = {}) {
   const page = openPage(component as never, { route, query, phone })
   await settle()

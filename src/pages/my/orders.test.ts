@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
@@ -14,9 +14,6 @@ import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import { sendOrderListAhead } from '@/services/orders'
 import { NETWORK_FAILURE, SERVER_FAILURE } from '@/store/replyOutcome'
 import OrdersPage from './orders.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const HENGYUE = '13800000004'
 const STAFF_WITH_RIGHT = '13800000002'

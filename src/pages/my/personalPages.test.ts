@@ -16,9 +16,6 @@ import Help from './help.vue'
 import Jingyan from './jingyan.vue'
 import Products from './products.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function open<C>(component: C, route: string, phone?: string, query = {}) {
   const store = freshStore(phone)
   const sent = recordRequests()

@@ -12,8 +12,6 @@ import { useIm } from '@/utils/im'
 import Settings from './set.vue'
 
 const calls: string[] = []
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const device = vi.hoisted(() => ({ platform: 'ios' }))
 vi.mock('@/platform/device', async (original) => {
   const real = await original<typeof import('@/platform/device')>()

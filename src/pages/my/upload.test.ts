@@ -13,7 +13,6 @@ import { freshStore } from '@/testing/store'
 import type { ReleaseRecord } from '@/types/version'
 import Upload from './upload.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 const device = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('@/platform/device', async (original) => {
   const real = await original<typeof import('@/platform/device')>()

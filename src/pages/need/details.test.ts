@@ -14,8 +14,6 @@ import { freshStore } from '@/testing/store'
 import { useIm } from '@/utils/im'
 import Details from './details.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/services/documentDownload', () => ({ downloadThenOpen: vi.fn(async () => true) }))
 vi.mock('@/platform/documents', () => ({
   viewerForDownload: () => ({ show: async () => true, release: vi.fn() }),

@@ -14,9 +14,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Hall from './index.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const LIST = 'jdemand/demandList'
 const published = () => db.demands.filter((d) => d.dstate !== 4)
 

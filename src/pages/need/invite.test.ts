@@ -9,9 +9,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Invite from './invite.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 async function openInvites(phone = '13800000004') {
   freshStore(phone)
   const sent = recordRequests()

@@ -10,9 +10,6 @@ import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Partake from './partake.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const JOIN = 'jdemand/joinDemand'
 
 async function openJoin(phone: string | undefined, id = 'n5') {

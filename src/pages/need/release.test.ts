@@ -12,9 +12,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Release from './release.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const SAVE = 'jdemand/savaDemand'
 
 async function openForm(phone = '13800000004') {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -7,9 +7,6 @@ import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Reneed from './reneed.vue'
-
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 const picked = (id: string) => [
   { id, isFile: '1', name: `${id}.pdf`, path: `cloud/${id}`, type: '2' },

@@ -1,12 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
 import { settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Chooser from './chosesign.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 describe('the goods chooser of a send bill', () => {
   it('offers every goods line of an order of six batches, planned or not', async () => {

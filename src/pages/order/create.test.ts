@@ -12,9 +12,6 @@ import { freshStore } from '@/testing/store'
 import { failWith } from '@/testing/replyFaults'
 import Create from './create.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const COMPANY = '13800000004' // 恒岳重工, c1
 const SAVE = 'order/jiOrderApp/saveJiOrder'
 const UPDATE = 'order/jiOrderApp/updateJiOrder'

@@ -16,9 +16,6 @@ import { until } from '@/testing/wait'
 import { REFUSED_BACK_MS } from '@/composables/useOrderLoad'
 import DetailsPage from './details.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const COMPANY_A = '13800000004' // 恒岳重工
 const COMPANY_B = '13800000005' // 启航精密
 const OTHER = '13800000006'

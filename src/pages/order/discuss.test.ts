@@ -14,9 +14,6 @@ import { freshStore } from '@/testing/store'
 import RatingForm from './discuss.vue'
 import RatingView from './discuss1.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const ADD = 'jrating/addJrating'
 const GET = 'jrating/getByBusinessId'
 

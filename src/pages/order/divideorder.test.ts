@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db } from '@mock/db'
 import { api } from '@mock/envelope'
@@ -11,9 +11,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import DividePage from './divideorder.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const ASSIGN = 'order/jiOrderApp/updateJiOrder'
 

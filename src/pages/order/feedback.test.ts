@@ -10,9 +10,6 @@ import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import FeedbackPage from './feedback.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const REFUSE = 'order/jiOrderApp/refusedInvoice'
 
 async function open(query: Record<string, string>) {

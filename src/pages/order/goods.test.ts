@@ -8,9 +8,6 @@ import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'
 import Goods from './goods.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const stored = {
   gdesc: '第一批次交货',
   grequireTime: '2020-01-01',

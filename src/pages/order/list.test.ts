@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { api } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
@@ -10,9 +10,6 @@ import { mountPage } from '@/testing/mountPage'
 import { answerWith, recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import ListPage from './list.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 beforeEach(() => {
   document.body.innerHTML = ''

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { db } from '@mock/db'
 import { api } from '@mock/envelope'
@@ -10,9 +10,6 @@ import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import LogisticsPage from './logistics.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const SAVE = 'order/jiOrderApp/saveJiOrderDeliver'
 let chooser: ReturnType<typeof fakeFileChooser> | null = null

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { datePickerState } from '@/platform/ui/hostState'
 import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
@@ -11,9 +11,6 @@ import Evaluate from './evaluate.vue'
 import OrderIndex from './index.vue'
 import Plan from './plan.vue'
 import Testing from './testing.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 beforeEach(() => {
   freshStore()

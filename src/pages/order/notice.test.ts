@@ -14,9 +14,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import NoticePage from './notice.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const SHEET = 'order/jiOrderApp/getSignGoodsListByFileId'
 const SAVE = 'order/jiOrderApp/saveInvoice'
 

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db } from '@mock/db'
 import { api } from '@mock/envelope'
@@ -12,9 +12,6 @@ import { freshStore } from '@/testing/store'
 import HistoryPage from './orderhis.vue'
 import PlanEditor from './planb.vue'
 import ProcessList from './processlist.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const idle = async () => {
   await settle()

@@ -9,9 +9,6 @@ import { until } from '@/testing/wait'
 import type { CloudItem } from '@/types/cloud'
 import FeedbackPage from './process.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const SAVE = 'order/jiOrderExtend/updOrderSuperviseById'
 const COPY = 'jfiles/jiFileApp/backupFileById'
 const DELETE = 'jfiles/jiFileApp/delJiFile'

@@ -11,9 +11,6 @@ import { openPage } from '@/testing/mountPage'
 import { settle } from '@/testing/sampleServer'
 import ReportPage from './processfinish.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const GOODS = 'order/jiOrderExtend/updJiOrderGoodsByJson'
 const BATCH = 'order/jiOrderExtend/updOrderBatch'
 const awaiting = () => db.orders.find((o) => o.jiOrder.id === 'o1004')!.batchList[3]

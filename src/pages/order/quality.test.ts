@@ -1,14 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { fakeFileChooser, pictures } from '@/testing/filePicker'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import QualityPage from './quality.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 
 const SAVE = 'order/jiOrderApp/saveJiOrderQuality'
 let chooser: ReturnType<typeof fakeFileChooser> | null = null

@@ -10,9 +10,6 @@ import { freshStore } from '@/testing/store'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import Recreate from './recreate.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const UPDATE = 'order/jiOrderApp/updateJiOrder'
 
 async function open(query: Record<string, string> = {}) {

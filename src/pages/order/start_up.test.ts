@@ -8,9 +8,6 @@ import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import StartPage from './start_up.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const SAVE = 'order/jiOrderApp/saveJiOrderStart'
 const idle = async () => {
   await settle()

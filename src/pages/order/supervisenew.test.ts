@@ -12,9 +12,6 @@ import type { OrderGoods } from '@/types/order'
 import { today } from '@/utils/orderDates'
 import PlanEntry from './supervisenew.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const ADD = 'order/jiOrderExtend/addOrderSuperviseNew'
 const firstBatch = () => db.orders.find((o) => o.jiOrder.id === 'o1004')!.batchList[0]
 

@@ -8,8 +8,6 @@ import * as nav from '@/testing/mocks/navigation'
 import Shop from './shop.vue'
 import ShopList from './shoplist.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const clipboard = vi.hoisted(() => ({
   setClipboard: vi.fn<(text: string) => Promise<boolean>>(async () => true),
 }))

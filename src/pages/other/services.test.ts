@@ -17,9 +17,6 @@ import Send from './send.vue'
 import Money from './service_money.vue'
 import Proxy from './service_proxy.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const TOKEN_PATH = '/korvant/jikuaidi'
 
 async function open<C>(component: C, route: string, phone?: string, query = {}) {

@@ -8,8 +8,6 @@ import ShareCom from './share_com.vue'
 import ShareNeed from './share_need.vue'
 import ShareProduct from './share_product.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 const social = vi.hoisted(() => ({
   sharePictureTo: vi.fn<(url: string, target: number) => Promise<{ ok: boolean }>>(async () => ({
     ok: true,

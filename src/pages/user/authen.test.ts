@@ -22,9 +22,6 @@ import { freshStore } from '@/testing/store'
 import { chooseTab } from '@/testing/tabs'
 import Authen from './authen.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const shown = (part: PagePart) => (part.element as HTMLElement).style.display !== 'none'
 const NEW_ACCOUNT = '13800000009'
 

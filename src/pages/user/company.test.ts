@@ -12,9 +12,6 @@ import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Company from './company.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function openCompanyPage(phone: string) {
   const store = freshStore(phone)
   const sent = recordRequests()

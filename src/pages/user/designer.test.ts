@@ -12,9 +12,6 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import DesignerApplication from './designer.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const SAVE = 'juser/designer/saveDesigner'
 
 async function openApplication(phone = '13800000001') {

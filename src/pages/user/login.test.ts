@@ -17,9 +17,6 @@ import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
 import Login from './login.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 function openLogin(query: Record<string, string> = {}, signedInAs?: string) {
   const store = freshStore(signedInAs)
   const { wrapper } = mountPage(Login, { route: 'pages/user/login', query })

@@ -13,8 +13,6 @@ import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'
 import Register from './register.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
 // A registration moves on to the sign-in page 1.5 s later; that step must not reach the next test.
 isolateDelayedSteps()
 

@@ -12,9 +12,6 @@ import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'
 import Retrieve from './retrieve.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const PHONE = '13800000001'
 
 function openRetrieve() {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { findPage, preloadPage } from './registry'
 
+vi.unmock('@/platform/navigation')
+
 const page = vi.hoisted(() => ({ default: { name: 'OrdersPage' } }))
 const loader = vi.hoisted(() => vi.fn())
 

@@ -18,6 +18,9 @@ import {
 import { resetNavigationForTests, topPage } from './stack'
 import { openOverlay, openOverlays, resetOverlaysForTests } from '../overlays/list'
 
+vi.unmock('@/platform/ui')
+vi.unmock('@/platform/navigation')
+
 // Test pages under pages/t/: each records its hooks in `calls` as "<name>:<hook>".
 const fixture = vi.hoisted(() => ({
   calls: [] as string[],

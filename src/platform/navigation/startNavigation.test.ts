@@ -4,6 +4,8 @@ import { entryRoute } from '@/pages'
 import { pageStack } from './index'
 import { navigateBack, resetNavigationForTests, startNavigation } from './stack'
 
+vi.unmock('@/platform/navigation')
+
 // The entry page loads at once; pages/t/slow waits until the test lets its chunk arrive.
 const chunk = vi.hoisted(() => ({ arrive: () => {}, entryLoads: 0 }))
 const page = defineComponent({ setup: () => () => h('p', 'page') })

@@ -10,6 +10,9 @@ import { previewImages } from '@/platform/media'
 import { $share } from '@/utils/share'
 import { closeTopOverlay, openOverlays, resetOverlaysForTests } from './list'
 
+vi.unmock('@/platform/ui')
+vi.unmock('@/platform/navigation')
+
 vi.mock('@/platform/ui/dialog', async () => {
   const { closeDialog, showConfirmDialog, showDialog } = await import('vant')
   return { closeDialog, showConfirmDialog, showDialog }

@@ -5,6 +5,9 @@ import { requestBack } from '@/platform/navigation'
 import { pickDate, showActionSheet, showModal } from './index'
 import { datePickerState, sheetState } from './hostState'
 
+vi.unmock('@/platform/ui')
+vi.unmock('@/platform/navigation')
+
 // Vant's dialog without its style sheet, which Node cannot load.
 vi.mock('./dialog', async () => {
   const { closeDialog, showConfirmDialog, showDialog } = await import('vant')

@@ -5,9 +5,10 @@ import { sharedSpy } from './sharedSpies'
 /*
  * '@/platform/navigation' with the page stack moves as spies that open nothing and answer true
  * (the sign-in gate, once installed, still turns `navigateTo` to the sign-in page);
- * the page hooks, routes and the rest stay real. A test mocks it with
- *   vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
- * and reads the spies from here: `import * as nav from '@/testing/mocks/navigation'`.
+ * the page hooks, routes and the rest stay real. Every test sees it (testing/setup.ts) and reads
+ * the spies from here: `import * as nav from '@/testing/mocks/navigation'`; a test of the real
+ * stack says
+ *   vi.unmock('@/platform/navigation')
  */
 const actual = await vi.importActual<typeof Navigation>('@/platform/navigation')
 

@@ -5,9 +5,9 @@ import { sharedSpy } from './sharedSpies'
 
 /*
  * '@/platform/ui' with toasts, the loading overlay and dialogs as spies that draw nothing; the
- * pickers stay real. A test mocks it with
- *   vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
- * and reads the spies from here: `import * as ui from '@/testing/mocks/ui'`.
+ * pickers stay real. Every test sees it (testing/setup.ts) and reads the spies from here:
+ * `import * as ui from '@/testing/mocks/ui'`; a test of the real module says
+ *   vi.unmock('@/platform/ui')
  */
 const actual = await vi.importActual<typeof Ui>('@/platform/ui')
 

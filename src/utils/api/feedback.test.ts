@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as ui from '@/testing/mocks/ui'
 import { loading, msg } from './feedback'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 beforeEach(() => vi.clearAllMocks())
 
 describe('feedback', () => {

@@ -4,8 +4,6 @@ import type { StorefrontTarget } from '@/types/company'
 import type { UserCompany } from '@/types/user'
 import { jumpdetail } from './storefront'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 const at = (page: string, id = 'c1') => `/pages/company/detailtem/${page}?id=${id}`

@@ -7,7 +7,6 @@ import type { CreateGroupOptions } from './groups'
 import { createImLayer } from './layer'
 import { serviceErrorText } from './notices'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 beforeEach(() => vi.clearAllMocks())
 
 const HENGYUE = '13800000004'

@@ -8,7 +8,6 @@ import { friendWording } from './wording'
 import { createMemoryImService, emptyImWorld } from './memoryAdapter'
 import type { ChatMsg } from './state'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 beforeEach(() => vi.clearAllMocks())
 
 const HENGYUE = '13800000004'

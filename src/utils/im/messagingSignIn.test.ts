@@ -11,7 +11,6 @@ import { endOperation, ownChatAccount, restoreOperationMarks, startOperation } f
 
 // The routes on the page stack when the tab reloads.
 const stack = vi.hoisted(() => ({ routes: [] as string[] }))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 vi.mock('@/platform/navigation', async () => ({
   ...(await import('@/testing/mocks/navigation')),
   pageStack: () => stack.routes.map((route) => ({ route })),

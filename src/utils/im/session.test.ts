@@ -13,7 +13,6 @@ import { createSdkAdapter } from './sdkAdapter'
 // The layer's sign-in, push-out, connection and failed sends, over the in-memory service and over
 // the SDK adapter with the SDK's stand-in, both on the sample server's messaging world.
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 beforeEach(() => vi.clearAllMocks())
 
 const HENGYUE = '13800000004'

@@ -8,8 +8,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Ratings from './companycomments.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const PATH = 'juser/jCompany/getJiRatingVoByCid'
 
 async function open(phone?: string) {

@@ -13,9 +13,6 @@ import * as share from '@/utils/share'
 import { useIm } from '@/utils/im'
 import Storefront from './default.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const EQUIPMENT = 'juser/CompanyEquipment/getPageList'
 const COLLECT = 'juser/jCompany/companyCollection'
 

@@ -5,8 +5,6 @@ import { freshStore } from '@/testing/store'
 import type { Query } from '@/platform/navigation'
 import Redirect from './index.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 beforeEach(() => vi.clearAllMocks())
 
 describe('storefront redirect page', () => {

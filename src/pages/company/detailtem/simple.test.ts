@@ -8,9 +8,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Simple from './simple.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function openSimple(id: string, phone?: string) {
   freshStore(phone)
   const sent = recordRequests()

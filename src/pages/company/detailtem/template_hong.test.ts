@@ -7,9 +7,6 @@ import Hong from './template_hong.vue'
 import Sky from './template_sky.vue'
 import Temp3 from './template_temp3.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const EQUIPMENT = 'juser/CompanyEquipment/getPageList'
 
 async function open(component: typeof Hong, route: string, id: string) {

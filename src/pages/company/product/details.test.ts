@@ -13,9 +13,6 @@ import { useIm } from '@/utils/im'
 import * as share from '@/utils/share'
 import Details from './details.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const COLLECT = 'juser/jCompanyGoods/companyGoodsCollection'
 
 async function openDetails(id: string, phone?: string) {

@@ -8,9 +8,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Catalogue from './index.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-
 const LIST = 'juser/jCompanyGoods/getPageList'
 
 async function openCatalogue() {

@@ -10,9 +10,6 @@ import { until } from '@/testing/wait'
 import { $api } from '@/utils/api'
 import EditAccount from './editaccount.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const OPERATOR = '13800000010'
 const LIST = '/juser/userInfo/findTrusteeshipCode'
 const CONSULT = 'juser/jCompany/updJCompanyConsult'

@@ -13,9 +13,6 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import Staff from './staff.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const COMPANY = '13800000004'
 
 async function openStaff(phone = COMPANY, query: Record<string, string> = {}) {

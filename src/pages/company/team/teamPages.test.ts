@@ -21,9 +21,6 @@ import Invite from './addfrients.vue'
 import ServiceSet from './serviceset.vue'
 import { switchMenu } from './menuChoice'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const COMPANY = '13800000004'
 
 async function open<C>(component: C, route: string, query: Record<string, string> = {}) {

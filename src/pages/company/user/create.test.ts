@@ -11,9 +11,6 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import Create from './create.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function openForm(phone = '13800000004') {
   freshStore(phone)
   const sent = recordRequests()

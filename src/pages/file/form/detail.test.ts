@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { backTakenBy } from '@/platform/navigation/backTakers'
 import { mountPage } from '@/testing/mountPage'
 import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
 import DetailPage from './detail.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 function mountDetail(query: Record<string, string>) {
   freshStore('13800000001')

@@ -1,12 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
 import * as ui from '@/testing/mocks/ui'
 import { recordRequests } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { until } from '@/testing/wait'
 import SearchPage from './search.vue'
-
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
 
 function mountSearch() {
   freshStore('13800000001')

@@ -10,9 +10,6 @@ import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Feedback from './feedback.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const PATH = 'juser/feedbackSuggestions/addFeedbackSuggestions'
 const SUCCESS = '反馈成功，您的意见已收到，我们将会有专业人员联系您！'
 

@@ -23,9 +23,6 @@ import { mountPage } from '@/testing/mountPage'
 import { freshStore } from '@/testing/store'
 import CompanyModify from './user-company-modify.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const OWNER = '13800000004'
 const GET_USER = 'juser/userInfo/getUserInfoByToken'
 const UPDATE = 'juser/jCompany/updateJCompany'

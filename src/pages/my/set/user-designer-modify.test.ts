@@ -9,9 +9,6 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import DesignerModify from './user-designer-modify.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const UPDATE = 'juser/designer/updateDesigner'
 const designer = () => db.designers.find((d) => d.did === 'd1')!
 

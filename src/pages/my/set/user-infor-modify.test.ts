@@ -21,9 +21,6 @@ import { freshStore } from '@/testing/store'
 import { useIm } from '@/utils/im'
 import InforModify from './user-infor-modify.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const USER = '13800000001'
 const GET_USER = 'juser/userInfo/getUserInfoByToken'
 

@@ -10,9 +10,6 @@ import { freshStore } from '@/testing/store'
 import { failWith, REPLY_FAULTS } from '@/testing/replyFaults'
 import AddLabel from './addLabel.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const LIST = 'tag/jiTags/listData'
 
 async function openPicker(query: Record<string, string>) {

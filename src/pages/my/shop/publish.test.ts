@@ -14,9 +14,6 @@ import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import Publish from './publish.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function open(query: Record<string, string> = {}) {
   freshStore('13800000004')
   const sent = recordRequests()

@@ -12,9 +12,6 @@ import ServiceSet from '../../company/team/serviceset.vue'
 import Service from './service.vue'
 import Shop from './shop.vue'
 
-vi.mock('@/platform/ui', () => import('@/testing/mocks/ui'))
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 async function open<C>(component: C, route: string, phone = '13800000004') {
   const store = freshStore(phone)
   const sent = recordRequests()

@@ -3,8 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as nav from '@/testing/mocks/navigation'
 import ProductList from './m-product-list.vue'
 
-vi.mock('@/platform/navigation', () => import('@/testing/mocks/navigation'))
-
 const draw = (props: Record<string, unknown> = {}) =>
   mount(ProductList, {
     props: { title: '精密行星齿轮箱', price: 12800, comment: 3, index: 'g2', ...props },
