@@ -115,3 +115,5 @@ export function useCompanyApplication({ numericCodes = false }: CompanyApplicati
     record,
   }
 }
+
+export type CompanyApplication = ReturnType<typeof useCompanyApplication>
