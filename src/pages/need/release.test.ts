@@ -10,6 +10,7 @@ import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'
 import { recordRequests, settle } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
+import { LinkedPicker } from '@/platform/widgets'
 import Release from './release.vue'
 
 const SAVE = 'jdemand/savaDemand'
@@ -123,5 +124,38 @@ describe('publishing a demand', () => {
     await view.wrapper.find('.van-checkbox').trigger('click')
     await tap('增加')
     expect(budget()).toBe('0')
+  })
+})
+
+describe('the chosen industries and regions', () => {
+  it.each([
+    ['行业类型', 'ctrade', 'ctradeName'],
+    ['所属地区', 'area', 'areaName'],
+  ])('under %s, sends only the chips left after one is removed', async (row, ids, names) => {
+    const view = await openForm()
+    const choose = async (indexes: number[]) => {
+      const cell = view.wrapper.findAll('.van-cell').find((c) => c.text().includes(row))!
+      await cell.trigger('click')
+      await settle(5)
+      const tree = view.wrapper
+        .findAllComponents(LinkedPicker)
+        .find((picker) => picker.props('columnCount') === 2)!
+      expect(tree.props('show')).toBe(true)
+      tree.vm.$emit('confirm', indexes)
+      await settle(5)
+    }
+    await choose([0, 0])
+    await choose([1, 0])
+    const chips = () => view.wrapper.findAll('.tree-chips__chip')
+    expect(chips()).toHaveLength(2)
+    const kept = chips()[1].text()
+    await chips()[0].find('[aria-label="移除"]').trigger('click')
+    expect(chips().map((c) => c.text())).toEqual([kept])
+    await view.fill('一句话描述需求', '法兰盘批量加工')
+    await view.publish()
+    const [sent] = await view.sent.formsTo(SAVE)
+    expect(sent[names]).toBe(kept)
+    expect(sent[ids]).not.toContain(',')
+    expect(sent[ids]).not.toBe('')
   })
 })
