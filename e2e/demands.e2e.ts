@@ -368,10 +368,10 @@ test('as 恒岳重工 publishes a demand that the hall then shows at ￥19.99', 
   await pickInTree(page, '通用机械', '风机')
   await form.getByText('行业类型', { exact: true }).first().click()
   await pickInTree(page, '电气设备', '电机')
-  await expect(form.locator('.release__chip')).toHaveCount(2)
+  await expect(form.locator('.tree-chips__chip')).toHaveCount(2)
   await form.getByText('所属地区', { exact: true }).first().click()
   await pickInTree(page, '天津市')
-  await expect(form.locator('.release__chip')).toHaveCount(3)
+  await expect(form.locator('.tree-chips__chip')).toHaveCount(3)
 
   await form.getByRole('button', { name: '指定供应商' }).click()
   await form.getByRole('button', { name: '+点击邀请企业' }).click()
