@@ -36,4 +36,19 @@ describe('edit_toast', () => {
     expect(w.emitted()).not.toHaveProperty('update:isShowToat')
     expect(w.find('[data-testid="edit-toast"]').exists()).toBe(true)
   })
+
+  it('shows the text its page holds and hands each key back to it', async () => {
+    const w = mount(EditToast, {
+      props: {
+        isShowToat: true,
+        content: '老陈',
+        'onUpdate:content': (text: string) => w.setProps({ content: text }),
+      },
+    })
+    expect((w.get('input').element as HTMLInputElement).value).toBe('老陈')
+    await w.get('input').setValue('陈工')
+    expect(w.props('content')).toBe('陈工')
+    await w.get('[data-testid="edit-sure"]').trigger('click')
+    expect(w.emitted('ToastSure')).toEqual([['陈工']])
+  })
 })
