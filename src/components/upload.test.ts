@@ -10,7 +10,6 @@ import { fakeFileChooser, pictures, type PickerAnswer } from '@/testing/filePick
 import * as ui from '@/testing/mocks/ui'
 import { flush, freshStore } from '@/testing/store'
 import Upload from './upload.vue'
-import UploadChangeLogo from './upload-changelogo.vue'
 import { TOO_MANY } from './upload/useUploadGrid'
 
 const preview = vi.hoisted(() => vi.fn())
@@ -48,8 +47,8 @@ afterEach(() => {
   chooser = null
 })
 
-function mountGrid(props: Record<string, unknown> = {}, component = Upload) {
-  return mount(component, { props })
+function mountGrid(props: Record<string, unknown> = {}) {
+  return mount(Upload, { props })
 }
 const count = (w: ReturnType<typeof mountGrid>) => w.get('[data-testid="upload-count"]').text()
 const cells = (w: ReturnType<typeof mountGrid>, kind: string) =>
@@ -250,10 +249,13 @@ describe('upload grid', () => {
 
 describe('logo upload grid', () => {
   it('has no header and hides the add cell while the logo is shown', () => {
-    const w = mountGrid(
-      { limit: '1', title: '上传企业LOGO', iocn: true, fileList: ['logo'] },
-      UploadChangeLogo,
-    )
+    const w = mountGrid({
+      bare: true,
+      limit: '1',
+      title: '上传企业LOGO',
+      iocn: true,
+      fileList: ['logo'],
+    })
     expect(w.text()).not.toContain('上传企业LOGO')
     expect(w.find('[data-testid="upload-count"]').exists()).toBe(false)
     expect(cells(w, 'add')).toBe(0)
@@ -268,7 +270,7 @@ describe('logo upload grid', () => {
     'with limit %i, a pick of %i beside %j is dropped: %s',
     async (limit, picked, shown, dropped) => {
       const fileList = reactive<string[]>([...shown])
-      const w = mountGrid({ limit: String(limit), fileList }, UploadChangeLogo)
+      const w = mountGrid({ bare: true, limit: String(limit), fileList })
       answerPicks(pictures(picked))
       await w.get('[data-testid="upload-add"]').trigger('click')
       await settle()
@@ -279,7 +281,7 @@ describe('logo upload grid', () => {
 
   it('removes the logo on "删除" so that a new one can be added', async () => {
     const fileList = reactive(['logo'])
-    const w = mountGrid({ limit: '1', fileList }, UploadChangeLogo)
+    const w = mountGrid({ bare: true, limit: '1', fileList })
     await w.get('[data-testid="upload-del"]').trigger('click')
     await flush()
     expect(fileList).toEqual([])
