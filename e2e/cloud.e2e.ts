@@ -123,7 +123,7 @@ test('downloads a PDF from its sheet with a bar, then finds and removes it', asy
 
   await openMyDownloads(page)
   await snap(page, 'cloud-my')
-  const saved = topFrame(page).getByTestId('simple-row')
+  const saved = topFrame(page).getByTestId('cloud-row')
   await expect(saved).toHaveCount(1)
   await expect(saved).toContainText('产品手册.pdf')
   await expect(saved).toContainText(/\d{4}-\d{2}-\d{2} {5}\d{2}:\d{2}:\d{2}/)
@@ -179,7 +179,7 @@ test('downloads three chosen files on the download list', async ({ page }) => {
   await page.goBack()
   await expectRoute(page, 'pages/file/index')
   await openMyDownloads(page)
-  await expect(topFrame(page).getByTestId('simple-row')).toHaveCount(3)
+  await expect(topFrame(page).getByTestId('cloud-row')).toHaveCount(3)
 })
 
 test('the sample page lists what the multi picker hands back, also after a preview', async ({
@@ -235,12 +235,12 @@ test('a relation opens its files, and one downloads from its sheet with a bar', 
 }) => {
   await signIn(page, PERSON)
   await openRoute(page, 'pages/file/form/associative')
-  const relations = topFrame(page).getByTestId('simple-row')
+  const relations = topFrame(page).getByTestId('cloud-row')
   await expect(relations).toHaveCount(3)
   await snap(page, 'cloud-associative')
   await relations.filter({ hasText: '订单编号：DD20261228001' }).click()
   await expectRoute(page, 'pages/file/form/assodetail')
-  const files = topFrame(page).getByTestId('simple-row')
+  const files = topFrame(page).getByTestId('cloud-row')
   await expect(files).toHaveCount(3)
   await files.filter({ hasText: '框架协议.pdf' }).getByTestId('row-more').click()
   await expect(page.getByTestId('file-sheet')).toContainText('框架协议.pdf')

@@ -65,7 +65,7 @@ test('the sub-folder page opens the 文档 category, and its sheet closes on any
   await expect(sheet).toContainText('上传操作')
   await sheet.getByText('上传图片').click()
   await expect(sheet).toBeHidden()
-  await topFrame(page).getByTestId('simple-row').filter({ hasText: '文档' }).click()
+  await topFrame(page).getByTestId('cloud-row').filter({ hasText: '文档' }).click()
   await expectRoute(page, 'pages/file/form/detail')
   await expect(topFrame(page).locator('.title-bar')).toContainText('文档')
   await expect(topFrame(page).getByText('产品手册.pdf')).toBeVisible()
