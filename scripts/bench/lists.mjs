@@ -257,7 +257,8 @@ export async function measureLists({ executablePath, args, cases, signIn, warm, 
       await page.goto(warm)
       await settled(page)
     }
-    const storageState = await seed.storageState()
+    // With IndexedDB: the demo keeps its world (and so its sessions) there.
+    const storageState = await seed.storageState({ indexedDB: true })
     await seed.close()
     for (const [n, item] of cases.entries()) {
       const shot = shots && `${shots}-${n + 1}.png`
