@@ -5,12 +5,11 @@ import type { ConversationType, ImMessage } from '@/utils/im/adapter'
 import type { NewestPage } from '@/utils/im/chat'
 import { chatMsgOf } from '@/utils/im/convert'
 import type { ChatMsg } from '@/utils/im/state'
-import { afterPaint } from '@/utils/tasks'
 import { useLoadProgress } from './useLoadProgress'
 
 export const HISTORY_LOST = '历史消息加载失败，请稍后重试'
 
-// Rows of an older page put in front per task.
+// Rows of an older page put in front per frame.
 const ROWS_PER_SLICE = 3
 
 /**
@@ -86,25 +85,27 @@ export function useChatHistory(options: {
     else run()
   }
 
-  // An older page goes in front in a task of its own, never in the scroll event that asked for
-  // it. Near the top, where its rows are drawn at once, it goes a few rows at a time, newest
-  // first, one frame after the other: mounted and measured all at once, a page held the main
-  // thread for longer than a frame. Further down nothing of it is drawn yet, and one move of the
-  // list costs less than several.
+  // An older page goes in front in an animation frame, never in the scroll event that asked for
+  // it, nor in a task between frames: there the list may still await the scroll event of its
+  // last correction and draw the rows at the indices it drew before, other messages once a page
+  // is in front, for a frame (every drawn row made twice). Near the top, where its rows are
+  // drawn at once, it goes a few rows a frame, newest first: mounted and measured all at once, a
+  // page held the main thread for longer than a frame. Further down nothing of it is drawn yet,
+  // and one move of the list costs less than several.
   function addMsg(page: ImMessage[]): void {
     shifting.value = true
-    setTimeout(() => {
+    requestAnimationFrame(() => {
       const known = new Set(msgList.value.map((m) => m.key))
       const records = page.map(chatMsgOf).filter((r) => !known.has(r.key))
-      const perTask = nearTop() ? ROWS_PER_SLICE : records.length
+      const perFrame = nearTop() ? ROWS_PER_SLICE : records.length
       const putNext = () => {
         if (!alive()) return
-        msgList.value = [...records.splice(-perTask), ...msgList.value]
-        if (records.length) void afterPaint().then(putNext)
+        msgList.value = [...records.splice(-perFrame), ...msgList.value]
+        if (records.length) requestAnimationFrame(putNext)
         else settle()
       }
       putNext()
-    }, 0)
+    })
   }
 
   // Shifted until the last rows are drawn and measured, so their real sizes keep the end fixed.
