@@ -42,4 +42,28 @@ describe('chat message row', () => {
     await row.get('[data-testid="bubble"]').trigger('click')
     expect(row.emitted('resend')).toHaveLength(1)
   })
+
+  // The row draws a text's pieces itself: faces as our pictures named by their title, markup in
+  // a text as plain text, a line break kept.
+  it.each([
+    [
+      'a text with faces',
+      'TIMTextElem',
+      [{ text: '收到' }, { face: 7, name: '[微笑]' }, { text: '谢谢' }],
+    ],
+    ['a face alone', 'TIMFaceElem', [{ face: 3, name: '[强]' }]],
+    ['markup in a text', 'TIMTextElem', [{ text: '<b>粗</b>\n<img src=x onerror=alert(1)>' }]],
+  ] as const)('draws %s', (_name, type, pieces) => {
+    const msg = { ...text(), type, pieces: pieces.map((p) => ({ ...p })) }
+    const row = mount(ChatMessageRow, { props: { msg, own: false, head: '', address: '' } })
+    const bubble = row.get('[data-testid="bubble"]')
+    const faces = bubble.findAll('svg[role="img"]').map((f) => f.attributes('aria-label'))
+    expect(faces).toEqual(pieces.flatMap((p) => ('face' in p ? [p.name] : [])))
+    // In order: each text as it is, each face by its title (the picture's own).
+    expect(bubble.get('.chat-row__text').element.textContent).toBe(
+      pieces.map((p) => ('text' in p ? p.text : p.name)).join(''),
+    )
+    expect(bubble.find('b').exists()).toBe(false)
+    expect(bubble.find('img').exists()).toBe(false)
+  })
 })
