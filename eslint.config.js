@@ -40,6 +40,7 @@ const requestsThroughServices = {
       paths: [
         { name: '@/store/inter', message: 'Call the service that makes this request.' },
         { name: '@/store/request', message: 'Call the service that makes this request.' },
+        { name: '@/store/exchange', message: 'Call the service that makes this request.' },
       ],
     },
   ],

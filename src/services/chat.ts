@@ -5,7 +5,7 @@ import { useStore } from '@/store'
 import { inter } from '@/store/inter'
 import { archivedMsgOf, type ArchivedMsg, type ImMsgRow } from '@/utils/im/archive'
 import { isRecord, readList } from '@/utils/records'
-import { ask, send, success, uploadFailure, type Result } from './result'
+import { ask, send, uploadResult, type Result } from './result'
 
 /** A picture or recording put on the file host for a message. */
 export interface ChatUpload {
@@ -23,19 +23,12 @@ function uploaded(envelope: unknown): envelope is { data: ChatUpload } {
 }
 
 /** Uploads a message's picture (checked as one) or recording; a failure has been told. */
-export function uploadChatFile(file: string, picture: boolean): Promise<Result<ChatUpload>> {
-  return new Promise((resolve) => {
-    useStore().U({
-      file,
-      url: inter.imUpload,
-      name: 'file',
-      accept: uploaded,
-      picture,
-      callback: (envelope) => resolve(success((envelope as unknown as { data: ChatUpload }).data)),
-      fail: (error) => resolve(uploadFailure(error)),
-    })
-  })
-}
+export const uploadChatFile = (file: string, picture: boolean): Promise<Result<ChatUpload>> =>
+  useStore()
+    .U({ file, url: inter.imUpload, name: 'file', accept: uploaded, picture })
+    .then((outcome) =>
+      uploadResult(outcome, (envelope) => (envelope as unknown as { data: ChatUpload }).data),
+    )
 
 /**
  * The archived messages exchanged with an account, oldest first; unreadable rows are left out.

@@ -9,7 +9,7 @@ import { isRecord, readList, recordOf } from '@/utils/records'
 import { textOf } from '@/utils/values'
 import { dayGroups, decorateItem, memberRows, unselected } from './cloudFiles'
 import { askPage, readRows, type Page } from './page'
-import { ask, send, sendWithMessage, success, uploadFailure, type Result } from './result'
+import { ask, send, sendWithMessage, uploadResult, type Result } from './result'
 
 const USER = { isUserfile: '1' }
 /** The folder tab's top level pages by ten; pickers and the search ask one page of 100. */
@@ -147,12 +147,7 @@ export const copyCloudFile = (id: string | number) =>
  */
 export function uploadToDrive(file: string, fcatId: string): Promise<Result<string>> {
   const formData: Fields = { fcatId, ...USER }
-  return new Promise((resolve) => {
-    useStore().U({
-      file,
-      formData,
-      callback: (envelope) => resolve(success(textOf(envelope.msg))),
-      fail: (error) => resolve(uploadFailure(error)),
-    })
-  })
+  return useStore()
+    .U({ file, formData })
+    .then((outcome) => uploadResult(outcome, (envelope) => textOf(envelope.msg)))
 }

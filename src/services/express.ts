@@ -2,8 +2,8 @@
 // token, and the express page it leads on to.
 import { config } from '@/config'
 import { iftest, inter } from '@/store/inter'
-import { request } from '@/store/request'
-import { LOST, settle, success, type Result } from './result'
+import { requestOutcome } from '@/store/request'
+import { resultOf, success, type Result } from './result'
 
 export interface ExpressKind {
   title: string
@@ -65,8 +65,7 @@ export function accessTokenOf(body: unknown): string {
  * whatever its code said, as the pages always took it.
  */
 export async function fetchExpressToken(): Promise<Result<string>> {
-  const reply = await request(inter.jikuaidi)
-  if (!reply) return LOST
-  const token = accessTokenOf(reply)
-  return token ? success(token) : settle(reply, () => '')
+  const outcome = await requestOutcome(inter.jikuaidi)
+  const token = 'envelope' in outcome ? accessTokenOf(outcome.envelope) : ''
+  return token ? success(token) : resultOf(outcome, () => '')
 }

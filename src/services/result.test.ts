@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import {
-  allOf,
-  LOST,
-  refusedOutright,
-  settle,
-  succeeded,
-  success,
-  uploadFailure,
-  type Result,
-} from './result'
+import { lostOutcome, replyOutcome } from '@/store/replyOutcome'
+import { allOf, LOST, refusedOutright, resultOf, succeeded, success, type Result } from './result'
 
 const read = (data: unknown) => ({ read: data })
+// A body as the road decides it: received with its status, or nothing (null) at all.
+const decided = <T>(body: unknown, reader: (data: unknown) => T, statusCode = 200) =>
+  resultOf(
+    body === null
+      ? lostOutcome(new Error('offline'))
+      : replyOutcome({ data: body, statusCode, header: {} }),
+    reader,
+  )
 
-describe('settle', () => {
+describe('resultOf a decided reply', () => {
   it.each([
     ['code 200 as a number', { code: 200, msg: '', data: 1 }, { ok: true, value: { read: 1 } }],
     ['code 200 as text', { code: '200', msg: '', data: 2 }, { ok: true, value: { read: 2 } }],
@@ -27,24 +27,19 @@ describe('settle', () => {
       { ok: false, reason: 'refused', code: 0, msg: '' },
     ],
     ['no usable reply', null, { ok: false, reason: 'lost' }],
+    ['a body that is not the envelope', '<html>', { ok: false, reason: 'lost' }],
   ])('%s', (_, reply, expected) => {
-    expect(settle(reply, read)).toEqual(expected)
+    expect(decided(reply, read)).toEqual(expected)
+  })
+
+  it('an envelope under an HTTP error status is lost, whatever its code', () => {
+    expect(decided({ code: 200, msg: '', data: 1 }, read, 500)).toEqual(LOST)
   })
 
   it('reads the data only of a success', () => {
     let reads = 0
-    settle({ code: 500, msg: '', data: 1 }, () => reads++)
+    decided({ code: 500, msg: '', data: 1 }, () => reads++)
     expect(reads).toBe(0)
-  })
-})
-
-describe('uploadFailure', () => {
-  it.each([
-    ['a refusal', { code: 500, msg: '太大', data: null }, 'refused'],
-    ['a success without the file', { code: 200, msg: '', data: null }, 'refused'],
-    ['a transport error', new Error('offline'), 'lost'],
-  ])('%s reads as %s', (_, error, reason) => {
-    expect(uploadFailure(error).reason).toBe(reason)
   })
 })
 

@@ -1,9 +1,12 @@
 // What a service hands its caller: the model it read out of a code-200 reply, or why there is
-// none. The store has already told the user about every failure, so callers only decide what
-// the screen does next.
+// none. The request's road has already told the user about every failure, so callers only
+// decide what the screen does next.
 import type { Fields } from '@/platform/http'
-import { request } from '@/store/request'
-import { isEnvelope, isOk, type Envelope } from '@/types/envelope'
+import type { UploadData } from '@/store'
+import type { ReplyOutcome } from '@/store/replyOutcome'
+import { requestOutcome } from '@/store/request'
+import type { UploadOutcome } from '@/store/upload'
+import type { Envelope } from '@/types/envelope'
 
 /** The server answered with another code than 200; `msg` is its text ('' when none). */
 export interface Refused {
@@ -30,34 +33,42 @@ export const NO_RECORD: Refused = { ok: false, reason: 'refused', code: 400, msg
 
 export const success = <T>(value: T): Result<T> => ({ ok: true, value })
 
-/** What a success's `data` becomes; `msg` is the reply's text, for the few that show it. */
-export type Reader<T> = (data: unknown, msg: string) => T
-
 /**
- * The result of one reply, its `data` read by `read` on success; `accepts` tells success (code
- * 200 as a number or text, unless the caller is stricter).
+ * What a success's `data` becomes; `msg` is the reply's text, for the few that show it, and
+ * `envelope` the whole reply, for a reader stricter about its code.
  */
-export function settle<T>(
-  reply: Envelope | null,
-  read: Reader<T>,
-  accepts: (reply: Envelope) => boolean = isOk,
-): Result<T> {
-  if (!reply) return LOST
-  const taken: boolean = accepts(reply)
-  const msg = typeof reply.msg === 'string' ? reply.msg : ''
-  if (taken) return success(read(reply.data, msg))
-  const code = Number(reply.code)
-  return { ok: false, reason: 'refused', code: Number.isFinite(code) ? code : 0, msg }
+export type Reader<T> = (data: unknown, msg: string, envelope: Envelope) => T
+
+const textOf = (envelope: Envelope) => (typeof envelope.msg === 'string' ? envelope.msg : '')
+
+/** The result of a decided reply, its `data` read by `read` on success. */
+export function resultOf<T>(outcome: ReplyOutcome, read: Reader<T>): Result<T> {
+  switch (outcome.kind) {
+    case 'success':
+      return success(read(outcome.envelope.data, textOf(outcome.envelope), outcome.envelope))
+    case 'refused': {
+      const code = Number(outcome.envelope.code)
+      return {
+        ok: false,
+        reason: 'refused',
+        code: Number.isFinite(code) ? code : 0,
+        msg: textOf(outcome.envelope),
+      }
+    }
+    default:
+      return LOST
+  }
 }
 
-/**
- * Why an upload did not go through, from what the store's `fail` hands over: the refusing
- * envelope (also a code 200 without the file), else nothing usable.
- */
-export function uploadFailure(error: unknown): Failure {
-  if (!isEnvelope(error)) return LOST
-  const refused = settle(error, () => undefined)
-  return refused.ok ? { ok: false, reason: 'refused', code: 200, msg: '' } : refused
+/** The result of an upload, the stored file's envelope read by `read` on success. */
+export function uploadResult<T>(
+  outcome: UploadOutcome,
+  read: (envelope: Envelope<UploadData>) => T,
+): Result<T> {
+  if (outcome.kind === 'success') return success(read(outcome.envelope))
+  if (outcome.kind === 'refused')
+    return { ok: false, reason: 'refused', code: outcome.code, msg: outcome.msg }
+  return LOST
 }
 
 /** Asks `url` and reads the `data` of its code-200 reply into the caller's model. */
@@ -65,9 +76,8 @@ export async function ask<T>(
   url: string,
   data: Fields | undefined,
   read: Reader<T>,
-  accepts?: (reply: Envelope) => boolean,
 ): Promise<Result<T>> {
-  return settle(await request(url, data), read, accepts)
+  return resultOf(await requestOutcome(url, data), read)
 }
 
 /** A write: success carries nothing. */
@@ -82,10 +92,8 @@ export const refusedOutright = (answer: Result<unknown>): boolean =>
 export const succeeded = (answer: Result<unknown>): boolean => answer.ok
 
 /** A write whose success carries the server's text for the user ('' when none). */
-export async function sendWithMessage(url: string, data?: Fields): Promise<Result<string>> {
-  const reply = await request(url, data)
-  return settle(reply, () => (typeof reply?.msg === 'string' ? reply.msg : ''))
-}
+export const sendWithMessage = (url: string, data?: Fields): Promise<Result<string>> =>
+  ask(url, data, (_, msg) => msg)
 
 /**
  * Several results as one: the values in order once all succeeded, else a failure, one that may

@@ -1,16 +1,16 @@
 import { defineStore } from 'pinia'
 import { config } from '@/config'
 import { reLaunch } from '@/platform/navigation'
-import { postForm, type Fields } from '@/platform/http'
+import type { Fields } from '@/platform/http'
 import type { PreviewOptions } from '@/platform/media'
-import { showToast } from '@/platform/ui'
-import { isOk, type Envelope, type Reply } from '@/types/envelope'
+import { isRefused, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
 import { endOperation } from '@/utils/im/operation'
 import { emptyImState } from '@/utils/im/state'
 import { latestOnly } from '@/utils/latest'
 import { inter } from './inter'
-import { BrokenReply, lostOutcome, outcomeText, replyOutcome } from './replyOutcome'
+import { exchange, failureOf, received } from './exchange'
+import { lostOutcome } from './replyOutcome'
 import type {
   ChooseArgs,
   DownloadArgs,
@@ -21,13 +21,19 @@ import type {
   VideoPick,
 } from './media'
 import { withMedia } from './mediaLoader'
+import type { UploadOutcome } from './upload'
 import { reportFailure } from './reportFailure'
 import { normalizeUser } from './signInRecord'
 import { persistSignInRecord } from './signInStorage'
 import { white } from './white'
 
-export { FILE_UNREADABLE, NETWORK_FAILURE, SERVER_FAILURE, UPLOAD_FAILED } from './replyOutcome'
-export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
+export {
+  FILE_UNREADABLE,
+  NETWORK_FAILURE,
+  SERVER_FAILURE,
+  SIGNED_OUT_ELSEWHERE,
+  UPLOAD_FAILED,
+} from './replyOutcome'
 
 export interface RequestArgs<T = unknown> {
   url: string
@@ -65,10 +71,6 @@ export interface UploadArgs {
 }
 
 type RecordKey = keyof SignInRecord
-
-function isRefusal(code: unknown): boolean {
-  return code === 400 || code === '400'
-}
 
 // Every writer of `User` begins a turn, so that an older refresh never replaces a newer user.
 const userLoads = latestOnly()
@@ -132,77 +134,52 @@ export const useStore = defineStore('main', {
       const token = this.app.token
       if (!token) return
       const turn = userLoads.next()
-      this.S<UserRecord>({
-        url: inter.getUser,
-        data: { token },
-        callback: (reply) => {
-          const envelope = reply.data
-          // After a sign-out, a new sign-in or a newer refresh, this reply is out of date.
-          const current = !turn.stale && this.app.token === token
-          if (current && isOk(envelope)) {
-            this.SET({ key: 'User', value: normalizeUser(envelope.data) })
-          } else if (current && isRefusal(envelope.code)) {
-            this.SET({ key: 'User', value: emptyUser() })
-          }
-          callback?.(envelope)
-        },
-        fail,
+      void exchange<UserRecord>(this, inter.getUser, { token }).then((outcome) => {
+        if (!received(outcome)) return fail?.(failureOf(outcome))
+        // After a sign-out, a new sign-in or a newer refresh, this reply is out of date.
+        const current = !turn.stale && this.app.token === token
+        if (current && outcome.kind === 'success') {
+          this.SET({ key: 'User', value: normalizeUser(outcome.envelope.data) })
+        } else if (current && isRefused(outcome.envelope)) {
+          this.SET({ key: 'User', value: emptyUser() })
+        }
+        callback?.(outcome.envelope)
       })
     },
     getMessage(): void {
       const token = this.app.token
       if (!token) return
       const turn = countLoads.next()
-      this.S<number>({
-        url: inter.getMsgCount,
-        callback: (reply) => {
-          // After a sign-out, a new sign-in or a newer count request, this count is out of date.
-          if (turn.stale || this.app.token !== token) return
-          if (isOk(reply.data) && Number.isFinite(Number(reply.data.data))) {
-            this.SET({ key: 'count', value: Number(reply.data.data) })
-          }
-        },
+      void exchange<number>(this, inter.getMsgCount).then((outcome) => {
+        // After a sign-out, a new sign-in or a newer count request, this count is out of date.
+        if (outcome.kind !== 'success' || turn.stale || this.app.token !== token) return
+        const count = Number(outcome.envelope.data)
+        if (Number.isFinite(count)) this.SET({ key: 'count', value: count })
       })
     },
     S<T = unknown>({ url, data, callback, fail }: RequestArgs<T>): void {
-      const token = this.app.token
-      postForm(this.api + url, data, { token }).then(
-        (res) => {
-          const outcome = replyOutcome<T>(res)
-          if (outcome.kind === 'broken') {
-            reportFailure(outcome)
-            fail?.(new BrokenReply(res))
-            return
-          }
-          if (outcome.kind === 'refused') {
-            // Only the session it was sent with ends: a late reply of one signed out already,
-            // or replaced by a newer sign-in, signs nobody out.
-            const ended = isRefusal(outcome.envelope.code) && outcome.msg === SIGNED_OUT_ELSEWHERE
-            if (ended && token !== '' && token === this.app.token) {
-              outcome.envelope.msg = '请重新登录'
-              outcome.msg = '请重新登录'
-              this.logout()
-            }
-            showToast({ title: outcomeText(outcome)! })
-          }
-          callback?.(res as Reply<T>)
-        },
-        (error) => {
-          reportFailure(lostOutcome(error))
-          fail?.(error)
-        },
-      )
+      void exchange<T>(this, url, data).then((outcome) => {
+        if (received(outcome)) callback?.(outcome.reply as Reply<T>)
+        else fail?.(failureOf(outcome))
+      })
     },
-    U(args: UploadArgs): void {
+    /** Answers what the upload came to, after its `callback` or `fail` heard it. */
+    U(args: UploadArgs): Promise<UploadOutcome> {
       const target = { token: this.app.token, api: this.api, server: this.server }
       // The upload and its file checks load with the first upload, not with the app.
-      import('./upload').then(
-        (m) => m.upload(target, args),
-        (error: unknown) => {
-          reportFailure(lostOutcome(error))
-          args.fail?.(error)
-        },
-      )
+      return import('./upload')
+        .then(
+          (m) => m.upload(target, args),
+          (error: unknown): UploadOutcome => {
+            reportFailure(lostOutcome(error))
+            return { kind: 'lost', failure: error }
+          },
+        )
+        .then((outcome) => {
+          if (outcome.kind === 'success') args.callback?.(outcome.envelope)
+          else args.fail?.(outcome.failure)
+          return outcome
+        })
     },
     /** Answers when the check has done all it does (a download, an offer, or nothing). */
     checkUpdater(currentId: string): Promise<void> {

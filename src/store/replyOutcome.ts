@@ -1,10 +1,12 @@
 import type { HttpReply } from '@/platform/http'
-import { isEnvelope, isOk, type Envelope } from '@/types/envelope'
+import { isEnvelope, isOk, isRefused, type Envelope } from '@/types/envelope'
 
 export const NETWORK_FAILURE = '网络异常，请稍后重试'
 export const SERVER_FAILURE = '服务器异常，请稍后重试'
 export const UPLOAD_FAILED = '上传失败，请重试'
 export const FILE_UNREADABLE = '文件读取失败'
+/** The server's sign-out signal (with code 400): the account signed in on another device. */
+export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
 
 /**
  * What a reply means, for every request of the app:
@@ -15,11 +17,17 @@ export const FILE_UNREADABLE = '文件读取失败'
  */
 export type ReplyOutcome<T = unknown> = ReceivedOutcome<T> | { kind: 'lost'; error: unknown }
 
-/** The outcome of a reply that arrived. */
+/**
+ * The outcome of a reply that arrived. A refusal `endsSession` when it is the sign-out signal:
+ * code 400 with "该账号已在其他设备登录".
+ */
 export type ReceivedOutcome<T = unknown> =
-  | { kind: 'success'; envelope: Envelope<T> }
-  | { kind: 'refused'; envelope: Envelope<T>; msg: string }
+  | { kind: 'success'; reply: HttpReply; envelope: Envelope<T> }
+  | { kind: 'refused'; reply: HttpReply; envelope: Envelope<T>; msg: string; endsSession: boolean }
   | { kind: 'broken'; reply: HttpReply }
+
+/** A reply that is the envelope: a success or a refusal. */
+export type EnvelopeOutcome<T = unknown> = Extract<ReceivedOutcome<T>, { envelope: unknown }>
 
 export function replyOutcome<T = unknown>(reply: HttpReply): ReceivedOutcome<T> {
   const body = reply.data
@@ -28,9 +36,10 @@ export function replyOutcome<T = unknown>(reply: HttpReply): ReceivedOutcome<T> 
   }
   const envelope = body as Envelope<T>
   const success: boolean = isOk(envelope)
-  if (success) return { kind: 'success', envelope }
+  if (success) return { kind: 'success', reply, envelope }
   const msg = typeof envelope.msg === 'string' && envelope.msg.trim() ? envelope.msg : ''
-  return { kind: 'refused', envelope, msg }
+  const endsSession = isRefused(envelope) && msg === SIGNED_OUT_ELSEWHERE
+  return { kind: 'refused', reply, envelope, msg, endsSession }
 }
 
 export const lostOutcome = (error: unknown): ReplyOutcome<never> => ({ kind: 'lost', error })

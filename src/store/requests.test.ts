@@ -8,6 +8,8 @@ import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { freshStore } from '@/testing/store'
 import { isOk, type Reply } from '@/types/envelope'
+import { uploadToDrive } from '@/services/cloud'
+import { ask, LOST } from '@/services/result'
 import { request } from './request'
 
 // A request that hears nothing gives up soon, so the time-out row need not wait a minute.
@@ -127,6 +129,17 @@ describe('the reply rule', () => {
     // null after a failure, else the envelope, whose code the caller reads
     expect(envelope === null).toBe(failed(kind))
     expect(isOk(envelope)).toBe(kind === 'success')
+  })
+
+  // A service's road decides each reply once: told once, and its result read from that decision.
+  it.each(replies)('ask after %s', async (_, answer, told, kind) => {
+    freshStore('13800000004')
+    sampleServer.use(http.post(api('test/rule'), answer))
+    const result = await ask('test/rule', undefined, (data) => data)
+    expect(ui.toasts()).toEqual(told ? [told] : [])
+    expect(ui.hideLoading).toHaveBeenCalledTimes(failed(kind) ? 1 : 0)
+    expect(result.ok ? 'success' : result.reason).toBe(failed(kind) ? 'lost' : kind)
+    if (result.ok) expect(result.value).toEqual(file)
   })
 
   it.each(replies)('U after %s', async (_, answer, told, kind) => {
@@ -292,6 +305,22 @@ describe('U', () => {
       expect(ui.toasts()).toEqual(['上传失败，请重试'])
     },
   )
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '太大' }), { code: 500, msg: '太大' }],
+    [
+      'a success without the file',
+      () => HttpResponse.json({ code: 200, msg: '上传成功', data: null }),
+      { code: 200, msg: '' },
+    ],
+    ['a lost connection', () => HttpResponse.error(), null],
+  ])('a service hears %s as its result', async (_, answer, refused) => {
+    freshStore('13800000004')
+    sampleServer.use(http.post(api('jfiles/jiFileApp/upload'), answer))
+    const result = await uploadToDrive('a.png', '')
+    expect(result).toEqual(refused ? { ok: false, reason: 'refused', ...refused } : LOST)
+    expect(ui.toasts()).toHaveLength(1)
+  })
 
   it('a local file that cannot be read says so, not that the network failed', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

@@ -1,4 +1,5 @@
 import type { Envelope } from '@/types/envelope'
+import type { HttpReply } from '@/platform/http'
 import { uploadFile } from '@/platform/transfers'
 import { showToast } from '@/platform/ui'
 import { readUploadable } from '@/platform/uploadChecks'
@@ -24,65 +25,77 @@ export interface UploadTarget {
 const isRefusedFile = (error: unknown) => error instanceof Error && error.name === 'UploadRefused'
 
 /**
+ * What an upload came to: the stored file's envelope, a refusal (its code and text; a code 200
+ * without the file is one, without a text), or nothing usable (broken, lost, or a file that never
+ * left). `failure` is what a callback caller's `fail` hears. Every failure has been told.
+ */
+export type UploadOutcome =
+  | { kind: 'success'; envelope: Envelope<UploadData> }
+  | { kind: 'refused'; code: number; msg: string; failure: unknown }
+  | { kind: 'lost'; failure: unknown }
+
+const refusal = (envelope: Envelope, msg: string): UploadOutcome => {
+  const code = Number(envelope.code)
+  return { kind: 'refused', code: Number.isFinite(code) ? code : 0, msg, failure: envelope }
+}
+
+/**
  * Sends a file for the store's upload: an empty, oversized or not-a-picture file is refused before
  * anything is sent.
  */
-export function upload(
+export async function upload(
   target: UploadTarget,
-  { file, formData, callback, fail, url, name: field, accept, picture }: UploadArgs,
-): void {
-  const refuse = (title: string, failure: unknown) => {
-    showToast({ title })
-    fail?.(failure)
+  { file, formData, url, name: field, accept, picture }: UploadArgs,
+): Promise<UploadOutcome> {
+  let read: Awaited<ReturnType<typeof readUploadable>>
+  try {
+    read = await readUploadable(file, !!picture)
+  } catch (error) {
+    // The file never left the phone: no network text.
+    if (isRefusedFile(error)) showToast({ title: (error as Error).message })
+    else {
+      console.warn('upload: the file could not be read', error)
+      showToast({ title: FILE_UNREADABLE })
+    }
+    return { kind: 'lost', failure: error }
   }
-  readUploadable(file, !!picture).then(
-    ({ blob, name }) =>
-      uploadFile({
-        url: target.api + (url ?? inter.upload),
-        file: blob,
-        fileName: name,
-        name: field ?? 'myFiles',
-        formData,
-        headers: { token: target.token },
-      }).then(
-        (res) => {
-          const outcome = replyOutcome<UploadData | null>(res)
-          const body = res.data
-          // Another operation's reply may carry its file without the envelope's code.
-          const http = res.statusCode >= 200 && res.statusCode <= 299
-          if (accept && http && accept(body)) {
-            callback?.(body as Envelope<UploadData>)
-            return
-          }
-          if (outcome.kind === 'broken') {
-            reportFailure(outcome)
-            fail?.(new BrokenReply(res))
-            return
-          }
-          if (outcome.kind === 'refused') {
-            return refuse(outcomeText(outcome, UPLOAD_FAILED)!, outcome.envelope)
-          }
-          const data = outcome.envelope.data
-          if (!accept && data && typeof data === 'object' && data.fid) {
-            data.filePath = target.server + (data.filePath ?? '')
-            callback?.(outcome.envelope as Envelope<UploadData>)
-            return
-          }
-          // A success without a file record is a failure, and its success text would lie.
-          refuse(UPLOAD_FAILED, outcome.envelope)
-        },
-        (error) => {
-          reportFailure(lostOutcome(error))
-          fail?.(error)
-        },
-      ),
-    (error) => {
-      // The file never left the phone: no network text.
-      if (isRefusedFile(error)) refuse((error as Error).message, error)
-      else {
-        console.warn('upload: the file could not be read', error)
-        refuse(FILE_UNREADABLE, error)
-      }
-    },
-  )
+  let res: HttpReply
+  try {
+    res = await uploadFile({
+      url: target.api + (url ?? inter.upload),
+      file: read.blob,
+      fileName: read.name,
+      name: field ?? 'myFiles',
+      formData,
+      headers: { token: target.token },
+    })
+  } catch (error) {
+    reportFailure(lostOutcome(error))
+    return { kind: 'lost', failure: error }
+  }
+  const outcome = replyOutcome<UploadData | null>(res)
+  // Another operation's reply may carry its file without the envelope's code.
+  const http = res.statusCode >= 200 && res.statusCode <= 299
+  if (accept && http && accept(res.data)) {
+    return { kind: 'success', envelope: res.data as Envelope<UploadData> }
+  }
+  if (outcome.kind === 'broken') {
+    reportFailure(outcome)
+    return { kind: 'lost', failure: new BrokenReply(res) }
+  }
+  if (outcome.kind === 'refused') {
+    showToast({ title: outcomeText(outcome, UPLOAD_FAILED)! })
+    return refusal(
+      outcome.envelope,
+      typeof outcome.envelope.msg === 'string' ? outcome.envelope.msg : '',
+    )
+  }
+  const data = outcome.envelope.data
+  if (!accept && data && typeof data === 'object' && data.fid) {
+    data.filePath = target.server + (data.filePath ?? '')
+    return { kind: 'success', envelope: outcome.envelope as Envelope<UploadData> }
+  }
+  // A success without a file record is a failure, and its success text would lie.
+  showToast({ title: UPLOAD_FAILED })
+  return refusal(outcome.envelope, '')
 }
