@@ -3,7 +3,7 @@
 // decide what the screen does next.
 import type { Fields } from '@/platform/http'
 import type { UploadData } from '@/store'
-import type { ReplyOutcome } from '@/store/replyOutcome'
+import { codeAndText, type ReplyOutcome } from '@/store/replyOutcome'
 import { requestOutcome } from '@/store/request'
 import type { UploadOutcome } from '@/store/upload'
 import type { Envelope } from '@/types/envelope'
@@ -39,22 +39,15 @@ export const success = <T>(value: T): Result<T> => ({ ok: true, value })
  */
 export type Reader<T> = (data: unknown, msg: string, envelope: Envelope) => T
 
-const textOf = (envelope: Envelope) => (typeof envelope.msg === 'string' ? envelope.msg : '')
-
 /** The result of a decided reply, its `data` read by `read` on success. */
 export function resultOf<T>(outcome: ReplyOutcome, read: Reader<T>): Result<T> {
   switch (outcome.kind) {
     case 'success':
-      return success(read(outcome.envelope.data, textOf(outcome.envelope), outcome.envelope))
-    case 'refused': {
-      const code = Number(outcome.envelope.code)
-      return {
-        ok: false,
-        reason: 'refused',
-        code: Number.isFinite(code) ? code : 0,
-        msg: textOf(outcome.envelope),
-      }
-    }
+      return success(
+        read(outcome.envelope.data, codeAndText(outcome.envelope).msg, outcome.envelope),
+      )
+    case 'refused':
+      return { ok: false, reason: 'refused', ...codeAndText(outcome.envelope) }
     default:
       return LOST
   }

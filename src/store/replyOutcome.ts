@@ -44,6 +44,13 @@ export function replyOutcome<T = unknown>(reply: HttpReply): ReceivedOutcome<T> 
 
 export const lostOutcome = (error: unknown): ReplyOutcome<never> => ({ kind: 'lost', error })
 
+/** An envelope's code as a number (0 when it is none) and its text as sent ('' when none). */
+export function codeAndText(envelope: Envelope): { code: number; msg: string } {
+  const code = Number(envelope.code)
+  const msg = typeof envelope.msg === 'string' ? envelope.msg : ''
+  return { code: Number.isFinite(code) ? code : 0, msg }
+}
+
 /**
  * The one text the user is told for an outcome, null for a success. A refusal without a text of
  * its own says `refusedFallback`, so no failure goes unsaid.

@@ -10,6 +10,7 @@ import {
   FILE_UNREADABLE,
   lostOutcome,
   outcomeText,
+  codeAndText,
   replyOutcome,
   UPLOAD_FAILED,
 } from './replyOutcome'
@@ -34,10 +35,12 @@ export type UploadOutcome =
   | { kind: 'refused'; code: number; msg: string; failure: unknown }
   | { kind: 'lost'; failure: unknown }
 
-const refusal = (envelope: Envelope, msg: string): UploadOutcome => {
-  const code = Number(envelope.code)
-  return { kind: 'refused', code: Number.isFinite(code) ? code : 0, msg, failure: envelope }
-}
+const refusal = (envelope: Envelope, msg = codeAndText(envelope).msg): UploadOutcome => ({
+  kind: 'refused',
+  code: codeAndText(envelope).code,
+  msg,
+  failure: envelope,
+})
 
 /**
  * Sends a file for the store's upload: an empty, oversized or not-a-picture file is refused before
@@ -85,10 +88,7 @@ export async function upload(
   }
   if (outcome.kind === 'refused') {
     showToast({ title: outcomeText(outcome, UPLOAD_FAILED)! })
-    return refusal(
-      outcome.envelope,
-      typeof outcome.envelope.msg === 'string' ? outcome.envelope.msg : '',
-    )
+    return refusal(outcome.envelope)
   }
   const data = outcome.envelope.data
   if (!accept && data && typeof data === 'object' && data.fid) {
