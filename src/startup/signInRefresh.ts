@@ -1,5 +1,4 @@
 import type { Store } from '@/store'
-import { isOk } from '@/types/envelope'
 import { signInToMessaging } from '@/utils/im/messagingSignIn'
 
 // Set when the last refresh met a server fault or no connection: the stored record was kept,
@@ -17,9 +16,8 @@ const refusedToken = (code: unknown) => Number(code) === 400
 export function refreshSignIn(store: Store): void {
   refreshDue = false
   store.getUser(
-    (envelope) => {
-      const accepted: boolean = isOk(envelope)
-      if (!accepted && !refusedToken(envelope.code)) {
+    (envelope, kind) => {
+      if (kind === 'refused' && !refusedToken(envelope.code)) {
         refreshDue = true
         return
       }

@@ -125,10 +125,11 @@ export const useStore = defineStore('main', {
     },
     /**
      * Only a refusal of the token (code 400) empties the user; any other failure keeps the record
-     * as it is. `fail` hears a refresh lost or broken, so a caller's spinner never sticks.
+     * as it is. `callback` hears the reply with what it was decided to be; `fail` hears a refresh
+     * lost or broken, so a caller's spinner never sticks.
      */
     getUser(
-      callback?: (envelope: Envelope<UserRecord>) => void,
+      callback?: (envelope: Envelope<UserRecord>, kind: 'success' | 'refused') => void,
       fail?: (error: unknown) => void,
     ): void {
       const token = this.app.token
@@ -143,7 +144,7 @@ export const useStore = defineStore('main', {
         } else if (current && isRefused(outcome.envelope)) {
           this.SET({ key: 'User', value: emptyUser() })
         }
-        callback?.(outcome.envelope)
+        callback?.(outcome.envelope, outcome.kind)
       })
     },
     getMessage(): void {

@@ -94,7 +94,7 @@ describe('messaging sign-in', () => {
     const im = createImLayer(adapter)
     vi.spyOn(store, 'getUser').mockImplementation((cb) => {
       store.app.User.userInfo.urlSig = 'fresh-sig'
-      cb?.({ code: 200, msg: '', data: store.app.User })
+      cb?.({ code: 200, msg: '', data: store.app.User }, 'success')
     })
     expect(await im.sdkLogin({ identifier: HENGYUE, userSig: 'old' })).toBe(true)
     expect(login.mock.calls.map((c) => c[1])).toEqual(['old', 'fresh-sig'])
