@@ -85,7 +85,7 @@ export default defineConfigWithVueTs(
       'src/platform/**/*.{ts,vue}',
       'src/startup/**/*.ts',
       'src/services/notices.ts',
-      'src/services/routeTargets.ts',
+      'src/services/rules/routeTargets.ts',
       'src/utils/im/index.ts',
       'src/utils/outsideInput.ts',
     ],

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { designerSorts, type DesignerSort } from '@/services/designerSorts'
+import { designerSorts, type DesignerSort } from '@/services/rules/designerSorts'
 import { anyone, signedIn } from '../auth'
 import { seedDesignerTypes } from '../data/designerWorks'
 import type { SeedUser } from '../data/users'

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { pickDate } from '@/platform/ui'
-import { sortByDate } from '@/services/orderBatches'
+import { sortByDate } from '@/services/rules/orderBatches'
 import type { BatchRow, GoodsLine } from '@/types/orderForm'
 import { $api } from '@/utils/api'
 

@@ -1,6 +1,6 @@
 import type { Recording } from '@/platform/recorder'
 import { uploadChatFile } from '@/services/chat'
-import { takePickedFiles } from '@/services/cloudPicker'
+import { takePickedFiles } from '@/services/rules/cloudPicker'
 import { useStore } from '@/store'
 import { useLater } from './useLater'
 

@@ -1,10 +1,10 @@
 import { reactive, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { deleteEntry } from '@/services/cloud'
-import { openFilePicker, takePickedFiles } from '@/services/cloudPicker'
+import { openFilePicker, takePickedFiles } from '@/services/rules/cloudPicker'
 import { copyCloudFile } from '@/services/cloud'
 import { findOrder, saveContractFiles } from '@/services/orders'
-import type { OrderSide } from '@/services/orderRules'
+import type { OrderSide } from '@/services/rules/orderRules'
 import type { ContractFile, JiOrder } from '@/types/order'
 
 const KEYS = { A: 'contractAFiles', B: 'contractBFiles' } as const

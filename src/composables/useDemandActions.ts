@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { companyActionRefusal, JOIN_DEMAND } from '@/services/orderChecks'
+import { companyActionRefusal, JOIN_DEMAND } from '@/services/rules/orderChecks'
 import { useStore } from '@/store'
 import type { JCompany } from '@/types/company'
 import type { DemandDetails } from '@/types/demand'

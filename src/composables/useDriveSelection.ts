@@ -2,8 +2,8 @@
 // and sharing, downloading and deleting the chosen entries.
 import { computed, nextTick, ref, shallowRef, type ShallowRef } from 'vue'
 import { deleteEntry, deleteMany } from '@/services/cloud'
-import { isFolderItem } from '@/services/cloudFiles'
-import { downlistRoute } from '@/services/downlist'
+import { isFolderItem } from '@/services/rules/cloudFiles'
+import { downlistRoute } from '@/services/rules/downlist'
 import { useStore } from '@/store'
 import type { CloudItem, DayGroup, JiFile, JiFileCat } from '@/types/cloud'
 import { $api } from '@/utils/api'

@@ -1,15 +1,15 @@
 import { reactive } from 'vue'
 import { hideLoading } from '@/platform/ui'
-import { takePickedFiles, type PickerKey } from '@/services/cloudPicker'
+import { takePickedFiles, type PickerKey } from '@/services/rules/cloudPicker'
 import {
   batchesFromImport,
   removedBatchIds,
   renumber,
   signRowsFromImport,
   sortByDate,
-} from '@/services/orderBatches'
+} from '@/services/rules/orderBatches'
 import { importBatchGoods, importSignGoods } from '@/services/orderForm'
-import { dropOrderHandOff, handOrder, takeOrderHandOff } from '@/services/orderHandOff'
+import { dropOrderHandOff, handOrder, takeOrderHandOff } from '@/services/rules/orderHandOff'
 import type { Result } from '@/services/result'
 import type { BatchRow, GoodsLine, ImportRow, SignRow } from '@/types/orderForm'
 import { $api } from '@/utils/api'

@@ -4,7 +4,7 @@
 // when the page is hidden or left.
 import { ref } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onUnload, usePage } from '@/platform/navigation'
-import { orderIdOfQuery } from '@/services/orderRoutes'
+import { orderIdOfQuery } from '@/services/rules/orderRoutes'
 import { useStore } from '@/store'
 import { useOrderLoad, type OrderLoadOptions } from './useOrderLoad'
 import { usePageGuard } from './usePageGuard'

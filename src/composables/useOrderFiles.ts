@@ -5,7 +5,7 @@ import { pictureSavedText, saveImageToAlbum } from '@/platform/album'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useStore } from '@/store'
 import type { Code } from '@/types/order'
-import { codeOf } from '@/services/orderRules'
+import { codeOf } from '@/services/rules/orderRules'
 
 export interface OrderFileRecord {
   path?: string

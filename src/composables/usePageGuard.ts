@@ -6,7 +6,7 @@ import {
   isDesigner,
   statusOf,
   type Right,
-} from '@/services/roles'
+} from '@/services/rules/roles'
 import { useStore } from '@/store'
 import type { UserRecord } from '@/types/user'
 import { $api } from '@/utils/api'

@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { useSendGate } from '@/composables/useSendGate'
 import { pickDate, showModal, showToast } from '@/platform/ui'
-import { buildPlanSave, coversGoods, type TouchedItem } from '@/services/planJson'
+import { buildPlanSave, coversGoods, type TouchedItem } from '@/services/rules/planJson'
 import { addPlanItem, deletePlanItem, savePlanJson } from '@/services/orders'
 import type { Code, DeliveryBatch, PlanItem } from '@/types/order'
 import { today } from '@/utils/orderDates'

@@ -1,7 +1,7 @@
 // The goods part of a report on delivery work: finished or not, the lines, which are ticked,
 // and the count each ticked line still has unfinished (at most its loaded quantity).
 import { ref } from 'vue'
-import { goodsUpdate, tickedRows } from '@/services/goodsLines'
+import { goodsUpdate, tickedRows } from '@/services/rules/goodsLines'
 import type { OrderGoods } from '@/types/order'
 
 export function useReportGoods() {

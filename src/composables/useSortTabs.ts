@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import type { SortTab } from '@/services/companySorts'
+import type { SortTab } from '@/services/rules/companySorts'
 
 /**
  * The sort tabs of the two list pages: 综合 and two tabs with their own direction flag. Both

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { config } from '@/config'
 import { onLoad, onReachBottom } from '@/platform/navigation'
-import { orderFormRoute, orderRefusal } from '@/services/orderChecks'
+import { orderFormRoute, orderRefusal } from '@/services/rules/orderChecks'
 import { productRow } from '@/services/products'
 import {
   collectCompany,

@@ -7,7 +7,7 @@ import { inter } from '@/store/inter'
 import type { CloudCopy, DayGroup, JiFile, JiFileCat, RelationRow } from '@/types/cloud'
 import { isRecord, readList, recordOf } from '@/utils/records'
 import { textOf } from '@/utils/values'
-import { dayGroups, decorateItem, memberRows, unselected } from './cloudFiles'
+import { dayGroups, decorateItem, memberRows, unselected } from './rules/cloudFiles'
 import { askPage, readRows, type Page } from './page'
 import { ask, send, sendWithMessage, uploadResult, type Result } from './result'
 

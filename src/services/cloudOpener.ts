@@ -4,7 +4,14 @@ import { hideLoading } from '@/platform/ui'
 import { useStore } from '@/store'
 import type { CloudEntry } from '@/types/cloud'
 import { $api } from '@/utils/api'
-import { entryPath, entryType, extOf, entryName, kindOfExt, type ViewerKind } from './cloudFiles'
+import {
+  entryPath,
+  entryType,
+  extOf,
+  entryName,
+  kindOfExt,
+  type ViewerKind,
+} from './rules/cloudFiles'
 import { TO } from '@/composables/useNavigation'
 
 export const CANNOT_PREVIEW = '当前文件类型不支持预览!'

@@ -4,7 +4,7 @@ import { inter } from '@/store/inter'
 import type { JCompany } from '@/types/company'
 import { readPictureList } from '@/utils/pictureList'
 import { isRecord, readPage } from '@/utils/records'
-import type { CompanySort } from './companySorts'
+import type { CompanySort } from './rules/companySorts'
 import { askPage } from './page'
 import { ask } from './result'
 

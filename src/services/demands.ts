@@ -12,8 +12,8 @@ import type {
 import { cutToCents } from '@/utils/money'
 import { isRecord, readList, recordOf } from '@/utils/records'
 import { isOn, textOf } from '@/utils/values'
-import { dottedDate, participatedRows } from './demandDates'
-import type { DemandSort } from './demandSorts'
+import { dottedDate, participatedRows } from './rules/demandDates'
+import type { DemandSort } from './rules/demandSorts'
 import { askPage } from './page'
 import { ask, send, sendWithMessage } from './result'
 

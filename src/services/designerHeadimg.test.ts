@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { designerHeadimg } from './designerPictures'
+import { designerHeadimg } from './rules/designerPictures'
 
 const HOST = 'http://files/'
 const own = {

@@ -9,8 +9,8 @@ import type {
   DesignerRating,
   DesignerWork,
 } from '@/types/designerWork'
-import type { DesignerSort } from './designerSorts'
-import { withHeadimgs, workCover } from './designerPictures'
+import type { DesignerSort } from './rules/designerSorts'
+import { withHeadimgs, workCover } from './rules/designerPictures'
 import { askPage, mapRows } from './page'
 import { ask, send, sendWithMessage } from './result'
 import { isRecord, readList, readPage } from '@/utils/records'

@@ -6,7 +6,7 @@ import type { DemandRow } from '@/types/demand'
 import type { JCompanyGoods } from '@/types/goods'
 import { DEFAULT_PRODUCT_IMAGE, readPictureList } from '@/utils/pictureList'
 import { isRecord, readList } from '@/utils/records'
-import { favouriteDemandRow } from './demandDates'
+import { favouriteDemandRow } from './rules/demandDates'
 import { ask, send } from './result'
 
 export interface FavouriteCompany {

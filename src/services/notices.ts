@@ -6,7 +6,7 @@ import type { JiMsg, NoticeCounts, NoticeKind } from '@/types/notice'
 import { isRecord, recordOf } from '@/utils/records'
 import { readRows, type Page } from './page'
 import { ask, type Result } from './result'
-import { noticeTarget } from './routeTargets'
+import { noticeTarget } from './rules/routeTargets'
 import { TO } from '@/composables/useNavigation'
 
 export const NOTICE_PAGE_SIZE = 10

@@ -6,7 +6,7 @@ import type { Code, JiOrder, OrderEmployee, OrderParty, OrderRow } from '@/types
 import { isRecord, readList } from '@/utils/records'
 import { sentAhead } from '@/utils/sentAhead'
 import { codeOf, isOn, numberOf, textOf } from '@/utils/values'
-import { shapeOrder, shapeStart, type ShapeOptions } from './orderLoad'
+import { shapeOrder, shapeStart, type ShapeOptions } from './rules/orderLoad'
 import { ask, send, sendWithMessage } from './result'
 
 /** Not in the address table; written, like `saveExcelByPath`, with a leading "/". */

@@ -11,8 +11,8 @@ import type {
   SendBillView,
 } from '@/types/sendBill'
 import { readJsonList } from '@/utils/json'
-import { codeOf, sameValue } from './orderRules'
-import { shapeNotes, type ShapeOptions } from './orderLoad'
+import { codeOf, sameValue } from './rules/orderRules'
+import { shapeNotes, type ShapeOptions } from './rules/orderLoad'
 import { ask, send, sendWithMessage } from './result'
 import { isRecord, readList } from '@/utils/records'
 import { textOf } from '@/utils/values'

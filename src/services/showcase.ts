@@ -7,7 +7,7 @@ import { isRecord } from '@/utils/records'
 import { textOf } from '@/utils/values'
 import { askPage } from './page'
 import { ask, send } from './result'
-import { SHOWCASE_KINDS, showcasePicture, type ShowcaseKind } from './showcaseKinds'
+import { SHOWCASE_KINDS, showcasePicture, type ShowcaseKind } from './rules/showcaseKinds'
 
 /** One page of the company's entries of a kind, each row with its card picture. */
 export function fetchShowcasePage(kind: ShowcaseKind, cid: string, pageNo: number) {

@@ -1,6 +1,6 @@
 // Records of the production orders ("order/jiOrderApp/", "order/jiOrderExtend/"), with the
 // server's field names. Ids, codes and flags arrive as numbers or as digit texts: compare them
-// with `sameValue` / `codeOf` (src/services/orderRules.ts), never with ===.
+// with `sameValue` / `codeOf` (src/services/rules/orderRules.ts), never with ===.
 
 /** An id or code as the server sends it. */
 export type Code = number | string

@@ -1,7 +1,7 @@
 // What the demand details show of a record: dates, masked phone, budgets, states, the sort.
 import type { DemandCompany, DemandDetails } from '@/types/demand'
 import { checkStr } from '@/utils/api/validate'
-import { dottedDate } from '@/services/demandDates'
+import { dottedDate } from '@/services/rules/demandDates'
 import { budgetOf } from '@/utils/budget'
 import { firstPath } from '@/utils/pictureList'
 import { isFilled, textOf } from '@/utils/values'

@@ -1,5 +1,5 @@
 // Who may open the publish sheet, what it offers and what each entry does.
-import { statusOf, utypeOf } from '@/services/roles'
+import { statusOf, utypeOf } from '@/services/rules/roles'
 import type { UserRecord } from '@/types/user'
 
 /** 1 发布需求, 2 发布产品, 3 创建订单, 4 发布作品 */

@@ -1,5 +1,5 @@
 // What the me tab shows, as pure functions of the user record.
-import { hasRight, isCompanyAccount, statusOf, utypeOf } from '@/services/roles'
+import { hasRight, isCompanyAccount, statusOf, utypeOf } from '@/services/rules/roles'
 import type { UserRecord } from '@/types/user'
 
 export const STOREFRONT = 'storefront'

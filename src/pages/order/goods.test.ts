@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { handOrder, takeOrderHandOff } from '@/services/orderHandOff'
+import { handOrder, takeOrderHandOff } from '@/services/rules/orderHandOff'
 import * as nav from '@/testing/mocks/navigation'
 import * as ui from '@/testing/mocks/ui'
 import { mountPage } from '@/testing/mountPage'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { driveOf } from '@mock/cloudDrive'
 import { db } from '@mock/db'
-import { handBack } from '@/services/cloudPicker'
+import { handBack } from '@/services/rules/cloudPicker'
 import * as ui from '@/testing/mocks/ui'
 import { holdReply } from '@/testing/heldReply'
 import { openPage } from '@/testing/mountPage'

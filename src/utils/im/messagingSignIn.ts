@@ -1,7 +1,7 @@
 // Who the app signs in to messaging as: the operated company when an operation came back from a
 // reload, else the user.
 import { pageStack, reLaunch } from '@/platform/navigation'
-import { statusOf } from '@/services/roles'
+import { statusOf } from '@/services/rules/roles'
 import { findTrusteeship } from '@/services/trusteeship'
 import type { Store } from '@/store'
 import { $api } from '@/utils/api'

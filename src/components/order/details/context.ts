@@ -3,7 +3,7 @@ import { inject, type ComputedRef, type InjectionKey, type Ref, type ShallowRef 
 import type { ContractFiles } from '@/composables/useContractFiles'
 import type { useOrderFiles } from '@/composables/useOrderFiles'
 import type { PlanEditor } from '@/composables/usePlanEditor'
-import type { OrderSide, StepStates } from '@/services/orderRules'
+import type { OrderSide, StepStates } from '@/services/rules/orderRules'
 import type { JiFile } from '@/types/cloud'
 import type { DeliveryNote, OrderDetails, PlanItem } from '@/types/order'
 

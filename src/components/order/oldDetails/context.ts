@@ -1,6 +1,6 @@
 // What the older details page shares with its progress timeline and node boxes.
 import { inject, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import type { NodeView } from '@/services/processNodes'
+import type { NodeView } from '@/services/rules/processNodes'
 import type { OrderDetails, OrderStart, PlanItem } from '@/types/order'
 
 export interface OldDetailsContext {

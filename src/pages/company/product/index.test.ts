@@ -1,6 +1,6 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { db } from '@mock/db'
-import { productSorts } from '@/services/companySorts'
+import { productSorts } from '@/services/rules/companySorts'
 import { INDUSTRY_PARENT_CODE } from '@/services/products'
 import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'

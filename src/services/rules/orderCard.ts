@@ -1,5 +1,5 @@
 // What a card of the order register shows, derived from its row.
-import { codeOf } from '@/services/orderRules'
+import { codeOf } from '@/services/rules/orderRules'
 import type { OrderRow, OrderRowBatch } from '@/types/order'
 
 // Green and red a little darker than the register's own, so white text on them and the words

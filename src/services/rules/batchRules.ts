@@ -1,6 +1,6 @@
 // What a delivery batch on the plan tab offers, by the batch's state, the viewer's side and the
 // order's steps. Pure, so the block's template only names the answers.
-import { codeOf, isOn, type OrderSide } from '@/services/orderRules'
+import { codeOf, isOn, type OrderSide } from '@/services/rules/orderRules'
 import type { DeliveryBatch, OrderGoods, OrderStep, PlanItem } from '@/types/order'
 
 /** What the order adds to a batch's own record. */

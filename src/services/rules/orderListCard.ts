@@ -1,5 +1,5 @@
 // What a card of the plain order list shows: both contacts' names and the lit steps.
-import { codeOf } from '@/services/orderRules'
+import { codeOf } from '@/services/rules/orderRules'
 import { isRecord } from '@/utils/records'
 import { jsonOrValue } from '@/utils/json'
 import { textOf } from '@/utils/values'

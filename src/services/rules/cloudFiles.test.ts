@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { extOf, itemExt, memberRows, rowIcon, usedShare } from './cloudFiles'
-import { viewerOf } from './cloudOpener'
+import { viewerOf } from '../cloudOpener'
 
 describe('the extension rule', () => {
   it.each([

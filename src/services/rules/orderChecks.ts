@@ -1,4 +1,4 @@
-import { hasRight, isCompanyMember } from '@/services/roles'
+import { hasRight, isCompanyMember } from '@/services/rules/roles'
 import type { SignInRecord, UserRecord } from '@/types/user'
 
 /** The toasts of one company action's checks and the staff right it needs. */

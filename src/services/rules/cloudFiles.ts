@@ -1,7 +1,7 @@
 // Rules every cloud page shares: which entry is a file, its extension, what opens it, its address.
 import type { CloudEntry, CloudItem, DayGroup, JiFile, JiFileCat } from '@/types/cloud'
 import { isRecord, readList } from '@/utils/records'
-import type { Page } from './page'
+import type { Page } from '../page'
 
 export const TYPE_TITLES: Record<string, string> = {
   '1': '图片',
