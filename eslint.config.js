@@ -53,6 +53,33 @@ const requestsThroughServices = {
   ],
 }
 
+// The services that decide (src/services/rules/) make no request: they reach no request service,
+// no store operation and no transport. Types are free to import.
+const rulesDecideOnly = {
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      paths: ['@/store', '@/platform/http', '@/platform/transfers'].map((name) => ({
+        name,
+        allowTypeImports: true,
+        message: 'A rule makes no request.',
+      })),
+      patterns: [
+        {
+          group: ['@/services/*', '!@/services/rules', '../*'],
+          allowTypeImports: true,
+          message: 'A rule makes no request: it takes only other rules.',
+        },
+        {
+          group: ['@/store/*', '!@/store/navigation', '!@/store/white'],
+          allowTypeImports: true,
+          message: 'A rule makes no request: the store stays with the services that ask.',
+        },
+      ],
+    },
+  ],
+}
+
 export default defineConfigWithVueTs(
   globalIgnores([
     'dist*/**',
@@ -109,6 +136,11 @@ export default defineConfigWithVueTs(
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
     rules: requestsThroughServices,
+  },
+  {
+    files: ['src/services/rules/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: rulesDecideOnly,
   },
   skipFormatting,
 )

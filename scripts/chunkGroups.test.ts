@@ -14,6 +14,7 @@ describe('grouping the shared code by area', () => {
     ['src/components/order/TimelineEntry.vue', 'area-order'],
     ['src/components/PopupPanel.vue', 'components'],
     ['src/services/orders.ts', 'shared-services'],
+    ['src/services/rules/orderRules.ts', 'shared-services'],
     ['src/composables/usePagedList.ts', 'shared-composables'],
     ['src/types/order.ts', 'shared-services'],
     ['node_modules/vant/es/picker/Picker.mjs', 'vant'],
