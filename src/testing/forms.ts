@@ -1,12 +1,17 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
+import { db } from '@mock/db'
+import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
+import { userRecord } from '@mock/records'
 import { useStore } from '@/store'
 import { fakeFileChooser, pictures } from './filePicker'
 import { toasts } from './mocks/ui'
 import { mountPage } from './mountPage'
 import { recordRequests } from './sampleServer'
+import { freshStore } from './store'
 import { turn, until } from './wait'
 
 export { until }
@@ -52,6 +57,63 @@ export async function mountUserForm(component: Component, route: string) {
   )
   await settleReplies(10)
   return { ...page, store, sent, form: formDriver(page.wrapper) }
+}
+
+/** The signed-in user's read, which every profile form asks when it loads. */
+export const USER_READ = 'juser/userInfo/getUserInfoByToken'
+
+export interface ProfileFormSetup {
+  /** the seed user `open` signs in by default */
+  phone: string
+  /** the part of the user record the form edits */
+  part: 'userInfo' | 'jCompany'
+  /** the path the form's save goes to */
+  update: string
+  /** the test id of the form's upload grid */
+  grid: string
+}
+
+type MountedForm = Awaited<ReturnType<typeof mountUserForm>>
+
+/**
+ * The set-up the profile forms' tests share: every test on cleared mocks and storage and apart
+ * from the others' delayed steps; `mount()` over the active store, `open(phone)` over a fresh
+ * store signed in as that seed user, both once the load read is answered, with `saves()` (the
+ * forms sent to the save), the upload `grid` and what `more` adds for the page. The load read
+ * can be made to answer the seed user's record changed in the form's part, or to refuse.
+ */
+export function profileFormTests<More extends object = object>(
+  component: Component,
+  route: string,
+  setup: ProfileFormSetup,
+  more: (page: MountedForm) => More = () => ({}) as More,
+) {
+  beforeEach(() => {
+    vi.clearAllMocks()
+    localStorage.clear()
+  })
+  isolateDelayedSteps()
+  async function mount() {
+    const page = await mountUserForm(component, route)
+    const saves = () => page.sent.formsTo(setup.update)
+    const grid = page.wrapper.get(`[data-testid="${setup.grid}"]`)
+    return { ...page, saves, grid, ...more(page) }
+  }
+  const open = (phone = setup.phone) => {
+    freshStore(phone)
+    return mount()
+  }
+  /** the load read's success: the seed user's record with `change` in the form's part */
+  function answerOf(change: Record<string, unknown>) {
+    const record = userRecord(db.users.find((u) => u.phone === setup.phone)!)
+    const part = { ...record[setup.part], ...change }
+    return { code: 200, msg: '', data: { ...record, [setup.part]: part } }
+  }
+  const answerRead = (change: Record<string, unknown>) =>
+    sampleServer.use(http.post(api(USER_READ), () => HttpResponse.json(answerOf(change))))
+  const refuseRead = (text: string, options?: { once: boolean }) =>
+    sampleServer.use(http.post(api(USER_READ), () => refuse(text), options))
+  return { mount, open, answerOf, answerRead, refuseRead }
 }
 
 let inFlight = 0

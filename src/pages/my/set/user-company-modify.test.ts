@@ -1,59 +1,39 @@
-import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
-import { userRecord } from '@mock/records'
 import { config } from '@/config'
 import { events } from '@/platform/events'
 import { parseRoute } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { holdReply } from '@/testing/heldReply'
-import {
-  addPictures,
-  deletePicture,
-  isolateDelayedSteps,
-  mountUserForm,
-  settleReplies,
-  until,
-} from '@/testing/forms'
+import * as forms from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
 import { mountPage } from '@/testing/mountPage'
 import { freshStore } from '@/testing/store'
 import CompanyModify from './user-company-modify.vue'
 
+const { addPictures, deletePicture, settleReplies, until } = forms
 const OWNER = '13800000004'
-const GET_USER = 'juser/userInfo/getUserInfoByToken'
 const UPDATE = 'juser/jCompany/updateJCompany'
 
-/** Mounts the page over the active store and waits until its load read was answered. */
-async function mountCompanyModify() {
-  const page = await mountUserForm(CompanyModify, 'pages/my/set/user-company-modify')
-  const { wrapper, sent } = page
-  const saves = () => sent.formsTo(UPDATE)
-  const chips = () => wrapper.findAll('.company-modify__tag').map((c) => c.text())
-  const grid = wrapper.get('[data-testid="logo-upload"]')
-  const ready = () => until(() => !wrapper.find('.van-button--loading').exists())
-  return { ...page, saves, chips, grid, ready }
-}
-
-const openCompanyModify = (phone = OWNER) => {
-  freshStore(phone)
-  return mountCompanyModify()
-}
-
-/** The owner's record as the server answers it, with changes to its company part. */
-function companyAnswer(change: Record<string, unknown>) {
-  const record = userRecord(db.users.find((u) => u.phone === OWNER)!)
-  return { code: 200, msg: '', data: { ...record, jCompany: { ...record.jCompany, ...change } } }
-}
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
-})
-isolateDelayedSteps()
+const {
+  mount: mountCompanyModify,
+  open: openCompanyModify,
+  answerOf: companyAnswer,
+  answerRead,
+  refuseRead,
+} = forms.profileFormTests(
+  CompanyModify,
+  'pages/my/set/user-company-modify',
+  { phone: OWNER, part: 'jCompany', update: UPDATE, grid: 'logo-upload' },
+  ({ wrapper }) => ({
+    chips: () => wrapper.findAll('.company-modify__tag').map((c) => c.text()),
+    ready: () => until(() => !wrapper.find('.van-button--loading').exists()),
+  }),
+)
 
 describe('company profile edit', () => {
   it('shows the company: logo, name, type badge, the texts, the counter and the tags', async () => {
@@ -130,9 +110,7 @@ describe('company profile edit', () => {
   })
 
   it('keeps the logo id of a record whose logo list is empty', async () => {
-    sampleServer.use(
-      http.post(api(GET_USER), () => HttpResponse.json(companyAnswer({ clogoList: '' }))),
-    )
+    answerRead({ clogoList: '' })
     const store = freshStore(OWNER)
     store.app.User.jCompany.clogoList = ''
     const { wrapper, form, saves } = await mountCompanyModify()
@@ -209,7 +187,7 @@ describe('company profile edit', () => {
   })
 
   it('keeps picked tags when the load read answers after them', async () => {
-    const held = holdReply(GET_USER, () => true, companyAnswer({}))
+    const held = holdReply(forms.USER_READ, () => true, companyAnswer({}))
     const store = freshStore(OWNER)
     const stored = store.app.User.jCompany
     const { wrapper } = mountPage(CompanyModify, { route: 'pages/my/set/user-company-modify' })
@@ -221,7 +199,7 @@ describe('company profile edit', () => {
   })
 
   it('keeps the stored tags when the load read fails, so a save does not drop them', async () => {
-    sampleServer.use(http.post(api(GET_USER), () => refuse('系统繁忙')))
+    refuseRead('系统繁忙')
     const { chips, form, saves } = await openCompanyModify()
     expect(chips()).toEqual(['挖掘机', '结构件', '整机装配'])
     await form.submit()
@@ -230,11 +208,7 @@ describe('company profile edit', () => {
   })
 
   it('sends empty tag texts for a company without tags', async () => {
-    sampleServer.use(
-      http.post(api(GET_USER), () =>
-        HttpResponse.json(companyAnswer({ companyTags: '', companyTagsName: '' })),
-      ),
-    )
+    answerRead({ companyTags: '', companyTagsName: '' })
     const store = freshStore(OWNER)
     Object.assign(store.app.User.jCompany, { companyTags: '', companyTagsName: '' })
     const { form, saves, chips } = await mountCompanyModify()

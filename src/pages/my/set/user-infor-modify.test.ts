@@ -1,56 +1,32 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { api, refuse } from '@mock/envelope'
 import { sampleServer } from '@mock/node'
-import { userRecord } from '@mock/records'
 import { config } from '@/config'
 import { getStorageSync } from '@/platform/storage'
-import {
-  addPictures,
-  deletePicture,
-  isolateDelayedSteps,
-  mountUserForm,
-  settleReplies,
-  until,
-} from '@/testing/forms'
+import * as forms from '@/testing/forms'
 import * as ui from '@/testing/mocks/ui'
 import * as nav from '@/testing/mocks/navigation'
-import { answerWith } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { useIm } from '@/utils/im'
 import InforModify from './user-infor-modify.vue'
 
+const { addPictures, deletePicture, settleReplies, until } = forms
 const USER = '13800000001'
-const GET_USER = 'juser/userInfo/getUserInfoByToken'
-
 const UPDATE = 'juser/userInfo/updateUserInfo'
 
-/** Mounts the page over the active store and waits until its load read was answered. */
-async function mountProfile() {
-  const page = await mountUserForm(InforModify, 'pages/my/set/user-infor-modify')
-  const grid = page.wrapper.get('[data-testid="portrait-upload"]')
-  const saves = () => page.sent.formsTo(UPDATE)
-  return { ...page, saves, grid }
-}
-
-const openProfile = (phone = USER) => {
-  freshStore(phone)
-  return mountProfile()
-}
-
-/** The user record of the seed user, with changes to its account part. */
-function answerUser(change: Record<string, unknown>) {
-  const user = db.users.find((u) => u.phone === USER)!
-  const record = userRecord(user)
-  answerWith(GET_USER, { ...record, userInfo: { ...record.userInfo, ...change } })
-}
-
-beforeEach(() => {
-  vi.clearAllMocks()
-  localStorage.clear()
+const {
+  mount: mountProfile,
+  open: openProfile,
+  answerRead: answerUser,
+  refuseRead,
+} = forms.profileFormTests(InforModify, 'pages/my/set/user-infor-modify', {
+  phone: USER,
+  part: 'userInfo',
+  update: UPDATE,
+  grid: 'portrait-upload',
 })
-isolateDelayedSteps()
 
 describe('personal profile edit', () => {
   it('shows the server record: picture, nickname, legal name and the read-only phone', async () => {
@@ -78,14 +54,14 @@ describe('personal profile edit', () => {
   })
 
   it('without a phone number says "请填写手机号码" and sends nothing', async () => {
-    sampleServer.use(http.post(api(GET_USER), () => refuse('系统繁忙')))
+    refuseRead('系统繁忙')
     const store = freshStore(USER)
     store.app.User.userInfo.phone = ''
     const { form, sent } = await mountProfile()
     await form.submit()
     await settleReplies()
     expect(ui.toasts()).toEqual(['系统繁忙', '请填写手机号码'])
-    expect(await sent.paths()).toEqual(['juser/userInfo/getUserInfoByToken'])
+    expect(await sent.paths()).toEqual([forms.USER_READ])
   })
 
   it('keeps the picture when the profile is saved untouched, sending exactly the four fields', async () => {
@@ -109,7 +85,7 @@ describe('personal profile edit', () => {
   })
 
   it("keeps the stored record's picture when the load read fails", async () => {
-    sampleServer.use(http.post(api(GET_USER), () => refuse('系统繁忙'), { once: true }))
+    refuseRead('系统繁忙', { once: true })
     const { form, saves } = await openProfile()
     await form.submit()
     await ui.toastShown('修改成功')
