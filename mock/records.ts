@@ -6,6 +6,14 @@ import { nameIn, seedTradeTree, topLevelOf } from './data/categories'
 import type { SeedDesigner } from './data/designers'
 import type { SeedUser } from './data/users'
 
+/** The named fields of `source` as texts, '' for each one it lacks. */
+export function textsOf<K extends string>(
+  source: Partial<Record<K, string>>,
+  keys: readonly K[],
+): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, source[key] ?? ''])) as Record<K, string>
+}
+
 /** The image triple of one picture: ids, the single-quoted List text, and full addresses. */
 export function imageTriple(id: string, path: string) {
   if (!id || !path) return { ids: '', list: '[]', list1: [] as { id: string; path: string }[] }

@@ -1,6 +1,6 @@
 import { db } from './db'
 import { productRow } from './productRecords'
-import { certificateFields, pictureTriple, type SamplePicture } from './records'
+import { certificateFields, pictureTriple, textsOf, type SamplePicture } from './records'
 import type { SeedCompany } from './data/companies'
 import {
   storefrontSeeds,
@@ -19,29 +19,26 @@ export const drawings = (names: string[]) => pictureTriple(drawingEntries(names)
 export const seedPictures = (s: { picture: string; pictures?: SamplePicture[] }) =>
   s.pictures ?? drawingEntries(s.picture ? [s.picture] : [])
 
-export function equipmentRow(e: SeedEquipment) {
-  const picture = pictureTriple(seedPictures(e))
-  const { picture: _p, pictures: _q, ...rest } = e
+/** A seed entry as its list answers it: its pictures as the image triple named after `field`. */
+function withPictures<T extends { picture: string; pictures?: SamplePicture[] }, F extends string>(
+  entry: T,
+  field: F,
+) {
+  const picture = pictureTriple(seedPictures(entry))
+  const { picture: _p, pictures: _q, ...rest } = entry
   void _p
   void _q
-  return { ...rest, eimg: picture.ids, eimgList: picture.list, eimgList1: picture.list1 }
+  const triple = {
+    [field]: picture.ids,
+    [`${field}List`]: picture.list,
+    [`${field}List1`]: picture.list1,
+  } as Record<F | `${F}List`, string> & Record<`${F}List1`, SamplePicture[]>
+  return { ...rest, ...triple }
 }
 
-export function talentRow(t: SeedTalent) {
-  const picture = pictureTriple(seedPictures(t))
-  const { picture: _p, pictures: _q, ...rest } = t
-  void _p
-  void _q
-  return { ...rest, photo: picture.ids, photoList: picture.list, photoList1: picture.list1 }
-}
-
-export function caseRow(m: SeedCase) {
-  const picture = pictureTriple(seedPictures(m))
-  const { picture: _p, pictures: _q, ...rest } = m
-  void _p
-  void _q
-  return { ...rest, mimage: picture.ids, mimageList: picture.list, mimageList1: picture.list1 }
-}
+export const equipmentRow = (e: SeedEquipment) => withPictures(e, 'eimg')
+export const talentRow = (t: SeedTalent) => withPictures(t, 'photo')
+export const caseRow = (m: SeedCase) => withPictures(m, 'mimage')
 
 /** The storefront's part of a company record for the caller `userId` ('' signed out). */
 export function storefrontFields(c: SeedCompany, userId: string) {
@@ -58,13 +55,8 @@ export function storefrontFields(c: SeedCompany, userId: string) {
     caseList: db.cases.filter((m) => m.cid === c.cid).map(caseRow),
     collection: collectors.some((f) => f.userId === userId),
     collectionCount: collectors.length,
-    zonghe: seed.zonghe ?? '',
-    rand1: seed.rand1 ?? '',
-    rand2: seed.rand2 ?? '',
-    rand3: seed.rand3 ?? '',
+    ...textsOf(seed, ['zonghe', 'rand1', 'rand2', 'rand3', 'loginCode', 'cscope']),
     trusteeship: seed.trusteeship ?? '0',
-    loginCode: seed.loginCode ?? '',
-    cscope: seed.cscope ?? '',
     ...(seed.caddress ? { caddress: seed.caddress } : {}),
     ...(seed.ctel ? { ctel: seed.ctel } : {}),
   }

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { anyone, companyManager, signedIn } from '../auth'
 import { db } from '../db'
 import { api, ok, pageOf, refuse } from '../envelope'
-import { companyRow, companyTradeIds } from '../records'
+import { companyRow, companyTradeIds, textsOf } from '../records'
 import { collectRoute, favouritesOf } from '../favourites'
 import { namedPictures, picturesOf, productRow } from '../productRecords'
 import { seedProductTree, topLevelOf } from '../data/categories'
@@ -11,7 +11,7 @@ import type { SeedProduct } from '../data/products'
 // The product catalogue's list and search, product details and reviews, a company's own
 // products, and the products a user follows.
 
-/** What a product update may change; counts, company and flags stay the server's. */
+/** What a product's publishing and update set; counts, company and flags stay the server's. */
 const EDITABLE = [
   'gname',
   'gunit',
@@ -66,23 +66,15 @@ export const jCompanyGoodsHandlers = [
       const id = `gp${Date.now().toString(36)}${++productCounter}`
       db.products.unshift({
         id,
+        ...textsOf(form, EDITABLE),
         gname: form.gname.trim(),
         cid: company.cid,
         gprice: form.gprice || '0',
-        gunit: form.gunit ?? '',
         gcount: 0,
         assessCount: 0,
         gimage: saved[0]?.id ?? '',
         imagePath: saved[0]?.path ?? '',
         pictures: saved,
-        brand: form.brand ?? '',
-        typeName: form.typeName ?? '',
-        specifications: form.specifications ?? '',
-        goodsTagsName: form.goodsTagsName ?? '',
-        goodsTags: form.goodsTags ?? '',
-        typeCode: form.typeCode ?? '',
-        gdesc: form.gdesc ?? '',
-        number: form.number ?? '',
         morePictures: [],
         descPictures: [],
       })
