@@ -297,6 +297,8 @@ test('the older form refuses instalments that disagree with the total', async ({
   await frame.getByTestId('old-pay-money').first().fill('300')
   await frame.getByTestId('old-pay-money').first().blur()
   await expect(frame.getByTestId('old-verdict')).toHaveText('总金额不一致')
+  await frame.getByTestId('old-verdict').scrollIntoViewIfNeeded()
+  await snap(page, 'order-recreate-payment')
   await frame.getByTestId('old-submit').click()
   await expect(toast(page, '分批次金额不正确')).toBeVisible()
   await expectRoute(page, 'pages/order/recreate')
