@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageTable } from '../src/pages'
+import { pageTable } from '../src/pageTable'
 import { findings } from './axe'
 import { SAMPLE_QUERY } from './sampleQueries'
 import { signIn, topFrame } from './support'

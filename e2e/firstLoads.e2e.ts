@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { entryRoute, pageTable } from '../src/pages'
+import { entryRoute, pageTable } from '../src/pageTable'
 import { failEveryRequest, type Fault } from './failedWrites'
 import { OPEN_QUERY } from './sampleQueries'
 import { expectRoute, signIn, snap, topFrame } from './support'

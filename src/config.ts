@@ -49,6 +49,8 @@ export const config = {
     phone: env.VITE_OPERATOR_PHONE || '400-820-6688',
   },
   versionId: '1.01.200228',
+  /** how long a request waits for its reply before it counts as lost */
+  networkTimeoutMs: 60000,
   /** the operator's sign-on page and express site: the pair `iftest` of the address table picks */
   expressTest: {
     sso: env.VITE_EXPRESS_TEST_SSO || standIn('sso'),

@@ -1,4 +1,4 @@
-import { networkTimeoutMs } from '@/pages'
+import { config } from '@/config'
 
 export interface HttpReply {
   /** the parsed JSON body, or the body text when it is not JSON */
@@ -111,7 +111,7 @@ export function postForm(
   url: string,
   fields: Fields | undefined,
   headers: Record<string, string>,
-  timeoutMs = networkTimeoutMs,
+  timeoutMs: number = config.networkTimeoutMs,
 ): Promise<HttpReply> {
   return send(
     url,

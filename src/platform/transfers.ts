@@ -1,4 +1,4 @@
-import { networkTimeoutMs } from '@/pages'
+import { config } from '@/config'
 import {
   fieldText,
   requestsReleased,
@@ -32,7 +32,7 @@ export function uploadFile(opts: UploadOptions): Promise<HttpReply> {
   return send(
     opts.url,
     { method: 'POST', headers: opts.headers ?? {}, body },
-    opts.timeoutMs ?? networkTimeoutMs,
+    opts.timeoutMs ?? config.networkTimeoutMs,
   )
 }
 
@@ -50,7 +50,7 @@ export interface DownloadTask {
 export function downloadFile(
   url: string,
   onProgress?: (percent: number) => void,
-  timeoutMs = networkTimeoutMs,
+  timeoutMs: number = config.networkTimeoutMs,
   headers?: Record<string, string>,
 ): DownloadTask {
   const controller = new AbortController()

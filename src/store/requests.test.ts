@@ -13,10 +13,10 @@ import { ask, LOST } from '@/services/result'
 import { request } from './request'
 
 // A request that hears nothing gives up soon, so the time-out row need not wait a minute.
-vi.mock('@/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/pages')>()),
-  networkTimeoutMs: 200,
-}))
+vi.mock('@/config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config')>()
+  return { ...real, config: { ...real.config, networkTimeoutMs: 200 } }
+})
 vi.mock('@/platform/localFiles', () => ({
   readLocalFile: async (path: string) => {
     if (path === 'gone.png') throw new Error('cannot read gone.png: 404')

@@ -1,7 +1,7 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, getActivePinia, setActivePinia } from 'pinia'
 import { markRaw, reactive, type Component } from 'vue'
-import { pageTable } from '@/pages'
+import { pageTable } from '@/pageTable'
 import { createPageHooks } from '@/platform/navigation/hooks'
 import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
 import type { PageEntry, Query } from '@/platform/navigation'

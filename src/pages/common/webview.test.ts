@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import App from '@/App.vue'
-import { entryRoute } from '@/pages'
+import { entryRoute } from '@/pageTable'
 import { navigateTo, pageStack, startNavigation, topPage } from '@/platform/navigation'
 import { resetNavigationForTests } from '@/platform/navigation/stack'
 import { openOutsideInput, resetAgreementForTests } from '@/utils/outsideInput'
@@ -14,7 +14,7 @@ vi.unmock('@/platform/navigation')
 // The entry page stands in as a plain page: these tests are about what opens above it.
 vi.mock('@/platform/navigation/registry', async (original) => {
   const real = await original<typeof import('@/platform/navigation/registry')>()
-  const { entryRoute: entry } = await import('@/pages')
+  const { entryRoute: entry } = await import('@/pageTable')
   const home = defineComponent({ setup: () => () => h('p', 'home') })
   return {
     findPage: (route: string) =>

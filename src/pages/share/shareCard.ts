@@ -1,7 +1,7 @@
 // The share cards' records and the routes their codes hold. A card opens from a launch link, so
 // its record is outside input: values are shown as text only and routes are built from fixed
 // paths or the page table, never taken as they come.
-import { pageTable } from '@/pages'
+import { pageTable } from '@/pageTable'
 import type { ServerRecord } from '@/utils/records'
 import { textOf } from '@/utils/values'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageTable } from '@/pages'
+import { pageTable } from '@/pageTable'
 import { pageFileRoutes } from './pageFiles'
 import { findPage } from './registry'
 

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { pageTable, type PageRow } from '@/pages'
+import { pageTable, type PageRow } from '@/pageTable'
 
 type Loader = () => Promise<{ default: Component }>
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { entryRoute } from '@/pages'
+import { entryRoute } from '@/pageTable'
 import { pageStack } from './index'
 import { navigateBack, resetNavigationForTests, startNavigation } from './stack'
 
@@ -11,7 +11,7 @@ const chunk = vi.hoisted(() => ({ arrive: () => {}, entryLoads: 0 }))
 const page = defineComponent({ setup: () => () => h('p', 'page') })
 
 vi.mock('./registry', async () => {
-  const { entryRoute: entry } = await import('@/pages')
+  const { entryRoute: entry } = await import('@/pageTable')
   return {
     findPage: (route: string) => {
       if (route === entry)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { TitleBarButton } from '@/pages'
+import type { TitleBarButton } from '@/pageTable'
 import TitleBar from './TitleBar.vue'
 
 describe('title bar buttons', () => {

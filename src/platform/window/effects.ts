@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { topPage } from '../navigation'
-import { globalWindow } from '@/pages'
+import { globalWindow } from '@/pageTable'
 import { setStatusBar } from '../device'
 
 // Zoom stays allowed (fields are 16 px or more, so focusing one never zooms).

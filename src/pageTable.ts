@@ -50,7 +50,6 @@ export const globalWindow = {
 
 export const appName = 'Brontal'
 export const entryRoute = 'pages/index/index'
-export const networkTimeoutMs = 60000
 
 export const pageTable: Record<string, PageRow> = {
   // Entry, home, search and browser
