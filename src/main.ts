@@ -19,7 +19,7 @@ import { installNavigationGlobals } from './startup/globals'
 import { afterFirstScreen, applyAppStyles, dropFirstScreen } from './startup/firstScreen'
 import { config } from './config'
 import { holdImUntil, installImAdapter } from './utils/im'
-import { nextTask } from './utils/tasks'
+import { nextTask } from './platform/tasks'
 
 function startSampleServer(): void {
   // Compared on the env itself so that a production build drops the sample server entirely.

@@ -1,5 +1,5 @@
 import { onMounted, ref, type Ref } from 'vue'
-import { afterPaint, nextTask } from '@/utils/tasks'
+import { afterPaint, nextTask } from '@/platform/tasks'
 
 /**
  * False until a task after the component mounts (or, with 'frame', until its first frame is

@@ -11,7 +11,7 @@ import {
   topPage,
   usePage,
 } from '@/platform/navigation'
-import { isWebAddress } from '@/store/white'
+import { isWebAddress } from '@/platform/webview'
 
 /** The pause `TT` leaves for a success toast before it opens the page. */
 export const TT_DELAY_MS = 2000

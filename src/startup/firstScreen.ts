@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { nextTask } from '@/utils/tasks'
+import { nextTask } from '@/platform/tasks'
 
 // index.html paints the entry page's first screen before any script runs, and the build (scripts/firstPaint.ts) marks
 // the app's own style sheet as print-only so that it never holds that paint back. Here the style

@@ -1,4 +1,4 @@
-import { lazyModule } from '@/utils/lazyModule'
+import { lazyModule } from '@/platform/lazyModule'
 import { afterFirstScreen } from './firstScreen'
 
 // Launch links, pushes and the refresh on each return: mostly the phone shells' work, and none

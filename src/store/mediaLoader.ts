@@ -1,4 +1,4 @@
-import { lazyModule } from '@/utils/lazyModule'
+import { lazyModule } from '@/platform/lazyModule'
 
 const media = lazyModule('the media operations', () => import('./media'))
 

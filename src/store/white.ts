@@ -30,11 +30,6 @@ export function needsSignIn(url: string, currentRoute = ''): boolean {
   return !!parsed && routeNeedsSignIn(parsed.route)
 }
 
-/** Web addresses open in the in-app browser page; everything else is a route. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url)
-}
-
 /** How long the gate waits for the stored sign-in at most before it decides without it. */
 export const SIGN_IN_READ_MAX_MS = 5000
 

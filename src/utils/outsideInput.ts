@@ -6,8 +6,7 @@
 import { config } from '@/config'
 import { parseRoute } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
-import { safeWebAddress } from '@/platform/webview'
-import { isWebAddress } from '@/store/white'
+import { isWebAddress, safeWebAddress } from '@/platform/webview'
 import { onFileHost } from '@/utils/fileAddress'
 
 const BROWSER_PAGE = 'pages/common/webview'

@@ -1,7 +1,7 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { mountPage } from '@/testing/mountPage'
-import { nextTask } from '@/utils/tasks'
+import { nextTask } from '@/platform/tasks'
 import { recordRequests, settle, useFakeClock } from '@/testing/sampleServer'
 import { freshStore } from '@/testing/store'
 import { $api } from '@/utils/api'

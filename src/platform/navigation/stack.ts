@@ -6,7 +6,7 @@ import { findPage } from './registry'
 import { parseRoute, routeText, type Query } from './route'
 import { createPageHooks, type PageHooks } from './hooks'
 import { historyMirror } from './history'
-import { nextTask } from '@/utils/tasks'
+import { nextTask } from '../tasks'
 import {
   closeTopOverlay,
   coverOverlaysOf,

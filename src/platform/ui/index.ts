@@ -1,4 +1,4 @@
-import { lazyModule } from '@/utils/lazyModule'
+import { lazyModule } from '../lazyModule'
 import { sheetState, datePickerState } from './hostState'
 import { topPage, type PageEntry } from '../navigation/stack'
 import { openOverlay } from '../overlays/list'

@@ -1,6 +1,6 @@
 // The send bill entry's rules: the lines as typed or taken, the quantities as numbers, the
 // checks in their order and the `sgoodsJson` text the server keeps.
-import { wrongPhone } from '@/components/form/phone'
+import { wrongPhone } from '@/utils/phone'
 import type { SendBillLine } from '@/types/sendBill'
 import { checkValue } from '@/utils/api/validate'
 import { textOf } from '@/utils/values'

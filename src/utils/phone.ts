@@ -1,4 +1,4 @@
-import { checkStr } from '@/utils/api/validate'
+import { checkStr } from './api/validate'
 
 /** A typed phone that is not a mobile number; an empty field is not wrong (yet). */
 export function wrongPhone(value: unknown): boolean {
