@@ -10,7 +10,7 @@ import { fakeFileChooser, pictures, type PickerAnswer } from '@/testing/filePick
 import * as ui from '@/testing/mocks/ui'
 import { flush, freshStore } from '@/testing/store'
 import Upload from './upload.vue'
-import { TOO_MANY } from './upload/useUploadGrid'
+import { TOO_MANY } from '@/composables/useUploadGrid'
 
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/media', async (original) => ({

@@ -1,10 +1,12 @@
 import { ref } from 'vue'
-import type { DrawerChip } from '@/components/list/DrawerChips.vue'
 import { onLoad } from '@/platform/navigation'
 import { getCompanyCtype, getFirstWordRegion } from '@/services/companyLookups'
 
-export interface CodeChip extends DrawerChip {
+/** A chip of the drawer's chip section, with the code it stands for. */
+export interface CodeChip {
   code: string
+  label: string
+  selected: boolean
 }
 
 /** A chip section of a filter drawer: chips loaded with the page, folded at first. */

@@ -1,6 +1,17 @@
 import { ref } from 'vue'
-import type { LoadData } from '@/components/fk-components/loadData'
 import { useLater } from './useLater'
+
+/** The loading state a page keeps and the loading widget draws. */
+export interface LoadData {
+  /** "loadModal" (box), "loadProgress" (bar) or "loadDefault" (footer) */
+  choiceType?: string
+  noMore?: boolean
+  noData?: boolean
+  loading?: boolean
+  noDataStr?: string
+  /** percent of the bar, 0 to 100 */
+  loadProgress?: number
+}
 
 /** The top loading bar of a chat list: `run` fills it in steps of ten, then hides it. */
 export function useLoadProgress(extra: Partial<LoadData> = {}) {

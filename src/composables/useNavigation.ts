@@ -1,34 +1,23 @@
 // How pages and templates open and close pages: `TO` opens a route or an outside address, `TT`
-// the same after a success toast's pause, `BACK` closes pages. The sign-in gate is the page
-// stack's own guard, asked once by every navigation; nothing here checks it again.
+// the same after a success toast's pause, `BACK` closes pages (`TO` and `BACK` live in the store,
+// where services reach them too). The sign-in gate is the page stack's own guard, asked once by
+// every navigation; nothing here checks it again.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import {
   afterOnPage,
   detourFor,
-  navigateBack,
   navigateTo,
   pageLeft,
   topPage,
   usePage,
 } from '@/platform/navigation'
 import { isWebAddress } from '@/platform/webview'
+import { BACK, TO } from '@/store/navigation'
+
+export { BACK, TO }
 
 /** The pause `TT` leaves for a success toast before it opens the page. */
 export const TT_DELAY_MS = 2000
-
-const WEB_PAGE = '/pages/common/webview?url='
-
-// Templates hand over fields of records that may be empty: a value that is not text opens
-// nothing.
-export function TO(url: unknown): void {
-  if (typeof url !== 'string') return
-  void navigateTo(isWebAddress(url) ? WEB_PAGE + encodeURIComponent(url) : url)
-}
-
-/** Closes `pages` pages (one when missing or 0). */
-export function BACK(pages?: number): void {
-  void navigateBack(pages || 1)
-}
 
 function openLater(url: unknown, schedule: (go: () => void) => void): void {
   if (typeof url !== 'string') return

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { useUploadGrid } from '@/components/upload/useUploadGrid'
+import { useUploadGrid } from './useUploadGrid'
 import type { Query } from '@/platform/navigation'
 import { pickDate } from '@/platform/ui'
 import { orderFormRefusal } from '@/services/rules/orderChecks'

@@ -12,7 +12,7 @@ import {
   kindOfExt,
   type ViewerKind,
 } from './rules/cloudFiles'
-import { TO } from '@/composables/useNavigation'
+import { TO } from '@/store/navigation'
 
 export const CANNOT_PREVIEW = '当前文件类型不支持预览!'
 export const PLAYER = '/pages/file/form/playvideo'

@@ -7,7 +7,7 @@ import { isRecord, recordOf } from '@/utils/records'
 import { readRows, type Page } from './page'
 import { ask, type Result } from './result'
 import { noticeTarget } from './rules/routeTargets'
-import { TO } from '@/composables/useNavigation'
+import { TO } from '@/store/navigation'
 
 export const NOTICE_PAGE_SIZE = 10
 

@@ -1,4 +1,4 @@
-import type { UploadGridProps } from './useUploadGrid'
+import type { UploadGridProps } from '@/composables/useUploadGrid'
 
 /** What callers of either picture grid may pass; everything may be left out. */
 export type UploadGridInput = Partial<UploadGridProps>

@@ -2,7 +2,7 @@
 // picker with its key; the picker writes the marked files under that key and goes back; the
 // opener, in its show hook, takes them with `takePickedFiles(key)`, which removes the key at once.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { TO } from '@/composables/useNavigation'
+import { TO } from '@/store/navigation'
 import type { CloudItem } from '@/types/cloud'
 import { isRecord } from '@/utils/records'
 import { isFolderItem, itemExt } from './cloudFiles'
