@@ -2,7 +2,7 @@ import { onBeforeUnmount } from 'vue'
 import { onLoad, type Query } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { useIm } from '@/utils/im'
-import { signInToMessaging } from '@/utils/im/messagingSignIn'
+import { signInToMessaging } from '@/services/messagingSignIn'
 import { usePageGuard } from './usePageGuard'
 
 /**

@@ -1,5 +1,5 @@
 import type { Store } from '@/store'
-import { signInToMessaging } from '@/utils/im/messagingSignIn'
+import { signInToMessaging } from '@/services/messagingSignIn'
 
 // Set when the last refresh met a server fault or no connection: the stored record was kept,
 // and the next return to the foreground asks again.

@@ -5,6 +5,7 @@ import type { Fields } from '@/platform/http'
 import type { PreviewOptions } from '@/platform/media'
 import { isRefused, type Envelope, type Reply } from '@/types/envelope'
 import { emptySignInRecord, emptyUser, type SignInRecord, type UserRecord } from '@/types/user'
+import { hostMessaging } from '@/utils/im/host'
 import { endOperation } from '@/utils/im/operation'
 import { emptyImState } from '@/utils/im/state'
 import { latestOnly } from '@/utils/latest'
@@ -223,5 +224,8 @@ export const useStore = defineStore('main', {
     },
   },
 })
+
+// The messaging layer keeps its lists here.
+hostMessaging(() => useStore())
 
 export type Store = ReturnType<typeof useStore>

@@ -1,12 +1,11 @@
 import type { HttpReply } from '@/platform/http'
-import { isEnvelope, isOk, isRefused, type Envelope } from '@/types/envelope'
+import { isEnvelope, isOk, isRefused, SIGNED_OUT_ELSEWHERE, type Envelope } from '@/types/envelope'
 
 export const NETWORK_FAILURE = '网络异常，请稍后重试'
 export const SERVER_FAILURE = '服务器异常，请稍后重试'
 export const UPLOAD_FAILED = '上传失败，请重试'
 export const FILE_UNREADABLE = '文件读取失败'
-/** The server's sign-out signal (with code 400): the account signed in on another device. */
-export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
+export { SIGNED_OUT_ELSEWHERE }
 
 /**
  * What a reply means, for every request of the app:

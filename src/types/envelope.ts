@@ -1,3 +1,9 @@
+/**
+ * The server's sign-out signal (with code 400): the account signed in on another device.
+ * Messaging says the same when it is pushed out.
+ */
+export const SIGNED_OUT_ELSEWHERE = '该账号已在其他设备登录'
+
 /** The body of every server reply. */
 export interface Envelope<T = unknown> {
   code: number | string

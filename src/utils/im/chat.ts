@@ -1,5 +1,4 @@
 import { config } from '@/config'
-import { useStore } from '@/store'
 import {
   conversationIdOf,
   ImSendError,
@@ -11,6 +10,7 @@ import { chatRoute, openChatSoon } from './chatRoute'
 import { chatOpen, imLog, type ImContext } from './context'
 import { chatMsgOf } from './convert'
 import { faceIndexOf, FACE_NAME } from './faces'
+import { imHost } from './host'
 
 /** The service's longest message in bytes, by chat type. */
 export const MSG_MAX_LENGTH = { C2C: 12000, GROUP: 8898 } as const
@@ -34,7 +34,7 @@ export function getHistoryMsgCallback(
   messages: ImMessage[],
   reverse = false,
 ): void {
-  const store = useStore()
+  const store = imHost()
   const list = reverse ? [...messages].reverse() : messages
   const open = ctx.selToID ? conversationIdOf(ctx.selType, ctx.selToID) : ''
   for (const m of list) {
@@ -70,7 +70,7 @@ async function newestPage(
     ctx.cursors.set(peer, page.done ? '' : page.cursor)
     // A reply for a chat that is no longer open only keeps its cursor.
     if (ctx.selToID !== peer || ctx.selType !== type) return 'loaded'
-    useStore().im.msgList = []
+    imHost().im.msgList = []
     onPage(page.messages)
     return 'loaded'
   } catch (err) {
@@ -162,7 +162,7 @@ export async function getPrePageGroupHistoryMsgs(
 export function onSelSess(ctx: ImContext, type: ConversationType, id: string): Promise<NewestPage> {
   if (ctx.selToID === null) return Promise.resolve('failed')
   ctx.autoRead = null
-  const store = useStore()
+  const store = imHost()
   store.im.msgList = []
   // Messages waiting for the former chat are not this one's.
   store.im.onMsg = []

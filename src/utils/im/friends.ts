@@ -1,4 +1,3 @@
-import { useStore } from '@/store'
 import { IM_ERRORS, ImError, type ImFriendEntry, type ImGroupEntry } from './adapter'
 import { imLog, type ImContext } from './context'
 import { sendC2cMsg } from './chat'
@@ -7,6 +6,7 @@ import { delChat } from './recent'
 import type { ProfileItem } from './adapter'
 import type { ImGroup } from './state'
 import { formatTimeStamp } from './time'
+import { imHost } from './host'
 
 const TYPE_LABELS: Record<string, string> = {
   Private: '讨论组',
@@ -51,7 +51,7 @@ export async function loadGroups(ctx: ImContext): Promise<boolean> {
   try {
     const groups = await ctx.adapter.getGroupList()
     if (turn.stale) return false
-    useStore().im.group = groups.slice(0, 100).map(groupRecordOf)
+    imHost().im.group = groups.slice(0, 100).map(groupRecordOf)
     return true
   } catch (err) {
     imLog('群列表:', err)
@@ -73,7 +73,7 @@ export async function initInfoMapByMyFriends(
     return
   }
   if (turn.stale) return
-  const store = useStore()
+  const store = imHost()
   const own = store.app.User.userInfo.phone
   store.im.friend = items
     .filter((f) => f.userID !== own)
@@ -156,7 +156,7 @@ export async function delFriend(
     onFail?.(err)
     return
   }
-  const store = useStore()
+  const store = imHost()
   store.im.friend = store.im.friend.filter((f) => !list.includes(f.account))
   for (const account of list) await delChat(ctx, 'C2C', account)
   onDone?.()

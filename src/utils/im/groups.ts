@@ -1,10 +1,10 @@
-import { useStore } from '@/store'
 import { IM_ERRORS, ImError, type GroupMemberChange, type ImGroupProfile } from './adapter'
 import { getStrBytes } from './chat'
 import { imLog, type ImContext } from './context'
 import { groupMsgFlagEn2Ch, groupRoleEn2Ch, groupTypeEn2Ch } from './friends'
 import { imToast, showServiceError } from './notices'
 import { formatTimeStamp } from './time'
+import { imHost } from './host'
 
 const codeOf = (err: unknown) => (err instanceof ImError ? err.code : 0)
 
@@ -91,7 +91,7 @@ export async function createGroup(
   const own = ctx.loginInfo.identifier
   setNameCard(ctx, groupId, own, ctx.loginInfo.identifierNick || own)
   for (const m of options.cgMemberList) setNameCard(ctx, groupId, m.Member_Account, m.NameCard)
-  const store = useStore()
+  const store = imHost()
   store.im.group.unshift({
     id: groupId,
     name: options.cgName,
@@ -115,7 +115,7 @@ export async function createGroup(
 
 /** The group's record and its conversation leave the store. */
 function forgetGroup(groupId: string): void {
-  const store = useStore()
+  const store = imHost()
   store.im.group = store.im.group.filter((g) => g.id !== groupId)
   const key = `GROUP_${groupId}`
   if (Object.hasOwn(store.im.recentSessMap, key)) store.DELETE_SESS_DIV({ key })
@@ -325,7 +325,7 @@ export async function modifyGroupMemberRole(
     return
   }
   if (one.field === 'MsgFlag') {
-    for (const g of useStore().im.group) {
+    for (const g of imHost().im.group) {
       if (g.id !== groupId) continue
       g.MsgFlagEn = one.value
       g.MsgFlag = groupMsgFlagEn2Ch(one.value)
@@ -359,7 +359,7 @@ export async function modifyGroupBaseInfo(
 // The lists that show the group's name follow a rename at once (the service tells the other
 // members in its own time).
 function renamed(groupId: string, name: string): void {
-  const store = useStore()
+  const store = imHost()
   for (const g of store.im.group) if (g.id === groupId) g.name = name
   const recent = store.im.recentSessMap[`GROUP_${groupId}`]
   if (recent) recent.SessionNick = name

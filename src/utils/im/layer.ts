@@ -1,4 +1,4 @@
-import { SIGNED_OUT_ELSEWHERE, useStore } from '@/store'
+import { SIGNED_OUT_ELSEWHERE } from '@/types/envelope'
 import type { SignInRecord } from '@/types/user'
 import { readPictureList } from '@/utils/pictureList'
 import {
@@ -25,6 +25,7 @@ import {
 import * as recent from './recent'
 import { createSignInWait } from './signInWait'
 import { emptyImState } from './state'
+import { imHost } from './host'
 
 const firstPicture = (listText: unknown): string => readPictureList(listText)[0]?.path ?? ''
 
@@ -53,7 +54,7 @@ export function createImLayer(adapter: ImAdapter) {
   let failedLast = false
 
   function refreshUserSig(): Promise<string> {
-    const store = useStore()
+    const store = imHost()
     return new Promise((resolve) => {
       if (!store.app.token) return resolve('')
       store.getUser(() => resolve(store.app.User.userInfo.urlSig ?? ''))
@@ -127,7 +128,7 @@ export function createImLayer(adapter: ImAdapter) {
       if (ok) void recent.initInfoMapCallbackOK(ctx)
     })
     void friends.initInfoMapByMyFriends(ctx)
-    const store = useStore()
+    const store = imHost()
     const profile = ownProfile(store.app, store.server, identifier, ctx.loginInfo.identifierNick)
     ctx.loginInfo.identifierNick = profile.nick
     ctx.loginInfo.headurl = profile.avatar
@@ -162,7 +163,7 @@ export function createImLayer(adapter: ImAdapter) {
     },
     /** Signs out and empties the messaging state, so the next account sees nothing of this one. */
     async logout(): Promise<void> {
-      const store = useStore()
+      const store = imHost()
       ctx.signIns.drop()
       failedLast = false
       store.im = emptyImState()
@@ -187,14 +188,14 @@ export function createImLayer(adapter: ImAdapter) {
      */
     whenSignedIn(): Promise<boolean> {
       if (ctx.loginInfo.identifier && ctx.selToID !== null) return Promise.resolve(true)
-      if (!useStore().app.token) return Promise.resolve(false)
+      if (!imHost().app.token) return Promise.resolve(false)
       return signInWait.next()
     },
     /** Whether the last sign-in failed (and nothing has been tried since). */
     signInFailed: (): boolean => failedLast,
     /** Back to no chat open. */
     init(): void {
-      useStore().im.onMsg = []
+      imHost().im.onMsg = []
       ctx.selToID = ctx.loginInfo.identifier
       ctx.selType = 'C2C'
       ctx.autoRead = null

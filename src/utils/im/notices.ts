@@ -1,8 +1,8 @@
-import { useStore } from '@/store'
 import { showToast } from '@/platform/ui'
 import type { ImContext } from './context'
 import { escapeText } from './convert'
 import { formatTimeStamp } from './time'
+import { imHost } from './host'
 
 /** The layer's toast: 1500 ms, no mask, no icon; an empty text shows nothing. */
 export function imToast(text: string): void {
@@ -79,7 +79,7 @@ export function showGroupSystemMsg(
   content: string,
   msgTime: number,
 ): void {
-  const im = useStore().im
+  const im = imHost().im
   im.groupSystemMsg ??= []
   im.groupSystemMsg.push({
     ReportType: String(reportType),
@@ -127,7 +127,7 @@ export function onFriendSystemNotify(
   if (!entry) return null
   const [label, content, named] = entry
   const joined = accounts.join(',')
-  useStore().im.friendSystemMsg.push({
+  imHost().im.friendSystemMsg.push({
     Type: String(type),
     TypeCh: label,
     MsgContent: escapeText(content(joined)),
@@ -141,7 +141,7 @@ export function onProfileSystemNotify(
   ctx: ImContext,
   profile: { userID: string; nick?: string; gender?: string; allowType?: string; avatar?: string },
 ): void {
-  const im = useStore().im
+  const im = imHost().im
   const content =
     `帐号：${profile.userID}, 最新资料：【昵称】：${profile.nick ?? ''},【性别】：${profile.gender ?? ''}` +
     `,【加好友方式】：${profile.allowType ?? ''},【修改头像】：${profile.avatar ?? ''}`

@@ -1,4 +1,3 @@
-import { useStore } from '@/store'
 import {
   conversationIdOf,
   SYSTEM_CONVERSATION,
@@ -11,6 +10,7 @@ import { chatMsgOf } from './convert'
 import type { RecentSess } from './state'
 import { unreadLabel } from './state'
 import { formatTimeStamp, recentTimeText } from './time'
+import { imHost } from './host'
 
 const NOT_FOUND = '@TLS#NOT_FOUND'
 export const RECENT_COUNT = 10
@@ -75,7 +75,7 @@ export async function initInfoMapCallbackOK(ctx: ImContext): Promise<void> {
     return
   }
   if (turn.stale) return
-  const store = useStore()
+  const store = imHost()
   const map: Record<string, RecentSess> = {}
   const list: RecentSess[] = []
   for (const c of conversations.slice(0, RECENT_COUNT)) {
@@ -98,7 +98,7 @@ export async function initInfoMapCallbackOK(ctx: ImContext): Promise<void> {
 
 /** Live changes: conversations that moved update their rows or start a new one on top. */
 export function applyConversationUpdates(ctx: ImContext, conversations: ImConversation[]): void {
-  const store = useStore()
+  const store = imHost()
   for (const c of conversations) {
     if (c.type === SYSTEM_CONVERSATION || !c.lastMessage) continue
     const mark = seenMark(c)
@@ -142,7 +142,7 @@ export function applyConversationUpdates(ctx: ImContext, conversations: ImConver
  * them; notices that come together (a burst, a reconnect) all reach it.
  */
 export function onMsgNotify(ctx: ImContext, messages: ImMessage[]): void {
-  const store = useStore()
+  const store = imHost()
   const collected = []
   for (const m of messages) {
     if (!ctx.selToID) {
@@ -162,7 +162,7 @@ export function onMsgNotify(ctx: ImContext, messages: ImMessage[]): void {
 
 /** Removes a conversation: its row goes at once; the service is asked to forget it. */
 export async function delChat(ctx: ImContext, type: ConversationType, id: string): Promise<void> {
-  const store = useStore()
+  const store = imHost()
   const key = sessKey(type, id)
   if (Object.hasOwn(store.im.recentSessMap, key)) {
     store.DELETE_SESS_DIV({ key })

@@ -1,12 +1,12 @@
 // Who the app signs in to messaging as: the operated company when an operation came back from a
 // reload, else the user.
 import { pageStack, reLaunch } from '@/platform/navigation'
-import { statusOf } from '@/services/rules/roles'
-import { findTrusteeship } from '@/services/trusteeship'
 import type { Store } from '@/store'
 import { $api } from '@/utils/api'
-import { useIm } from '.'
-import { endOperation, operated, type Operated } from './operation'
+import { useIm } from '@/utils/im'
+import { endOperation, operated, type Operated } from '@/utils/im/operation'
+import { statusOf } from './rules/roles'
+import { findTrusteeship } from './trusteeship'
 
 export const OPERATION_LOST = '账号运营已中断，请重新选择企业'
 

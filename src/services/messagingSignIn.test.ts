@@ -7,7 +7,12 @@ import { failWith } from '@/testing/replyFaults'
 import { recordRequests } from '@/testing/sampleServer'
 import { $api } from '@/utils/api'
 import { OPERATION_LOST, signInToMessaging } from './messagingSignIn'
-import { endOperation, ownChatAccount, restoreOperationMarks, startOperation } from './operation'
+import {
+  endOperation,
+  ownChatAccount,
+  restoreOperationMarks,
+  startOperation,
+} from '@/utils/im/operation'
 
 // The routes on the page stack when the tab reloads.
 const stack = vi.hoisted(() => ({ routes: [] as string[] }))
