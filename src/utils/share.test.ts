@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import * as ui from '@/testing/mocks/ui'
 import { flush } from '@/testing/store'
 import { $share, COPIED, COPY_FAILED, NOTHING_TO_COPY, shareEntries, socialRequest } from './share'
-import { shareLayout, sheetTap } from './shareLayout'
+import { shareLayout, sheetTap } from '@/platform/share'
 import { closeTopOverlay, coverOverlaysOf } from '@/platform/overlays/list'
 import type { PageEntry } from '@/platform/navigation/stack'
 

@@ -4,9 +4,14 @@ import { topPage } from '@/platform/navigation'
 import { mountOverlay, screenSize } from '@/platform/overlay'
 import { openOverlay } from '@/platform/overlays'
 import { shareToSocial, type SocialProvider, type WeixinScene } from '@/platform/social'
-import ShareSheet from '@/components/ShareSheet.vue'
+import {
+  ShareSheet,
+  shareLayout,
+  sheetTap,
+  type SheetProps,
+  type SheetState,
+} from '@/platform/share'
 import { msg } from './api/feedback'
-import { shareLayout, sheetTap, type ShareLayout } from './shareLayout'
 
 export interface ShareOptions {
   /** the link to share and to copy */
@@ -93,19 +98,6 @@ export interface ShareViews {
   alphaBg: ShareView
   /** the sheet at the bottom of the screen */
   shareMenu: ShareView
-}
-
-export interface SheetState {
-  mask: boolean
-  menu: boolean
-}
-
-export interface SheetProps {
-  state: SheetState
-  layout: ShareLayout
-  entries: readonly ShareEntry[]
-  onMask: () => void
-  onSheet: (x: number, y: number) => void
 }
 
 let sheets = 0
