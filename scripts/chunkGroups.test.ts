@@ -49,7 +49,7 @@ describe('planning the chunks of a build', () => {
     },
     'node_modules/vant/es/toast/style/index.mjs': {},
     'node_modules/vant/es/toast/index.mjs': {},
-    'src/platform/navigation/pageFiles.ts': { dynamicImporters: ['src/store/index.ts'] },
+    'src/pageFiles.ts': { dynamicImporters: ['src/store/index.ts'] },
     'src/store/media.ts': {
       dynamicImporters: ['src/store/index.ts'],
       importedIds: ['src/platform/album.ts', 'src/utils/sanitise.ts'],
@@ -104,7 +104,7 @@ describe('planning the chunks of a build', () => {
     ['node_modules/vant/es/popup/Popup.mjs', 'later-vant', 'a widget of those, apart'],
     ['src/utils/sanitise.ts', null, 'a module with a library of its own'],
     ['node_modules/dompurify/dist/purify.es.mjs', null, 'the library itself'],
-    ['src/platform/navigation/pageFiles.ts', null, 'the page table, preloaded on its own'],
+    ['src/pageFiles.ts', null, 'the page table, preloaded on its own'],
     ['src/components/order/TimelineEntry.vue', 'area-order', 'the rest: by area'],
     ['src/services/orders.ts', 'shared-services', 'the rest: by layer'],
   ] as [string, string | null, string][])('%s goes to %s (%s)', (path, group) => {

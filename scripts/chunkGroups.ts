@@ -47,7 +47,7 @@ export function areaOf(id: string): string | null {
 const ENTRY_PAGE = /\/src\/pages\/index\/index\.vue$/
 
 /** The page table: a chunk of its own that index.html preloads beside the entry. */
-const PAGE_TABLE = /\/src\/platform\/navigation\/pageFiles\.ts$/
+const PAGE_TABLE = /\/src\/pageFiles\.ts$/
 
 /** What the planner reads of each module of the build. */
 export interface ModuleFacts {

@@ -22,7 +22,7 @@ function transform(html: string): string {
     'assets/pageFiles-C3.js': {
       type: 'chunk',
       fileName: 'assets/pageFiles-C3.js',
-      facadeModuleId: '/app/src/platform/navigation/pageFiles.ts',
+      facadeModuleId: '/app/src/pageFiles.ts',
     },
   }
   return hook.handler(html, { bundle } as unknown as Partial<IndexHtmlTransformContext>)

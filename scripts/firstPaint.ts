@@ -38,8 +38,7 @@ export function firstPaintHints(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const table = Object.values(ctx.bundle ?? {}).find(
-          (out) =>
-            out.type === 'chunk' && /navigation[\\/]pageFiles\.ts$/.test(out.facadeModuleId ?? ''),
+          (out) => out.type === 'chunk' && /src[\\/]pageFiles\.ts$/.test(out.facadeModuleId ?? ''),
         )
         const start: string[] = []
         const rest = html

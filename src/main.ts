@@ -5,7 +5,13 @@ import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import App from './App.vue'
-import { historyMirror, navigateBack, navigateTo, startNavigation } from './platform/navigation'
+import {
+  historyMirror,
+  navigateBack,
+  navigateTo,
+  setPageFiles,
+  startNavigation,
+} from './platform/navigation'
 import { holdRequestsUntil } from './platform/http'
 import { watchWindowSwitches } from './platform/window/effects'
 import { watchKeyboard } from './platform/window/keyboard'
@@ -48,6 +54,7 @@ function startSampleServer(): void {
 }
 
 async function main(): Promise<void> {
+  setPageFiles(() => import('./pageFiles'))
   const initialText = historyMirror.initialText()
   startSampleServer()
   if (import.meta.env.VITE_TEST_PAGES === '1' && sessionStorage.getItem('brx-hold-requests')) {

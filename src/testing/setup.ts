@@ -4,6 +4,7 @@ import { sampleServer } from '@mock/node'
 import { resetSampleData } from '@mock/db'
 import { loadMedia } from '@/store/mediaLoader'
 import { datePickerState, sheetState } from '@/platform/ui/hostState'
+import { setPageFiles } from '@/platform/navigation/registry'
 import { resetSharedSpies } from './mocks/sharedSpies'
 
 // jsdom lays nothing out: no ResizeObserver, and elements that cannot scroll. A list that
@@ -27,6 +28,9 @@ if (typeof window !== 'undefined') {
     }
   }
 }
+
+// Navigation finds the page files where start-up hands them over.
+setPageFiles(() => import('@/pageFiles'))
 
 // With nothing laid out a virtual list would draw no rows: every test sees them all.
 vi.mock('virtua/vue', () => import('./mocks/virtua'))

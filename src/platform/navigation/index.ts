@@ -12,7 +12,7 @@ export {
 } from './stack'
 export type { OpenOptions, PageEntry, RouteGuard } from './stack'
 export { parseRoute, parseQuery, stringifyQuery, routeText, type Query } from './route'
-export { findPage, preloadPage } from './registry'
+export { findPage, preloadPage, setPageFiles, type PageFiles } from './registry'
 export * from './lifecycle'
 export { historyMirror } from './history'
 export { onBackRequest } from './backRequest'

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { findPage, preloadPage } from './registry'
+import { findPage, preloadPage, setPageFiles } from './registry'
 
 vi.unmock('@/platform/navigation')
 
 const page = vi.hoisted(() => ({ default: { name: 'OrdersPage' } }))
 const loader = vi.hoisted(() => vi.fn())
 
-vi.mock('./pageFiles', () => ({ pageLoader: () => loader }))
+setPageFiles(async () => ({ pageLoader: () => loader }))
 
 describe('a page preloaded before it opens', () => {
   it('loads its code once, and a failed load leaves opening it to try again', async () => {

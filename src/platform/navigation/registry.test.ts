@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pageTable } from '@/pageTable'
-import { pageFileRoutes } from './pageFiles'
+import { pageFileRoutes } from '@/pageFiles'
 import { findPage } from './registry'
 
 describe('page registry', () => {

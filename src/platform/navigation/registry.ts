@@ -20,11 +20,25 @@ export interface RegisteredPage {
   load: Loader
 }
 
-// Asked for as soon as the router is, so the first page does not wait for it on top of its own
-// chunk.
-let loaders: Promise<typeof import('./pageFiles')> | null = null
-const pageFiles = () => (loaders ??= import('./pageFiles'))
-void pageFiles().catch(() => (loaders = null))
+/** The page files' table: the loader of each route's page file. */
+export interface PageFiles {
+  pageLoader(route: string): Loader | undefined
+}
+
+let source: (() => Promise<PageFiles>) | null = null
+let loaders: Promise<PageFiles> | null = null
+const pageFiles = (): Promise<PageFiles> =>
+  source ? (loaders ??= source()) : Promise.reject(new Error('no page files were handed over'))
+
+/**
+ * Start-up hands over where the page files are. The table is asked for at once, so the first
+ * page does not wait for it on top of its own chunk.
+ */
+export function setPageFiles(load: () => Promise<PageFiles>): void {
+  source = load
+  loaders = null
+  void pageFiles().catch(() => (loaders = null))
+}
 
 function own<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined

@@ -44,6 +44,7 @@ export const {
   stringifyQuery,
   routeText,
   findPage,
+  setPageFiles,
   historyMirror,
   PAGE_ENTRY,
   PAGE_SCROLLER,
