@@ -40,7 +40,7 @@ describe('imports run only down the floors', () => {
       'src/platform/navigation/registry.ts',
       "const files = import.meta.glob('../../pages/**/*.vue')",
     ],
-    ['src/config.ts', "import { isWebAddress } from '@/platform/webview'"],
+    ['src/config.ts', "import { isWebAddress } from '@/platform/navigation'"],
     ['src/pageTable.ts', "import { config } from './config'"],
     ['src/types/user.ts', "import type { ImState } from '@/utils/im/state'"],
   ])('%s refuses %s', async (file, code) => {

@@ -6,12 +6,12 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import {
   afterOnPage,
   detourFor,
+  isWebAddress,
   navigateTo,
   pageLeft,
   topPage,
   usePage,
 } from '@/platform/navigation'
-import { isWebAddress } from '@/platform/webview'
 import { BACK, TO } from '@/store/navigation'
 
 export { BACK, TO }

@@ -1,10 +1,5 @@
 // Outside addresses: which may load in the in-app frame, and opening them with the system.
 
-/** Web addresses open in the in-app browser page; everything else is a route. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url)
-}
-
 export function safeWebAddress(text: unknown): URL | null {
   if (typeof text !== 'string' || !text.trim()) return null
   try {

@@ -1,7 +1,6 @@
 // The store's page operations: `TO` opens a route or an outside address (in the browser page),
 // `BACK` closes pages. Pages reach them, and `TT`, through `useNavigation`.
-import { navigateBack, navigateTo } from '@/platform/navigation'
-import { isWebAddress } from '@/platform/webview'
+import { isWebAddress, navigateBack, navigateTo } from '@/platform/navigation'
 
 const WEB_PAGE = '/pages/common/webview?url='
 

@@ -4,9 +4,9 @@
 // platform's hosts opens only after the user has seen its host and agreed. The file host is none
 // of them: it holds what users uploaded.
 import { config } from '@/config'
-import { parseRoute } from '@/platform/navigation'
+import { isWebAddress, parseRoute } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
-import { isWebAddress, safeWebAddress } from '@/platform/webview'
+import { safeWebAddress } from '@/platform/webview'
 import { onFileHost } from '@/utils/fileAddress'
 
 const BROWSER_PAGE = 'pages/common/webview'

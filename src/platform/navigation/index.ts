@@ -11,7 +11,14 @@ export {
   detourFor,
 } from './stack'
 export type { OpenOptions, PageEntry, RouteGuard } from './stack'
-export { parseRoute, parseQuery, stringifyQuery, routeText, type Query } from './route'
+export {
+  isWebAddress,
+  parseRoute,
+  parseQuery,
+  stringifyQuery,
+  routeText,
+  type Query,
+} from './route'
 export { findPage, preloadPage, setPageFiles, type PageFiles } from './registry'
 export * from './lifecycle'
 export { historyMirror } from './history'

@@ -2,6 +2,11 @@
 
 export type Query = Record<string, string>
 
+/** Web addresses open in the in-app browser page; everything else is a route. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url)
+}
+
 export interface ParsedRoute {
   /** the route without leading "/" and without query, e.g. "pages/order/details" */
   route: string

@@ -1,8 +1,8 @@
 // Targets that arrive as text from a scanned code or a notice open only as a page of the app or,
 // for notices, as a web page on one of the platform's own hosts or a file on the file host (which
 // the browser page shows only after asking).
-import { findPage, parseRoute, routeText } from '@/platform/navigation'
-import { isWebAddress, safeWebAddress } from '@/platform/webview'
+import { findPage, isWebAddress, parseRoute, routeText } from '@/platform/navigation'
+import { safeWebAddress } from '@/platform/webview'
 // The toast alone: the whole `$api` would bring the password cipher into the entry chunk.
 import { msg } from '@/utils/api/feedback'
 import { foreignWebHost, isUserFile, openOutsideInput, shownWebPage } from '@/utils/outsideInput'

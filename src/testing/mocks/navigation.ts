@@ -39,6 +39,7 @@ export const {
   pageStack,
   topPage,
   startNavigation,
+  isWebAddress,
   parseRoute,
   parseQuery,
   stringifyQuery,
