@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { chatPicture } from '@/services/colleague'
+import { chatPicture } from '@/services/rules/colleague'
 import { fetchColleagues } from '@/services/team'
 import { useStore } from '@/store'
 import type { Colleague } from '@/types/colleague'
