@@ -9,8 +9,11 @@ export interface ImHost {
   readonly app: SignInRecord
   /** the file host the pictures' paths hang from */
   readonly server: string
-  /** refreshes the signed-in user; `callback` hears the reply */
-  getUser(callback?: (envelope: Envelope<UserRecord>) => void): void
+  /** refreshes the signed-in user; `callback` hears a reply and what it was, `fail` a lost one */
+  getUser(
+    callback?: (envelope: Envelope<UserRecord>, kind: 'success' | 'refused') => void,
+    fail?: (error: unknown) => void,
+  ): void
   DELETE_SESS_DIV(args: { key: string }): void
 }
 

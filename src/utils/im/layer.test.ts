@@ -99,6 +99,32 @@ describe('messaging sign-in', () => {
     expect(await im.sdkLogin({ identifier: HENGYUE, userSig: 'old' })).toBe(true)
     expect(login.mock.calls.map((c) => c[1])).toEqual(['old', 'fresh-sig'])
   })
+
+  it.each([
+    ['lost', (_cb: unknown, fail?: (error: unknown) => void) => fail?.(new Error('lost'))],
+    [
+      'refused',
+      (cb?: (envelope: never, kind: 'refused') => void) =>
+        cb?.({ code: 500, msg: '', data: null } as never, 'refused'),
+    ],
+  ])(
+    'answers false, not waiting, when the refresh of an expired signature is %s',
+    async (_, getUser) => {
+      const store = freshStore(HENGYUE)
+      store.app.User.userInfo.urlSig = 'old'
+      const adapter = createMemoryImService(emptyImWorld(), {
+        acceptNewAccount: () => true,
+      }).connect()
+      const login = vi.spyOn(adapter, 'login')
+      login.mockRejectedValueOnce(new (await import('./adapter')).ImError(70013, 'expired'))
+      const im = createImLayer(adapter)
+      vi.spyOn(store, 'getUser').mockImplementation(getUser as never)
+      const warn = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+      expect(await im.sdkLogin({ identifier: HENGYUE, userSig: 'old' })).toBe(false)
+      expect(login).toHaveBeenCalledTimes(1)
+      warn.mockRestore()
+    },
+  )
 })
 
 describe('waiting for the sign-in', () => {

@@ -55,9 +55,13 @@ export function createImLayer(adapter: ImAdapter) {
 
   function refreshUserSig(): Promise<string> {
     const store = imHost()
+    // A refused or lost refresh answers no signature, so the sign-in waiting on it gives up.
     return new Promise((resolve) => {
       if (!store.app.token) return resolve('')
-      store.getUser(() => resolve(store.app.User.userInfo.urlSig ?? ''))
+      store.getUser(
+        (_, kind) => resolve(kind === 'success' ? (store.app.User.userInfo.urlSig ?? '') : ''),
+        () => resolve(''),
+      )
     })
   }
 
