@@ -96,6 +96,22 @@ test('the order register draws 500 orders within the node bound, scrolls to the 
 test('the order register draws ahead while it stands still, so two screens of scrolling then build no card near the screen', async ({
   page,
 }) => {
+  // What the list drew by the first frame that shows a row, before idle time could add any: read
+  // in the page, as a busy machine may give the list its idle time before the test looks.
+  await page.addInitScript(() => {
+    const drawn = window as unknown as { firstScreensDrawn?: number }
+    const observer = new MutationObserver(() => {
+      const body = document.querySelector('.page-body [data-row-index]')?.closest('.page-body')
+      if (!body) return
+      observer.disconnect()
+      requestAnimationFrame(() => {
+        const rows = [...body.querySelectorAll('[data-row-index]')]
+        const bottom = Math.max(...rows.map((r) => r.getBoundingClientRect().bottom))
+        drawn.firstScreensDrawn = (bottom - body.getBoundingClientRect().top) / body.clientHeight
+      })
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  })
   await openRegisterOf500(page)
   // How many screens below the top of the view the drawn rows reach.
   const screensDrawn = () =>
@@ -104,7 +120,10 @@ test('the order register draws ahead while it stands still, so two screens of sc
       const bottom = Math.max(...rows.map((r) => r.getBoundingClientRect().bottom))
       return (bottom - body.getBoundingClientRect().top) / body.clientHeight
     })
-  expect(await screensDrawn()).toBeLessThan(2)
+  const firstDrawn = () =>
+    page.evaluate(() => (window as unknown as { firstScreensDrawn?: number }).firstScreensDrawn)
+  await expect.poll(firstDrawn).toBeDefined()
+  expect(await firstDrawn()).toBeLessThan(2)
   // Standing still, the list draws rows ahead, a few screens' worth, and then stops.
   await expect.poll(screensDrawn).toBeGreaterThan(4)
   expect(await domNodes(page)).toBeLessThanOrEqual(MAX_NODES)
