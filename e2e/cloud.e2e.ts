@@ -237,6 +237,9 @@ test('a relation opens its files, and one downloads from its sheet with a bar', 
   await openRoute(page, 'pages/file/form/associative')
   const relations = topFrame(page).getByTestId('cloud-row')
   await expect(relations).toHaveCount(3)
+  // A relation's kind is a word beside it, also with no files: no control that does nothing.
+  await expect(relations.getByTestId('row-more')).toHaveCount(0)
+  await expect(relations.filter({ hasText: '0项' })).toContainText('订单')
   await snap(page, 'cloud-associative')
   await relations.filter({ hasText: '订单编号：DD20261228001' }).click()
   await expectRoute(page, 'pages/file/form/assodetail')
