@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import type * as RowWindowModule from './useRowWindow'
+/* eslint-disable vue/one-component-per-file -- each window under test has a host of its own */
 
 // The test setup draws every row of a windowed list; here the window itself is under test.
 const { useRowWindow, nextRange, rowOffsets, rowsIn } =
@@ -265,5 +266,82 @@ describe('a windowed list', () => {
     measure({ 300: 150, 301: 150 })
     await nextTick()
     expect(box.scrollTop).toBe(300 * 150)
+  })
+})
+
+describe('a windowed list whose rows change', () => {
+  function openKeyed(count: number, fromEnd = false) {
+    vi.stubGlobal('ResizeObserver', HeldResizeObserver)
+    const box = fakeScroller()
+    const keys = ref(Array.from({ length: count }, (_, i) => `r${i}`))
+    // Rows of 100 px, as far as the scroller knows.
+    Object.defineProperty(box, 'scrollHeight', { get: () => keys.value.length * 100 })
+    let api!: RowWindow
+    mount(
+      defineComponent({
+        setup() {
+          api = useRowWindow({
+            count: () => keys.value.length,
+            keyAt: (i) => keys.value[i],
+            scroller: () => box,
+            listTop: () => 0,
+            rowHeight: () => 100,
+            kept: () => undefined,
+            anchoredAtEnd: fromEnd,
+          })
+          return () => h('div')
+        },
+      }),
+    )
+    const drawn = () => api.parts.value.flatMap((p) => ('row' in p ? [keys.value[p.row]] : []))
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top
+      box.dispatchEvent(new Event('scroll'))
+      await nextTick()
+    }
+    const measure = (sizes: Record<string, number>) =>
+      sizesHeard?.(
+        Object.entries(sizes).map(([key, height]) => {
+          const target = document.createElement('div')
+          api.track(key, target)
+          return {
+            target,
+            borderBoxSize: [{ blockSize: height }],
+          } as unknown as ResizeObserverEntry
+        }),
+      )
+    return { api, box, keys, drawn, scrollTo, measure }
+  }
+
+  it('keeps drawing the same rows when rows go in front, before any scroll', async () => {
+    const { keys, drawn, scrollTo } = openKeyed(500)
+    await scrollTo(20_000)
+    const before = drawn()
+    keys.value = [...Array.from({ length: 15 }, (_, i) => `new${i}`), ...keys.value]
+    expect(drawn()).toEqual(before)
+  })
+
+  it('in a box kept at its end: draws the end first, brings a row down to it by key, and holds the view when rows below it grow', async () => {
+    const { api, box, keys, drawn, scrollTo, measure } = openKeyed(500, true)
+    expect(drawn().at(-1)).toBe('r499')
+    // Enough rows measured at 100 px that the guess for the others stays.
+    measure(Object.fromEntries(Array.from({ length: 24 }, (_, i) => [`r${i}`, 100])))
+    await scrollTo(-500)
+    api.scrollToIndex(499, 'end')
+    expect(box.scrollTop).toBeCloseTo(0)
+    // Standing 30 rows above the end: the first row in view is r464.
+    await scrollTo(-3000)
+    expect(drawn()).toContain('r464')
+    measure({ r460: 130 })
+    expect(box.scrollTop).toBe(-3000)
+    measure({ r490: 150 })
+    expect(box.scrollTop).toBe(-3050)
+    // A row being brought down follows its key when rows go in front.
+    api.scrollToIndex(480, 'end')
+    keys.value = ['new0', ...keys.value]
+    await nextTick()
+    measure({ r470: 120 })
+    await nextTick()
+    expect(box.scrollTop).toBe(-(19 * 100 + 50))
   })
 })

@@ -4,6 +4,7 @@
 // height).
 import { computed, nextTick, onBeforeUnmount, shallowRef, watch, type ComputedRef } from 'vue'
 import { onHide, onShow } from '@/platform/navigation'
+import { scrolledFromTop } from './scrolledFromTop'
 
 /** A drawn row, or the room of the rows not drawn before it (and after the last). */
 export type WindowPart = { row: number } | { gap: string; height: number }
@@ -18,14 +19,19 @@ export interface RowWindowSource {
   rowHeight: () => number | undefined
   /** rows drawn wherever the list stands (the one holding the focus) */
   kept: () => readonly number[] | undefined
+  /**
+   * the scroller keeps its end still (a box whose scroll starts at its end, as a chat's does):
+   * rows above the view may then change height at no cost, rows below it would move the view
+   */
+  anchoredAtEnd?: boolean
 }
 
 export interface RowWindow {
   parts: ComputedRef<WindowPart[]>
   /** to be given each drawn row's element (null once it goes) */
   track: (key: string | number, el: Element | null) => void
-  /** brings a row, drawn or not, to the top of the scroller */
-  scrollToIndex: (index: number) => void
+  /** brings a row, drawn or not, to the top (or the bottom) of the scroller */
+  scrollToIndex: (index: number, align?: 'start' | 'end') => void
   /** to be called when the list's place in the scroller may have changed */
   refresh: () => void
 }
@@ -38,9 +44,10 @@ const GUESS_PX = 80
 const GUESS_SAMPLES = 24
 const AHEAD_PX = 200
 // While the list stands still, rows are drawn ahead, one per idle moment, up to this many screens
-// below it (a long fling) and one above, so a scroll then moves over rows already drawn.
-const READY_SCREENS_BELOW = 4
-const READY_SCREENS_ABOVE = 1
+// the way it reads on (below it, above a list kept at its end: a long fling) and one the other
+// way, so a scroll then moves over rows already drawn.
+const READY_SCREENS_AHEAD = 4
+const READY_SCREENS_BEHIND = 1
 // How long the list stands still (once or twice over) before it draws ahead.
 const STILL_MS = 150
 // While it moves, a row below is drawn ahead only in an idle moment as long as drawing a row
@@ -99,6 +106,10 @@ const anchorsNatively =
     : false
 
 export function useRowWindow(source: RowWindowSource): RowWindow {
+  const atEnd = !!source.anchoredAtEnd
+  const [screensAbove, screensBelow] = atEnd
+    ? [READY_SCREENS_AHEAD, READY_SCREENS_BEHIND]
+    : [READY_SCREENS_BEHIND, READY_SCREENS_AHEAD]
   const sizes = new Map<string | number, number>()
   const sampled = new Set<string | number>()
   let sampledSum = 0
@@ -119,14 +130,39 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     return offsetsCache
   }
 
-  // Before the list is laid out: the rows a screen would hold at the shortest row height.
+  // Before the list is laid out: the rows a screen would hold at the shortest row height, at the
+  // list's start or at its end.
   const screenHeight = globalThis.screen?.height || 812
-  const range = shallowRef<[number, number]>([
-    0,
-    Math.ceil(screenHeight / (source.rowHeight() ?? GUESS_PX)),
-  ])
+  const firstScreen = Math.ceil(screenHeight / (source.rowHeight() ?? GUESS_PX))
+  const placed = shallowRef<[number, number] | null>(null)
+  const range = {
+    get value(): [number, number] {
+      if (placed.value) return placed.value
+      const count = keys.value.length
+      return atEnd ? [Math.max(0, count - firstScreen), count] : [0, firstScreen]
+    },
+    set value(next: [number, number]) {
+      placed.value = next
+    },
+  }
   // Drawing again, with fresh room above and below, once measures have changed it enough.
   const drawn = shallowRef(0)
+
+  // Rows put in front (or taken away before) move the drawn range with the rows it drew, before
+  // anything is drawn: the same rows stay, rather than the ones now standing at their places.
+  watch(
+    keys,
+    (next, before) => {
+      const at = placed.value
+      if (!at || !before?.length) return
+      const moved = next.indexOf(before[Math.min(at[0], before.length - 1)])
+      const shift = moved - at[0]
+      if (moved < 0 || !shift) return
+      const clamp = (i: number) => Math.max(0, Math.min(next.length, i))
+      placed.value = [clamp(at[0] + shift), clamp(at[1] + shift)]
+    },
+    { flush: 'sync' },
+  )
 
   const parts = computed<WindowPart[]>(() => {
     void drawn.value
@@ -154,7 +190,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     // A hidden page lays nothing out: keep what is drawn until it shows again.
     if (!box || !box.clientHeight) return
     const at = offsets()
-    const top = box.scrollTop - source.listTop()
+    const top = scrolledFromTop(box, atEnd) - source.listTop()
     const screen = box.clientHeight
     const need = rowsIn(at, top - AHEAD_PX, top + screen + AHEAD_PX)
     const next = nextRange(range.value, need, readyBand(at, top, screen))
@@ -162,7 +198,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   }
 
   function readyBand(at: Float64Array, top: number, screen: number): [number, number] {
-    return rowsIn(at, top - screen * READY_SCREENS_ABOVE, top + screen * (1 + READY_SCREENS_BELOW))
+    return rowsIn(at, top - screen * screensAbove, top + screen * (1 + screensBelow))
   }
 
   // Drawing ahead, and dropping rows far behind, while the list stands still: a step per idle
@@ -222,7 +258,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     // While a row holds the focus, the keyboard moves the list: rows drawn then between the
     // screen and the focused row would move it.
     if (!box || !box.clientHeight || source.kept()?.length) return null
-    return readyBand(offsets(), box.scrollTop - source.listTop(), box.clientHeight)
+    return readyBand(offsets(), scrolledFromTop(box, atEnd) - source.listTop(), box.clientHeight)
   }
   function readyStep(): void {
     idleStep = 0
@@ -231,10 +267,13 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     const [first, last] = band
     const [from, to] = range.value
     let next: [number, number] | null = null
+    // Behind, only rows measured before: one drawn at a guessed height would move the view.
+    const measured = (index: number) => sizes.has(keys.value[index])
     if (from < first || to > last) next = [Math.max(from, first), Math.min(to, last)]
-    else if (to < last) next = [from, to + 1]
-    // Above, only rows measured before: one drawn at a guessed height would move the view.
-    else if (from > first && sizes.has(keys.value[from - 1])) next = [from - 1, to]
+    else if (!atEnd && to < last) next = [from, to + 1]
+    else if (atEnd && from > first) next = [from - 1, to]
+    else if (!atEnd && from > first && measured(from - 1)) next = [from - 1, to]
+    else if (atEnd && to < last && measured(to)) next = [from, to + 1]
     if (!next || next[0] >= next[1]) return
     if (next[1] - next[0] > to - from) drawTimed(next)
     else range.value = next
@@ -270,21 +309,38 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     if (deadline.timeRemaining() < rowDrawMs) return
     const band = readyBandNow()
     const [from, to] = range.value
-    if (band && to < band[1]) drawTimed([from, to + 1])
+    if (!band) return
+    if (atEnd && from > band[0]) drawTimed([from - 1, to])
+    else if (!atEnd && to < band[1]) drawTimed([from, to + 1])
   }
 
   // Browsers that do not keep the view on what it shows while rows above it change height are
-  // helped here: the first row in view keeps its place.
+  // helped here: the first row in view keeps its place. A list kept at its end has the rows
+  // below that row to make up for instead (those above move nothing), unless it stands at its
+  // very end, which it then keeps.
   function keepInView(before: Float64Array): void {
     const box = source.scroller()
-    if (anchorsNatively || !box) return
+    if (!box) return
+    if (atEnd) {
+      const fromEnd = -box.scrollTop
+      if (fromEnd < 1) return
+      const count = before.length - 1
+      const after = offsets()
+      const anchor = firstEndingBelow(before, before[count] - fromEnd - box.clientHeight)
+      const moved = after[count] - after[anchor] - (before[count] - before[anchor])
+      if (moved) box.scrollTop -= moved
+      return
+    }
+    if (anchorsNatively) return
     const top = box.scrollTop - source.listTop()
     const anchor = firstEndingBelow(before, top)
     const moved = offsets()[anchor] - before[anchor]
     if (moved && top > 0) box.scrollTop += moved
   }
 
-  let pendingTarget = -1
+  // The row being brought into place, by key: rows put in front meanwhile move its index.
+  let pendingKey: string | number | null = null
+  let pendingAlign: 'start' | 'end' = 'start'
   let pendingUntil = 0
   const elements = new Map<string | number, Element>()
   const keyOfElement = new WeakMap<Element, string | number>()
@@ -310,22 +366,36 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     if (!changed) return
     offsetsCache = null
     keepInView(before)
-    // The room above the drawn rows is what keeps them in place: drawn again at once when it
-    // no longer matches. The room below waits for the next move.
-    const first = parts.value[0]
-    const aboveNow = first && 'gap' in first && first.gap !== 'end' ? first.height : 0
-    const start = Math.min(range.value[0], ...(source.kept() ?? []))
-    if (Math.abs(offsets()[Math.max(0, start)] - aboveNow) > 0.5) drawn.value++
-    if (pendingTarget >= 0 && performance.now() < pendingUntil) {
+    // The room above the drawn rows (below them, in a list kept at its end) is what keeps them
+    // in place: drawn again at once when it no longer matches. The other waits for the next move.
+    if (Math.abs(keptRoom() - drawnRoom()) > 0.5) drawn.value++
+    if (pendingKey !== null && performance.now() < pendingUntil) {
       // Once the room above is drawn anew: set before, the browser's own keeping of the view
       // would move it once more.
-      const target = pendingTarget
+      const key = pendingKey
+      const align = pendingAlign
       void nextTick(() => {
         const box = source.scroller()
-        if (box) box.scrollTop = source.listTop() + offsets()[target]
+        const target = keys.value.indexOf(key)
+        if (box && target >= 0) place(box, target, align)
       })
     }
     update()
+  }
+
+  /** The room the rows not drawn take on the side that holds the view, as it should be. */
+  function keptRoom(): number {
+    const at = offsets()
+    const kept = source.kept() ?? []
+    if (atEnd) return at[at.length - 1] - at[Math.max(range.value[1], ...kept.map((i) => i + 1))]
+    return at[Math.max(0, Math.min(range.value[0], ...kept))]
+  }
+
+  /** The same room, as it is drawn. */
+  function drawnRoom(): number {
+    const side = atEnd ? parts.value.at(-1) : parts.value[0]
+    if (!side || !('gap' in side)) return 0
+    return atEnd === (side.gap === 'end') ? side.height : 0
   }
   const watcher = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onSizes)
 
@@ -344,9 +414,15 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   }
 
   // A finger or a wheel takes over from a row being brought to the top.
-  const letGo = () => (pendingTarget = -1)
+  const letGo = () => (pendingKey = null)
   let listening: HTMLElement | null = null
   function onScroll(): void {
+    // Moved away from the row being brought into place (by a script, a key): let go. Only a list
+    // kept at its end is moved by nothing else; in another the browser keeps its view as rows
+    // above are measured, so only a move of a screen counts.
+    const box = source.scroller()
+    const away = box && Math.abs(box.scrollTop - placedAt)
+    if (pendingKey !== null && away && away > (atEnd ? 1 : box.clientHeight)) letGo()
     update()
     readyWhenStill()
     drawAheadWhileMoving()
@@ -379,12 +455,27 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     watcher?.disconnect()
   })
 
-  function scrollToIndex(index: number): void {
+  // A list kept at its end is placed from there: the rows below have mostly been measured.
+  let placedAt = 0
+  function place(box: HTMLElement, index: number, align: 'start' | 'end'): void {
+    const at = offsets()
+    const edge = align === 'end' ? at[index + 1] : at[index]
+    if (atEnd) {
+      const fromEnd = at[at.length - 1] - edge
+      box.scrollTop = -(align === 'end' ? fromEnd : fromEnd - box.clientHeight)
+    } else {
+      box.scrollTop = source.listTop() + edge - (align === 'end' ? box.clientHeight : 0)
+    }
+    placedAt = box.scrollTop
+  }
+
+  function scrollToIndex(index: number, align: 'start' | 'end' = 'start'): void {
     const box = source.scroller()
     if (!box || index < 0 || index >= keys.value.length) return
-    box.scrollTop = source.listTop() + offsets()[index]
-    // Rows drawn there are measured next frame: the row is brought to the top again as they are.
-    pendingTarget = index
+    place(box, index, align)
+    // Rows drawn there are measured next frame: the row is brought into place again as they are.
+    pendingKey = keys.value[index]
+    pendingAlign = align
     pendingUntil = performance.now() + 500
     update()
   }
