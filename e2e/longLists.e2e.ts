@@ -434,13 +434,16 @@ test('the chat of 1000 keeps its place while older pages go in front, its list b
           (a, b) => (!a || Number(b.id.slice(3)) < Number(a.id.slice(3)) ? b : a),
           null,
         )!
+      // The box scrolls from its end: its scrollTop is 0 there and negative above.
+      const scrollFromTop = (at: number) =>
+        (el.scrollTop = at - (el.scrollHeight - el.clientHeight))
       for (const at of [600, 300, 120, 60]) {
-        el.scrollTop = at
+        scrollFromTop(at)
         await frames(3)
       }
       const anchor = earliest()
       const id = anchor.id
-      el.scrollTop = 40
+      scrollFromTop(40)
       const before = anchor.getBoundingClientRect().top
       const moves: number[] = []
       // Every frame while the page goes in, not only once it is in.
@@ -473,15 +476,17 @@ test('the chat of 1000 has its older page in place a screen before the top, and 
   const { list } = await openLongChat(page)
   const step = await list.evaluate(async (el) => {
     const frame = () => new Promise((done) => requestAnimationFrame(done))
-    // Below the first rows the list draws, but within a screen of its top.
-    el.scrollTop = el.clientHeight * 0.9
+    // Below the first rows the list draws, but within a screen of its top (the box scrolls from
+    // its end: its scrollTop is 0 there and negative above).
+    const fromTop = () => el.scrollHeight - el.clientHeight + el.scrollTop
+    el.scrollTop = el.clientHeight * 0.9 - (el.scrollHeight - el.clientHeight)
     await frame()
     const shown = [...el.querySelectorAll<HTMLElement>('[data-testid="chat-row"]')].find(
       (r) => r.getBoundingClientRect().top >= el.getBoundingClientRect().top,
     )!
     const before = shown.getBoundingClientRect().top
     const height = el.scrollHeight
-    const start = el.scrollTop
+    const start = fromTop()
     const moves: number[] = []
     const t0 = performance.now()
     while (performance.now() - t0 < 5000 && el.scrollHeight === height) {

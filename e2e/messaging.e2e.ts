@@ -188,7 +188,8 @@ test('scrolling to the top brings older messages above, with their year, until t
   const firstBefore = await chat.getByTestId('chat-row').first().textContent()
   // Each turn to the top loads an older page, until the hint says there is none left.
   await expect(async () => {
-    await list.evaluate((el) => el.scrollTo({ top: 0 }))
+    // The chat's box scrolls from its end: its top lies a whole content's height above.
+    await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
     await expect(chat.getByTestId('history-hint')).toBeHidden({ timeout: 1000 })
   }).toPass({ timeout: 30_000 })
   await expect(chat.getByTestId('chat-row').first()).not.toHaveText(firstBefore!)

@@ -267,6 +267,9 @@ async function longChat(origin) {
           (f) => f.offsetParent !== null,
         )
         const list = frame.querySelector('.chat__vlist')
+        // The chat's box scrolls from its end: its scrollTop is 0 there and negative above.
+        const scrollFromTop = (at) =>
+          (list.scrollTop = at - (list.scrollHeight - list.clientHeight))
         const hint = () =>
           frame.querySelector('[data-testid="history-hint"]:not(.chat-list__hint--gone)')
         const frames = (n) =>
@@ -274,33 +277,44 @@ async function longChat(origin) {
             const next = (left) => (left ? requestAnimationFrame(() => next(left - 1)) : resolve())
             next(n)
           })
-        const first = () =>
-          [...frame.querySelectorAll('[data-testid="chat-row"]')].reduce(
-            (a, b) => (!a || Number(b.id.slice(3)) < Number(a.id.slice(3)) ? b : a),
-            null,
+        // The message standing at the top of the view, and where.
+        const shown = () => {
+          const edge = list.getBoundingClientRect().top
+          const row = [...frame.querySelectorAll('[data-testid="chat-row"]')].find(
+            (r) => r.getBoundingClientRect().bottom > edge + 1,
           )
-        // Up near the top in steps, as a finger would (a page may come in on the way: the chat
-        // asks a screen ahead), then just below 50 px, where the first message is drawn; the
-        // page pulled there is the one measured.
-        for (const at of [600, 300, 120, 60]) {
-          list.scrollTop = at
-          await frames(3)
+          return row && { id: row.id, top: row.getBoundingClientRect().top }
         }
+        // How many rows the list holds, as it tells assistive technology.
+        const size = () =>
+          Number(list.querySelector('[aria-setsize]')?.getAttribute('aria-setsize'))
+        // Up near the top in steps, as a finger would, then just below 50 px. A page may come in
+        // at any of them (the chat asks a screen ahead): from one frame to the next, the message
+        // at the top of the view must not move, least of all while a page goes in front of it.
         if (!hint()) return null
-        const anchor = first()
-        const id = anchor.id
-        list.scrollTop = 40
-        const before = anchor.getBoundingClientRect().top
-        const t0 = performance.now()
-        while (performance.now() - t0 < 5000 && hint() && first().id === id) await frames(1)
-        if (first().id === id) return { prepended: false }
-        await frames(3)
-        const after = document.getElementById(id)
-        // A former first message that left the drawn rows has moved out of view.
-        return {
-          prepended: true,
-          moved: after ? Math.abs(after.getBoundingClientRect().top - before) : 1e9,
+        const held = size()
+        let moved = 0
+        for (const at of [600, 300, 120, 60, 40]) {
+          scrollFromTop(at)
+          // Rows drawn at the new place are measured once laid out: the view settles a frame on.
+          await frames(2)
+          let before = shown()
+          const t0 = performance.now()
+          const wait = at === 40 ? 5000 : 50
+          while (performance.now() - t0 < wait && (at !== 40 || size() === held)) {
+            await frames(1)
+            const now = before && document.getElementById(before.id)
+            // A message in view that left the drawn rows has moved out of view.
+            if (before)
+              moved = Math.max(
+                moved,
+                now ? Math.abs(now.getBoundingClientRect().top - before.top) : 1e9,
+              )
+            before = shown()
+          }
         }
+        await frames(3)
+        return size() === held ? { prepended: false } : { prepended: true, moved }
       })
       if (!step) break
       if (!step.prepended) continue

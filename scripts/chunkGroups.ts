@@ -64,7 +64,7 @@ export interface ChunkPlan {
   groupOf: (id: string) => string | null
 }
 
-const LIGHT = /\/node_modules\/(vue|@vue|vant|@vant|pinia|vue-router|mitt|virtua)\//
+const LIGHT = /\/node_modules\/(vue|@vue|vant|@vant|pinia|vue-router|mitt)\//
 const isLibrary = (id: string) => norm(id).includes('/node_modules/') && !LIGHT.test(norm(id))
 const barrel = (id: string) => /\/node_modules\/vant\/es\/index\.mjs$/.test(norm(id))
 const widget = (id: string) => /\/node_modules\/vant\/es\/([^/]+)\//.exec(norm(id))?.[1]

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { ImMessage } from '@/utils/im/adapter'
 import type { ChatMsg } from '@/utils/im/state'
@@ -25,23 +25,10 @@ const message = (n: number): ImMessage => ({
 })
 const row = (n: number) => ({ key: `m${n}`, id: n }) as ChatMsg
 
-describe('useChatHistory putting an older page in front', () => {
-  // Frames run only when the test says so, so what a task does between frames shows.
-  let frames: FrameRequestCallback[] = []
-  const runFrame = async () => {
-    const due = frames
-    frames = []
-    due.forEach((run) => run(performance.now()))
-    await nextTick()
-  }
-  beforeEach(() => {
-    frames = []
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run))
-    older.mockImplementation((onPage) => onPage([10, 11, 12, 13, 14, 15, 16].map(message)))
-  })
-  afterEach(() => void vi.unstubAllGlobals())
+beforeEach(() => void older.mockReset())
 
-  function host(nearTop: boolean) {
+describe('useChatHistory putting an older page in front', () => {
+  function host() {
     const msgList = ref<ChatMsg[]>([20, 21].map(row))
     let history!: ReturnType<typeof useChatHistory>
     mount(
@@ -52,7 +39,6 @@ describe('useChatHistory putting an older page in front', () => {
             selType: ref('C2C'),
             select: async () => 'loaded' as const,
             alive: () => true,
-            nearTop: () => nearTop,
           })
           return () => h('div')
         },
@@ -63,26 +49,24 @@ describe('useChatHistory putting an older page in front', () => {
 
   const keys = (list: ChatMsg[]) => list.map((m) => m.key)
 
-  // Put in by a task between frames, the list drew the rows standing at the indices it had
-  // drawn before the page (other messages) for one frame, after a correction of its scroll.
-  it.each([
-    { where: 'near the top, three rows a frame', nearTop: true, perFrame: [3, 3, 1] },
-    { where: 'further down, in one go', nearTop: false, perFrame: [7] },
-  ])('goes in only inside animation frames: $where', async ({ nearTop, perFrame }) => {
-    const { msgList, history } = host(nearTop)
+  it('puts it in whole, without a message already shown, and is free for the next pull', async () => {
+    older.mockImplementation((onPage) => onPage([10, 11, 12, 20].map(message)))
+    const { msgList, history } = host()
     history.scrolltoupper()
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(msgList.value).toHaveLength(5))
+    expect(keys(msgList.value)).toEqual(['m10', 'm11', 'm12', 'm20', 'm21'])
+    expect(history.isHistoryLoading.value).toBe(false)
+    history.scrolltoupper()
+    expect(older).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks nothing more once a pull came back empty', async () => {
+    older.mockImplementation((onPage) => onPage([]))
+    const { msgList, history } = host()
+    history.scrolltoupper()
+    await vi.waitFor(() => expect(history.isHistoryMsgs.value).toBe(false))
+    history.scrolltoupper()
+    expect(older).toHaveBeenCalledTimes(1)
     expect(msgList.value).toHaveLength(2)
-    expect(history.shifting.value).toBe(true)
-    let length = 2
-    for (const rows of perFrame) {
-      await runFrame()
-      length += rows
-      expect(msgList.value).toHaveLength(length)
-      // Tasks between frames put nothing in.
-      await new Promise((r) => setTimeout(r, 20))
-      expect(msgList.value).toHaveLength(length)
-    }
-    expect(keys(msgList.value)).toEqual([10, 11, 12, 13, 14, 15, 16, 20, 21].map((n) => `m${n}`))
   })
 })

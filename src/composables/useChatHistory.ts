@@ -1,4 +1,4 @@
-import { nextTick, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { $api } from '@/utils/api'
 import { useIm } from '@/utils/im'
 import type { ConversationType, ImMessage } from '@/utils/im/adapter'
@@ -8,9 +8,6 @@ import type { ChatMsg } from '@/utils/im/state'
 import { useLoadProgress } from './useLoadProgress'
 
 export const HISTORY_LOST = '历史消息加载失败，请稍后重试'
-
-// Rows of an older page put in front per frame.
-const ROWS_PER_SLICE = 3
 
 /**
  * A chat's history: its newest page when the chat opens, then older pages put in front each
@@ -23,14 +20,11 @@ export function useChatHistory(options: {
   /** makes the page's chat current; `fresh` asks the service again */
   select: (fresh: boolean) => Promise<NewestPage>
   alive: () => boolean
-  /** rows put in front now would be drawn at once (the list stands near its top) */
-  nearTop?: () => boolean
 }) {
-  const { msgList, selType, select, alive, nearTop = () => true } = options
+  const { msgList, selType, select, alive } = options
   const im = useIm()
   const isHistoryMsgs = ref(true)
   const isHistoryLoading = ref(false)
-  const shifting = ref(false)
   const { loadData, run: LoadProgress } = useLoadProgress({
     noMore: false,
     noData: false,
@@ -76,60 +70,20 @@ export function useChatHistory(options: {
     else void im.getPrePageGroupHistoryMsgs(onPage, onError)
   }
 
-  // Run once the list is no longer shifted: a row added at the end while older ones go in front
-  // would be taken for one more in front.
-  let afterShift: (() => void)[] = []
-
-  function whenSettled(run: () => void): void {
-    if (shifting.value) afterShift.push(run)
-    else run()
-  }
-
-  // An older page goes in front in an animation frame, never in the scroll event that asked for
-  // it, nor in a task between frames: there the list may still await the scroll event of its
-  // last correction and draw the rows at the indices it drew before, other messages once a page
-  // is in front, for a frame (every drawn row made twice). Near the top, where its rows are
-  // drawn at once, it goes a few rows a frame, newest first: mounted and measured all at once, a
-  // page held the main thread for longer than a frame. Further down nothing of it is drawn yet,
-  // and one move of the list costs less than several.
+  // In front whole: the list draws only those of its rows that come near the screen, and keeps
+  // what it shows where it is. The pull is free again once it is in.
   function addMsg(page: ImMessage[]): void {
-    shifting.value = true
-    requestAnimationFrame(() => {
-      const known = new Set(msgList.value.map((m) => m.key))
-      const records = page.map(chatMsgOf).filter((r) => !known.has(r.key))
-      const perFrame = nearTop() ? ROWS_PER_SLICE : records.length
-      const putNext = () => {
-        if (!alive()) return
-        msgList.value = [...records.splice(-perFrame), ...msgList.value]
-        if (records.length) requestAnimationFrame(putNext)
-        else settle()
-      }
-      putNext()
-    })
-  }
-
-  // Shifted until the last rows are drawn and measured, so their real sizes keep the end fixed.
-  function settle(): void {
-    void nextTick(() =>
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          shifting.value = false
-          isHistoryLoading.value = false
-          const waiting = afterShift
-          afterShift = []
-          if (alive()) waiting.forEach((run) => run())
-        }),
-      ),
-    )
+    const known = new Set(msgList.value.map((m) => m.key))
+    const records = page.map(chatMsgOf).filter((r) => !known.has(r.key))
+    msgList.value = [...records, ...msgList.value]
+    isHistoryLoading.value = false
   }
 
   return {
     isHistoryMsgs,
     isHistoryLoading,
-    shifting,
     loadData,
     openNewest,
     scrolltoupper,
-    whenSettled,
   }
 }

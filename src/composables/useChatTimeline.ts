@@ -22,8 +22,6 @@ const copyOf = (msg: ChatMsg): ChatMsg => structuredClone(toRaw(msg))
 export interface TimelineList {
   scrollToEnd(): void
   scrollToKey(key: string): void
-  /** rows put in front now would be drawn at once */
-  nearTop(): boolean
 }
 
 /**
@@ -70,7 +68,6 @@ export function useChatTimeline(options: {
     selType,
     select,
     alive,
-    nearTop: () => list()?.nearTop() ?? true,
   })
 
   onLoad(() => later(() => (due.value = true), FIRST_FILL_MS))
@@ -91,7 +88,6 @@ export function useChatTimeline(options: {
 
   /** Puts a message at the end, once, and brings it into view. */
   function screenMsg(record: ChatMsg): void {
-    if (history.shifting.value) return history.whenSettled(() => screenMsg(record))
     if (msgList.value.some((m) => m.key && m.key === record.key)) return
     const shown = withoutYear(record)
     msgList.value.push(shown)
@@ -134,7 +130,6 @@ export function useChatTimeline(options: {
     /** Asks for the chat's newest page (joining the selection goImContact started). */
     open: () => history.openNewest(),
     isHistoryMsgs: history.isHistoryMsgs,
-    shifting: history.shifting,
     loadData: history.loadData,
     /** The list reached its top: the next older page. */
     scrolltoupper: history.scrolltoupper,

@@ -16,8 +16,6 @@ export function chatScreen(wrapper: VueWrapper) {
     own: () => rows().filter((r) => r.classes('chat-row--own')),
     title: () => wrapper.get('[data-testid="chat-title"]').text(),
     hint: () => !wrapper.get('[data-testid="history-hint"]').classes('chat-list__hint--gone'),
-    /** the list keeps its rows in place while a page goes in front */
-    shifting: () => wrapper.find('[data-shift]').exists(),
     input: () => field().element.value,
     type: (text: string) => field().setValue(text),
     /** the keyboard's send key */
@@ -25,13 +23,17 @@ export function chatScreen(wrapper: VueWrapper) {
     tapSend: () => wrapper.get('[data-testid="send-button"]').trigger('click'),
     /** scrolls the list to its top (within reach of it, as laid out) */
     scrollToTop: () => log().trigger('scroll'),
-    /** lays the list out as jsdom cannot: where it stands and how high it shows */
-    layOut: (scrollTop: number, clientHeight: number) => {
-      Object.defineProperty(log().element, 'scrollTop', { value: scrollTop, configurable: true })
-      Object.defineProperty(log().element, 'clientHeight', {
-        value: clientHeight,
-        configurable: true,
-      })
+    /**
+     * lays the list out as jsdom cannot: how far below its top it stands and how high it shows
+     * (its box scrolls from its end, where it stands)
+     */
+    layOut: (fromTop: number, clientHeight: number) => {
+      const box = log().element
+      const define = (name: string, value: number) =>
+        Object.defineProperty(box, name, { value, configurable: true })
+      define('scrollTop', 0)
+      define('clientHeight', clientHeight)
+      define('scrollHeight', fromTop + clientHeight)
     },
     /** every row count the list shows, in turn, from now on */
     watchRowCounts: () => {

@@ -33,7 +33,6 @@ if (typeof window !== 'undefined') {
 setPageFiles(() => import('@/pageFiles'))
 
 // With nothing laid out a virtual list would draw no rows: every test sees them all.
-vi.mock('virtua/vue', () => import('./mocks/virtua'))
 vi.mock('@/components/virtualRows/useRowWindow', () => import('./mocks/rowWindow'))
 // Toasts, the loading overlay and dialogs, and the page stack's moves, are spies in every test
 // (see the two mocks); a test of what they really do says vi.unmock('@/platform/ui') or

@@ -4,6 +4,4 @@ export interface ChatListHandle {
   scrollToKey(key: string): void
   /** the list stands at (or near) its end */
   atEnd(): boolean
-  /** rows put in front now would be drawn at once */
-  nearTop(): boolean
 }

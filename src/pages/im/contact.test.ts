@@ -53,7 +53,6 @@ async function pullOlder(screen: ChatScreen) {
   const before = screen.rows().length
   await screen.scrollToTop()
   await vi.waitFor(() => expect(screen.rows().length > before || !screen.hint()).toBe(true))
-  await vi.waitFor(() => expect(screen.shifting()).toBe(false))
 }
 
 /** Opens the attachment panel and taps one of its entries. */
@@ -153,34 +152,19 @@ describe('chat page', () => {
     expect(screen.rows()).toHaveLength(48)
   })
 
-  it('puts an older page in front a few rows a frame, and a message arriving then after it', async () => {
+  it('puts an older page in front in one go, and a message arriving meanwhile after it', async () => {
     const { screen, service } = await openChat()
     const first = screen.ids()[0]
     const drawn = screen.watchRowCounts()
     await screen.scrollToTop()
-    await vi.waitFor(() => expect(screen.rows().length).toBeGreaterThan(15))
-    expect(screen.shifting()).toBe(true)
-    // Arriving while the page goes in, it waits until the list is no longer shifted.
     service.deliver('C2C', QIHANG, HENGYUE, [{ type: 'TIMTextElem', text: '新消息' }])
-    await vi.waitFor(() => expect(screen.shifting()).toBe(false))
     await vi.waitFor(() => expect(screen.texts().at(-1)).toBe('新消息'))
+    await vi.waitFor(() => expect(screen.rows()).toHaveLength(31))
     drawn.stop()
-    expect(drawn.counts).toEqual([18, 21, 24, 27, 30, 31])
+    expect(drawn.counts.filter((n) => n > 16)).not.toContain(18)
     expect(screen.rows().at(-1)!.classes('chat-row--own')).toBe(false)
     expect(screen.ids()[15]).toBe(first)
     expect(new Set(screen.ids()).size).toBe(31)
-  })
-
-  it('puts an older page in front in one go when the list stands further down than it draws', async () => {
-    const { screen } = await openChat()
-    // Within a screen of its top, which the list reports early, but further down than it draws.
-    screen.layOut(500, 700)
-    const drawn = screen.watchRowCounts()
-    await screen.scrollToTop()
-    await vi.waitFor(() => expect(screen.rows().length).toBeGreaterThan(15))
-    await vi.waitFor(() => expect(screen.shifting()).toBe(false))
-    drawn.stop()
-    expect(drawn.counts).toEqual([30])
   })
 
   it('renames the chat with a remark and reloads the friends; refuses an empty one', async () => {
