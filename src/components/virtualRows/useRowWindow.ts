@@ -6,6 +6,9 @@ import { computed, nextTick, onBeforeUnmount, shallowRef, watch, type ComputedRe
 import { onHide, onShow } from '@/platform/navigation'
 import { scrolledFromTop } from './scrolledFromTop'
 
+/** Rows `from` to `to` (exclusive). */
+type Band = [from: number, to: number]
+
 /** A drawn row, or the room of the rows not drawn before it (and after the last). */
 export type WindowPart = { row: number } | { gap: string; height: number }
 
@@ -135,16 +138,14 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   const screenHeight = globalThis.screen?.height || 812
   const firstScreen = Math.ceil(screenHeight / (source.rowHeight() ?? GUESS_PX))
   const placed = shallowRef<[number, number] | null>(null)
-  const range = {
-    get value(): [number, number] {
+  const range = computed<[number, number]>({
+    get: (): [number, number] => {
       if (placed.value) return placed.value
       const count = keys.value.length
       return atEnd ? [Math.max(0, count - firstScreen), count] : [0, firstScreen]
     },
-    set value(next: [number, number]) {
-      placed.value = next
-    },
-  }
+    set: (next) => (placed.value = next),
+  })
   // Drawing again, with fresh room above and below, once measures have changed it enough.
   const drawn = shallowRef(0)
 
@@ -266,14 +267,10 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     if (!band) return
     const [first, last] = band
     const [from, to] = range.value
-    let next: [number, number] | null = null
-    // Behind, only rows measured before: one drawn at a guessed height would move the view.
-    const measured = (index: number) => sizes.has(keys.value[index])
-    if (from < first || to > last) next = [Math.max(from, first), Math.min(to, last)]
-    else if (!atEnd && to < last) next = [from, to + 1]
-    else if (atEnd && from > first) next = [from - 1, to]
-    else if (!atEnd && from > first && measured(from - 1)) next = [from - 1, to]
-    else if (atEnd && to < last && measured(to)) next = [from, to + 1]
+    const next: Band | null =
+      from < first || to > last
+        ? [Math.max(from, first), Math.min(to, last)]
+        : (aheadOf(range.value, band) ?? behindOf(range.value, band))
     if (!next || next[0] >= next[1]) return
     if (next[1] - next[0] > to - from) drawTimed(next)
     else range.value = next
@@ -308,10 +305,23 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     movingStep = 0
     if (deadline.timeRemaining() < rowDrawMs) return
     const band = readyBandNow()
-    const [from, to] = range.value
-    if (!band) return
-    if (atEnd && from > band[0]) drawTimed([from - 1, to])
-    else if (!atEnd && to < band[1]) drawTimed([from, to + 1])
+    const next = band && aheadOf(range.value, band)
+    if (next) drawTimed(next)
+  }
+
+  // One row more the way the list reads on (below, or above a list kept at its end), within
+  // the band.
+  function aheadOf([from, to]: Band, [first, last]: Band): Band | null {
+    if (atEnd) return from > first ? [from - 1, to] : null
+    return to < last ? [from, to + 1] : null
+  }
+
+  // One row more the other way, only one measured before: drawn at a guessed height it would
+  // move the view.
+  function behindOf([from, to]: Band, [first, last]: Band): Band | null {
+    const measured = (index: number) => sizes.has(keys.value[index])
+    if (atEnd) return to < last && measured(to) ? [from, to + 1] : null
+    return from > first && measured(from - 1) ? [from - 1, to] : null
   }
 
   // Browsers that do not keep the view on what it shows while rows above it change height are
@@ -413,7 +423,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     }
   }
 
-  // A finger or a wheel takes over from a row being brought to the top.
+  // A finger or a wheel takes over from a row being brought into place.
   const letGo = () => (pendingKey = null)
   let listening: HTMLElement | null = null
   function onScroll(): void {
@@ -421,8 +431,8 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     // kept at its end is moved by nothing else; in another the browser keeps its view as rows
     // above are measured, so only a move of a screen counts.
     const box = source.scroller()
-    const away = box && Math.abs(box.scrollTop - placedAt)
-    if (pendingKey !== null && away && away > (atEnd ? 1 : box.clientHeight)) letGo()
+    const far = atEnd ? 1 : (box?.clientHeight ?? 0)
+    if (box && pendingKey !== null && Math.abs(box.scrollTop - placedAt) > far) letGo()
     update()
     readyWhenStill()
     drawAheadWhileMoving()
