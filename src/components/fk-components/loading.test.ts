@@ -24,14 +24,20 @@ describe('loading', () => {
     [0, false, 'translateX(-100%)'],
     [50, true, 'translateX(-50%)'],
     [100, true, 'translateX(-0%)'],
-  ])('as a bar at %i percent: shown %s, fill %s', (loadProgress, shown, transform) => {
-    bars.CustomBar = 64
-    const w = mount(Loading, { props: { loadData: { choiceType: 'loadProgress', loadProgress } } })
-    const bar = w.get('[data-testid="load-progress"]')
-    expect(bar.attributes('style')?.includes('display: none')).toBe(!shown)
-    expect(bar.attributes('style')).toContain('top: 64px')
-    expect(w.get('[data-testid="load-fill"]').attributes('style')).toContain(transform)
-  })
+  ])(
+    'as a bar at %i percent: shown %s, fill %s, with its spinner',
+    (loadProgress, shown, transform) => {
+      bars.CustomBar = 64
+      const w = mount(Loading, {
+        props: { loadData: { choiceType: 'loadProgress', loadProgress } },
+      })
+      const bar = w.get('[data-testid="load-progress"]')
+      expect(bar.attributes('style')?.includes('display: none')).toBe(!shown)
+      expect(bar.attributes('style')).toContain('top: 64px')
+      expect(w.get('[data-testid="load-fill"]').attributes('style')).toContain(transform)
+      expect(bar.find('svg circle').exists()).toBe(true)
+    },
+  )
 
   it('draws nothing for a look it does not know', () => {
     const w = mount(Loading, { props: { loadData: { choiceType: 'other', loading: true } } })
