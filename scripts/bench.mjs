@@ -471,7 +471,7 @@ function listRow(r) {
   }
   return [
     r.name,
-    `${r.nodes} DOM nodes, ${r.fpsMedian.toFixed(0)} / ${r.fps5.toFixed(0)} fps, ${pages}${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms), ${ttc}`,
+    `${r.nodes} DOM nodes, ${r.fpsMedian.toFixed(0)} / ${r.fps5.toFixed(0)} fps (${(r.late * 100).toFixed(1)} % of frames late), ${pages}${r.longTasks} long tasks (longest ${r.longestTask.toFixed(0)} ms), ${ttc}`,
   ]
 }
 

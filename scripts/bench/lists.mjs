@@ -191,6 +191,9 @@ function stopFrameCount(page) {
       nodes: document.querySelectorAll('*').length,
       fpsMedian: 1000 / at(0.5),
       fps5: 1000 / at(0.95),
+      // Frames that took a vsync more or longer (beyond one and a half of 60 Hz): the 5th
+      // percentile only tells whether they are over or under one in twenty.
+      late: sorted.filter((gap) => gap > 25).length / Math.max(1, sorted.length),
       longTasks: count.longTasks.length,
       longestTask: Math.max(0, ...count.longTasks),
     }

@@ -35,7 +35,7 @@ describe('loading', () => {
       expect(bar.attributes('style')?.includes('display: none')).toBe(!shown)
       expect(bar.attributes('style')).toContain('top: 64px')
       expect(w.get('[data-testid="load-fill"]').attributes('style')).toContain(transform)
-      expect(bar.find('svg circle').exists()).toBe(true)
+      expect(bar.findAll('svg line')).toHaveLength(8)
     },
   )
 
