@@ -321,6 +321,21 @@ describe('a windowed list whose rows change', () => {
     expect(drawn()).toEqual(before)
   })
 
+  it('in a box kept at its end: rows measured off their guess leave its height as it was, the room above them taking it up, until its first row is drawn', async () => {
+    const { api, drawn, scrollTo, measure } = openKeyed(500, true)
+    measure(Object.fromEntries(Array.from({ length: 24 }, (_, i) => [`r${i}`, 100])))
+    await scrollTo(-3000)
+    const [first, second] = drawn()
+    // Nothing is drawn above the first drawn row: the height the list holds leaves that room.
+    expect(api.parts.value[0]).toEqual({ row: Number(first.slice(1)) })
+    expect(api.heldHeight.value).toBe(50_000)
+    measure({ [first]: 160, [second]: 100 })
+    expect(api.heldHeight.value).toBe(50_000)
+    await scrollTo(-(50_000 - 600))
+    expect(drawn()[0]).toBe('r0')
+    expect(api.heldHeight.value).toBe(50_060)
+  })
+
   it('in a box kept at its end: draws the end first, brings a row down to it by key, and holds the view when rows below it grow', async () => {
     const { api, box, keys, drawn, scrollTo, measure } = openKeyed(500, true)
     expect(drawn().at(-1)).toBe('r499')

@@ -31,6 +31,11 @@ export interface RowWindowSource {
 
 export interface RowWindow {
   parts: ComputedRef<WindowPart[]>
+  /**
+   * the height a list kept at its end holds, its drawn rows standing at the bottom of it (null
+   * for other lists): rows measured off their guess change the room left above them, not this
+   */
+  heldHeight: ComputedRef<number | null>
   /** to be given each drawn row's element (null once it goes) */
   track: (key: string | number, el: Element | null) => void
   /** brings a row, drawn or not, to the top (or the bottom) of the scroller */
@@ -165,6 +170,33 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     { flush: 'sync' },
   )
 
+  // A list kept at its end holds its height while rows drawn in it are measured off their guess:
+  // the room above its first drawn row takes up what they gained or lost, so no drawn row moves
+  // within the list and the list does not move in its box (a row drawn above the view would
+  // otherwise move every drawn row, and the browser would go over all of them again to paint).
+  // Once the first row is drawn, or the room runs out, the list takes its true height.
+  const taken = shallowRef(0)
+  function firstDrawn(): number {
+    return Math.min(range.value[0], ...(source.kept() ?? []))
+  }
+  function takenFitting(value: number): number {
+    const first = firstDrawn()
+    return first <= 0 ? 0 : Math.min(value, offsets()[first])
+  }
+  if (atEnd)
+    watch(
+      () => [firstDrawn(), keys.value] as const,
+      () => (taken.value = takenFitting(taken.value)),
+      { flush: 'sync' },
+    )
+  const heldHeight = computed(() => {
+    if (!atEnd) return null
+    void drawn.value
+    void keys.value
+    const at = offsets()
+    return at[at.length - 1] - taken.value
+  })
+
   const parts = computed<WindowPart[]>(() => {
     void drawn.value
     const list = keys.value
@@ -178,7 +210,10 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     const out: WindowPart[] = []
     let next = 0
     for (const i of order) {
-      if (i > next) out.push({ gap: `before ${String(list[i])}`, height: at[i] - at[next] })
+      // Above the first drawn row of a list kept at its end stands the room its height leaves.
+      const leading = next === 0 && atEnd
+      if (i > next && !leading)
+        out.push({ gap: `before ${String(list[i])}`, height: at[i] - at[next] })
       out.push({ row: i })
       next = i + 1
     }
@@ -191,11 +226,16 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     // A hidden page lays nothing out: keep what is drawn until it shows again.
     if (!box || !box.clientHeight) return
     const at = offsets()
-    const top = scrolledFromTop(box, atEnd) - source.listTop()
+    const top = viewTop(box)
     const screen = box.clientHeight
     const need = rowsIn(at, top - AHEAD_PX, top + screen + AHEAD_PX)
     const next = nextRange(range.value, need, readyBand(at, top, screen))
     if (next[0] !== range.value[0] || next[1] !== range.value[1]) range.value = next
+  }
+
+  /** Where the top of the screen stands in the rows' own measure. */
+  function viewTop(box: HTMLElement): number {
+    return scrolledFromTop(box, atEnd) - source.listTop() + taken.value
   }
 
   function readyBand(at: Float64Array, top: number, screen: number): [number, number] {
@@ -259,7 +299,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     // While a row holds the focus, the keyboard moves the list: rows drawn then between the
     // screen and the focused row would move it.
     if (!box || !box.clientHeight || source.kept()?.length) return null
-    return readyBand(offsets(), scrolledFromTop(box, atEnd) - source.listTop(), box.clientHeight)
+    return readyBand(offsets(), viewTop(box), box.clientHeight)
   }
   function readyStep(): void {
     idleStep = 0
@@ -376,6 +416,13 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     if (!changed) return
     offsetsCache = null
     keepInView(before)
+    if (atEnd) {
+      const first = firstDrawn()
+      const after = offsets()
+      const grown =
+        after[after.length - 1] - after[first] - (before[before.length - 1] - before[first])
+      taken.value = takenFitting(taken.value + grown)
+    }
     // The room above the drawn rows (below them, in a list kept at its end) is what keeps them
     // in place: drawn again at once when it no longer matches. The other waits for the next move.
     if (Math.abs(keptRoom() - drawnRoom()) > 0.5) drawn.value++
@@ -490,5 +537,5 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     update()
   }
 
-  return { parts, track, scrollToIndex, refresh: update }
+  return { parts, heldHeight, track, scrollToIndex, refresh: update }
 }

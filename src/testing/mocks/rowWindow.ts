@@ -8,6 +8,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     parts: computed<WindowPart[]>(() =>
       Array.from({ length: source.count() }, (_, row) => ({ row })),
     ),
+    heldHeight: computed(() => null),
     track: () => {},
     scrollToIndex: () => {},
     refresh: () => {},
