@@ -323,7 +323,7 @@ describe('a windowed list whose rows change', () => {
 
   it('in a box kept at its end: rows measured off their guess leave its height as it was, the room above them taking it up, until its first row is drawn', async () => {
     const { api, drawn, scrollTo, measure } = openKeyed(500, true)
-    measure(Object.fromEntries(Array.from({ length: 24 }, (_, i) => [`r${i}`, 100])))
+    measure(Object.fromEntries(Array.from({ length: 24 }, (_, i) => [`r${476 + i}`, 100])))
     await scrollTo(-3000)
     const [first, second] = drawn()
     // Nothing is drawn above the first drawn row: the height the list holds leaves that room.
@@ -334,6 +334,9 @@ describe('a windowed list whose rows change', () => {
     await scrollTo(-(50_000 - 600))
     expect(drawn()[0]).toBe('r0')
     expect(api.heldHeight.value).toBe(50_060)
+    // With its first row drawn, a row measured anew changes its height at once.
+    measure({ r0: 50 })
+    expect(api.heldHeight.value).toBe(50_010)
   })
 
   it('in a box kept at its end: draws the end first, brings a row down to it by key, and holds the view when rows below it grow', async () => {

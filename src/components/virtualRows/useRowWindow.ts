@@ -176,6 +176,8 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
   // otherwise move every drawn row, and the browser would go over all of them again to paint).
   // Once the first row is drawn, or the room runs out, the list takes its true height.
   const taken = shallowRef(0)
+  // Measures change the rows' own height, which a list that has nothing left to take up takes.
+  const measures = shallowRef(0)
   function firstDrawn(): number {
     return Math.min(range.value[0], ...(source.kept() ?? []))
   }
@@ -191,7 +193,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     )
   const heldHeight = computed(() => {
     if (!atEnd) return null
-    void drawn.value
+    void measures.value
     void keys.value
     const at = offsets()
     return at[at.length - 1] - taken.value
@@ -422,6 +424,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
       const grown =
         after[after.length - 1] - after[first] - (before[before.length - 1] - before[first])
       taken.value = takenFitting(taken.value + grown)
+      measures.value++
     }
     // The room above the drawn rows (below them, in a list kept at its end) is what keeps them
     // in place: drawn again at once when it no longer matches. The other waits for the next move.
