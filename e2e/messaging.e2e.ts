@@ -216,7 +216,7 @@ test('a group chat shows each sender’s picture and its title button opens the 
   await expect(chat.getByTestId('chat-tip').first()).toBeVisible()
   const heads = await chat
     .locator('.chat-row:not(.chat-row--own) .chat-row__head')
-    .evaluateAll((imgs) => new Set(imgs.map((i) => (i as HTMLImageElement).src)).size)
+    .evaluateAll((heads) => new Set(heads.map((h) => getComputedStyle(h).backgroundImage)).size)
   expect(heads).toBeGreaterThan(1)
   await snap(page, 'messaging-group-chat')
   await expect(chat.getByTestId('group-settings')).toBeVisible()

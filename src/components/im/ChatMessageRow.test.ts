@@ -1,7 +1,10 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { DEFAULT_HEAD } from '@/utils/im/context'
 import type { ChatMsg } from '@/utils/im/state'
 import ChatMessageRow from './ChatMessageRow.vue'
+import { headBackground } from './headPicture'
 
 const text = (status?: ChatMsg['status']): ChatMsg => ({
   title: '',
@@ -65,5 +68,32 @@ describe('chat message row', () => {
     )
     expect(bubble.find('b').exists()).toBe(false)
     expect(bubble.find('img').exists()).toBe(false)
+  })
+
+  it('draws the sender’s picture, tried once per address, and the default one once it fails', async () => {
+    const probes: HTMLImageElement[] = []
+    const Picture = globalThis.Image
+    vi.stubGlobal(
+      'Image',
+      class extends Picture {
+        constructor() {
+          super()
+          probes.push(this)
+        }
+      },
+    )
+    const head = (row: ReturnType<typeof mount>) =>
+      (row.get('.chat-row__head').element as HTMLElement).style.backgroundImage
+    const rows = [1, 2].map(() =>
+      mount(ChatMessageRow, { props: { msg: text(), own: false, head: '/gone.png', address: '' } }),
+    )
+    expect(rows.map(head)).toEqual(['url("/gone.png")', 'url("/gone.png")'])
+    expect(probes).toHaveLength(1)
+    probes[0].onerror?.(new Event('error'))
+    await nextTick()
+    expect(rows.map(head)).toEqual([`url("${DEFAULT_HEAD}")`, `url("${DEFAULT_HEAD}")`])
+    // An address stays one quoted string, whatever it holds.
+    expect(headBackground('/a") , url("/b')).toBe('url("/a\\") , url(\\"/b")')
+    vi.unstubAllGlobals()
   })
 })
