@@ -218,6 +218,15 @@ test('a group chat shows each sender’s picture and its title button opens the 
     .locator('.chat-row:not(.chat-row--own) .chat-row__head')
     .evaluateAll((heads) => new Set(heads.map((h) => getComputedStyle(h).backgroundImage)).size)
   expect(heads).toBeGreaterThan(1)
+  // Its few messages stand at the top of the chat.
+  const room = await chat
+    .locator('.chat__vlist')
+    .evaluate(
+      (box) =>
+        box.querySelector('[data-testid="chat-tip"]')!.getBoundingClientRect().top -
+        box.getBoundingClientRect().top,
+    )
+  expect(room).toBeLessThan(40)
   await snap(page, 'messaging-group-chat')
   await expect(chat.getByTestId('group-settings')).toBeVisible()
 })
