@@ -25,7 +25,7 @@ describe('loading', () => {
     [50, true, 'translateX(-50%)'],
     [100, true, 'translateX(-0%)'],
   ])(
-    'as a bar at %i percent: shown %s, fill %s, with its spinner',
+    'as a bar at %i percent: shown %s, fill %s, with its spinner (stepped with the fill, so no animation runs while a chat scrolls)',
     (loadProgress, shown, transform) => {
       bars.CustomBar = 64
       const w = mount(Loading, {

@@ -70,7 +70,7 @@ describe('chat message row', () => {
     expect(bubble.find('img').exists()).toBe(false)
   })
 
-  it('draws the sender’s picture, tried once per address, and the default one once it fails', async () => {
+  it('draws the sender’s picture as a background (drawing a row starts no picture load), tried once per address, and the default one once it fails', async () => {
     const probes: HTMLImageElement[] = []
     const Picture = globalThis.Image
     vi.stubGlobal(
