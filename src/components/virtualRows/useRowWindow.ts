@@ -448,7 +448,7 @@ export function useRowWindow(source: RowWindowSource): RowWindow {
     const at = offsets()
     const kept = source.kept() ?? []
     if (atEnd) return at[at.length - 1] - at[Math.max(range.value[1], ...kept.map((i) => i + 1))]
-    return at[Math.max(0, Math.min(range.value[0], ...kept))]
+    return at[Math.max(0, firstDrawn())]
   }
 
   /** The same room, as it is drawn. */
